@@ -1,0 +1,23 @@
+import { expect, measureDesignUnits, test } from "./fixtures/app";
+
+test.describe("app shell", () => {
+  for (const [width, height, expected] of [
+    [640, 360, 100],
+    [1280, 720, 200],
+    [844, 390, 108.33],
+  ] as const) {
+    test(`a 100-unit box measures ${expected} px at ${width} × ${height}`, async ({ page, openFresh }) => {
+      await page.setViewportSize({ width, height });
+      await openFresh("/");
+      await expect(page.locator("#root")).not.toBeEmpty();
+      expect(await measureDesignUnits(page, 100)).toBeCloseTo(expected, 1);
+    });
+  }
+
+  test("an unknown location shows the error page", async ({ openFresh }) => {
+    const page = await openFresh("/app/no-such-page");
+    await expect(page.getByTestId("go-error-page")).toBeVisible();
+    await expect(page.getByText("暂无相关页面")).toBeVisible();
+    await page.screenshot({ path: "test-results/error_page.png" });
+  });
+});

@@ -1,0 +1,189 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const open = async (page: Page, view: string) => {
+  await page.goto(`/e2e/fixtures/kit.html?view=${view}`);
+};
+
+const box = async (page: Page, testId: string, index = 0) => {
+  const b = await page.getByTestId(testId).nth(index).boundingBox();
+  if (!b) throw new Error(`${testId} has no box`);
+  return b;
+};
+
+test.describe("expandable text", () => {
+  test("a short text shows no link; a long one is cut to two lines and opens and folds", async ({ page }) => {
+    await open(page, "expand");
+    const short = page.getByTestId("short");
+    await expect(short).toHaveText("短消息");
+    await expect(short.getByTestId("expandable-link")).toHaveCount(0);
+
+    const long = page.getByTestId("long");
+    const link = long.getByTestId("expandable-link");
+    await expect(link).toHaveText("展开");
+    await expect(long).toContainText("… 展开");
+    const lineHeight = await long.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize) * 1.4);
+    const collapsed = (await long.boundingBox())!.height;
+    expect(collapsed).toBeLessThanOrEqual(lineHeight * 2 + 12);
+
+    await link.click();
+    await expect(link).toHaveText("收起");
+    expect((await long.boundingBox())!.height).toBeGreaterThan(collapsed + lineHeight / 2);
+    await expect(long).toContainText("可以在课堂上提问。 收起");
+
+    await long.getByTestId("expandable-icon").click();
+    await expect(link).toHaveText("展开");
+  });
+});
+
+test.describe("tab bars", () => {
+  test("a tap on a home tab moves the indicator there and gives it the selected look", async ({ page }) => {
+    await open(page, "tabs");
+    const tabs = page.getByTestId("main-tabs").getByRole("tab");
+    const third = tabs.nth(2);
+    await expect(tabs.nth(0)).toHaveAttribute("aria-selected", "true");
+    await third.click();
+    await expect(third).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByText("class", { exact: true })).toBeVisible();
+    // After the 300 ms move the indicator is centred on the third tab.
+    await expect
+      .poll(async () => {
+        const tab = (await third.boundingBox())!;
+        const indicator = await box(page, "tab-indicator", 1);
+        return Math.round(indicator.x + indicator.width / 2 - (tab.x + tab.width / 2));
+      })
+      .toBe(0);
+    const look = await third
+      .locator("div")
+      .first()
+      .evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { color: s.color, glow: s.textShadow !== "none" };
+      });
+    expect(look).toEqual({ color: "rgb(236, 119, 53)", glow: true });
+    const other = await tabs
+      .nth(0)
+      .locator("div")
+      .first()
+      .evaluate((el) => getComputedStyle(el).color);
+    expect(other).toBe("rgb(178, 136, 97)");
+  });
+
+  test("a tap on the vertical strip shows the page at once and the picture slides to the tab", async ({
+    page,
+  }) => {
+    await open(page, "tabs");
+    const strip = page.getByTestId("strip");
+    const tab = strip.getByRole("tab").nth(2);
+    await tab.click();
+    await expect(strip.getByText("页三")).toBeVisible();
+    await expect
+      .poll(async () => {
+        const t = (await tab.boundingBox())!;
+        const indicator = await box(page, "tab-indicator", 0);
+        return Math.round(indicator.y + indicator.height / 2 - (t.y + t.height / 2));
+      })
+      .toBeLessThanOrEqual(0);
+    await expect(tab.locator("[data-tab-label]")).toHaveCSS("color", "rgb(255, 255, 255)");
+  });
+
+  test("the round tabs open centred on the current round and follow a tap", async ({ page }) => {
+    await open(page, "tabs");
+    const bar = page.getByTestId("chess-tab-bar");
+    const centreOf = async (i: number) => {
+      const b = (await bar.getByRole("tab").nth(i).locator("[data-tab-label]").boundingBox())!;
+      return b.x + b.width / 2;
+    };
+    const barBox = (await bar.boundingBox())!;
+    // The fifth round (with its subhead) sits in the middle from the first frame.
+    const tab = (await bar.getByRole("tab").nth(4).boundingBox())!;
+    expect(Math.abs(tab.x + tab.width / 2 - (barBox.x + barBox.width / 2))).toBeLessThan(2);
+    const underline = await box(page, "underline-indicator");
+    expect(Math.abs(underline.x + underline.width / 2 - (await centreOf(4)))).toBeLessThan(1.5);
+
+    await bar.getByRole("tab").nth(6).click();
+    await expect(bar.getByRole("tab").nth(6)).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByText("第7轮的对阵")).toBeVisible();
+    await expect
+      .poll(async () => {
+        const u = await box(page, "underline-indicator");
+        return Math.abs(u.x + u.width / 2 - (await centreOf(6))) < 1.5;
+      })
+      .toBe(true);
+    await expect(bar.getByRole("tab").nth(6).locator("div").first()).toHaveCSS("color", "rgb(198, 82, 35)");
+  });
+});
+
+test("dragging the round pages moves the selection with the finger", async ({ page }) => {
+  await open(page, "tabs");
+  const pages = page.getByText("第5轮的对阵");
+  const b = (await pages.locator("xpath=ancestor::div[3]").boundingBox())!;
+  await page.mouse.move(b.x + b.width * 0.9, b.y + b.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width * 0.5, b.y + b.height / 2, { steps: 5 });
+  // Half-way: the fifth round's label is half-way to the unselected colour.
+  const mid = await page
+    .getByTestId("chess-tab-bar")
+    .getByRole("tab")
+    .nth(4)
+    .locator("div")
+    .first()
+    .evaluate((el) => getComputedStyle(el).color);
+  expect(mid).not.toBe("rgb(198, 82, 35)");
+  await page.mouse.move(b.x + b.width * 0.2, b.y + b.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByTestId("chess-tab-bar").getByRole("tab").nth(5)).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await expect(page.getByText("第6轮的对阵")).toBeVisible();
+});
+
+test.describe("dialogs and pop-ups", () => {
+  test("Escape closes the top dialog first; a left action opens the next one", async ({ page }) => {
+    await open(page, "dialogs");
+    await page.getByRole("button", { name: "确认框" }).click();
+    await expect(page.getByText("确定清除当前App缓存数据？")).toBeVisible();
+    await page.screenshot({ path: "/tmp/kit_dialog_confirm.png" });
+    await page.getByText("取消").click();
+    await expect(page.getByTestId("next-dialog")).toBeVisible();
+    await expect(page.getByText("确定清除当前App缓存数据？")).toHaveCount(0);
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId("next-dialog")).toHaveCount(0);
+  });
+
+  test("the more menu sits under its anchor and closes on a tap outside", async ({ page }) => {
+    await open(page, "dialogs");
+    const anchor = (await page.getByRole("button", { name: "更多" }).boundingBox())!;
+    await page.getByRole("button", { name: "更多" }).click();
+    const menu = page.getByTestId("popup-menu");
+    await expect
+      .poll(async () => {
+        const b = (await menu.boundingBox())!;
+        return [
+          Math.round(b.y - (anchor.y + anchor.height)),
+          Math.round(b.x + b.width / 2 - (anchor.x + anchor.width / 2)),
+        ];
+      })
+      .toEqual([0, -30]);
+    await page.mouse.click(600, 300);
+    await expect(menu).toHaveCount(0);
+  });
+
+  test("the share sheet and the option frame draw as designed", async ({ page }) => {
+    await open(page, "dialogs");
+    await page.getByRole("button", { name: "分享" }).click();
+    await expect(page.getByText("朋友圈")).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "/tmp/kit_dialog_share.png" });
+    await page.mouse.click(10, 10);
+    await expect(page.getByText("朋友圈")).toHaveCount(0);
+    await page.getByRole("button", { name: "选项框" }).click();
+    const frame = await box(page, "dialog-close-frame");
+    expect([Math.round(frame.width), Math.round(frame.height)]).toEqual([390, 220]);
+    const close = await box(page, "dialog-close");
+    expect(Math.round(close.x + close.width)).toBe(Math.round(frame.x + frame.width));
+    await page.screenshot({ path: "/tmp/kit_dialog_frame.png" });
+    await page.getByTestId("dialog-close").click();
+    await expect(page.getByTestId("dialog-close-frame")).toHaveCount(0);
+  });
+});

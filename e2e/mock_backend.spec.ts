@@ -1,0 +1,53 @@
+import { expect, test } from "./fixtures/app";
+
+// The stand-in back end as the browser build uses it: through the service worker.
+test.describe("stand-in back end in the browser", () => {
+  test("signs in, uploads an avatar and serves it back", async ({ openFresh }) => {
+    const page = await openFresh("/");
+    // The app renders only once the stand-in back end has started.
+    await expect(page.locator("#root")).not.toBeEmpty();
+    const result = await page.evaluate(async () => {
+      const api = (path: string, init?: RequestInit) => fetch(`/mp-api${path}`, init).then((r) => r.json());
+      const login = await fetch("/mp-api/user/kqh-login?tarnwickUid=100001&password=tarnwick123", {
+        method: "POST",
+      });
+      const token = login.headers.get("vrex-token") ?? "";
+      const headers = { "vrex-token": token };
+      const grantReply = await api("/oss/uploadToken?pathTypeCode=100", { headers });
+      if (!grantReply.data) throw new Error(`upload token: ${JSON.stringify(grantReply)} with ${token}`);
+      const grant = grantReply.data;
+      const key = grant.keyPrefix.replace("{1}", String(Date.now()));
+      const form = new FormData();
+      form.append("token", grant.sessionToken);
+      form.append("key", key);
+      form.append("file", new Blob([new Uint8Array([1, 2, 3, 4])], { type: "image/png" }), "a.png");
+      const stored = await fetch("/mock-upload", { method: "POST", body: form }).then((r) => r.json());
+      const url = `${grant.urlPrefix}/${stored.key}`;
+      const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+      const change = await api(`/user?avatar=${encodeURIComponent(url)}`, { method: "POST", headers });
+      const user = (await api("/user/info", { headers })).data;
+      return {
+        loginCode: (await login.json()).code,
+        bytes: [...bytes],
+        change: change.code,
+        avatar: user.avatar,
+        url,
+        token,
+      };
+    });
+    expect(result).toMatchObject({ loginCode: 1, bytes: [1, 2, 3, 4], change: 1 });
+    expect(result.avatar).toBe(result.url);
+
+    // A reload keeps the state: the session still opens, the avatar is still served.
+    await page.reload();
+    await expect(page.locator("#root")).not.toBeEmpty();
+    const after = await page.evaluate(async (token) => {
+      const user = await fetch("/mp-api/user/info", { headers: { "vrex-token": token } }).then((r) =>
+        r.json(),
+      );
+      const picture = await fetch(user.data.avatar);
+      return { code: user.code, status: picture.status };
+    }, result.token);
+    expect(after).toEqual({ code: 1, status: 200 });
+  });
+});

@@ -1,0 +1,31 @@
+import { expect, test } from "./fixtures/app";
+
+test.describe("page stack", () => {
+  test("a pushed page fades in over the page below, which stays put and is kept", async ({ openFresh }) => {
+    const page = await openFresh("/");
+    const dialog = page.getByRole("dialog", { name: "个人信息保护提示" });
+    await dialog.getByRole("button", { name: "《用户服务协议》" }).click();
+
+    const layers = page.getByTestId("page-layer");
+    await expect(layers).toHaveCount(2);
+    const during = await layers.evaluateAll((els) =>
+      els.map((el) => ({
+        opacity: Number(getComputedStyle(el).opacity),
+        visibility: getComputedStyle(el).visibility,
+      })),
+    );
+    expect(during[0]).toEqual({ opacity: 1, visibility: "visible" });
+    expect(during[1].opacity).toBeLessThan(1);
+
+    await expect(layers.nth(1)).toHaveAttribute("data-phase", "shown");
+    await expect(layers.nth(0)).toHaveCSS("visibility", "hidden");
+    await expect(layers.nth(1)).toHaveCSS("opacity", "1");
+
+    // The plain web page is not part of the app yet: its route shows the error page, whose back
+    // button closes it and uncovers the splash with its dialog still open.
+    await page.getByTestId("go-error-page").getByRole("button", { name: "返回" }).click();
+    await expect(dialog).toBeVisible();
+    await expect(layers).toHaveCount(1);
+    await expect(page).toHaveURL(/\/$/);
+  });
+});

@@ -1,0 +1,103 @@
+import { http } from "msw";
+import { EPISODES } from "../data/animation";
+import {
+  afterClassPractice,
+  BOOKS,
+  CHAPTERS,
+  COURSES,
+  chapterOf,
+  courseNodes,
+  playPractice,
+  SERIES_ID,
+} from "../data/course";
+import { db } from "../db";
+import { api, ok } from "../envelope";
+import { notFound, pageOf, paging, requireInt } from "../params";
+import { query, signedIn } from "../session";
+
+/** A book id from the path: looked up, never trusted. */
+function bookFromPath(raw: string | readonly string[] | undefined) {
+  const id = typeof raw === "string" && /^\d{1,9}$/.test(raw) ? Number(raw) : Number.NaN;
+  return BOOKS.find((b) => b.bookId === id);
+}
+
+export const courseHandlers = [
+  http.get(
+    api("/book/list/:seriesId"),
+    signedIn(({ request, params }) => {
+      const seriesId = query(request).get("seriesId") ?? params.seriesId;
+      if (seriesId !== String(SERIES_ID) || params.seriesId !== String(SERIES_ID))
+        return notFound("课程系列");
+      return ok(BOOKS);
+    }),
+  ),
+
+  http.get(
+    api("/course/list"),
+    signedIn(({ request }) => {
+      const bookId = requireInt(query(request), "bookId");
+      if (typeof bookId !== "number") return bookId;
+      if (!BOOKS.some((b) => b.bookId === bookId)) return notFound("课本");
+      return ok({ courseViewList: COURSES.filter((c) => c.bookId === bookId) });
+    }),
+  ),
+
+  http.get(
+    api("/course/section/list"),
+    signedIn(({ request }) => {
+      const courseId = requireInt(query(request), "courseId");
+      if (typeof courseId !== "number") return courseId;
+      const index = COURSES.findIndex((c) => c.id === courseId);
+      if (index < 0) return notFound("课程");
+      const course = COURSES[index];
+      const sameBook = (i: number) => (COURSES[i]?.bookId === course.bookId ? COURSES[i].id : null);
+      return ok({
+        animationId: EPISODES.find((e) => e.courseId === course.id)?.animationId ?? null,
+        courseId: course.id,
+        courseName: course.name,
+        nextCourseId: sameBook(index + 1),
+        nodes: courseNodes(course),
+        prevCourseId: sameBook(index - 1),
+        seriesText: course.seriesText,
+      });
+    }),
+  ),
+
+  http.get(
+    api("/practice/list/:bookId"),
+    signedIn(({ params }) => {
+      const book = bookFromPath(params.bookId);
+      return book ? ok(afterClassPractice(book.bookId)) : notFound("课本");
+    }),
+  ),
+
+  http.get(
+    api("/game/train/book/:bookId"),
+    signedIn(({ params }) => {
+      const book = bookFromPath(params.bookId);
+      return book ? ok(playPractice(book.bookId)) : notFound("课本");
+    }),
+  ),
+
+  http.get(
+    api("/userWrongSubject/list"),
+    signedIn(({ request, account }) => {
+      const page = paging(query(request), "pageNo", "pageSize");
+      if (page instanceof Response) return page;
+      const all = db.wrongQuestions.get(account.user.id) ?? [];
+      return ok({ current: page.page, items: pageOf(all, page.page, page.size), total: all.length });
+    }),
+  ),
+
+  // The chapter of a book on the break-through map, as far as the learner has come.
+  http.get(
+    api("/challenge/list/v2"),
+    signedIn(({ request, account }) => {
+      const bookId = requireInt(query(request), "bookId");
+      if (typeof bookId !== "number") return bookId;
+      // A learner who has never climbed asks with book 0: the first chapter.
+      const chapter = chapterOf(bookId === 0 ? CHAPTERS[0].bookId : bookId, account.user.maxChallengeNo);
+      return chapter ? ok(chapter) : notFound("关卡");
+    }),
+  ),
+];

@@ -1,0 +1,133 @@
+import { http } from "msw";
+import type { MockAccount } from "../data/learner";
+import { PEOPLE } from "../data/people";
+import { AI_LEVELS, GAMES } from "../data/records";
+import { db } from "../db";
+import { api, ok } from "../envelope";
+import { badParam, boolParam, notFound, pageOf, paging, requireText } from "../params";
+import { query, signedIn } from "../session";
+
+const HOUR = 3_600_000;
+const AI_GAMES = 23;
+const UPGRADE_GAMES = 4;
+
+function timeText(ms: number): string {
+  return new Date(ms + 8 * HOUR).toISOString().slice(0, 16).replace("T", " ");
+}
+
+/** The learner's game records, newest first: games against the AI and level-up games. */
+function recordsOf(account: MockAccount, isAi: boolean) {
+  if (account.user.totalChallengeAmt === 0) return [];
+  const me = {
+    avatar: account.user.avatar,
+    kqh: account.user.kqh,
+    level: account.user.grade,
+    name: account.user.realName,
+  };
+  const count = isAi ? AI_GAMES : UPGRADE_GAMES;
+  return Array.from({ length: count }, (_, i) => {
+    const game = GAMES[i % GAMES.length];
+    const rival = isAi
+      ? {
+          avatar: "",
+          kqh: "",
+          level: AI_LEVELS[i % AI_LEVELS.length],
+          name: `AI ${AI_LEVELS[i % AI_LEVELS.length]}`,
+        }
+      : (({ avatar, kqh, level, name }) => ({ avatar, kqh, level, name }))(PEOPLE[(i * 3) % PEOPLE.length]);
+    const learnerBlack = i % 2 === 0;
+    const blackWins = game.blackWins;
+    const black = { ...(learnerBlack ? me : rival), result: blackWins ? 1 : 2 };
+    const white = { ...(learnerBlack ? rival : me), result: blackWins ? 2 : 1 };
+    const gameId = `${isAi ? "ai" : "up"}-${account.user.id}-${String(i + 1).padStart(3, "0")}`;
+    return {
+      aIReviewGameId: i % 4 === 3 ? `review-${gameId}` : "",
+      aIReviewStatus: [1, 2, 3, 0][i % 4],
+      black,
+      gameId,
+      result: game.result,
+      reviewDiamond: 2,
+      reviewGameId: "",
+      sgf: game.sgf.replace("GM[1]", `GM[1]PB[${black.name}]PW[${white.name}]`),
+      time: timeText(db.createdAt - (i + 1) * 7 * HOUR),
+      white,
+    };
+  });
+}
+
+export const recordHandlers = [
+  http.get(
+    api("/chess/manual/list"),
+    signedIn(({ request, account }) => {
+      const params = query(request);
+      const isAi = boolParam(params, "isAi");
+      if (isAi === null || isAi === undefined) return badParam("isAi");
+      const page = paging(params, "pageNum", "pageSize");
+      if (page instanceof Response) return page;
+      // The list rows carry no record text; the detail does.
+      return ok(pageOf(recordsOf(account, isAi), page.page, page.size).map((r) => ({ ...r, sgf: "" })));
+    }),
+  ),
+
+  http.get(
+    api("/chess/manual/detail"),
+    signedIn(({ request, account }) => {
+      const gameId = requireText(query(request), "gameId", 60);
+      if (typeof gameId !== "string") return gameId;
+      const record = [...recordsOf(account, true), ...recordsOf(account, false)].find(
+        (r) => r.gameId === gameId,
+      );
+      return record ? ok(record) : notFound("棋谱");
+    }),
+  ),
+
+  http.get(
+    api("/game/train/match"),
+    signedIn(({ account }) => {
+      const me = account.user;
+      const student = (id: number) => {
+        const p = PEOPLE.find((x) => x.id === id);
+        return p
+          ? {
+              avatar: p.avatar,
+              coin: p.coin,
+              kqh: p.kqh,
+              level: p.level,
+              name: p.name,
+              equipAvatarFrame: p.equipAvatarFrame,
+              id: p.id,
+            }
+          : {
+              avatar: me.avatar,
+              coin: me.coin,
+              kqh: me.kqh,
+              level: me.grade,
+              name: me.realName,
+              equipAvatarFrame: me.equip.avatarFrame,
+              id: me.id,
+            };
+      };
+      const at = (hours: number) => timeText(db.createdAt + hours * HOUR);
+      const rows: [name: string, status: number, color: number, rival: number, fromH: number, toH: number][] =
+        [
+          ["周三练习赛 第2场", 1, 1, 100102, -1, 1],
+          ["周末练习赛 第1场", 2, 0, 100104, 48, 50],
+          ["周三练习赛 第1场", 0, 2, 100103, -170, -168],
+        ];
+      return ok(
+        rows.map(([name, status, color, rival, fromH, toH], i) => ({
+          color,
+          endTime: String(db.createdAt + toH * HOUR),
+          endTimeStr: at(toH),
+          name,
+          onlineFlag: status === 1,
+          roomId: `room-${3101 + i}`,
+          startTime: String(db.createdAt + fromH * HOUR),
+          startTimeStr: at(fromH),
+          status,
+          students: [student(me.id), student(rival)],
+        })),
+      );
+    }),
+  ),
+];

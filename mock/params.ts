@@ -1,0 +1,78 @@
+import { fail } from "./envelope";
+
+/** Failure codes of the stand-in back end besides success (1) and need-login (20001). */
+export const BAD_PARAM = 10001;
+export const WRONG_LOGIN = 10002;
+export const WRONG_CODE = 10003;
+export const NOT_FOUND = 10004;
+export const NOT_ENOUGH = 10005;
+export const NOT_ALLOWED = 10006;
+
+export const PAGE_SIZE = 20;
+
+/** A reply for a missing or malformed parameter. */
+export function badParam(name: string) {
+  return fail(BAD_PARAM, `参数错误：${name}`);
+}
+
+export function notFound(what: string) {
+  return fail(NOT_FOUND, `${what}不存在`);
+}
+
+/** Reads a whole number; absent when missing, `NaN` when malformed. */
+export function intParam(params: URLSearchParams, name: string): number | undefined {
+  const raw = params.get(name);
+  if (raw === null || raw === "") return undefined;
+  return /^-?\d{1,15}$/.test(raw) ? Number(raw) : Number.NaN;
+}
+
+/** Reads a decimal number; absent when missing, `NaN` when malformed. */
+export function numberParam(params: URLSearchParams, name: string): number | undefined {
+  const raw = params.get(name);
+  if (raw === null || raw === "") return undefined;
+  return /^-?\d{1,4}(\.\d{1,12})?$/.test(raw) ? Number(raw) : Number.NaN;
+}
+
+/** Reads "true" or "false"; absent when missing, `null` when it is anything else. */
+export function boolParam(params: URLSearchParams, name: string): boolean | null | undefined {
+  const raw = params.get(name);
+  if (raw === null || raw === "") return undefined;
+  if (raw === "true") return true;
+  if (raw === "false") return false;
+  return null;
+}
+
+/** A required whole number: the value, or the failure reply to send. */
+export function requireInt(params: URLSearchParams, name: string): number | Response {
+  const value = intParam(params, name);
+  return value === undefined || Number.isNaN(value) ? badParam(name) : value;
+}
+
+/** A required, non-empty text of bounded length. */
+export function requireText(params: URLSearchParams, name: string, maxLength = 200): string | Response {
+  const value = params.get(name)?.trim() ?? "";
+  return value === "" || value.length > maxLength ? badParam(name) : value;
+}
+
+/** The paging of a list reply: page number (from 1) and page size, or the failure reply to send. */
+export function paging(
+  params: URLSearchParams,
+  pageKey: string,
+  sizeKey: string,
+): { page: number; size: number } | Response {
+  const page = intParam(params, pageKey) ?? 1;
+  const size = intParam(params, sizeKey) ?? PAGE_SIZE;
+  if (Number.isNaN(page) || page < 1) return badParam(pageKey);
+  if (Number.isNaN(size) || size < 1 || size > 100) return badParam(sizeKey);
+  return { page, size };
+}
+
+/** One page of a list, pages counted from 1. */
+export function pageOf<T>(items: readonly T[], page: number, size: number): T[] {
+  return items.slice((page - 1) * size, page * size);
+}
+
+/** The local calendar day of a moment in China (UTC+8), as "YYYY-MM-DD". */
+export function chinaDay(ms: number): string {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
+}

@@ -1,0 +1,41 @@
+import { defineConfig } from "@playwright/test";
+// @ts-expect-error plain ES module shared with the install script
+import { findChromium } from "./scripts/find_chromium.mjs";
+
+const port = Number(process.env.E2E_PORT ?? 5199);
+const chromium: string | undefined = findChromium();
+
+// The browser tests drive the Chromium installed on this machine; Playwright never downloads one.
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "**/*.spec.ts",
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  reporter: [["list"]],
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    viewport: { width: 640, height: 360 },
+    locale: "zh-CN",
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    },
+  },
+  projects: [{ name: "chromium", use: { browserName: "chromium" } }],
+  webServer: {
+    command: `npx vite --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 120_000,
+    env: { PORT: String(port) },
+  },
+});

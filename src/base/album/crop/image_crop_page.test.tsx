@@ -1,0 +1,112 @@
+import { render, screen } from "@testing-library/react";
+import { MemoryRouter } from "react-router";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Luban } from "../../compress/luban";
+import { AppLoading } from "../../loading/app_loading";
+import { AlbumEvent, EventBusUtil } from "../../util/event_util";
+import { AppToast } from "../../widget/toast";
+import { LocalFileStore } from "../local_file_store";
+import { CropOrigin } from "./crop_origin";
+import * as cropSquareModule from "./crop_square";
+import { ImageCropPage, ImageCropPageProvider } from "./image_crop_page";
+
+const picture = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: "image/jpeg" });
+const rect = { x: 0, y: 0, width: 100, height: 100 };
+
+function albumPaths(): string[] {
+  const paths: string[] = [];
+  EventBusUtil.getEvent().on(AlbumEvent, (event) => paths.push(event.path));
+  return paths;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("ImageCropPageProvider.crop", () => {
+  beforeEach(() => {
+    vi.stubGlobal("URL", Object.assign(URL, { createObjectURL: () => "blob:x", revokeObjectURL: () => {} }));
+    vi.spyOn(AppLoading, "show").mockImplementation(() => {});
+    vi.spyOn(AppLoading, "dismiss").mockImplementation(() => {});
+  });
+  afterEach(() => LocalFileStore.clear());
+
+  it("sends the compressed file's path and closes the crop page and the album under it", async () => {
+    const file = picture();
+    CropOrigin.markFromAlbum(file);
+    vi.spyOn(cropSquareModule, "cropSquare").mockResolvedValue(new Blob(["square"], { type: "image/jpeg" }));
+    const compress = vi.spyOn(Luban, "compressImage").mockResolvedValue("mem://local/kq/image/avatar/img_1.jpg");
+    const paths = albumPaths();
+    const close = vi.fn();
+    const model = new ImageCropPageProvider(file);
+    model.onCropRect(rect);
+    await model.crop(close);
+    await flush();
+    expect(paths).toEqual(["mem://local/kq/image/avatar/img_1.jpg"]);
+    expect(close).toHaveBeenCalledWith(2);
+    const request = compress.mock.calls[0][0];
+    expect(request).toMatchObject({ path: "mem://local/kq/image/avatar", quality: 85, step: 9, autoRatio: true });
+    expect(request.imageFile.path).toMatch(/^mem:\/\/local\/kq\/image\/avatar\/avatar_\d+\.jpg$/);
+  });
+
+  it("a photo from the camera closes only the crop page", async () => {
+    vi.spyOn(cropSquareModule, "cropSquare").mockResolvedValue(new Blob(["square"], { type: "image/jpeg" }));
+    vi.spyOn(Luban, "compressImage").mockResolvedValue("mem://local/kq/image/avatar/img_2.jpg");
+    const close = vi.fn();
+    const model = new ImageCropPageProvider(picture());
+    model.onCropRect(rect);
+    await model.crop(close);
+    expect(close).toHaveBeenCalledWith(1);
+  });
+
+  it("two crops in the same moment keep two files", async () => {
+    vi.spyOn(Date, "now").mockReturnValue(1_700_000_000_123);
+    vi.spyOn(cropSquareModule, "cropSquare").mockResolvedValue(new Blob(["square"], { type: "image/jpeg" }));
+    const compress = vi.spyOn(Luban, "compressImage").mockResolvedValue("mem://x/img.jpg");
+    const model = new ImageCropPageProvider(picture());
+    model.onCropRect(rect);
+    await model.crop(vi.fn());
+    await model.crop(vi.fn());
+    const [first, second] = compress.mock.calls.map(([request]) => request.imageFile.path);
+    expect(first).not.toBe(second);
+    expect(LocalFileStore.exists(first)).toBe(true);
+    expect(LocalFileStore.exists(second)).toBe(true);
+  });
+
+  it.each([
+    ["no crop rectangle yet", { rect: false, cropped: true, compressed: "p" }, "图片裁剪参数异常，请重新尝试"],
+    ["the crop gives nothing", { rect: true, cropped: false, compressed: "p" }, "图片裁剪结果异常，请重新尝试"],
+    ["the compression gives nothing", { rect: true, cropped: true, compressed: undefined }, "图片压缩保存异常，请重新尝试"],
+    ["the compression fails", { rect: true, cropped: true, compressed: new Error("undecodable") }, "图片压缩保存异常，请重新尝试"],
+  ])("%s: toast, no event, the page stays", async (_name, step, toast) => {
+    const show = vi.spyOn(AppToast, "show").mockImplementation(() => {});
+    vi.spyOn(cropSquareModule, "cropSquare").mockResolvedValue(step.cropped ? new Blob(["s"]) : undefined);
+    const compress = vi.spyOn(Luban, "compressImage");
+    if (step.compressed instanceof Error) compress.mockRejectedValue(step.compressed);
+    else compress.mockResolvedValue(step.compressed);
+    const paths = albumPaths();
+    const close = vi.fn();
+    const model = new ImageCropPageProvider(picture());
+    if (step.rect) model.onCropRect(rect);
+    await model.crop(close);
+    await flush();
+    expect(show).toHaveBeenCalledWith(toast);
+    expect(paths).toEqual([]);
+    expect(close).not.toHaveBeenCalled();
+    if (step.rect) expect(AppLoading.dismiss).toHaveBeenCalled();
+  });
+});
+
+describe("ImageCropPage", () => {
+  it.each([
+    ["without a file", undefined],
+    ["with a file that is no picture", new Blob(["text"], { type: "text/plain" })],
+  ])("shows its failure view %s", (_name, file) => {
+    render(
+      <MemoryRouter>
+        <ImageCropPage file={file} />
+      </MemoryRouter>,
+    );
+    expect(screen.getByText("资源显示异常")).toBeInTheDocument();
+    expect(screen.queryByText("刷新重试")).not.toBeInTheDocument();
+    expect(screen.queryByText("完成")).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,153 @@
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { api } from "../../../mock/envelope";
+import { mockServer } from "../../../mock/node";
+import { AppConfig } from "../../config/app_config";
+import { UserUtil } from "../util/user_util";
+import { LOG_END, LOG_START } from "./dio_interceptor";
+import type { HttpUtil } from "./http_util";
+import { MASK, maskDeep, maskUrl } from "./secret_mask";
+import { freshClient, record } from "./test_support";
+
+let client: HttpUtil;
+let log: string[];
+beforeEach(() => {
+  client = freshClient();
+  log = [];
+  vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => {
+    log.push(parts.map(String).join(" "));
+  });
+});
+
+const SECRETS = [
+  "s3cret-pass",
+  "tok-session-1",
+  "tok-renewed-2",
+  "qr-77",
+  "code-4711",
+  "tkt-9",
+  "up-sess",
+  "tmp-key",
+];
+
+function serveEverything() {
+  mockServer.use(
+    http.all(api("/log"), () =>
+      HttpResponse.json(
+        {
+          code: 1,
+          msg: "ok",
+          data: {
+            sessionToken: "up-sess",
+            nested: [{ tmpSecretKey: "tmp-key" }],
+            vrexToken: "tok-renewed-2",
+            avatar: "a.png",
+          },
+        },
+        { headers: { "vrex-token": "tok-renewed-2", "vrex-login-expired": "1767225600000" } },
+      ),
+    ),
+  );
+}
+
+describe("the exchange log", () => {
+  it("prints the four parts with their labels in order", async () => {
+    serveEverything();
+    await record((f, s) => client.post("/log", f, s, { type: "text", params: { pageNo: 1 } }));
+    expect(log.slice(0, 4).map((entry) => entry.split("\n")[0])).toEqual([
+      LOG_START,
+      "【返回码】   200",
+      expect.stringMatching(/^【返回数据】 \{/),
+      LOG_END,
+    ]);
+    const request = log[0].split("\n");
+    expect(request.map((line) => line.replace(/】.*$/, "】"))).toEqual([
+      LOG_START,
+      "【请求地址】",
+      "【请求方式】",
+      "【请求头】",
+      "【请求参数 params】",
+      "【请求参数 data】",
+    ]);
+    expect(request[1]).toBe(`【请求地址】 ${location.origin}/mp-api/log?pageNo=1`);
+    expect(request[2]).toBe("【请求方式】 POST");
+    expect(request[3]).toMatch(/^【请求头】 {3}\{version: /);
+    expect(request[4]).toBe("【请求参数 params】 {pageNo: 1}");
+    expect(log[1]).toMatch(/\n【返回头】 {3}\{/);
+  });
+
+  it("masks every secret in the address, headers, parameters and bodies", async () => {
+    await UserUtil._getInstance().saveToken("tok-session-1");
+    serveEverything();
+    await record((f, s) =>
+      client.post("/log", f, s, {
+        type: "text",
+        params: { tarnwickUid: "100001", password: "s3cret-pass", qrCode: "qr-77", code: "code-4711" },
+      }),
+    );
+    await record((f, s) =>
+      client.put("/log", f, s, {
+        type: "text",
+        data: { outer: { ticket: "tkt-9", list: [{ verifyCode: "code-4711" }] } },
+      }),
+    );
+    const text = log.join("\n");
+    for (const secret of SECRETS) expect(text).not.toContain(secret);
+    expect(text).toContain("tarnwickUid=100001");
+    expect(text).toContain(`password=${MASK}`);
+    expect(text).toContain(`vrex-token: ${MASK}`);
+    expect(text).toContain("a.png");
+  });
+
+  it("prints nothing outside development builds, and still renews the session", async () => {
+    const config = AppConfig as { isDevelopment: boolean };
+    config.isDevelopment = false;
+    try {
+      serveEverything();
+      await record((f, s) => client.get("/log", f, s, { type: "text" }));
+      expect(log.filter((line) => line.includes("网络请求"))).toEqual([]);
+      expect(await UserUtil._getInstance().getToken()).toBe("tok-renewed-2");
+    } finally {
+      config.isDevelopment = true;
+    }
+  });
+
+  it("prints a transport failure as its message", async () => {
+    mockServer.use(http.get(api("/broken"), () => HttpResponse.error()));
+    await record((f, s) => client.get("/broken", f, s, { type: "text" }));
+    expect(log).toContain("message =Network Error");
+  });
+});
+
+describe("masking", () => {
+  it.each([
+    ["https://h/mp-api/x?password=abc&b=1", `https://h/mp-api/x?password=${MASK}&b=1`],
+    [
+      "https://h/x?qrCode=q&verifyCode=v&keep=k#top",
+      `https://h/x?qrCode=${MASK}&verifyCode=${MASK}&keep=k#top`,
+    ],
+    ["https://h/x?Token=t", `https://h/x?Token=${MASK}`],
+    ["https://h/x", "https://h/x"],
+  ])("%s", (address, masked) => {
+    expect(maskUrl(address)).toBe(masked);
+  });
+
+  it("reaches every depth and leaves other values alone", () => {
+    const value = {
+      a: [{ b: { sessionToken: "x", tmpSecretId: "y" } }],
+      ticket: "z",
+      name: "小满",
+      count: 2,
+    };
+    expect(maskDeep(value)).toEqual({
+      a: [{ b: { sessionToken: MASK, tmpSecretId: MASK } }],
+      ticket: MASK,
+      name: "小满",
+      count: 2,
+    });
+  });
+});
+
+afterEach(() => {
+  (AppConfig as { isDevelopment: boolean }).isDevelopment = true;
+});

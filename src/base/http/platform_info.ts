@@ -1,0 +1,27 @@
+import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
+import { Device } from "@capacitor/device";
+import { version as packageVersion } from "../../../package.json";
+import { AppConfig } from "../../config/app_config";
+
+export interface AppVersion {
+  version: string;
+  build: string;
+}
+
+/** What the request headers say about the device and the app. */
+export const PlatformInfo = {
+  /** "ios", "android" or "web". */
+  async platform(): Promise<string> {
+    return (await Device.getInfo()).platform;
+  },
+
+  /** Version name and build number: the installed app's on a device, the package's in a browser. */
+  async appVersion(): Promise<AppVersion> {
+    if (Capacitor.isNativePlatform()) {
+      const info = await App.getInfo();
+      return { version: info.version, build: info.build };
+    }
+    return { version: packageVersion, build: AppConfig.versionCode };
+  },
+};

@@ -1,0 +1,58 @@
+import { Device } from "@capacitor/device";
+import { StorageUtil } from "../storage/storage_util";
+
+const UNIQUE_CODE = "unique_code";
+
+async function storedCode(): Promise<string | undefined> {
+  const code = await StorageUtil._getInstance().getByName(UNIQUE_CODE, "String");
+  return code ? code : undefined;
+}
+
+function remember(code: string): string {
+  // Not waited for: the identifier is usable at once.
+  void StorageUtil._getInstance().setByName(UNIQUE_CODE, code);
+  return code;
+}
+
+/**
+ * The device identifier sent with every request: made once per installation from the device's
+ * description and the time, then kept under "unique_code" and never changed.
+ */
+export const DeviceUtil = {
+  async getAndroidId(): Promise<string> {
+    const stored = await storedCode();
+    if (stored) return stored;
+    const info = await Device.getInfo();
+    const { identifier } = await Device.getId();
+    const parts = [
+      info.model,
+      info.manufacturer,
+      info.name ?? "",
+      `sdk${info.androidSDKVersion ?? ""}`,
+      info.osVersion,
+    ];
+    return remember(`${parts.join("_")}__${identifier}_${Date.now()}`);
+  },
+
+  async getIOSIdentifier(): Promise<string> {
+    const stored = await storedCode();
+    if (stored) return stored;
+    const { identifier } = await Device.getId();
+    if (identifier) return remember(identifier);
+    const info = await Device.getInfo();
+    const parts = [info.operatingSystem, info.osVersion, info.model, info.platform, info.name ?? ""];
+    return remember(`${parts.join("_")}_${Date.now()}`);
+  },
+
+  /** The identifier for the platform the app runs on (the browser counts as iOS-like: a vendor id). */
+  async getDeviceId(): Promise<string> {
+    const { platform } = await Device.getInfo();
+    return platform === "android" ? DeviceUtil.getAndroidId() : DeviceUtil.getIOSIdentifier();
+  },
+
+  /** The Android SDK level, or 0 elsewhere. */
+  async getAndroidVersion(): Promise<number> {
+    const info = await Device.getInfo();
+    return info.androidSDKVersion ?? 0;
+  },
+};

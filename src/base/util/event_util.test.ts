@@ -1,0 +1,88 @@
+import { describe, expect, it } from "vitest";
+import type { UserInfoEntity } from "../../entity/user_info_entity";
+import {
+  AlbumEvent,
+  BaseEvent,
+  EventBusUtil,
+  PageEvent,
+  UserInfoUpdateEvent,
+  VoiceEvent,
+} from "./event_util";
+
+const bus = () => EventBusUtil.getEvent();
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe("event bus", () => {
+  it("delivers after the sender's step, in firing order, filtered by type", async () => {
+    const seen: string[] = [];
+    const all = bus().on(BaseEvent, (e) => seen.push(`all:${e.constructor.name}`));
+    const pages = bus().on(PageEvent, (e) => seen.push(`page:${e.path}`));
+    const albums = bus().on(AlbumEvent, (e) => seen.push(`album:${e.path}`));
+
+    EventBusUtil.instance.sendPageRefresh("main");
+    EventBusUtil.instance.sendAlbumSingleImagePath("/a.jpg");
+    EventBusUtil.instance.sendPageRefresh("message");
+    expect(seen).toEqual([]);
+
+    await flush();
+    expect(seen).toEqual([
+      "all:PageEvent",
+      "page:main",
+      "all:AlbumEvent",
+      "album:/a.jpg",
+      "all:PageEvent",
+      "page:message",
+    ]);
+    for (const s of [all, pages, albums]) s.cancel();
+  });
+
+  it("stops delivering after cancel, even an event already fired", async () => {
+    const seen: string[] = [];
+    const sub = bus().on(PageEvent, (e) => seen.push(e.path));
+    EventBusUtil.instance.sendPageRefresh("main");
+    sub.cancel();
+    await flush();
+    expect(seen).toEqual([]);
+  });
+
+  it("does not show a listener the events fired before it subscribed", async () => {
+    EventBusUtil.instance.sendPageRefresh("early");
+    const seen: string[] = [];
+    const sub = bus().on(PageEvent, (e) => seen.push(e.path));
+    EventBusUtil.instance.sendPageRefresh("late");
+    await flush();
+    expect(seen).toEqual(["late"]);
+    sub.cancel();
+  });
+
+  it("builds the voice and user events as the senders say", async () => {
+    const events: BaseEvent[] = [];
+    const sub = bus().on(BaseEvent, (e) => events.push(e));
+    const user = { id: 7 } as UserInfoEntity;
+    EventBusUtil.instance.sendAudioSetUpdate(false);
+    EventBusUtil.instance.sendAudioEvent(12);
+    EventBusUtil.instance.sendUserInfoUpdate(user);
+    EventBusUtil.instance.sendChangeAccount(user);
+    await flush();
+    expect(events[0]).toEqual(new VoiceEvent(0, false, -1));
+    expect(events[1]).toEqual(new VoiceEvent(1, undefined, 12));
+    expect(events.slice(2).map((e) => (e as UserInfoUpdateEvent).type)).toEqual([1, 2]);
+    expect(events[2]).toBeInstanceOf(UserInfoUpdateEvent);
+    sub.cancel();
+  });
+
+  it("keeps delivering to others when one listener throws", async () => {
+    const seen: string[] = [];
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const bad = bus().on(PageEvent, () => {
+      throw new Error("boom");
+    });
+    const good = bus().on(PageEvent, (e) => seen.push(e.path));
+    EventBusUtil.instance.sendPageRefresh("main");
+    await flush();
+    expect(seen).toEqual(["main"]);
+    expect(error).toHaveBeenCalled();
+    bad.cancel();
+    good.cancel();
+  });
+});

@@ -1,0 +1,182 @@
+import type { BookEntity } from "../../entity/book_entity";
+import type { UserInfoEntity } from "../../entity/user_info_entity";
+
+/** Every app-wide event derives from this. A subscription for `BaseEvent` receives them all. */
+export abstract class BaseEvent {}
+
+/** The session is no longer valid (type 1): sign out and show the sign-in page. */
+export class LoginEvent extends BaseEvent {
+  constructor(readonly type: number) {
+    super();
+  }
+}
+
+/** Type 1: play voice prompt `index`; type 0: the background music was switched on or off. */
+export class VoiceEvent extends BaseEvent {
+  constructor(
+    readonly type: number,
+    readonly setting: boolean | undefined,
+    readonly index: number,
+  ) {
+    super();
+  }
+}
+
+/** A page should refresh: "main" the home page, "message" the unread state. */
+export class PageEvent extends BaseEvent {
+  constructor(readonly path: string) {
+    super();
+  }
+}
+
+/** The home page should open the break-through map. */
+export class HomeRouterEvent extends BaseEvent {
+  constructor(readonly path: string) {
+    super();
+  }
+}
+
+/** Type 1: the user record changed; type 2: the signed-in account was switched. */
+export class UserInfoUpdateEvent extends BaseEvent {
+  constructor(
+    readonly type: number,
+    readonly user: UserInfoEntity,
+  ) {
+    super();
+  }
+}
+
+/** A lesson page with this page code was closed. */
+export class WebPageRefreshEvent extends BaseEvent {
+  constructor(readonly openPageType: number) {
+    super();
+  }
+}
+
+/** The class page should change its tab. */
+export class ClassPageChangeEvent extends BaseEvent {
+  constructor(readonly type: number) {
+    super();
+  }
+}
+
+/** The learner chose another book. */
+export class GoClassPageUpdateEvent extends BaseEvent {
+  constructor(readonly book: BookEntity) {
+    super();
+  }
+}
+
+/** A picture was picked, photographed or cropped (type 1); `path` is its file. */
+export class AlbumEvent extends BaseEvent {
+  constructor(
+    readonly type: number,
+    readonly path: string,
+  ) {
+    super();
+  }
+}
+
+/** A push notification with a link was opened while the home page exists. */
+export class PushEvent extends BaseEvent {
+  constructor(readonly link: string) {
+    super();
+  }
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: event classes take constructor arguments of their own.
+type EventClass<E extends BaseEvent> = abstract new (...args: any[]) => E;
+
+export interface EventSubscription {
+  cancel(): void;
+}
+
+/**
+ * A broadcast bus. Delivery is asynchronous: listeners run after the sender's current step, in the
+ * order the events were fired. A listener only sees events fired after it subscribed.
+ */
+export class EventBus {
+  private readonly listeners = new Set<{ type: EventClass<BaseEvent>; handle: (event: BaseEvent) => void }>();
+
+  fire(event: BaseEvent): void {
+    // Take the listeners as they are now: a subscription made after `fire` misses this event.
+    const targets = [...this.listeners];
+    queueMicrotask(() => {
+      for (const target of targets) {
+        if (!this.listeners.has(target) || !(event instanceof target.type)) continue;
+        try {
+          target.handle(event);
+        } catch (error) {
+          console.error("event listener failed", error);
+        }
+      }
+    });
+  }
+
+  on<E extends BaseEvent>(type: EventClass<E>, handle: (event: E) => void): EventSubscription {
+    const entry = { type, handle: handle as (event: BaseEvent) => void };
+    this.listeners.add(entry);
+    return { cancel: () => this.listeners.delete(entry) };
+  }
+}
+
+let bus: EventBus | undefined;
+
+/** The app's senders, one per event. */
+export class EventBusUtil {
+  static readonly instance = new EventBusUtil();
+
+  /** The bus, created on first use. */
+  static getEvent(): EventBus {
+    bus ??= new EventBus();
+    return bus;
+  }
+
+  sendNeedLoginEvent(): void {
+    EventBusUtil.getEvent().fire(new LoginEvent(1));
+  }
+
+  sendAudioEvent(index: number): void {
+    EventBusUtil.getEvent().fire(new VoiceEvent(1, undefined, index));
+  }
+
+  sendAudioSetUpdate(setting: boolean): void {
+    EventBusUtil.getEvent().fire(new VoiceEvent(0, setting, -1));
+  }
+
+  sendPageRefresh(path: string): void {
+    EventBusUtil.getEvent().fire(new PageEvent(path));
+  }
+
+  sendHomeRouter(): void {
+    EventBusUtil.getEvent().fire(new HomeRouterEvent("/app/doQuestionBreakThroughPage"));
+  }
+
+  sendUserInfoUpdate(user: UserInfoEntity): void {
+    EventBusUtil.getEvent().fire(new UserInfoUpdateEvent(1, user));
+  }
+
+  sendChangeAccount(user: UserInfoEntity): void {
+    EventBusUtil.getEvent().fire(new UserInfoUpdateEvent(2, user));
+  }
+
+  sendWebPageRefresh(openPageType: number): void {
+    EventBusUtil.getEvent().fire(new WebPageRefreshEvent(openPageType));
+  }
+
+  sendClassPageChange(): void {
+    EventBusUtil.getEvent().fire(new ClassPageChangeEvent(1));
+  }
+
+  sendGoClassUpdateEvent(book: BookEntity): void {
+    EventBusUtil.getEvent().fire(new GoClassPageUpdateEvent(book));
+  }
+
+  sendAlbumSingleImagePath(path: string): void {
+    EventBusUtil.getEvent().fire(new AlbumEvent(1, path));
+  }
+
+  sendPushEvent(link: string): void {
+    EventBusUtil.getEvent().fire(new PushEvent(link));
+  }
+}

@@ -1,0 +1,14 @@
+import { SystemBars } from "../../third/system_bars";
+
+export const SystemUiUtil = {
+  /** Hides the status bar and the navigation bar. */
+  setAndroidTransStatusBar(): void {
+    void SystemBars.hide();
+  },
+
+  /** Hides the soft keyboard by dropping the focus of the focused text field, if any. */
+  hindKeyboard(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  },
+};

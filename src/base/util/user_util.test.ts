@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SAMPLE_LEARNER } from "../../../mock/data/learner";
+import { SAMPLE_SESSION_TOKEN } from "../../../mock/db";
+import { JsonConvert } from "../../generated/json/base/json_convert_content";
+import { capacitorPreferences } from "../../third/preferences";
+import { StorageUtil } from "../storage/storage_util";
+import { BaseEvent, EventBusUtil, UserInfoUpdateEvent } from "./event_util";
+import { UserUtil } from "./user_util";
+
+const session = () => UserUtil._getInstance();
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function sampleUser() {
+  const user = JsonConvert.fromJsonAsT(structuredClone(SAMPLE_LEARNER.user), "UserInfoEntity");
+  if (!user) throw new Error("sample learner does not convert");
+  return user;
+}
+
+beforeEach(() => {
+  StorageUtil.useStore(capacitorPreferences);
+  UserUtil.resetForTest();
+});
+afterEach(() => UserUtil.resetForTest());
+
+describe("UserUtil", () => {
+  it("with nothing stored has no token and is not signed in", async () => {
+    expect(await session().getToken()).toBe("");
+    expect(await session().isLogin()).toBe(false);
+    expect(await session().getUser()).toBeUndefined();
+  });
+
+  it("keeps the stored user with its nested records across a restart", async () => {
+    await session().saveUser(sampleUser());
+    UserUtil.resetForTest();
+    const restored = await session().getUser();
+    expect(restored?.toJson()).toEqual(sampleUser().toJson());
+    expect(restored?.config?.sureGoOn).toBe(true);
+    expect(restored?.equip?.avatarFrame).toBe("");
+    expect(restored?.freeTimesCache?.freeHintNext).toBe(3);
+    expect(await session().isLogin()).toBe(true);
+  });
+
+  it("keeps the token across a restart, and reads the empty text after clearing it", async () => {
+    await session().saveToken("abc");
+    UserUtil.resetForTest();
+    expect(await session().getToken()).toBe("abc");
+    await session().clearToken();
+    UserUtil.resetForTest();
+    expect(await session().getToken()).toBe("");
+  });
+
+  it("a stored user without an id is not signed in", async () => {
+    const user = sampleUser();
+    user.id = undefined;
+    await session().saveUser(user);
+    UserUtil.resetForTest();
+    expect(await session().isLogin()).toBe(false);
+  });
+
+  it("reads a damaged stored user as absent", async () => {
+    await StorageUtil._getInstance().setByName("user_info", "{not json");
+    expect(await session().getUser()).toBeUndefined();
+    expect(await session().isLogin()).toBe(false);
+  });
+
+  it("updateUser tells the open pages; saveUser does not", async () => {
+    const seen: BaseEvent[] = [];
+    const sub = EventBusUtil.getEvent().on(BaseEvent, (e) => seen.push(e));
+    await session().saveUser(sampleUser());
+    await session().updateUser(sampleUser());
+    await flush();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toBeInstanceOf(UserInfoUpdateEvent);
+    sub.cancel();
+  });
+
+  it("refreshes the stored user and its equipment from the server", async () => {
+    const stale = sampleUser();
+    stale.realName = "旧名字";
+    await session().saveUser(stale);
+    await session().saveToken(SAMPLE_SESSION_TOKEN);
+    await session().updateServiceUserInfo();
+    await expect.poll(async () => (await session().getUser())?.realName).toBe("林小弈");
+    UserUtil.resetForTest();
+    expect((await session().getUser())?.realName).toBe("林小弈");
+  });
+});

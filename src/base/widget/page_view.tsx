@@ -1,0 +1,135 @@
+import { type PointerEvent, type ReactNode, useRef, useSyncExternalStore } from "react";
+import { animateValue, clamp, ease } from "./style_util";
+import { type TabController, useTabController } from "./tab_controller";
+
+type Listener = () => void;
+
+/** The page shown by a `PageView`; it can jump or animate to a page. */
+export class PageController {
+  private _page: number;
+  private stop: () => void = () => {};
+  private readonly listeners = new Set<Listener>();
+
+  constructor(initialPage = 0) {
+    this._page = initialPage;
+  }
+
+  /** The current position, a page index or between two while moving. */
+  get page(): number {
+    return this._page;
+  }
+
+  jumpToPage(page: number): void {
+    this.stop();
+    this.set(page);
+  }
+
+  animateToPage(page: number, durationMs = 300): void {
+    this.stop();
+    this.stop = animateValue(this._page, page, durationMs, (v) => this.set(v), undefined, ease);
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = (): number => this._page;
+
+  private set(page: number): void {
+    this._page = page;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+function Pages({
+  position,
+  children,
+  onDrag,
+}: {
+  position: number;
+  children: ReactNode[];
+  onDrag?: DragHandlers;
+}) {
+  const count = children.length;
+  const shown = clamp(position, 0, Math.max(0, count - 1));
+  return (
+    <div
+      style={{
+        position: "relative",
+        width: "100%",
+        height: "100%",
+        overflow: "hidden",
+        touchAction: onDrag ? "pan-y" : undefined,
+      }}
+      onPointerDown={onDrag?.down}
+      onPointerMove={onDrag?.move}
+      onPointerUp={onDrag?.up}
+      onPointerCancel={onDrag?.up}
+    >
+      {children.map((child, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
+          key={i}
+          aria-hidden={Math.round(shown) !== i}
+          style={{
+            position: "absolute",
+            inset: 0,
+            transform: `translateX(${(i - shown) * 100}%)`,
+            visibility: Math.abs(i - shown) >= 1 ? "hidden" : undefined,
+          }}
+        >
+          {child}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+interface DragHandlers {
+  down: (e: PointerEvent<HTMLDivElement>) => void;
+  move: (e: PointerEvent<HTMLDivElement>) => void;
+  up: (e: PointerEvent<HTMLDivElement>) => void;
+}
+
+/** Pages side by side, one shown at a time; the learner cannot swipe them, the controller moves them. */
+export function PageView({ controller, children }: { controller: PageController; children: ReactNode[] }) {
+  const page = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  return <Pages position={page}>{children}</Pages>;
+}
+
+/** Pages that follow a tab controller; with `swipe` a horizontal drag moves between them. */
+export function TabBarView({
+  controller,
+  children,
+  swipe = true,
+}: {
+  controller: TabController;
+  children: ReactNode[];
+  swipe?: boolean;
+}) {
+  useTabController(controller);
+  const drag = useRef<{ x: number; width: number } | undefined>(undefined);
+  const handlers: DragHandlers = {
+    down: (e) => {
+      drag.current = { x: e.clientX, width: e.currentTarget.clientWidth || 1 };
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    },
+    move: (e) => {
+      if (!drag.current) return;
+      controller.offset = -(e.clientX - drag.current.x) / drag.current.width;
+    },
+    up: () => {
+      if (!drag.current) return;
+      drag.current = undefined;
+      const target = Math.round(controller.animationValue);
+      if (target !== controller.index) controller.animateTo(target);
+      else controller.offset = 0;
+    },
+  };
+  return (
+    <Pages position={controller.animationValue} onDrag={swipe ? handlers : undefined}>
+      {children}
+    </Pages>
+  );
+}

@@ -1,0 +1,82 @@
+import type { CSSProperties } from "react";
+import { spMin } from "../../../base/util/app_screen_util";
+import { FontWeightTool } from "../../../config/font";
+import { color } from "../../../config/theme";
+import { TextUtil } from "../../../util/text_util";
+
+/** The CSS font stack of a family name; the title family falls back to the system's CJK fonts. */
+export function fontFamilyCss(family?: string): string | undefined {
+  if (!family) return undefined;
+  return `"${family}", "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif`;
+}
+
+export type TextDecoration = "underline" | "line-through" | "none";
+
+export interface TextFormatWidgetProps {
+  text?: string | null;
+  /** Font size in design units; drawn with the width factor, never below it. */
+  fontSize: number;
+  /** 0xAARRGGBB; white when absent. */
+  color?: number;
+  fontWeight?: number;
+  /** Line height as a factor of the font size; every line takes exactly this height. */
+  height?: number;
+  /** Below 1: no limit; else at most that many lines, ending in an ellipsis. */
+  maxLines?: number;
+  fontFamily?: string;
+  textAlign?: CSSProperties["textAlign"];
+  decoration?: TextDecoration;
+  style?: CSSProperties;
+  className?: string;
+  "data-testid"?: string;
+}
+
+/** The one styled text of the app. */
+export function TextFormatWidget({
+  text,
+  fontSize,
+  color: textColor = 0xffffffff,
+  fontWeight,
+  height,
+  maxLines = 0,
+  fontFamily,
+  textAlign = "left",
+  decoration,
+  style,
+  className,
+  ...rest
+}: TextFormatWidgetProps) {
+  const limited = maxLines >= 1;
+  // A malformed value (a number where a text was meant) is shown as text rather than failing.
+  let shown = TextUtil.displayEmojiText(String(text ?? ""));
+  if (limited) shown = TextUtil.breakWord(shown);
+  const weight = fontWeight ?? (fontFamily ? FontWeightTool.w600 : FontWeightTool.w400);
+  const css: CSSProperties = {
+    margin: 0,
+    color: color(textColor),
+    fontSize: spMin(fontSize),
+    fontWeight: weight,
+    letterSpacing: 0,
+    lineHeight: height ?? "normal",
+    fontFamily: fontFamilyCss(fontFamily),
+    textAlign,
+    textDecoration: decoration ?? (fontFamily ? "none" : undefined),
+    whiteSpace: "pre-wrap",
+    overflowWrap: "anywhere",
+    ...(limited
+      ? {
+          display: "-webkit-box",
+          WebkitBoxOrient: "vertical",
+          WebkitLineClamp: maxLines,
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }
+      : null),
+    ...style,
+  };
+  return (
+    <div className={className} style={css} {...rest}>
+      {shown}
+    </div>
+  );
+}

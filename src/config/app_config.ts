@@ -1,0 +1,60 @@
+/**
+ * Settings of the build. Every value comes from a `VITE_*` variable (see `.env.development` and the
+ * README); nothing secret is written here. With no `VITE_API_HOST` the app runs against the stand-in
+ * back end in `mock/`, served from the app's own origin.
+ */
+const env = import.meta.env;
+
+function setting(name: string, fallback = ""): string {
+  const value = (env as Record<string, string | boolean | undefined>)[name];
+  return typeof value === "string" && value !== "" ? value : fallback;
+}
+
+const useMock = setting("VITE_API_HOST") === "";
+
+export const AppConfig = {
+  /** True in `npm start` and the test builds; false in a release build. */
+  isDevelopment: env.DEV === true,
+  /** The stand-in back end answers every request. */
+  useMock,
+  /** Origin of the back end; the REST API lives under `${apiHost}/mp-api`. */
+  apiHost: useMock ? (globalThis.location?.origin ?? "http://localhost") : setting("VITE_API_HOST"),
+  lessonHost: setting("VITE_LESSON_HOST", "https://lesson.tarnwick.example"),
+  agreementHost: setting("VITE_AGREEMENT_HOST", "https://agreement.tarnwick.example"),
+  qrLoginBase: setting("VITE_QR_LOGIN_BASE", "https://qr.tarnwick.example"),
+  imageHost: setting("VITE_IMAGE_HOST", "https://img.tarnwick.example"),
+  /** Object storage that takes the avatar upload (a form POST); the stand-in back end offers one. */
+  uploadHost: setting(
+    "VITE_UPLOAD_HOST",
+    useMock
+      ? `${globalThis.location?.origin ?? "http://localhost"}/mock-upload`
+      : "https://upload.qiniup.com",
+  ),
+  /** The app's identifier on the messaging platform (also part of the account-binding path). */
+  wechatAppId: setting("VITE_WECHAT_APP_ID", "wx-tarnwick-dev"),
+  /** Messaging platform: universal link (an https address on our web host ending in "/app/"). */
+  wechatUniversalLink: setting("VITE_WECHAT_UNIVERSAL_LINK"),
+  /** Account id of our mini program on the messaging platform. */
+  miniProgramUserName: setting("VITE_MINI_PROGRAM_USER_NAME"),
+  /** Customer-service chat on the messaging platform's enterprise service: enterprise id and chat link. */
+  customerServiceCorpId: setting("VITE_CUSTOMER_SERVICE_CORP_ID"),
+  customerServiceUrl: setting("VITE_CUSTOMER_SERVICE_URL"),
+  /** Analytics and push app keys (24 hexadecimal digits each). */
+  umengAndroidKey: setting("VITE_UMENG_ANDROID_KEY"),
+  umengIosKey: setting("VITE_UMENG_IOS_KEY"),
+  /** Map and location API key (used by the iOS location SDK). */
+  baiduMapKey: setting("VITE_BAIDU_MAP_KEY"),
+  /** Key and initialisation vector (16 ASCII characters each) shared with the server; never in code. */
+  aesKey: setting("VITE_AES_KEY"),
+  aesIv: setting("VITE_AES_IV"),
+  /** The app's page in the iOS App Store, opened by the update prompts. */
+  appStoreUrl: setting("VITE_APP_STORE_URL"),
+  /** Build number sent as "versionCode" where the platform gives none (the browser). */
+  versionCode: setting("VITE_VERSION_CODE", "1"),
+  /** Time-outs of every server exchange, in milliseconds. */
+  connectTimeoutMs: 10_000,
+  sendTimeoutMs: 30_000,
+  receiveTimeoutMs: 30_000,
+} as const;
+
+export const API_BASE_PATH = "/mp-api";

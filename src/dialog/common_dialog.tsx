@@ -1,0 +1,143 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { OverlayStore } from "../base/overlay/overlay_store";
+import { du } from "../base/util/app_screen_util";
+import { BackKey } from "../base/util/back_key";
+import { color } from "../config/theme";
+import { DialogScope } from "./widget/dialog_scope";
+
+export interface CenterDialogOptions {
+  /** 0xAARRGGBB; black at 60 % when absent. */
+  barrierColor?: number;
+  /** A tap on the barrier (and the back key) closes the dialog; true when absent. */
+  enableDismiss?: boolean;
+  /** Kept for callers; every dialog is drawn on the app's one top layer. */
+  useRootNavigator?: boolean;
+  /** Called once when the dialog has gone, however it was closed. */
+  onClose?: () => void;
+}
+
+export interface BottomDialogOptions {
+  /** Size limits of the sheet, in design units. */
+  maxWidth?: number;
+  maxHeight?: number;
+  onClose?: () => void;
+}
+
+export interface DialogHandle {
+  close: () => void;
+}
+
+function fadeIn(el: HTMLElement | null, keyframes: Keyframe[], ms: number): void {
+  if (el && typeof el.animate === "function") el.animate(keyframes, { duration: ms, easing: "ease-out" });
+}
+
+interface LayerProps {
+  close: () => void;
+  barrier: string;
+  dismissible: boolean;
+  placement: "center" | "bottom";
+  maxWidth?: number;
+  maxHeight?: number;
+  children: ReactNode;
+}
+
+/** A modal layer: the barrier, the back-key hook and the placed dialog. */
+function ModalLayer({ close, barrier, dismissible, placement, maxWidth, maxHeight, children }: LayerProps) {
+  const barrierRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const closeRef = useRef(close);
+  closeRef.current = close;
+
+  useEffect(
+    () =>
+      BackKey.push(() => {
+        if (dismissible) closeRef.current();
+        return true;
+      }),
+    [dismissible],
+  );
+
+  useLayoutEffect(() => {
+    fadeIn(barrierRef.current, [{ opacity: 0 }, { opacity: 1 }], 150);
+    fadeIn(
+      bodyRef.current,
+      placement === "center"
+        ? [{ opacity: 0 }, { opacity: 1 }]
+        : [{ transform: "translateY(100%)" }, { transform: "translateY(0)" }],
+      placement === "center" ? 150 : 250,
+    );
+  }, [placement]);
+
+  return (
+    <div
+      ref={barrierRef}
+      data-testid="dialog-barrier"
+      role="presentation"
+      onClick={(event) => {
+        if (event.target === event.currentTarget && dismissible) close();
+      }}
+      style={{
+        position: "fixed",
+        inset: 0,
+        background: barrier,
+        display: "flex",
+        justifyContent: "center",
+        alignItems: placement === "center" ? "center" : "flex-end",
+      }}
+    >
+      <div
+        ref={bodyRef}
+        role="dialog"
+        aria-modal="true"
+        style={
+          placement === "bottom"
+            ? {
+                maxWidth: maxWidth === undefined ? undefined : du(maxWidth),
+                maxHeight: maxHeight === undefined ? undefined : du(maxHeight),
+                width: "100%",
+                display: "flex",
+                justifyContent: "center",
+              }
+            : undefined
+        }
+      >
+        <DialogScope.Provider value={{ close }}>{children}</DialogScope.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** Presents every centred dialog and bottom sheet of the app. Dialogs stack; the newest is on top. */
+export const CommonDialog = {
+  showCenterDialog(dialog: ReactNode, options: CenterDialogOptions = {}): DialogHandle {
+    const barrier = color(options.barrierColor ?? 0x99000000);
+    const dismissible = options.enableDismiss ?? true;
+    return OverlayStore.open(
+      (close) => (
+        <ModalLayer close={close} barrier={barrier} dismissible={dismissible} placement="center">
+          {dialog}
+        </ModalLayer>
+      ),
+      options.onClose,
+    );
+  },
+
+  /** A modal bottom sheet on a transparent background; a tap outside closes it. */
+  showBottomDialog(dialog: ReactNode, options: BottomDialogOptions = {}): DialogHandle {
+    return OverlayStore.open(
+      (close) => (
+        <ModalLayer
+          close={close}
+          barrier={color(0x8a000000)}
+          dismissible
+          placement="bottom"
+          maxWidth={options.maxWidth}
+          maxHeight={options.maxHeight}
+        >
+          {dialog}
+        </ModalLayer>
+      ),
+      options.onClose,
+    );
+  },
+};

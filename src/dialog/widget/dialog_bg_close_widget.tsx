@@ -1,0 +1,88 @@
+import type { CSSProperties, ReactNode } from "react";
+import { du } from "../../base/util/app_screen_util";
+import { type Insets, insetsCss } from "../../base/widget/insets";
+import { DialogCloseBtn } from "./dialog_close_btn";
+
+export interface DialogBgCloseWidgetProps {
+  /** Width and height of the rim box in design units. */
+  width: number;
+  height: number;
+  children: ReactNode;
+  innerPadding?: Insets;
+}
+
+export const closePanelStyle: CSSProperties = {
+  borderRadius: du(9),
+  background: "linear-gradient(to bottom, #F4DCD0, #F4EEE2)",
+};
+
+/** Lays out the close frames: an outer area 20 larger than the rim box, the close icon at its corner. */
+export function CloseFrame({
+  width,
+  height,
+  margin,
+  rimStyle,
+  panelStyle,
+  innerPadding,
+  children,
+}: {
+  width: number;
+  height: number;
+  margin: number;
+  rimStyle: CSSProperties;
+  panelStyle: CSSProperties;
+  innerPadding?: Insets;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid="dialog-close-frame"
+      style={{
+        position: "relative",
+        boxSizing: "border-box",
+        width: du(width + 20),
+        height: du(height + 20),
+        padding: du(margin),
+      }}
+    >
+      <div style={{ boxSizing: "border-box", width: "100%", height: "100%", ...rimStyle }}>
+        <div
+          style={{
+            boxSizing: "border-box",
+            width: "100%",
+            height: "100%",
+            padding: insetsCss(innerPadding),
+            display: "flex",
+            flexDirection: "column",
+            ...panelStyle,
+          }}
+        >
+          {children}
+        </div>
+      </div>
+      <div style={{ position: "absolute", top: 0, right: 0 }}>
+        <DialogCloseBtn />
+      </div>
+    </div>
+  );
+}
+
+/** The option-dialog frame: a brown rim, a warm panel and the close icon. */
+export function DialogBgCloseWidget({ width, height, children, innerPadding }: DialogBgCloseWidgetProps) {
+  return (
+    <CloseFrame
+      width={width}
+      height={height}
+      margin={10}
+      innerPadding={innerPadding}
+      rimStyle={{
+        padding: du(3),
+        borderRadius: du(9),
+        background: "linear-gradient(to bottom, #BA765F, #D5A276)",
+      }}
+      panelStyle={closePanelStyle}
+    >
+      {children}
+    </CloseFrame>
+  );
+}

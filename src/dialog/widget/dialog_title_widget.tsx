@@ -1,0 +1,37 @@
+import { du } from "../../base/util/app_screen_util";
+import { assetImage } from "../../config/assets";
+import { GradientTextWidget } from "../../page/widget/gradient_text_widget";
+
+export interface DialogTitleWidgetProps {
+  title?: string;
+  fontSize?: number;
+}
+
+/** A dialog's title: gradient text between two ornament lines that point at it. */
+export function DialogTitleWidget({ title = "", fontSize = 18 }: DialogTitleWidgetProps) {
+  const line = (turned: boolean) => (
+    <img
+      src={assetImage("ic_dialog_title_line.png")}
+      alt=""
+      draggable={false}
+      style={{
+        width: du(39),
+        height: du(9),
+        transform: turned ? "rotate(180deg)" : undefined,
+        display: "block",
+      }}
+    />
+  );
+  return (
+    <div
+      data-testid="dialog-title"
+      style={{ display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      {line(false)}
+      <div style={{ width: du(9) }} />
+      <GradientTextWidget text={title} colors={[0xffeb8e5d, 0xffd45c2c]} fontSize={fontSize} />
+      <div style={{ width: du(9) }} />
+      {line(true)}
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import { createRoot } from "react-dom/client";
+import { startApp } from "./app_start";
+import { AppConfig } from "./config/app_config";
+import { MyApp } from "./my_app";
+import "./styles/app.css";
+
+async function main(): Promise<void> {
+  if (AppConfig.useMock) {
+    // The stand-in back end answers every request in development builds without an API host.
+    const { mockWorker } = await import("../mock/browser");
+    await mockWorker.start({ onUnhandledRequest: "bypass", quiet: true });
+  }
+  await startApp();
+  const root = document.getElementById("root");
+  if (root) createRoot(root).render(<MyApp />);
+}
+
+void main();

@@ -1,0 +1,75 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { du } from "../../../base/util/app_screen_util";
+import { PageController, PageView } from "../../../base/widget/page_view";
+import { TabController } from "../../../base/widget/tab_controller";
+import { assetImage } from "../../../config/assets";
+import type { UserInfoEntity } from "../../../entity/user_info_entity";
+import { currentPlatform } from "../../../third/platform";
+import { MainTabBar } from "../../widget/main_tab_widget";
+import { imageTabIndicator } from "../../widget/tab_indicator";
+import { MainClassPage, MainDoQuestionsPage, MainPlayGoPage, MainSchoolPage } from "./main_tab_pages";
+
+export const MAIN_TABS = ["棋院", "下棋", "课堂", "做题"] as const;
+
+export interface MainCenterPageProps {
+  initialIndex?: number;
+  lastChallengeMode?: string;
+  onBreakThrough: () => void;
+  userInfoEntity?: UserInfoEntity;
+}
+
+const indicator = imageTabIndicator(assetImage("ic_main_tab.png"), "fitWidth", "bottom");
+
+/** The home centre: four tabs of picture tiles; only the tab bar changes the page. */
+export function MainCenterPage({ initialIndex = 0, lastChallengeMode, onBreakThrough, userInfoEntity }: MainCenterPageProps) {
+  const [tabController] = useState(() => new TabController(MAIN_TABS.length, initialIndex));
+  const [pageController] = useState(() => new PageController(initialIndex));
+  // A tab's page is made when the tab is first shown and kept afterwards.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
+  useEffect(() => () => tabController.dispose(), [tabController]);
+
+  const ios = currentPlatform() === "ios";
+  const pages: ReactNode[] = [
+    <MainSchoolPage key="school" userInfoEntity={userInfoEntity} />,
+    <MainPlayGoPage key="play" />,
+    <MainClassPage key="class" />,
+    <MainDoQuestionsPage key="questions" onBreakThrough={onBreakThrough} lastChallengeMode={lastChallengeMode} />,
+  ];
+  return (
+    <div
+      data-testid="main-center"
+      style={{ position: "relative", width: du(453), height: du(265), marginTop: du(12), marginRight: du(10), flex: "none" }}
+    >
+      <PageView controller={pageController}>{pages.map((page, i) => (visited.has(i) ? page : null))}</PageView>
+      <div
+        style={{
+          position: "absolute",
+          left: "50%",
+          bottom: 0,
+          transform: "translateX(-50%)",
+          width: du(431),
+          height: du(73),
+          backgroundImage: `url("${assetImage("bg_main_tab_bar.png")}")`,
+          backgroundSize: "auto 100%",
+          backgroundRepeat: "no-repeat",
+          backgroundPosition: "center",
+          display: "flex",
+          alignItems: "center",
+        }}
+      >
+        <MainTabBar
+          tabs={[...MAIN_TABS]}
+          controller={tabController}
+          indicator={indicator}
+          indicatorPadding={{ left: ios ? 30 : 32, right: ios ? 30 : 32 }}
+          labelStyle={{ fontSize: 18, fontWeight: ios ? 800 : 700 }}
+          unselectedLabelStyle={{ fontSize: 13, fontWeight: ios ? 700 : 600 }}
+          onTap={(index) => {
+            setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
+            pageController.jumpToPage(index);
+          }}
+        />
+      </div>
+    </div>
+  );
+}

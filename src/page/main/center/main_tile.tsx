@@ -1,0 +1,52 @@
+import type { ReactNode } from "react";
+import { du } from "../../../base/util/app_screen_util";
+import { TapWidget } from "../../../base/widget/tap_widget";
+import { assetImage } from "../../../config/assets";
+
+/** One picture tile of a home tab: the whole picture is the button. */
+export function MainTile({
+  picture,
+  width,
+  height,
+  label,
+  onTap,
+  children,
+}: {
+  picture: string;
+  width: number;
+  height: number;
+  label: string;
+  onTap: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <TapWidget
+      onTap={onTap}
+      aria-label={label}
+      data-testid={`tile-${picture.replace(/\.png$/, "")}`}
+      style={{ position: "relative", width: du(width), height: du(height), flex: "none" }}
+    >
+      <img
+        src={assetImage(picture)}
+        alt=""
+        draggable={false}
+        style={{ width: du(width), height: du(height), display: "block" }}
+      />
+      {children}
+    </TapWidget>
+  );
+}
+
+/** A tab page's tiles: one row, centred, aligned at the top. */
+export function TileRow({ gap, children }: { gap: number; children: ReactNode }) {
+  return (
+    <div style={{ width: "100%", height: "100%", display: "flex", justifyContent: "center", alignItems: "flex-start", gap: du(gap) }}>
+      {children}
+    </div>
+  );
+}
+
+/** Two tiles one above the other. */
+export function TileColumn({ gap, children }: { gap: number; children: ReactNode }) {
+  return <div style={{ display: "flex", flexDirection: "column", gap: du(gap), flex: "none" }}>{children}</div>;
+}

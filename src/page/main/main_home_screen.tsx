@@ -1,0 +1,56 @@
+import { du } from "../../base/util/app_screen_util";
+import { assetImage } from "../../config/assets";
+import { PageBgWidget } from "../widget/page_bg_widget";
+import { MainCenterPage } from "./center/main_center_page";
+import type { MainNewPageProvider } from "./main_new_page_provider";
+import { useValueNotifier } from "./value_notifier";
+import { ConditionBubbleWidget } from "./widget/condition_bubble_widget";
+import { MainRankListWidget } from "./widget/main_rank_list_widget";
+import { MainRightBtnWidget } from "./widget/main_right_btn_widget";
+import { MainTopWidget } from "./widget/main_top_widget";
+
+export const JOIN_SCHOOL_HINT = "快加入棋院与您的老师和同学一起学习围棋吧~";
+
+/** The rank column redraws on its own load state, without the rest of the screen. */
+function RankColumn({ provider }: { provider: MainNewPageProvider }) {
+  const state = useValueNotifier(provider.rankLoadState);
+  return (
+    <MainRankListWidget
+      state={state}
+      rankEntity={provider.rankEntity}
+      onRetry={() => provider.retryCoinRank()}
+      isSchoolUser={provider.userInfoEntity?.isSchoolUser}
+    />
+  );
+}
+
+/** The home screen once the user is loaded. */
+export function MainHomeScreen({ provider }: { provider: MainNewPageProvider }) {
+  const user = provider.userInfoEntity;
+  return (
+    <div style={{ position: "absolute", inset: 0 }}>
+      <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
+      <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+        <MainTopWidget userInfoEntity={user} messageStateEntity={provider.messageStateEntity} />
+        <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", justifyContent: "center", alignItems: "center" }}>
+          <RankColumn provider={provider} />
+          <MainCenterPage
+            userInfoEntity={user}
+            lastChallengeMode={user?.lastChallengeMode}
+            onBreakThrough={() => provider.getBreakThroughList()}
+          />
+          <MainRightBtnWidget
+            allTasksCollected={provider.allTasksCollected}
+            userInfoEntity={user}
+            onSign={() => provider.getSignAndTask()}
+          />
+        </div>
+      </div>
+      {user?.isSchoolUser !== true ? (
+        <div style={{ position: "absolute", top: du(40), left: "50%", transform: "translateX(-50%)", width: du(600) }}>
+          <ConditionBubbleWidget text={JOIN_SCHOOL_HINT} radius={9} />
+        </div>
+      ) : null}
+    </div>
+  );
+}

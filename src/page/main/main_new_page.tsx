@@ -1,0 +1,97 @@
+import { useEffect, useRef } from "react";
+import { StorageKey } from "../../base/storage/storage_key";
+import { StorageUtil } from "../../base/storage/storage_util";
+import { useBaseProviderState } from "../../base/state/base_provider_state";
+import { BackKey } from "../../base/util/back_key";
+import { PermissionUtil } from "../../base/util/permission_util";
+import { LoadStatusWidget } from "../../base/widget/load_status_widget";
+import { AppToast } from "../../base/widget/toast";
+import { CommonDialog } from "../../dialog/common_dialog";
+import { DoubleBtnRemindDialog } from "../../dialog/remind/double_btn_remind_dialog";
+import { usePageRoute } from "../../lifecycle/page_route_context";
+import { RouterUtil } from "../../router/router_util";
+import { PushLinks } from "../../third/umeng/push_link";
+import { MainHomeScreen } from "./main_home_screen";
+import { MainNewPageProvider } from "./main_new_page_provider";
+
+/** The pending push link and the notification check wait this long after the page starts. */
+export const START_DELAY_MS = 200;
+/** A second back press within this time leaves the app. */
+export const BACK_EXIT_WINDOW_MS = 1000;
+
+/** Asks for the notification permission; a refusal turns push off and offers the settings. */
+export function checkNotification(): void {
+  void PermissionUtil.check(["notification"], {
+    onGranted: () => {},
+    onDenied: refused,
+    onPermanentlyDenied: refused,
+  });
+}
+
+function refused(): void {
+  void StorageUtil._getInstance().setValue(StorageKey.umMessage, false);
+  CommonDialog.showCenterDialog(
+    <DoubleBtnRemindDialog
+      title="通知权限"
+      content="为保证您使用我们app过程中不错过部分重要通知提醒，如作业、对局等提醒消息，请允许开启应用的通知权限！"
+      leftText="取消"
+      rightText="去设置"
+      height={160}
+      onRight={() => void PermissionUtil.openAppSettings()}
+    />,
+  );
+}
+
+/** The back key on the home page: the first press only warns, a second within 1 s leaves the app. */
+function useBackKeyGuard(onTop: boolean): void {
+  const lastBackPressTime = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (!onTop) return undefined;
+    return BackKey.push(() => {
+      const now = Date.now();
+      const last = lastBackPressTime.current;
+      lastBackPressTime.current = now;
+      if (last !== undefined && now - last <= BACK_EXIT_WINDOW_MS) return false;
+      AppToast.show("再按一次退出应用");
+      return true;
+    });
+  }, [onTop]);
+}
+
+/** The home page ("/app/main"): the hub from which the learner reaches every area of the app. */
+export function MainNewPage() {
+  const alive = useRef(true);
+  const provider = useBaseProviderState(
+    () => {
+      const model = new MainNewPageProvider();
+      model.initEventNotify();
+      return model;
+    },
+    { onResume: () => provider.onResume(), onStop: () => provider.onStop() },
+  );
+  const onTop = usePageRoute()?.isTop ?? true;
+  useBackKeyGuard(onTop);
+
+  useEffect(() => {
+    alive.current = true;
+    // A one-shot step shortly after start: the notification check, then a push opened before this page.
+    const timer = setTimeout(() => {
+      if (!alive.current) return;
+      checkNotification();
+      const link = PushLinks.takePendingPushLink();
+      if (link !== "") RouterUtil.openPagePath(link);
+    }, START_DELAY_MS);
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <div className="app-page" data-testid="main-new-page" style={{ position: "relative", overflow: "hidden" }}>
+      <LoadStatusWidget status={provider.status} onRetry={() => provider.retry()}>
+        <MainHomeScreen provider={provider} />
+      </LoadStatusWidget>
+    </div>
+  );
+}

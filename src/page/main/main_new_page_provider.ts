@@ -1,0 +1,322 @@
+import { BaseProvider } from "../../base/base_provider";
+import { AppLoading } from "../../base/loading/app_loading";
+import { StorageKey } from "../../base/storage/storage_key";
+import { StorageUtil } from "../../base/storage/storage_util";
+import {
+  BaseEvent,
+  EventBusUtil,
+  type EventSubscription,
+  HomeRouterEvent,
+  LoginEvent,
+  PageEvent,
+  PushEvent,
+  UserInfoUpdateEvent,
+  VoiceEvent,
+  WebPageRefreshEvent,
+} from "../../base/util/event_util";
+import { UserUtil } from "../../base/util/user_util";
+import { PageDataStatus } from "../../base/widget/load_status_widget";
+import { AppToast } from "../../base/widget/toast";
+import type { BreakThroughEntity } from "../../entity/break_through_entity";
+import type { MessageStateEntity } from "../../entity/message_state_entity";
+import type { RankEntity } from "../../entity/rank_entity";
+import type { SignEntity } from "../../entity/sign_entity";
+import type { TaskEntity } from "../../entity/task_entity";
+import type { UserInfoEntity } from "../../entity/user_info_entity";
+import { RouterUtil } from "../../router/router_util";
+import { BreakThroughService } from "../../service/break_through_service";
+import { ClassService } from "../../service/class_service";
+import { MessageService } from "../../service/message_service";
+import { RankService } from "../../service/rank_service";
+import { SignService } from "../../service/sign_service";
+import { TaskService } from "../../service/task_service";
+import { UserService } from "../../service/user_service";
+import { PushLinks } from "../../third/umeng/push_link";
+import { AppAudioPlayer } from "../../util/audio/audio_player";
+import { AudioPlayerUtil } from "../../util/audio/audio_player_util";
+import { HomeDialogs } from "./home_dialogs";
+import { checkUpgrade } from "./main_upgrade";
+import { ValueNotifier } from "./value_notifier";
+
+export const BACKGROUND_SOUND = "assets/audio/background_sound.mp3";
+
+/** Coin rank load state: 0 loading, 1 loaded, 2 failed. */
+export type RankLoadState = 0 | 1 | 2;
+
+/** False while a finished task still has its reward to collect (absent flags count as collected). */
+export function tasksAllCollected(tasks: readonly TaskEntity[]): boolean {
+  return !tasks.some((task) => task.isAwardReceived === false && task.isFinished === true);
+}
+
+function asList<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/**
+ * The home page's model: the signed-in user, the coin rank, the unread state, the sign-in data and
+ * the daily tasks, the background music and the voice prompts, and the one listener that acts on
+ * every app-wide event.
+ */
+export class MainNewPageProvider extends BaseProvider {
+  userInfoEntity: UserInfoEntity | undefined;
+  readonly rankLoadState = new ValueNotifier<RankLoadState>(0);
+  rankEntity: RankEntity | undefined;
+  eventSubscription: EventSubscription | undefined;
+  breakThroughEntity: BreakThroughEntity | undefined;
+  messageStateEntity: MessageStateEntity | undefined;
+  signEntity: SignEntity | undefined;
+  taskList: TaskEntity[] = [];
+  backgroundPlayer: AppAudioPlayer | undefined;
+  /** −1 until this model first started the music, then 1. */
+  backgroundPlayState = -1;
+  alertPlayer: AppAudioPlayer | undefined;
+  allTasksCollected = true;
+  /** Marks this home page alive for the push bridge until disposal. */
+  private readonly detachHomePage = PushLinks.attachHomePage();
+
+  constructor() {
+    super();
+    this.status = PageDataStatus.loading;
+    this.initBackgroundPlayer2();
+    void this.getUserInfo();
+    this.getUpgrade();
+  }
+
+  initBackgroundPlayer2(): void {
+    this.backgroundPlayer ??= new AppAudioPlayer();
+    this.backgroundPlayer.setVolume(0.6);
+    this.backgroundPlayer.setLoop(true);
+    this.backgroundPlayer.setAsset(BACKGROUND_SOUND);
+  }
+
+  async getUserInfo(): Promise<void> {
+    const user = await UserUtil._getInstance().getUser();
+    if (this.disposed) return;
+    this.userInfoEntity = user;
+    this.status = user ? PageDataStatus.success : PageDataStatus.fail;
+    this.notifyListeners();
+    this.getUserBook();
+    this.getMessage();
+    this.getCoinRank();
+    if (user?.config?.backgroundAudioOn === true) this.playerBackground();
+    this.getTask();
+  }
+
+  /** The failure view's retry: read the stored user again (it may have been stored meanwhile). */
+  retry(): void {
+    this.status = PageDataStatus.loading;
+    this.notifyListeners();
+    void this.getUserInfo();
+  }
+
+  getUpgrade(): void {
+    checkUpgrade(() => !this.disposed);
+  }
+
+  initEventNotify(): void {
+    this.eventSubscription?.cancel();
+    this.eventSubscription = EventBusUtil.getEvent().on(BaseEvent, (event) => this.onEvent(event));
+  }
+
+  /** Acts on one app-wide event; kinds the home page does not handle are ignored. */
+  onEvent(event: BaseEvent): void {
+    if (this.disposed) return;
+    if (event instanceof HomeRouterEvent) {
+      if (event.path === "/app/doQuestionBreakThroughPage") this.getBreakThroughList();
+    } else if (event instanceof WebPageRefreshEvent) {
+      if (event.openPageType === 5 || event.openPageType === 6) this.update();
+    } else if (event instanceof PageEvent) {
+      if (event.path === "main") this.update();
+      else if (event.path === "message") this.getMessage();
+    } else if (event instanceof VoiceEvent) {
+      this.onVoiceEvent(event);
+    } else if (event instanceof PushEvent) {
+      if (typeof event.link === "string" && event.link !== "") RouterUtil.openPagePath(event.link);
+    } else if (event instanceof UserInfoUpdateEvent) {
+      if (!event.user) return;
+      if (event.type === 1) {
+        this.userInfoEntity = event.user;
+        this.notifyListeners();
+      } else if (event.type === 2) {
+        this.userInfoEntity = event.user;
+        this.getUserBook();
+        this.notifyListeners();
+      }
+    } else if (event instanceof LoginEvent) {
+      if (event.type === 1) {
+        const session = UserUtil._getInstance();
+        void session.clearUser();
+        void session.clearToken();
+        void this.backgroundPlayer?.pause();
+        RouterUtil.openLoginPage();
+      }
+    }
+  }
+
+  private onVoiceEvent(event: VoiceEvent): void {
+    if (event.type === 0) {
+      if (event.setting === false) {
+        if (this.backgroundPlayState !== -1) void this.backgroundPlayer?.pause();
+      } else if (event.setting === true) {
+        if (this.backgroundPlayState === -1) this.playerBackground();
+        else void this.backgroundPlayer?.play();
+      }
+    } else if (event.type === 1) {
+      if (this.userInfoEntity?.config?.audioOn !== true) return;
+      const path = AudioPlayerUtil.getAudioPath(event.index);
+      if (path !== "") void this.playAlert(path);
+    }
+  }
+
+  getUserBook(): void {
+    const storage = StorageUtil._getInstance();
+    ClassService.getBookList((data) => {
+      if (data) void storage.setValue(StorageKey.bookInfo, data);
+    });
+    ClassService.getAnimClassList((data) => {
+      if (data) void storage.setValue(StorageKey.animClassInfo, data);
+    });
+  }
+
+  getMessage(): void {
+    MessageService.getMessageState(
+      () => {},
+      (data) => {
+        this.messageStateEntity = data;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  getCoinRank(): void {
+    RankService.getCoinRank(
+      1,
+      1,
+      () => {
+        if (this.disposed) return;
+        this.rankEntity = undefined;
+        this.rankLoadState.value = 2;
+      },
+      (data) => {
+        if (this.disposed) return;
+        this.rankEntity = data;
+        this.rankLoadState.value = data ? 1 : 2;
+      },
+    );
+  }
+
+  /** The rank column's reload: spinner at once, then the answer. */
+  retryCoinRank(): void {
+    this.rankLoadState.value = 0;
+    this.getCoinRank();
+  }
+
+  getTask(): void {
+    TaskService.getTaskList(
+      () => {},
+      (data) => {
+        this.taskList = asList(data);
+        this.allTasksCollected = tasksAllCollected(this.taskList);
+        this.notifyListeners();
+      },
+    );
+  }
+
+  update(): void {
+    UserService.getUserSelfInfo(
+      () => AppToast.show("用户接口异常"),
+      (user) => {
+        if (!user) return;
+        void UserUtil._getInstance().saveUser(user);
+        EventBusUtil.instance.sendUserInfoUpdate(user);
+      },
+    );
+    this.getTask();
+  }
+
+  getSignAndTask(): void {
+    AppLoading.show({ mask: "clear" });
+    SignService.getSign(
+      () => {
+        AppLoading.dismiss();
+        AppToast.show("签到接口异常");
+      },
+      (sign) => {
+        this.signEntity = sign;
+        TaskService.getTaskList(
+          () => {
+            AppLoading.dismiss();
+            AppToast.show("任务接口异常");
+          },
+          (tasks) => {
+            AppLoading.dismiss();
+            this.taskList = asList(tasks);
+            // The sign-in dialog's tasks are today's; the red dot follows them too.
+            this.allTasksCollected = tasksAllCollected(this.taskList);
+            const signEntity = this.signEntity;
+            if (signEntity && this.taskList.length > 0) {
+              if (!this.disposed) void HomeDialogs.showSignIn(signEntity, this.taskList);
+            } else {
+              AppToast.show("签到数据异常");
+            }
+            this.notifyListeners();
+          },
+        );
+      },
+    );
+  }
+
+  getBreakThroughList(): void {
+    AppLoading.show({ mask: "clear" });
+    const bookId = Number(this.userInfoEntity?.lastChallengeBookId ?? 0);
+    BreakThroughService.getBreakThroughList(
+      Number.isFinite(bookId) ? bookId : 0,
+      (entity) => {
+        AppLoading.dismiss();
+        this.breakThroughEntity = entity;
+        if (!entity) AppToast.show("闯关数据异常，请稍后重试！");
+        else if (!this.disposed) RouterUtil.openDoQuestionBreakThroughPage(entity);
+      },
+      () => {
+        AppLoading.dismiss();
+        AppToast.show("闯关数据异常，请稍后重试！");
+      },
+    );
+  }
+
+  playerBackground(): void {
+    void this.backgroundPlayer?.play();
+    this.backgroundPlayState = 1;
+  }
+
+  async playAlert(path: string): Promise<void> {
+    this.alertPlayer ??= new AppAudioPlayer();
+    const player = this.alertPlayer;
+    if (player.playing) await player.pause();
+    player.setAsset(path);
+    // A prompt that the browser blocks is dropped: said later it would make no sense.
+    void player.play({ waitForGesture: false });
+  }
+
+  /** The app went to the background. */
+  onStop(): void {
+    const player = this.backgroundPlayer;
+    if (this.userInfoEntity?.config?.backgroundAudioOn === true && player?.playing) void player.pause();
+  }
+
+  /** The app came back to the foreground. */
+  onResume(): void {
+    const player = this.backgroundPlayer;
+    if (this.userInfoEntity?.config?.backgroundAudioOn === true && player && !player.playing) void player.play();
+  }
+
+  override dispose(): void {
+    this.eventSubscription?.cancel();
+    this.eventSubscription = undefined;
+    this.detachHomePage();
+    this.backgroundPlayer?.dispose();
+    this.backgroundPlayer = undefined;
+    this.rankLoadState.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,142 @@
+import { du } from "../../../base/util/app_screen_util";
+import { TapWidget } from "../../../base/widget/tap_widget";
+import { TextFormatWidget } from "../../../base/widget/text/text_format";
+import { assetImage } from "../../../config/assets";
+import { FontWeightTool } from "../../../config/font";
+import type { RankEntity } from "../../../entity/rank_entity";
+import { RouterUtil } from "../../../router/router_util";
+import { UserAvatarWidget } from "../../widget/user_avatar_widget";
+import { LineSpinFadeLoader } from "./line_spin_fade_loader";
+
+/** How many of the coin rank's first rows the home panel shows. */
+export const HOME_RANK_ROWS = 10;
+const MEDALS = ["ic_ranking_01.png", "ic_ranking_02.png", "ic_ranking_03.png"];
+
+export interface MainRankListWidgetProps {
+  /** 0 loading, 1 loaded, anything else failed. */
+  state: number;
+  rankEntity?: RankEntity;
+  onRetry: () => void;
+  isSchoolUser?: boolean;
+}
+
+function RankRows({ rankEntity }: { rankEntity?: RankEntity }) {
+  const rows = Array.isArray(rankEntity?.ranks) ? rankEntity.ranks.slice(0, HOME_RANK_ROWS) : [];
+  return (
+    <div
+      data-testid="rank-rows"
+      style={{
+        position: "absolute",
+        inset: `0 0 ${du(26)} 0`,
+        overflowY: "auto",
+        scrollbarWidth: "none",
+        padding: `${du(10)} 0 ${du(5)}`,
+        boxSizing: "border-box",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+      }}
+    >
+      {rows.map((row, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
+          key={i}
+          data-testid="rank-row"
+          style={{ flex: "none", marginBottom: du(5) }}
+        >
+          <UserAvatarWidget
+            width={36}
+            height={36}
+            inset={6}
+            avatarUrl={row?.avatar ?? ""}
+            frameUrl=""
+            badge={i < MEDALS.length ? assetImage(MEDALS[i]) : undefined}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Reload({ onRetry }: { onRetry: () => void }) {
+  return (
+    <TapWidget onTap={onRetry} data-testid="rank-reload" style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: du(4) }}>
+      <img src={assetImage("ic_rank_reload.png")} alt="" draggable={false} style={{ width: du(18), height: du(21) }} />
+      <TextFormatWidget text="重新加载" fontSize={8} color={0xff9c7969} />
+    </TapWidget>
+  );
+}
+
+/** The home coin-rank column: a tap opens the rank boards; the body shows the first ten learners. */
+export function MainRankListWidget({ state, rankEntity, onRetry, isSchoolUser }: MainRankListWidgetProps) {
+  let content: React.ReactNode;
+  if (state === 0) content = <LineSpinFadeLoader />;
+  else if (state === 1) content = <RankRows rankEntity={rankEntity} />;
+  else content = <Reload onRetry={onRetry} />;
+  return (
+    <TapWidget
+      onTap={() => RouterUtil.openRankPage(isSchoolUser)}
+      data-testid="main-rank"
+      aria-label="排行榜"
+      style={{ position: "relative", width: du(87), height: du(256), flex: "none" }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          left: du(15),
+          bottom: 0,
+          width: du(57),
+          height: du(238),
+          background: "rgba(255, 246, 232, 0.6)",
+          padding: du(3),
+          boxSizing: "border-box",
+        }}
+      >
+        <div
+          style={{
+            position: "relative",
+            width: "100%",
+            height: "100%",
+            boxSizing: "border-box",
+            border: `${du(1)} solid #D18366`,
+            background: "linear-gradient(to bottom, #FFF6E6, #FFECD1)",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          {content}
+        </div>
+      </div>
+      <div
+        style={{
+          position: "absolute",
+          left: du(15),
+          bottom: 0,
+          width: du(57),
+          height: du(26),
+          background: "rgba(255, 242, 218, 0.75)",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: du(2),
+        }}
+      >
+        <TextFormatWidget text="更多" fontSize={8} fontWeight={FontWeightTool.w500} color={0xffc43f14} />
+        <img src={assetImage("ic_main_rank_more.png")} alt="" draggable={false} style={{ width: du(6), height: du(8) }} />
+      </div>
+      <img
+        src={assetImage("ic_main_rank_top.png")}
+        alt=""
+        draggable={false}
+        style={{ position: "absolute", left: du(5.5), top: 0, width: du(76), height: du(21), pointerEvents: "none" }}
+      />
+      <img
+        src={assetImage("ic_main_rank_bottom.png")}
+        alt=""
+        draggable={false}
+        style={{ position: "absolute", left: du(5.5), bottom: 0, width: du(76), height: du(10), pointerEvents: "none" }}
+      />
+    </TapWidget>
+  );
+}

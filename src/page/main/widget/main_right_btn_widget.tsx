@@ -1,0 +1,53 @@
+import { du } from "../../../base/util/app_screen_util";
+import { TapWidget } from "../../../base/widget/tap_widget";
+import { assetImage } from "../../../config/assets";
+import type { UserInfoEntity } from "../../../entity/user_info_entity";
+import { RouterUtil } from "../../../router/router_util";
+import { WhiteLineContentWidget } from "../../widget/white_line_content_widget";
+import { RedDotWidget } from "./red_dot_widget";
+
+/** The sign-in dot shows unless the learner signed in today and collected every finished task. */
+export function signDotVisible(user: UserInfoEntity | undefined, allTasksCollected: boolean): boolean {
+  return !(user?.signedToday === true && allTasksCollected);
+}
+
+export interface MainRightBtnWidgetProps {
+  allTasksCollected: boolean;
+  userInfoEntity?: UserInfoEntity;
+  onSign: () => void;
+}
+
+/** The home's right column of five buttons: profile, mall, sign-in, game records, wrong questions. */
+export function MainRightBtnWidget({ allTasksCollected, userInfoEntity, onSign }: MainRightBtnWidgetProps) {
+  const buttons: { icon: string; label: string; onTap: () => void; dot?: boolean }[] = [
+    { icon: "ic_user_info.png", label: "个人中心", onTap: () => RouterUtil.openUserCenterPage() },
+    { icon: "ic_shopping_mall.png", label: "兑换商城", onTap: () => RouterUtil.openChangeMallPage() },
+    { icon: "ic_main_sign.png", label: "签到", onTap: onSign, dot: signDotVisible(userInfoEntity, allTasksCollected) },
+    { icon: "ic_go_record.png", label: "我的棋谱", onTap: () => RouterUtil.openMyGoRecordPage() },
+    {
+      icon: "ic_go_wrong_question.png",
+      label: "错题本",
+      onTap: () => void RouterUtil.openWrongQuestionBookPage({ pageType: 6 }),
+    },
+  ];
+  return (
+    <div data-testid="main-right-btn" style={{ flex: "none" }}>
+      <WhiteLineContentWidget width={52} height={253}>
+        <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+          {buttons.map((b) => (
+            <div key={b.icon} style={{ flex: "1 1 0", display: "flex", alignItems: "center", justifyContent: "center" }}>
+              <TapWidget onTap={b.onTap} aria-label={b.label} style={{ position: "relative", width: du(44), height: du(44) }}>
+                <img src={assetImage(b.icon)} alt="" draggable={false} style={{ width: du(44), height: du(44), display: "block" }} />
+                {b.dot !== undefined ? (
+                  <div data-testid="sign-dot" style={{ position: "absolute", top: du(9), right: du(9) }}>
+                    <RedDotWidget visible={b.dot} unreadMarker={1} height={7} />
+                  </div>
+                ) : null}
+              </TapWidget>
+            </div>
+          ))}
+        </div>
+      </WhiteLineContentWidget>
+    </div>
+  );
+}

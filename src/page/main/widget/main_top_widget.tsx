@@ -1,0 +1,206 @@
+import type { ReactNode } from "react";
+import { useRef } from "react";
+import { du, spMin } from "../../../base/util/app_screen_util";
+import { PermissionUtil } from "../../../base/util/permission_util";
+import { TapWidget } from "../../../base/widget/tap_widget";
+import { TextFormatWidget } from "../../../base/widget/text/text_format";
+import { fontFamilyCss } from "../../../base/widget/text/text_format";
+import { assetImage } from "../../../config/assets";
+import { FontWeightTool } from "../../../config/font";
+import { color } from "../../../config/theme";
+import type { MessageStateEntity } from "../../../entity/message_state_entity";
+import type { UserInfoEntity } from "../../../entity/user_info_entity";
+import { RouterUtil } from "../../../router/router_util";
+import { PopupUtil } from "../../../util/popup_util";
+import { UserAvatarWidget } from "../../widget/user_avatar_widget";
+import { MarqueeText } from "./marquee_text";
+import { RedDotWidget } from "./red_dot_widget";
+
+export const PRODUCT_TITLE = "Tarnwick围棋";
+const NAME_COLOR = 0xff5e3726;
+const LOCATION_EXPLAIN = "为了您能够准确的获取附近的棋院，我们需要定位权限，您如果拒绝将无法使用此功能";
+
+function chars(text: string | null | undefined): string[] {
+  return Array.from(typeof text === "string" ? text : "");
+}
+
+/** The title: the school's name for a school user, else the product's; long names scroll. */
+export function titleOf(user: UserInfoEntity | undefined): { text: string; marquee: boolean } {
+  const academy = chars(user?.academyName);
+  const text = user?.isSchoolUser === true ? academy.join("") : PRODUCT_TITLE;
+  return { text, marquee: academy.length >= 5 };
+}
+
+/** Names longer than five characters are cut to five and "...". */
+export function shortName(name: string | null | undefined): string {
+  const c = chars(name);
+  return c.length > 5 ? `${c.slice(0, 5).join("")}...` : c.join("");
+}
+
+function count(value: number | bigint | undefined): string {
+  return value === undefined || value === null ? "0" : String(value);
+}
+
+function openNearbyAcademies(): void {
+  const open = () => RouterUtil.openChessInstituteMap();
+  // Whatever the answer, the map opens: it copes without a location itself.
+  void PermissionUtil.checkNew(() => true, ["location"], LOCATION_EXPLAIN, {
+    onGranted: open,
+    onFailed: open,
+    onOpenSetting: open,
+  });
+}
+
+function Gap({ width }: { width: number }) {
+  return <div style={{ width: du(width), flex: "none" }} />;
+}
+
+function CountPill({ icon, value, testId }: { icon: string; value: string; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        flex: "none",
+        height: du(22),
+        padding: `0 ${du(8)} 0 ${du(2)}`,
+        borderRadius: du(11),
+        background: "rgba(255, 255, 255, 0.6)",
+        display: "flex",
+        alignItems: "center",
+        gap: du(4),
+      }}
+    >
+      <img src={icon} alt="" draggable={false} style={{ width: du(19), height: du(19) }} />
+      <TextFormatWidget text={value} fontSize={12} color={0xff491a00} fontWeight={FontWeightTool.w500} />
+    </div>
+  );
+}
+
+function Icon32({ src, label, children }: { src: string; label: string; children?: ReactNode }) {
+  return (
+    <div style={{ position: "relative", width: du(32), height: du(32) }}>
+      <img src={src} alt={label} draggable={false} style={{ width: du(32), height: du(32), display: "block" }} />
+      {children}
+    </div>
+  );
+}
+
+export interface MainTopWidgetProps {
+  userInfoEntity?: UserInfoEntity;
+  messageStateEntity?: MessageStateEntity;
+}
+
+/** The home top bar: title, avatar, name and grade, diamonds and coins, messages and the more menu. */
+export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messages }: MainTopWidgetProps) {
+  const moreRef = useRef<HTMLDivElement>(null);
+  const title = titleOf(user);
+  const unread = Number(messages?.unreadCount ?? 0);
+  const titleStyle = {
+    fontFamily: fontFamilyCss("YSBTH"),
+    fontSize: spMin(13),
+    fontWeight: FontWeightTool.w500,
+    color: "#FFFFFF",
+    lineHeight: 1.2,
+  };
+  return (
+    <div
+      data-testid="main-top"
+      style={{
+        width: "100%",
+        height: du(48),
+        flex: "none",
+        background: "rgba(255, 255, 255, 0.38)",
+        display: "flex",
+        justifyContent: "center",
+        alignItems: "center",
+      }}
+    >
+      <div style={{ width: du(600), display: "flex", alignItems: "center" }}>
+        <TapWidget onTap={openNearbyAcademies} aria-label="附近棋院" data-testid="main-title">
+          <div
+            style={{
+              width: du(100),
+              height: du(30),
+              borderRadius: du(15),
+              background: `linear-gradient(to bottom, ${color(0xe5e19f84)}, ${color(0xe5f2b79e)})`,
+              display: "flex",
+              alignItems: "center",
+              boxSizing: "border-box",
+              padding: `0 ${du(6)} 0 ${du(3)}`,
+              gap: du(3),
+            }}
+          >
+            <img
+              src={assetImage("ic_app_small_logo_a.png")}
+              alt=""
+              draggable={false}
+              style={{
+                width: du(24),
+                height: du(24),
+                flex: "none",
+                borderRadius: "50%",
+                boxShadow: `0 0 0 ${du(1.5)} #FFFFFF`,
+              }}
+            />
+            <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", justifyContent: "center" }}>
+              {title.marquee ? (
+                <MarqueeText text={title.text} style={titleStyle} />
+              ) : (
+                <div style={{ ...titleStyle, whiteSpace: "nowrap", textAlign: "center" }} data-testid="title-text">
+                  {title.text}
+                </div>
+              )}
+            </div>
+          </div>
+        </TapWidget>
+        <Gap width={10} />
+        <TapWidget onTap={() => RouterUtil.openUserCenterPage({ page: 0 })} aria-label="个人中心">
+          <UserAvatarWidget width={39} height={39} inset={6} avatarUrl={user?.avatar} frameUrl={user?.equip?.avatarFrame} />
+        </TapWidget>
+        <Gap width={4} />
+        <TapWidget onTap={() => RouterUtil.openUserCenterPage({ page: 0 })} data-testid="main-name-row">
+          <div style={{ display: "flex", alignItems: "center", gap: du(4) }}>
+            <TextFormatWidget text={shortName(user?.realName)} fontSize={11} fontWeight={FontWeightTool.w500} color={NAME_COLOR} />
+            <div
+              style={{
+                height: du(16),
+                padding: `0 ${du(6)}`,
+                borderRadius: du(8),
+                background: "linear-gradient(to bottom, #F6F2E4, #F5DFB5)",
+                display: "flex",
+                alignItems: "center",
+              }}
+            >
+              <TextFormatWidget text={user?.grade ?? ""} fontSize={9} color={NAME_COLOR} fontWeight={FontWeightTool.w500} />
+            </div>
+          </div>
+        </TapWidget>
+        <div style={{ flex: "1 1 0" }} />
+        <CountPill icon={assetImage("ic_diamond.png")} value={count(user?.diamond)} testId="main-diamond" />
+        <Gap width={10} />
+        <CountPill icon={assetImage("ic_gold.png")} value={count(user?.coin)} testId="main-coin" />
+        <Gap width={7} />
+        <TapWidget onTap={() => RouterUtil.openMessagePage(unread >= 1)} aria-label="消息">
+          <Icon32 src={assetImage("ic_new_message.png")} label="消息">
+            {messages ? (
+              <div style={{ position: "absolute", top: 0, right: 0, transform: "translate(30%, -20%)" }}>
+                <RedDotWidget visible={unread >= 1} unreadCount={unread} height={11} textSize={7} />
+              </div>
+            ) : null}
+          </Icon32>
+        </TapWidget>
+        <Gap width={7} />
+        <TapWidget
+          onTap={() => {
+            if (moreRef.current) PopupUtil.showMoreButton(moreRef.current);
+          }}
+          aria-label="更多"
+        >
+          <div ref={moreRef}>
+            <Icon32 src={assetImage("ic_more.png")} label="更多" />
+          </div>
+        </TapWidget>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { useState } from "react";
+import { du } from "../../../base/util/app_screen_util";
+
+export interface AppSwitchProps {
+  value?: boolean | null;
+  onChanged?: (value: boolean) => void;
+}
+
+/** Sizes of the switch before its 0.6 scale, in design units. */
+const TRACK_W = 51;
+const TRACK_H = 31;
+const THUMB = 27;
+const SCALE = 0.6;
+
+/**
+ * The settings switch. It takes its value when first shown and then follows the learner's flips,
+ * whatever later values the page passes.
+ */
+export function AppSwitch({ value, onChanged }: AppSwitchProps) {
+  const [check, setCheck] = useState(value === true);
+  const s = (n: number) => du(n * SCALE);
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={check}
+      data-testid="app-switch"
+      onClick={() => {
+        const next = !check;
+        setCheck(next);
+        onChanged?.(next);
+      }}
+      style={{
+        position: "relative",
+        flex: "none",
+        width: s(TRACK_W),
+        height: s(TRACK_H),
+        padding: 0,
+        border: "none",
+        borderRadius: s(TRACK_H / 2),
+        background: check ? "#EA9361" : "#E3D6CF",
+        transition: "background-color 200ms ease",
+        cursor: "pointer",
+      }}
+    >
+      <span
+        style={{
+          position: "absolute",
+          top: s((TRACK_H - THUMB) / 2),
+          left: check ? s(TRACK_W - THUMB - (TRACK_H - THUMB) / 2) : s((TRACK_H - THUMB) / 2),
+          width: s(THUMB),
+          height: s(THUMB),
+          borderRadius: "50%",
+          background: "#FFFFFF",
+          boxShadow: "0 1px 3px rgba(0, 0, 0, 0.2)",
+          transition: "left 200ms ease",
+        }}
+      />
+    </button>
+  );
+}

@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StorageKey } from "../../base/storage/storage_key";
+import { StorageUtil } from "../../base/storage/storage_util";
+import { UserUtil } from "../../base/util/user_util";
+import { privacy } from "../../config/app_global";
+import { UserInfoEntity } from "../../entity/user_info_entity";
+import { AppNavigator } from "../../router/app_navigator";
+import { SplashFlow } from "./splash_flow";
+
+let went: string[];
+let services: ReturnType<typeof vi.fn<() => void>>;
+let asked: ReturnType<typeof vi.fn<() => void>>;
+
+function flow(): SplashFlow {
+  return new SplashFlow({ showPrivacyDialog: asked }, services);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  went = [];
+  services = vi.fn<() => void>();
+  asked = vi.fn<() => void>();
+  AppNavigator.bind({ navigate: async (to) => void went.push(String(to)) });
+  UserUtil.resetForTest();
+  privacy.agreed = false;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  AppNavigator.bind(undefined);
+  privacy.agreed = false;
+});
+
+describe("splash", () => {
+  it("asks for consent 100 ms after it shows, and starts nothing before consent", async () => {
+    const splash = flow();
+    splash.start();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(asked).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(services).not.toHaveBeenCalled();
+    expect(went).toEqual([]);
+    splash.dispose();
+  });
+
+  it("on consent stores it, starts the services and goes to sign-in 600 ms later", async () => {
+    const splash = flow();
+    splash.start();
+    await vi.advanceTimersByTimeAsync(100);
+    splash.agree();
+    expect(privacy.agreed).toBe(true);
+    expect(services).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(599);
+    expect(went).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(went).toEqual(["/app/login"]);
+    expect(await StorageUtil._getInstance().getValue(StorageKey.privacyAgreement, "bool")).toBe(true);
+  });
+
+  it.each([
+    ["no stored user", undefined, "/app/login"],
+    ["a stored user with an id", 42, "/app/main"],
+  ])("with consent stored and %s it leaves after 700 ms for %s", async (_what, id, target) => {
+    privacy.agreed = true;
+    if (id !== undefined) UserUtil._getInstance().user = Object.assign(new UserInfoEntity(), { id });
+    vi.spyOn(UserUtil._getInstance(), "updateServiceUserInfo").mockResolvedValue();
+    const splash = flow();
+    splash.start();
+    await vi.advanceTimersByTimeAsync(699);
+    expect(went).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked).not.toHaveBeenCalled();
+    expect(went).toEqual([target]);
+  });
+
+  it("leaving before its timers fire cancels them", async () => {
+    privacy.agreed = true;
+    const splash = flow();
+    splash.start();
+    await vi.advanceTimersByTimeAsync(300);
+    splash.dispose();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(went).toEqual([]);
+  });
+});

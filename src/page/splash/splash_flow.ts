@@ -1,0 +1,85 @@
+import { StorageKey } from "../../base/storage/storage_key";
+import { StorageUtil } from "../../base/storage/storage_util";
+import { UserUtil } from "../../base/util/user_util";
+import { privacy } from "../../config/app_global";
+import { RouterUtil } from "../../router/router_util";
+
+export const SPLASH_WAIT_MS = 100;
+export const SPLASH_TIMER_MS = 600;
+
+export interface SplashView {
+  /** Show the consent dialog. */
+  showPrivacyDialog(): void;
+}
+
+/** Starts the analytics, push, map and location services; only ever after consent. */
+export function initSDK(): void {
+  const start = async (load: () => Promise<{ init(): Promise<void> }>, name: string) => {
+    try {
+      await (await load()).init();
+    } catch (error) {
+      console.log(`${name} start failed`, error);
+    }
+  };
+  void start(async () => (await import("../../third/umeng/umeng_util")).UmengUtil, "UmengUtil");
+  void start(async () => (await import("../../third/baidu/baidu_util")).BaiDuUtil, "BaiDuUtil");
+}
+
+/**
+ * The splash's steps: wait 100 ms; ask for consent unless it is stored; then start the services,
+ * refresh the stored user and, 600 ms later, go to the home page or the sign-in page.
+ */
+export class SplashFlow {
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
+  private splashTimer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly view: SplashView,
+    private readonly startServices: () => void = initSDK,
+  ) {}
+
+  start(): void {
+    this.waitTimer = setTimeout(() => {
+      this.waitTimer = undefined;
+      if (privacy.agreed) this.startTimer();
+      else this.view.showPrivacyDialog();
+    }, SPLASH_WAIT_MS);
+  }
+
+  /** "同意": consent is remembered for this run and stored for the next ones. */
+  agree(): void {
+    privacy.agreed = true;
+    void StorageUtil._getInstance()
+      .setValue(StorageKey.privacyAgreement, true)
+      .catch(() => false);
+    this.startTimer();
+  }
+
+  private startTimer(): void {
+    if (this.disposed) return;
+    this.startServices();
+    void UserUtil._getInstance()
+      .updateServiceUserInfo()
+      .catch(() => {});
+    this.splashTimer = setTimeout(() => void this.leave(), SPLASH_TIMER_MS);
+  }
+
+  private async leave(): Promise<void> {
+    let signedIn = false;
+    try {
+      signedIn = await UserUtil._getInstance().isLogin();
+    } catch {
+      signedIn = false;
+    }
+    if (this.disposed) return;
+    if (signedIn) RouterUtil.openMainPage();
+    else RouterUtil.openLoginPage();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.waitTimer !== undefined) clearTimeout(this.waitTimer);
+    if (this.splashTimer !== undefined) clearTimeout(this.splashTimer);
+  }
+}

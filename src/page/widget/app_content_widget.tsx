@@ -1,0 +1,52 @@
+import type { ReactNode } from "react";
+import { du } from "../../base/util/app_screen_util";
+import { assetImage } from "../../config/assets";
+import { DoubleBorderLineWidget } from "./double_border_line_widget";
+
+/** The two corner ornaments of the content panels. */
+export function CornerOrnaments() {
+  const ornament = (turned: boolean) => (
+    <img
+      src={assetImage("ic_setting_line_decorate.png")}
+      alt=""
+      draggable={false}
+      style={{
+        position: "absolute",
+        width: du(20),
+        height: du(20),
+        ...(turned
+          ? { left: du(3), bottom: du(3), transform: "rotate(180deg)" }
+          : { right: du(3), top: du(3) }),
+        pointerEvents: "none",
+      }}
+    />
+  );
+  return (
+    <>
+      {ornament(false)}
+      {ornament(true)}
+    </>
+  );
+}
+
+/** The standard content panel of a framed page. */
+export function AppContentWidget({ children }: { children?: ReactNode }) {
+  return (
+    <DoubleBorderLineWidget
+      width={600}
+      radius={9}
+      outColor={0x66fff7f3}
+      outBorderWidth={3}
+      style={{ height: "100%" }}
+      decoration={{
+        background: "linear-gradient(to bottom, #FFEFE7, #FFF8F3)",
+        border: `${du(1)} solid #DAAB86`,
+        borderRadius: du(9),
+        overflow: "hidden",
+      }}
+    >
+      {children}
+      <CornerOrnaments />
+    </DoubleBorderLineWidget>
+  );
+}

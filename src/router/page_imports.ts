@@ -1,0 +1,15 @@
+import type { ComponentType } from "react";
+import type { PageArgs, PageId } from "./route_table";
+
+type PageLoader<P extends PageId> = () => Promise<ComponentType<PageArgs<P>>>;
+
+/**
+ * The pages that exist, each loaded only when its route is first opened. A route whose page is not
+ * listed here shows the error page. Adding a page is one line: its id, and a lazy import of its
+ * component (which takes the route's arguments as props).
+ */
+export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
+  SplashPage: async () => (await import("../page/splash/splash_page")).SplashPage,
+  AlbumPage: async () => (await import("../base/album/album_page")).AlbumPage,
+  ImageCropPage: async () => (await import("../base/album/crop/image_crop_page")).ImageCropPage,
+};

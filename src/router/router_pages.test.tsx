@@ -1,0 +1,157 @@
+import { act, render, screen } from "@testing-library/react";
+import { RouterProvider } from "react-router";
+import { describe, expect, it, vi } from "vitest";
+import { AnimClassCourseEntity } from "../entity/anim_class_course_entity";
+import { BreakThroughEntity } from "../entity/break_through_entity";
+import { AppNavigator } from "./app_navigator";
+import { createTestRouter } from "./go_router";
+import { ROUTES } from "./route_table";
+import { RouterUtil } from "./router_util";
+
+const seen = vi.hoisted(() => ({ props: new Map<string, Record<string, unknown>>() }));
+
+// Every page is a probe that shows which page it is and keeps the arguments it was given.
+vi.mock("./page_imports", async () => {
+  const { createElement } = await import("react");
+  const probe = (page: string) =>
+    function Probe(props: Record<string, unknown>) {
+      seen.props.set(page, props);
+      return createElement("div", { "data-testid": "probe", "data-page": page });
+    };
+  return { PAGE_IMPORTS: new Proxy({}, { get: (_t, page: string) => async () => probe(page) }) };
+});
+
+async function open(location: string) {
+  const router = createTestRouter(location);
+  render(<RouterProvider router={router} />);
+  return router;
+}
+
+async function shownPage(): Promise<{ page: string | null; props: Record<string, unknown> | undefined }> {
+  const layers = await screen.findAllByTestId("page-layer");
+  const top = layers[layers.length - 1];
+  await vi.waitFor(() => expect(top.querySelector("[data-testid]")).not.toBeNull());
+  const probe = top.querySelector<HTMLElement>("[data-testid='probe']");
+  const page = probe?.dataset.page ?? top.querySelector<HTMLElement>("[data-testid]")?.dataset.testid ?? null;
+  return { page, props: probe ? seen.props.get(probe.dataset.page ?? "") : undefined };
+}
+
+const breakThroughJson = encodeURIComponent(JSON.stringify({ id: 7, mode: "forest", list: [] }));
+
+describe("route table", () => {
+  it("has 44 routes with unique paths, and every name is its path's last segment", () => {
+    expect(ROUTES).toHaveLength(44);
+    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(44);
+    for (const route of ROUTES) {
+      if ("name" in route) expect(route.path.split("/").pop()).toBe(route.name);
+    }
+  });
+
+  it.each([
+    ["/", "SplashPage", {}],
+    ["/app/goClass", "GoClassPage", { page: 0 }],
+    ["/app/goClass?page=2", "GoClassPage", { page: 2 }],
+    ["/app/goClass?page=abc", "GoClassPage", { page: 0 }],
+    ["/app/goClass?page=1.5", "GoClassPage", { page: 0 }],
+    ["/app/goClass?page=", "GoClassPage", { page: 0 }],
+    ["/app/album", "AlbumPage", { isCrop: true, maxCount: 1 }],
+    ["/app/album?isCrop=false", "AlbumPage", { isCrop: false, maxCount: 1 }],
+    ["/app/album?isCrop=no", "AlbumPage", { isCrop: true, maxCount: 1 }],
+    ["/app/messagePageName?redHotShow=TRUE", "MessagePage", { redHotShow: false }],
+    ["/app/messagePageName?redHotShow=true", "MessagePage", { redHotShow: true }],
+    ["/app/rankPage", "RankPage", { isSchoolUser: false, index: 0 }],
+    ["/app/rankPage?isSchoolUser=true", "RankPage", { isSchoolUser: true, index: 0 }],
+    ["/app/rankPage?isSchoolUser=1", "RankPage", { isSchoolUser: undefined, index: 0 }],
+    [
+      "/app/web/appWebPage?url=https%3A%2F%2Fa.b%2Fc%3Fd%3D1",
+      "AppWebPage",
+      { url: "https://a.b/c?d=1", openPageType: -1 },
+    ],
+    ["/app/web/commonWebPage", "CommonWebPage", { url: "", title: "" }],
+    ["/app/scanQrLoginResultPage", "ScanQrLoginResultPage", { token: undefined }],
+    ["/app/scanQrLoginResultPage?token=", "ScanQrLoginResultPage", { token: "" }],
+    ["/app/joinClassPage?classId=9", "JoinClassPage", { classId: "9", academyCode: undefined }],
+    [
+      "/app/messageDetailName?name=%E7%B3%BB%E7%BB%9F&typeCode=-3",
+      "MessageDetail",
+      { name: "系统", typeCode: -3 },
+    ],
+    [
+      "/app/chessInstituteDetail?id=3&type=x&chessBoard=19",
+      "ChessInstituteDetail",
+      { id: 3, roundOrderNo: 0, roundStatus: 0, chessBoard: 19, type: 0 },
+    ],
+    ["/app/studentPageName?userId=99999999999999999999", "StudentPage", { userId: 0 }],
+    ["/app/searchChessPageName", "SearchChessPage", { searchText: undefined }],
+    ["/app/goAnimClass/animClassDetailPage?position=2", "AnimClassDetailPage", { list: [], position: 2 }],
+    ["/app/crop/image", "ImageCropPage", { file: undefined }],
+    ["/app/settingsPage", "SettingsPage", {}],
+    ["/app/messageDetailName?name=%E0%A4%A&typeCode=%zz", "MessageDetail", { name: "\uFFFD%A", typeCode: 0 }],
+  ])("%s shows %s with %o", async (location, page, args) => {
+    await open(location);
+    const shown = await shownPage();
+    expect(shown.page).toBe(page);
+    expect(shown.props).toEqual(args);
+  });
+
+  it('reads the break-through chapter from the JSON text in "data"', async () => {
+    await open(`/app/doQuestionBreakThroughPage?data=${breakThroughJson}&preData=`);
+    const shown = await shownPage();
+    expect(shown.page).toBe("BreakThroughPage");
+    const data = shown.props?.data;
+    expect(data).toBeInstanceOf(BreakThroughEntity);
+    expect((data as BreakThroughEntity).mode).toBe("forest");
+    expect(shown.props?.preData).toBeUndefined();
+  });
+
+  it.each([
+    ["an empty", "data="],
+    ["an unreadable", "data=%7Bnot-json"],
+    ["no", "preData="],
+  ])("shows a blank page for the break-through route with %s chapter", async (_what, query) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    await open(`/app/doQuestionBreakThroughPage?${query}`);
+    expect((await shownPage()).page).toBe("blank-page");
+    if (query.includes("not-json"))
+      expect(log).toHaveBeenCalledWith(expect.stringContaining("JsonUtil convert error"));
+  });
+
+  it.each(["/app/no-such-page", "/app/goClass/extra", "/nothing"])(
+    "%s shows the error page",
+    async (location) => {
+      await open(location);
+      expect((await shownPage()).page).toBe("go-error-page");
+    },
+  );
+
+  it("hands the extra object of a push to the page only when it has the right type", async () => {
+    const router = await open("/app/settingsPage");
+    await shownPage();
+    const episode = new AnimClassCourseEntity();
+    episode.name = "第一集";
+    await act(async () => RouterUtil.openAnimClassDetailPage([episode], 0));
+    await vi.waitFor(() =>
+      expect(router.state.location.pathname).toBe("/app/goAnimClass/animClassDetailPage"),
+    );
+    await vi.waitFor(() => expect(seen.props.get("AnimClassDetailPage")?.list).toEqual([episode]));
+
+    const file = new Blob(["x"]);
+    await act(async () => void RouterUtil.openImageCropPage(file));
+    await vi.waitFor(() => expect(seen.props.get("ImageCropPage")?.file).toBe(file));
+    await act(async () => void AppNavigator.push("/app/crop/image", "not a file"));
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe("/app/crop/image"));
+    await vi.waitFor(() => expect(seen.props.get("ImageCropPage")?.file).toBeUndefined());
+  });
+
+  it("opens named routes with their query as encoded text", async () => {
+    const router = await open("/app/settingsPage");
+    await shownPage();
+    await act(async () => RouterUtil.openMessageDetail("系统 & 通知", 4));
+    await vi.waitFor(() =>
+      expect(seen.props.get("MessageDetail")).toEqual({ name: "系统 & 通知", typeCode: 4 }),
+    );
+    expect(router.state.location.search).toBe(
+      `?name=${encodeURIComponent("系统").replace(/%20/g, "+")}+%26+${encodeURIComponent("通知")}&typeCode=4`,
+    );
+  });
+});

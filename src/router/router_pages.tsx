@@ -1,0 +1,75 @@
+import { type ComponentType, lazy, Suspense, useMemo } from "react";
+import { type RouteObject, useLocation, useRouteError } from "react-router";
+import { AppNavigator, readStackState } from "./app_navigator";
+import { PAGE_IMPORTS } from "./page_imports";
+import { PageStack } from "./page_stack";
+import { RouteQuery } from "./route_args";
+import { ROUTES, type RouteDef } from "./route_table";
+
+const loadErrorPage = async () => (await import("../page/error/go_error_page_widget")).GoErrorPageWidget;
+const LazyErrorPage = lazy(async () => ({ default: await loadErrorPage() }));
+
+/** What the router shows when a page itself fails: the error page, never a broken screen. */
+function RouteErrorBoundary() {
+  const error = useRouteError();
+  console.error("page failed", error);
+  return (
+    <Suspense fallback={null}>
+      <LazyErrorPage />
+    </Suspense>
+  );
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: each page takes its own route's arguments; the table types them.
+type AnyPage = ComponentType<any>;
+
+/** The route's page with its arguments read from this page's own location. */
+function withArguments(def: RouteDef, Page: AnyPage): ComponentType {
+  function RoutePage() {
+    const location = useLocation();
+    const args = useMemo(() => {
+      if (!def.args) return {};
+      const state = readStackState(location.state);
+      const extra = state ? AppNavigator.extraOf(state.entryId) : undefined;
+      return def.args(RouteQuery.of(location.search), extra) as Record<string, unknown>;
+    }, [location.search, location.state]);
+    if (def.requires && args[def.requires] === undefined)
+      return <div className="app-page" data-testid="blank-page" />;
+    return <Page {...args} />;
+  }
+  RoutePage.displayName = `Route(${def.page})`;
+  return RoutePage;
+}
+
+function routeObject(def: RouteDef): RouteObject {
+  const load = (PAGE_IMPORTS as Record<string, (() => Promise<AnyPage>) | undefined>)[def.page];
+  return {
+    id: def.name ?? def.path,
+    path: def.path,
+    // A page that has not been built yet shows the error page.
+    lazy: async () => ({ Component: load ? withArguments(def, await load()) : await loadErrorPage() }),
+  };
+}
+
+/**
+ * The app's route table. Every page is loaded lazily by its route, so the first screen carries only
+ * what it needs; all pages live on one page stack. A location that matches no route shows the
+ * error page.
+ */
+export const RouterPages = {
+  createRoutes(): RouteObject[] {
+    return [
+      {
+        id: "stack",
+        Component: PageStack,
+        ErrorBoundary: RouteErrorBoundary,
+        // Shown for the moment the first page's code is loading.
+        HydrateFallback: () => null,
+        children: [
+          ...(ROUTES as readonly RouteDef[]).map(routeObject),
+          { id: "error", path: "*", lazy: async () => ({ Component: await loadErrorPage() }) },
+        ],
+      },
+    ];
+  },
+};

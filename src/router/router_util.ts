@@ -1,0 +1,169 @@
+import { EventBusUtil } from "../base/util/event_util";
+import { JsonUtil } from "../base/util/json_util";
+import { UserUtil } from "../base/util/user_util";
+import { AppConfig } from "../config/app_config";
+import { type AiRoomOptions, WebConfig } from "../webview/web_config";
+import { AppNavigator, type QueryValues } from "./app_navigator";
+import { allowedLocation, isSafeWebUrl } from "./link_policy";
+
+const LINK = "kq://app";
+
+/** Opens a lesson once the token is read, unless the page that asked has gone meanwhile. */
+function openLesson(build: (token: string) => string, openPageType: number): Promise<void> {
+  const caller = AppNavigator.top();
+  return UserUtil._getInstance()
+    .getToken()
+    .then((token) => {
+      if (caller !== undefined && !AppNavigator.isOnStack(caller)) return;
+      RouterUtil.openAppWebPage(openPageType, build(token ?? ""));
+    });
+}
+
+function agreement(path: string, title: string): void {
+  RouterUtil.openCommonWebPage(`${AppConfig.agreementHost}${path}`, { title });
+}
+
+function ignore(link: string, why: string): void {
+  console.log(`openPagePath ignored (${why}): ${link}`);
+}
+
+/** One opener per destination, so paths, route names and query keys live in one place. */
+export const RouterUtil = {
+  openLoginPage: () => AppNavigator.go("/app/login"),
+  openMainPage: () => AppNavigator.go("/app/main"),
+  openRegisterPage: () => AppNavigator.go("/app/register"),
+  openUserInfoPage: () => void AppNavigator.push("/app/userInfo"),
+  /** Gives the crop page's result once that page has closed. */
+  openImageCropPage: (file: Blob): Promise<unknown> => AppNavigator.push("/app/crop/image", file),
+  openPushMessagePage: () => void AppNavigator.push("/app/pushMessagePage"),
+  openAccountCancellationPage: () => void AppNavigator.push("/app/accountCancellationPage"),
+  openPracticeRace: () => void AppNavigator.push("/app/race/practice"),
+  openSettingPage: () => void AppNavigator.push("/app/settingsPage"),
+  openScanPage: () => void AppNavigator.push("/app/scanPage"),
+  openGoAnimClass: () => void AppNavigator.push("/app/goAnimClass"),
+  openMyHomeworkPage: () => void AppNavigator.push("/app/myHomeworkPage"),
+  openChangeMallPage: () => void AppNavigator.push("/app/changeMallPage"),
+  openChessInstituteMap: () => void AppNavigator.push("/app/nearbyChessCourt"),
+  openBackpackPage: () => void AppNavigator.push("/app/backpackPage"),
+  openCompetitionScore: () => void AppNavigator.push("/app/competitionScore"),
+  openFeedbackPage: () => void AppNavigator.push("/app/feedbackPage"),
+
+  openAlbumPage: (isCrop: boolean) => void AppNavigator.pushNamed("album", { isCrop }),
+  openAnimClassDetailPage: (list: readonly unknown[], position: number) =>
+    void AppNavigator.pushNamed("animClassDetailPage", { position }, list),
+  openDoQuestionBreakThroughPage: (entity: unknown) =>
+    void AppNavigator.pushNamed("doQuestionBreakThroughPage", {
+      data: entity === undefined || entity === null ? "" : (JsonUtil.encodeObj(entity) ?? ""),
+      preData: "",
+    }),
+  openUserCenterPage: ({ page = 0 }: { page?: number } = {}) =>
+    void AppNavigator.pushNamed("userCenterPage", { page }),
+  /** The exchange records are a tab of the user centre. */
+  openExchangeRecordPage: () => RouterUtil.openUserCenterPage({ page: 1 }),
+  openMessageDetail: (name: string, typeCode: number) =>
+    void AppNavigator.pushNamed("messageDetailName", { name, typeCode }),
+  openStudentPage: (userId: number) => void AppNavigator.pushNamed("studentPageName", { userId }),
+  /** Replaces the scanner, so going back returns to the page before it. */
+  openScanQRLoginResultPage: (query: QueryValues) =>
+    void AppNavigator.replaceNamed("scanQrLoginResultPage", query),
+  openJoinClass: (query: QueryValues) => void AppNavigator.replaceNamed("joinClassPage", query),
+  openChessInstituteDetail: (args: {
+    chessBoard?: number;
+    id?: number;
+    roundOrderNo?: number;
+    roundStatus?: number;
+    type?: number;
+  }) =>
+    void AppNavigator.pushNamed("chessInstituteDetail", {
+      id: args.id,
+      roundOrderNo: args.roundOrderNo,
+      roundStatus: args.roundStatus,
+      chessBoard: args.chessBoard,
+      type: args.type,
+    }),
+  openSearchChessPage: () => void AppNavigator.pushNamed("searchChessPageName", { searchText: "" }),
+  openGoClass: ({ page = 0 }: { page?: number } = {}) => void AppNavigator.pushNamed("goClass", { page }),
+  openMyClass: () => void AppNavigator.pushNamed("myClassPage", { classId: "" }),
+  openRankPage: (isSchoolUser: boolean | undefined) =>
+    void AppNavigator.pushNamed("rankPage", { isSchoolUser }),
+  openMyGoRecordPage: () => void AppNavigator.pushNamed("myGoRecordPage", { initialPage: "0" }),
+  openMessagePage: (redHotShow: boolean) => void AppNavigator.pushNamed("messagePageName", { redHotShow }),
+  openCommonWebPage(
+    url: string,
+    { title, closeCurrent = false }: { title?: string; closeCurrent?: boolean } = {},
+  ) {
+    const query = { title, url };
+    if (closeCurrent) void AppNavigator.replaceNamed("commonWebPage", query);
+    else void AppNavigator.pushNamed("commonWebPage", query);
+  },
+  openAppWebPage: (openPageType: number, url: string) =>
+    void AppNavigator.pushNamed("appWebPage", { url, openPageType: String(openPageType) }),
+
+  openUserServicesAgreementPage: () => agreement("/view/agreement/user/20230827.html", "用户服务协议"),
+  openPrivacyAgreementPage: () => agreement("/view/agreement/official/20230827.html", "隐私保护政策"),
+  openChildrenPrivacyPolicyPage: () => agreement("/view/agreement/children/20230827.html", "儿童隐私保护"),
+  openPermissionAndUsageInstructionPage: () => agreement("/view/inventory/index.html", "权限申请和使用说明"),
+  openThirdSharedListPage: () => agreement("/view/illustrate/index.html", "第三方信息共享清单"),
+
+  openWrongQuestionBookPage: ({ pageType = -1 }: { pageType?: number } = {}) =>
+    openLesson(WebConfig.getWrongQuestionBookUrl, pageType),
+  openUpgradePlayGoPage: () => openLesson(WebConfig.getUpgradePlayGoUrl, -1),
+  openGoRecordDetailPage: (gameId: string) =>
+    openLesson((t) => WebConfig.getGoRecordDetailUrl(gameId, t), -1),
+  openBreakThroughDetailPage: (levelId: number) =>
+    openLesson((t) => WebConfig.getBreakThroughUrl(levelId, t), 1),
+  openKnowledgePointStudyPage: (courseId: number, sectionId: number) =>
+    openLesson((t) => WebConfig.getKnowledgeDetailUrl(courseId, sectionId, t), 2),
+  openAfterClassPracticeListPage: (id: number | string) =>
+    openLesson((t) => WebConfig.getAfterClassPracticeListUrl(id, t), 3),
+  openPlayGoPracticeListPage: (id: number | string) =>
+    openLesson((t) => WebConfig.getPlayGoPracticeUrl(id, t), 4),
+  openPracticeMatchPage: (roomId: string) => openLesson((t) => WebConfig.getPracticeMatchUrl(t, roomId), -1),
+  openHomeworkPage: (
+    homeworkId: number | string | undefined,
+    { pageType = -1 }: { pageType?: number } = {},
+  ) => openLesson((t) => WebConfig.getHomeworkDetailUrl(homeworkId ?? "", t), pageType),
+  openFriendInvitePlayGo: () => openLesson(WebConfig.getInviteFriendPlayGoUrl, -1),
+  openAiChallengePage: (room: AiRoomOptions | undefined, isCreate: boolean) =>
+    openLesson((t) => WebConfig.getAiChallengeUrl(t, room, isCreate), -1),
+
+  /**
+   * Opens an in-app link ("kq://app/…") or a web address. Links come from outside the app, so only
+   * pages on the link allow-list open, and web addresses only over https; anything else is ignored.
+   */
+  openPagePath(link: string): void {
+    if (typeof link !== "string" || !link.startsWith(LINK)) {
+      if (typeof link === "string" && link.startsWith("http") && isSafeWebUrl(link)) {
+        RouterUtil.openCommonWebPage(link);
+      } else {
+        ignore(String(link), "not an in-app link or https address");
+      }
+      return;
+    }
+    const tail = link.slice(9);
+    const location = link.slice(4);
+    if (link.startsWith(`${LINK}/main`) || link.startsWith(`${LINK}/login`)) {
+      const target = allowedLocation(location);
+      if (!target) {
+        ignore(link, "no such page");
+        return;
+      }
+      EventBusUtil.instance.sendPageRefresh(tail);
+      AppNavigator.go(target);
+    } else if (link.startsWith(`${LINK}/myGoRecordDetailPage`)) {
+      const rest = link.split(`${LINK}/myGoRecordDetailPage`).join("");
+      if (rest.startsWith("?recordId="))
+        void RouterUtil.openGoRecordDetailPage(rest.split("?recordId=").join(""));
+    } else if (link.startsWith(`${LINK}/upgradePlayGoPage`)) {
+      void RouterUtil.openUpgradePlayGoPage();
+    } else if (link.startsWith(`${LINK}/wrongQuestionBookPage`)) {
+      void RouterUtil.openWrongQuestionBookPage();
+    } else if (link.startsWith(`${LINK}/doQuestionBreakThroughPage`)) {
+      EventBusUtil.instance.sendHomeRouter();
+    } else {
+      const target = allowedLocation(location);
+      if (target) void AppNavigator.push(target);
+      else ignore(link, "page not open to links");
+    }
+  },
+};

@@ -1,0 +1,94 @@
+import { createMessagingPlatform, type MessagingPlatform, type ShareScene } from "./weichat/wechat_sdk";
+
+const BIND_PAGE = "pages/index/index?specialType=appBind";
+const ACADEMY_PAGE = "pages/school/official-website?otherAcademyCode=";
+/** How long the mini-program launch keeps listening after the platform's first response. */
+const RESPONSE_WINDOW_MS = 100;
+
+function log(what: string) {
+  return (error: unknown) => console.log(`share: ${what} failed`, error);
+}
+
+/** Sharing to the messaging platform and opening our mini program. */
+export class ShareUtil {
+  private static instance: ShareUtil | undefined;
+
+  static _getInstance(): ShareUtil {
+    ShareUtil.instance ??= new ShareUtil();
+    return ShareUtil.instance;
+  }
+
+  /** Forgets the singleton and its SDK instance (tests). */
+  static resetForTest(): void {
+    ShareUtil.instance = undefined;
+  }
+
+  private sdk: MessagingPlatform | undefined;
+
+  /** Creates and registers the SDK instance once; the registration is not waited for. */
+  static init(): MessagingPlatform {
+    const self = ShareUtil._getInstance();
+    if (!self.sdk) {
+      self.sdk = createMessagingPlatform();
+      void self.sdk.register().catch(log("registration"));
+    }
+    return self.sdk;
+  }
+
+  /** Shares a web page card to a chat. */
+  shareWechatUrl(title: string, description: string, thumbUrl: string, webpageUrl: string): Promise<void> {
+    return this.share("session", title, description, thumbUrl, webpageUrl);
+  }
+
+  /** Shares a web page card to the moments timeline. */
+  shareFriendCircleUrl(
+    title: string,
+    description: string,
+    thumbUrl: string,
+    webpageUrl: string,
+  ): Promise<void> {
+    return this.share("timeline", title, description, thumbUrl, webpageUrl);
+  }
+
+  private async share(
+    scene: ShareScene,
+    title: string,
+    description: string,
+    thumbUrl: string,
+    webpageUrl: string,
+  ) {
+    await ShareUtil.init()
+      .shareWebPage(scene, { title, description, thumbUrl, webpageUrl })
+      .catch(log("sharing"));
+  }
+
+  /**
+   * Opens the mini program's binding page; a successful launch response hands its reply text to
+   * `action`. Resolves false when the mini program cannot be opened here (pages show their toast).
+   */
+  static async openMinApp(action: (extMsg: string | undefined) => void): Promise<boolean> {
+    const sdk = ShareUtil.init();
+    let stopTimer: ReturnType<typeof setTimeout> | undefined;
+    const stop = sdk.onResponse((response) => {
+      if (response.type === "launchMiniProgram" && response.errCode === 0) action(response.extMsg);
+      stopTimer ??= setTimeout(stop, RESPONSE_WINDOW_MS);
+    });
+    const launched = await sdk.launchMiniProgram(BIND_PAGE).catch((error: unknown) => {
+      log("mini program launch")(error);
+      return false;
+    });
+    if (!launched && stopTimer === undefined) stop();
+    return launched;
+  }
+
+  /** Opens the mini program's page of an academy; false when it cannot be opened here. */
+  static async openMinOfficialWebsite(academyCode: string): Promise<boolean> {
+    const path = `${ACADEMY_PAGE}${encodeURIComponent(academyCode)}`;
+    return ShareUtil.init()
+      .launchMiniProgram(path)
+      .catch((error: unknown) => {
+        log("mini program launch")(error);
+        return false;
+      });
+  }
+}

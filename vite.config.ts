@@ -1,0 +1,18 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+// One config for the dev server, the production build and the unit tests.
+export default defineConfig({
+  plugins: [react()],
+  server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173) },
+  preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173) },
+  build: { outDir: "dist", sourcemap: true },
+  test: {
+    globals: true,
+    environment: "jsdom",
+    setupFiles: ["src/test/setup.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "mock/**/*.test.ts", "scripts/**/*.test.ts"],
+    restoreMocks: true,
+    unstubGlobals: true,
+  },
+});
