@@ -7,6 +7,9 @@ export default defineConfig({
   server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173) },
   preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173) },
   build: { outDir: "dist", sourcemap: true },
+  // Scan every entry up front so that a lazily loaded page never makes the dev server re-optimise
+  // dependencies (and reload the page) in the middle of a browser test.
+  optimizeDeps: { entries: ["index.html", "e2e/fixtures/*.html", "src/**/*.tsx", "!src/**/*.test.tsx"] },
   test: {
     globals: true,
     environment: "jsdom",

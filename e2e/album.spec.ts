@@ -107,6 +107,33 @@ test.describe("album, crop and avatar upload", () => {
     await expect(page.getByTestId("album-page")).toHaveCount(0);
   });
 
+  test("a photo from the browser's camera goes to the crop page, and 完成 closes only that page", async ({
+    page,
+    openSignedIn,
+  }) => {
+    await openSignedIn("/app/test");
+    await appReady(page);
+    await listenAndUpload(page);
+    const photo = await makePicture(page, {
+      width: 800,
+      height: 600,
+      type: "image/jpeg",
+      noise: 0.3,
+      quality: 0.9,
+    });
+    const chooser = page.waitForEvent("filechooser");
+    await page.evaluate(async () => {
+      const { AlbumUtil } = await appModule("/src/base/album/album_util.ts");
+      AlbumUtil.openCamera({ current: true });
+    });
+    await (await chooser).setFiles({ name: "photo.jpg", mimeType: "image/jpeg", buffer: photo });
+    await expect(page.getByTestId("crop-mask")).toBeVisible();
+    await page.getByText("完成").click();
+    await expect.poll(() => page.evaluate(() => window.albumPaths.length)).toBe(1);
+    await expect(page.getByTestId("crop-page")).toHaveCount(0);
+    await expect(page).toHaveURL(/\/app\/test$/);
+  });
+
   test("the scanner's album hands over the picked file itself and stays open", async ({
     page,
     openSignedIn,
@@ -155,6 +182,39 @@ test.describe("album, crop and avatar upload", () => {
     await addToAlbum(page, "broken.jpg", "image/jpeg", Buffer.from("this is not a picture"));
     await expect(page.getByText("图片无法识别，请换一张图片")).toBeVisible();
     await expect(page.getByTestId("album-asset")).toHaveCount(0);
+  });
+
+  test("the crop window shows the picture undimmed and darkens the rest by 40 %", async ({
+    page,
+    openSignedIn,
+  }) => {
+    await openSignedIn("/app/test");
+    await appReady(page);
+    await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(900, 600);
+      const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+      context.fillStyle = "#ffffff";
+      context.fillRect(0, 0, 900, 600);
+      const { RouterUtil } = await appModule("/src/router/router_util.ts");
+      void RouterUtil.openImageCropPage(await canvas.convertToBlob({ type: "image/png" }));
+    });
+    await expect(page.getByTestId("crop-mask")).toBeVisible();
+    await page.waitForTimeout(700);
+    const shot = (await page.screenshot()).toString("base64");
+    // 640 × 360 with a padding of 20: the picture is 480 × 320 at (80, 20); the square is 320 × 320 at (160, 20).
+    const pixels = await page.evaluate(async (png) => {
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes]));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+      context.drawImage(bitmap, 0, 0);
+      const at = (x: number, y: number) => context.getImageData(x, y, 1, 1).data[0];
+      return { window: at(320, 180), picture: at(120, 180), outside: at(40, 180) };
+    }, shot);
+    expect(pixels.window).toBe(255);
+    expect(pixels.picture).toBeGreaterThanOrEqual(150);
+    expect(pixels.picture).toBeLessThanOrEqual(156);
+    expect(pixels.outside).toBe(0);
   });
 
   test("the crop page shows its failure view for a picture it cannot show", async ({

@@ -47,9 +47,10 @@ test.describe("the device layer in the browser", () => {
     await context.setGeolocation({ latitude: 39.9042, longitude: 116.4074 });
     const page = await openFresh("/");
     const fix = await page.evaluate(async () => {
-      const { BaiDuUtil } = (await import(
-        /* @vite-ignore */ "/src/third/baidu/baidu_util.ts"
-      )) as typeof import("../src/third/baidu/baidu_util");
+      const load = <M>(path: string) => import(/* @vite-ignore */ path) as Promise<M>;
+      const { BaiDuUtil } = await load<typeof import("../src/third/baidu/baidu_util")>(
+        "/src/third/baidu/baidu_util.ts",
+      );
       return new Promise<{ latitude?: number; longitude?: number; errorCode?: number }>((resolve) => {
         BaiDuUtil.locationCallback(resolve);
         void BaiDuUtil.setUpLocation();
@@ -64,9 +65,10 @@ test.describe("the device layer in the browser", () => {
   test("the voice prompts and the background loop decode", async ({ openFresh }) => {
     const page = await openFresh("/");
     const durations = await page.evaluate(async () => {
-      const { AudioPlayerUtil } = (await import(
-        /* @vite-ignore */ "/src/util/audio/audio_player_util.ts"
-      )) as typeof import("../src/util/audio/audio_player_util");
+      const load = <M>(path: string) => import(/* @vite-ignore */ path) as Promise<M>;
+      const { AudioPlayerUtil } = await load<typeof import("../src/util/audio/audio_player_util")>(
+        "/src/util/audio/audio_player_util.ts",
+      );
       const paths = [...AudioPlayerUtil.allAudioPaths(), "assets/audio/background_sound.mp3"];
       const context = new OfflineAudioContext(1, 16_000, 16_000);
       const out: number[] = [];

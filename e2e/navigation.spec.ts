@@ -23,7 +23,7 @@ test.describe("page stack", () => {
 
     // The plain web page is not part of the app yet: its route shows the error page, whose back
     // button closes it and uncovers the splash with its dialog still open.
-    await page.getByTestId("go-error-page").getByRole("button", { name: "返回" }).click();
+    await page.getByTestId("go-error-page").getByLabel("返回").click();
     await expect(dialog).toBeVisible();
     await expect(layers).toHaveCount(1);
     await expect(page).toHaveURL(/\/$/);

@@ -10,6 +10,7 @@ type PageLoader<P extends PageId> = () => Promise<ComponentType<PageArgs<P>>>;
  */
 export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   SplashPage: async () => (await import("../page/splash/splash_page")).SplashPage,
+  MainNewPage: async () => (await import("../page/main/main_new_page")).MainNewPage,
   AlbumPage: async () => (await import("../base/album/album_page")).AlbumPage,
   ImageCropPage: async () => (await import("../base/album/crop/image_crop_page")).ImageCropPage,
 };

@@ -1,10 +1,10 @@
+import { duPx } from "../base/util/app_screen_util";
 import {
   AppPopupGravity,
   AppPopupWindow,
   type AppPopupWindowOptions,
   type PopupAnchor,
 } from "../base/widget/app_popup_window";
-import { duPx } from "../base/util/app_screen_util";
 import { MoreButtonWidget } from "../page/go/widget/more_button_widget";
 
 export { AppPopupGravity, AppPopupWindow };

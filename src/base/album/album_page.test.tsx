@@ -9,7 +9,8 @@ import { AlbumPage } from "./album_page";
 import { CropOrigin } from "./crop/crop_origin";
 import { LocalFileStore } from "./local_file_store";
 
-const jpeg = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff, name.length])], name, { type: "image/jpeg" });
+const jpeg = (name: string) =>
+  new File([new Uint8Array([0xff, 0xd8, 0xff, name.length])], name, { type: "image/jpeg" });
 
 async function renderAlbum(isCrop: boolean) {
   render(

@@ -27,8 +27,18 @@ describe("AlbumUtil on Android", () => {
   afterEach(() => setPlatformForTest(undefined));
 
   it.each([
-    ["openAlbum", () => AlbumUtil.openAlbum(shown), ["photos"], "为了您能从相册选择图片更换头像功能，我们需要访问文件存储权限，您如果拒绝将无法使用上述功能。"],
-    ["openScanPage", () => AlbumUtil.openScanPage(shown), ["camera"], "为了您能正常拍照更换头像功能，我们需要访问相机和文件存储权限，您如果拒绝将无法使用上述功能。"],
+    [
+      "openAlbum",
+      () => AlbumUtil.openAlbum(shown),
+      ["photos"],
+      "为了您能从相册选择图片更换头像功能，我们需要访问文件存储权限，您如果拒绝将无法使用上述功能。",
+    ],
+    [
+      "openScanPage",
+      () => AlbumUtil.openScanPage(shown),
+      ["camera"],
+      "为了您能正常拍照更换头像功能，我们需要访问相机和文件存储权限，您如果拒绝将无法使用上述功能。",
+    ],
   ])("%s explains first, then asks", async (_name, open, permissions, text) => {
     setPlatformForTest("android");
     vi.spyOn(DeviceUtil, "getAndroidVersion").mockResolvedValue(33);
@@ -58,15 +68,33 @@ describe("AlbumUtil on iOS", () => {
   afterEach(() => setPlatformForTest(undefined));
 
   it.each([
-    ["openAlbum", () => AlbumUtil.openAlbum(shown), "存储权限", "为保证您正常使用相册图片裁剪并更换头像，是否去设置开启应用的存储权限？"],
-    ["openScanPage", () => AlbumUtil.openScanPage(shown), "相机权限", "为保证您正常使用拍摄照片来更换头像，是否去设置开启应用的相机权限？"],
+    [
+      "openAlbum",
+      () => AlbumUtil.openAlbum(shown),
+      "存储权限",
+      "为保证您正常使用相册图片裁剪并更换头像，是否去设置开启应用的存储权限？",
+    ],
+    [
+      "openScanPage",
+      () => AlbumUtil.openScanPage(shown),
+      "相机权限",
+      "为保证您正常使用拍摄照片来更换头像，是否去设置开启应用的相机权限？",
+    ],
   ])("%s: permanently denied shows the settings dialog", async (_name, open, title, content) => {
     setPlatformForTest("ios");
     const dialog = vi.spyOn(CommonDialog, "showCenterDialog").mockReturnValue({ close: () => {} });
-    vi.spyOn(PermissionUtil, "check").mockImplementation(async (_p, actions) => actions.onPermanentlyDenied());
+    vi.spyOn(PermissionUtil, "check").mockImplementation(async (_p, actions) =>
+      actions.onPermanentlyDenied(),
+    );
     open();
     await settle();
     const element = dialog.mock.calls[0][0] as { props: Record<string, unknown> };
-    expect(element.props).toMatchObject({ title, content, height: 142, leftText: "取消", rightText: "去设置" });
+    expect(element.props).toMatchObject({
+      title,
+      content,
+      height: 142,
+      leftText: "取消",
+      rightText: "去设置",
+    });
   });
 });

@@ -42,8 +42,14 @@ describe("AppLoading", () => {
 describe("OverlayStore", () => {
   it("stacks entries newest on top and calls onClose once however an entry closes", () => {
     const closed: string[] = [];
-    const a = OverlayStore.open(() => <div>first</div>, () => closed.push("a"));
-    OverlayStore.open(() => <div>second</div>, () => closed.push("b"));
+    const a = OverlayStore.open(
+      () => <div>first</div>,
+      () => closed.push("a"),
+    );
+    OverlayStore.open(
+      () => <div>second</div>,
+      () => closed.push("b"),
+    );
     render(<OverlayHost />);
     expect(screen.getByText("first").compareDocumentPosition(screen.getByText("second"))).toBe(
       Node.DOCUMENT_POSITION_FOLLOWING,

@@ -1,6 +1,6 @@
 import { du } from "../../base/util/app_screen_util";
-import { assetImage } from "../../config/assets";
 import { FontWeightTool } from "../../config/font";
+import { StatusFace } from "./status_face";
 import { TextFormatWidget } from "./text/text_format";
 
 export interface EmptyWidgetProps {
@@ -17,19 +17,7 @@ export function EmptyWidget({
   secondTextColor = 0xff9c7969,
 }: EmptyWidgetProps) {
   return (
-    <div
-      data-testid="empty-widget"
-      style={{
-        width: "100%",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <img src={assetImage("ic_go_class_empty.png")} alt="" style={{ width: du(74), height: du(74) }} />
-      <div style={{ height: du(10) }} />
+    <StatusFace data-testid="empty-widget">
       <TextFormatWidget text={text} fontSize={12} color={0xff9c7969} fontWeight={FontWeightTool.w500} />
       <div style={{ height: du(3) }} />
       {secondText ? (
@@ -40,6 +28,6 @@ export function EmptyWidget({
           fontWeight={FontWeightTool.w500}
         />
       ) : null}
-    </div>
+    </StatusFace>
   );
 }

@@ -1,5 +1,5 @@
 import { du, spMin } from "../../base/util/app_screen_util";
-import { assetImage } from "../../config/assets";
+import { StatusFace } from "./status_face";
 import { TapWidget } from "./tap_widget";
 import { TextFormatWidget } from "./text/text_format";
 
@@ -12,19 +12,7 @@ export interface FailWidgetProps {
 /** The failure face: picture, message and the "刷新重试" button. */
 export function FailWidget({ onRetry, text = "网络异常", showButton = true }: FailWidgetProps) {
   return (
-    <div
-      data-testid="fail-widget"
-      style={{
-        width: "100%",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <img src={assetImage("ic_go_class_empty.png")} alt="" style={{ width: du(74), height: du(74) }} />
-      <div style={{ height: du(10) }} />
+    <StatusFace data-testid="fail-widget">
       <TextFormatWidget text={text} fontSize={12} color={0xff5e3828} />
       <div style={{ height: spMin(10) }} />
       {showButton ? (
@@ -44,6 +32,6 @@ export function FailWidget({ onRetry, text = "网络异常", showButton = true }
           </div>
         </TapWidget>
       ) : null}
-    </div>
+    </StatusFace>
   );
 }

@@ -23,7 +23,14 @@ export function ForceUpdateDialog({ onExit, onUpdate }: ForceUpdateDialogProps) 
         <DialogTitleWidget title="更新提示" fontSize={15} />
       </div>
       <div
-        style={{ flex: "1 1 0", minHeight: 0, width: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
+        style={{
+          flex: "1 1 0",
+          minHeight: 0,
+          width: "100%",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
       >
         <TextFormatWidget
           text="当前版本过低，请更新最新版后继续使用"

@@ -19,7 +19,10 @@ const roomModules = import.meta.glob<{ CreateAIRoomDialog?: ComponentType<Create
   "../../dialog/room/create_ai_room_dialog.tsx",
 );
 
-async function load<M, K extends keyof M>(modules: Record<string, () => Promise<M>>, name: K): Promise<M[K] | undefined> {
+async function load<M, K extends keyof M>(
+  modules: Record<string, () => Promise<M>>,
+  name: K,
+): Promise<M[K] | undefined> {
   const loader = Object.values(modules)[0];
   if (!loader) return undefined;
   try {
@@ -37,7 +40,9 @@ export const HomeDialogs = {
   async showSignIn(signEntity: SignEntity, taskList: TaskEntity[]): Promise<void> {
     const dialog = await load(signModules, "SignInDialog");
     if (!dialog) return AppToast.show(NOT_READY);
-    CommonDialog.showCenterDialog(createElement(dialog, { signEntity, taskList }), { barrierColor: 0xcc000000 });
+    CommonDialog.showCenterDialog(createElement(dialog, { signEntity, taskList }), {
+      barrierColor: 0xcc000000,
+    });
   },
 
   /** The set-up of a new game against the AI; `onStart` gets the chosen room. */

@@ -32,7 +32,15 @@ export function MainHomeScreen({ provider }: { provider: MainNewPageProvider }) 
       <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
       <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <MainTopWidget userInfoEntity={user} messageStateEntity={provider.messageStateEntity} />
-        <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", justifyContent: "center", alignItems: "center" }}>
+        <div
+          style={{
+            flex: "1 1 0",
+            minHeight: 0,
+            display: "flex",
+            justifyContent: "center",
+            alignItems: "center",
+          }}
+        >
           <RankColumn provider={provider} />
           <MainCenterPage
             userInfoEntity={user}
@@ -47,7 +55,15 @@ export function MainHomeScreen({ provider }: { provider: MainNewPageProvider }) 
         </div>
       </div>
       {user?.isSchoolUser !== true ? (
-        <div style={{ position: "absolute", top: du(40), left: "50%", transform: "translateX(-50%)", width: du(600) }}>
+        <div
+          style={{
+            position: "absolute",
+            top: du(40),
+            left: "50%",
+            transform: "translateX(-50%)",
+            width: du(600),
+          }}
+        >
           <ConditionBubbleWidget text={JOIN_SCHOOL_HINT} radius={9} />
         </div>
       ) : null}

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
+import { useBaseProviderState } from "../../base/state/base_provider_state";
 import { StorageKey } from "../../base/storage/storage_key";
 import { StorageUtil } from "../../base/storage/storage_util";
-import { useBaseProviderState } from "../../base/state/base_provider_state";
 import { BackKey } from "../../base/util/back_key";
 import { PermissionUtil } from "../../base/util/permission_util";
 import { LoadStatusWidget } from "../../base/widget/load_status_widget";
@@ -88,7 +88,7 @@ export function MainNewPage() {
   }, []);
 
   return (
-    <div className="app-page" data-testid="main-new-page" style={{ position: "relative", overflow: "hidden" }}>
+    <div className="app-page" data-testid="main-new-page">
       <LoadStatusWidget status={provider.status} onRetry={() => provider.retry()}>
         <MainHomeScreen provider={provider} />
       </LoadStatusWidget>

@@ -170,11 +170,14 @@ export class MainNewPageProvider extends BaseProvider {
 
   getUserBook(): void {
     const storage = StorageUtil._getInstance();
+    // Kept as the reply's JSON text (stored JSON-encoded once more); a reply without a list keeps the old cache.
+    const present = (data: string | undefined): data is string =>
+      typeof data === "string" && data !== "" && data !== "null";
     ClassService.getBookList((data) => {
-      if (data) void storage.setValue(StorageKey.bookInfo, data);
+      if (present(data)) void storage.setValue(StorageKey.bookInfo, data);
     });
     ClassService.getAnimClassList((data) => {
-      if (data) void storage.setValue(StorageKey.animClassInfo, data);
+      if (present(data)) void storage.setValue(StorageKey.animClassInfo, data);
     });
   }
 
@@ -307,7 +310,8 @@ export class MainNewPageProvider extends BaseProvider {
   /** The app came back to the foreground. */
   onResume(): void {
     const player = this.backgroundPlayer;
-    if (this.userInfoEntity?.config?.backgroundAudioOn === true && player && !player.playing) void player.play();
+    if (this.userInfoEntity?.config?.backgroundAudioOn === true && player && !player.playing)
+      void player.play();
   }
 
   override dispose(): void {

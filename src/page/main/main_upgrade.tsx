@@ -32,7 +32,8 @@ export function updateTargets(reply: UpgradeCheckEntityEntity, platform: AppPlat
   const download = text(reply.downloadUrl);
   let order: string[];
   if (platform === "ios") order = [text(AppConfig.appStoreUrl), download];
-  else if (platform === "android") order = reply.useAppMarketFirst === true ? [market, download] : [download, market];
+  else if (platform === "android")
+    order = reply.useAppMarketFirst === true ? [market, download] : [download, market];
   else order = [download, market];
   return [...new Set(order)].filter((url) => OPENABLE.test(url));
 }
@@ -52,7 +53,10 @@ function openOutside(url: string): boolean {
 let opener: (url: string) => boolean = openOutside;
 
 /** The "更新" action of both prompts. */
-export function runUpdateAction(reply: UpgradeCheckEntityEntity, platform: AppPlatform = currentPlatform()): void {
+export function runUpdateAction(
+  reply: UpgradeCheckEntityEntity,
+  platform: AppPlatform = currentPlatform(),
+): void {
   for (const url of updateTargets(reply, platform)) {
     if (opener(url)) return;
   }

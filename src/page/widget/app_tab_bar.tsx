@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { du } from "../../base/util/app_screen_util";
+import type { Insets } from "../../base/widget/insets";
 import type { PageController } from "../../base/widget/page_view";
 import type { TabController } from "../../base/widget/tab_controller";
 import { assetImage } from "../../config/assets";
@@ -21,18 +22,31 @@ export interface AppTabBarProps {
 export const STRIP_LABEL = { fontSize: 15, fontWeight: FontWeightTool.w500 };
 export const STRIP_UNSELECTED_LABEL = { fontSize: 13, fontWeight: FontWeightTool.w400 };
 
+export interface PictureTabStripProps {
+  "data-testid": string;
+  /** Design units. */
+  width: number;
+  height: number;
+  /** Around the tabs, in design units. */
+  padding: Insets;
+  tabs: ReactNode[];
+  tabController: TabController;
+  pageController: PageController;
+}
+
 /** The vertical tab strip on its picture; a tap shows the tab's page at once. */
-export function AppTabBar({
-  width = 113,
-  height = 229,
-  verticalPadding = 0,
+export function PictureTabStrip({
+  "data-testid": testId,
+  width,
+  height,
+  padding,
   tabs,
   tabController,
   pageController,
-}: AppTabBarProps) {
+}: PictureTabStripProps) {
   return (
     <div
-      data-testid="app-tab-bar"
+      data-testid={testId}
       style={{
         width: du(width),
         height: du(height),
@@ -45,12 +59,25 @@ export function AppTabBar({
       <ClassTabBar
         tabs={tabs}
         controller={tabController}
-        padding={{ top: verticalPadding, bottom: verticalPadding }}
+        padding={padding}
         indicator={imageTabIndicator(assetImage("ic_go_class_tab.png"), "fill")}
         labelStyle={STRIP_LABEL}
         unselectedLabelStyle={STRIP_UNSELECTED_LABEL}
         onTap={(i) => pageController.jumpToPage(i)}
       />
     </div>
+  );
+}
+
+/** The picture strip with the same space above the first and below the last tab. */
+export function AppTabBar({ width = 113, height = 229, verticalPadding = 0, ...strip }: AppTabBarProps) {
+  return (
+    <PictureTabStrip
+      data-testid="app-tab-bar"
+      width={width}
+      height={height}
+      padding={{ top: verticalPadding, bottom: verticalPadding }}
+      {...strip}
+    />
   );
 }

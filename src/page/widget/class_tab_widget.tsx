@@ -1,25 +1,22 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { du, duPx, px } from "../../base/util/app_screen_util";
+import { TextUtil } from "../../base/util/text_util";
 import { type Insets, insetsCss } from "../../base/widget/insets";
+import type { TabController } from "../../base/widget/tab_controller";
 import {
-  indicatorSpan,
-  type TabController,
-  tabStyleStates,
-  useTabController,
-} from "../../base/widget/tab_controller";
-import { TextUtil } from "../../util/text_util";
-import {
-  blendLabelStyle,
-  lerpRect,
-  type TabIndicator,
-  type TabLabelStyle,
-  type TabRect,
-} from "./tab_indicator";
-import { useTabLayout } from "./tab_layout";
+  EmptyTabBar,
+  INDICATOR_WEIGHT,
+  IndicatorLayer,
+  indicatorRect,
+  LABEL_PADDING,
+  TabArea,
+  tabLabelLooks,
+  useTabBar,
+} from "./tab_bar_parts";
+import type { TabIndicator, TabLabelStyle } from "./tab_indicator";
 
 const SELECTED_COLOR = 0xffffffff;
 const UNSELECTED_COLOR = 0xff9c7969;
-const INDICATOR_WEIGHT = 2;
 
 /** The label of the vertical strips: one line, 46 high, its end fading out when too long. */
 export function ClassTab({ text }: { text: string }) {
@@ -79,27 +76,22 @@ export function ClassTabBar({
   unselectedLabelStyle,
   onTap,
 }: ClassTabBarProps) {
-  useTabController(controller);
-  const barRef = useRef<HTMLDivElement>(null);
-  const layout = useTabLayout(barRef, "y", tabs.length);
+  const { barRef, layout } = useTabBar(controller, "y", tabs.length);
 
-  if (controller.length === 0 || tabs.length === 0) return <div style={{ height: px(48) }} />;
+  if (controller.length === 0 || tabs.length === 0) return <EmptyTabBar />;
 
-  const rectOf = (i: number): TabRect | undefined => {
-    const a = layout.offsets[i];
-    const b = layout.offsets[i + 1];
-    if (a === undefined || b === undefined) return undefined;
-    return { left: 0, top: a - duPx(8), width: layout.width, height: b - a + duPx(14) };
-  };
-  let indicatorRect: TabRect | undefined;
-  const maxTabIndex = layout.offsets.length - 2;
-  if (controller.isValid && maxTabIndex >= 0) {
-    const { from, to, t } = indicatorSpan(controller, maxTabIndex);
-    const ra = rectOf(from);
-    const rb = rectOf(to);
-    if (ra && rb) indicatorRect = lerpRect(ra, rb, t);
-  }
-  const styles = tabStyleStates(controller);
+  const rect = indicatorRect(controller, layout, (start, end) => ({
+    left: 0,
+    top: start - duPx(8),
+    width: layout.width,
+    height: end - start + duPx(14),
+  }));
+  const lookOf = tabLabelLooks(controller, {
+    selected: labelStyle,
+    unselected: unselectedLabelStyle,
+    selectedColor: SELECTED_COLOR,
+    unselectedColor: UNSELECTED_COLOR,
+  });
 
   return (
     <div style={{ boxSizing: "border-box", height: "100%", padding: insetsCss(padding) }}>
@@ -110,58 +102,30 @@ export function ClassTabBar({
         data-testid="class-tab-bar"
         style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}
       >
-        {indicatorRect ? (
-          <div
-            data-testid="tab-indicator"
-            style={{ position: "absolute", pointerEvents: "none", ...indicatorRect }}
-          >
-            {indicator.render(indicatorRect)}
-          </div>
-        ) : null}
+        <IndicatorLayer indicator={indicator} rect={rect} />
         {tabs.map((tab, i) => {
-          const s = styles[i] ?? { selected: false, t: 0 };
-          const look = blendLabelStyle(
-            s.selected,
-            s.t,
-            labelStyle,
-            unselectedLabelStyle,
-            SELECTED_COLOR,
-            UNSELECTED_COLOR,
-          );
-          const current = i === controller.index;
+          const { look } = lookOf(i);
           return (
-            <div
+            <TabArea
               // biome-ignore lint/suspicious/noArrayIndexKey: tabs are positional
               key={i}
-              data-tab-area=""
-              role="tab"
-              tabIndex={0}
-              aria-selected={current}
-              onClick={() => {
-                controller.animateTo(i);
-                onTap(i);
-              }}
-              style={{
-                position: "relative",
-                flex: "1 1 0",
-                minHeight: 0,
-                boxSizing: "border-box",
-                paddingBottom: px(INDICATOR_WEIGHT),
-                display: "flex",
-                flexDirection: "column",
-                alignItems: "center",
-                justifyContent: "center",
-                cursor: "pointer",
-                WebkitTapHighlightColor: "transparent",
-              }}
+              controller={controller}
+              index={i}
+              onTap={onTap}
+              style={{ flex: "1 1 0", minHeight: 0, flexDirection: "column", justifyContent: "center" }}
             >
               <div
                 data-tab-label=""
-                style={{ maxWidth: "100%", padding: `0 ${px(16)}`, boxSizing: "border-box", ...look }}
+                style={{
+                  maxWidth: "100%",
+                  padding: `0 ${px(LABEL_PADDING)}`,
+                  boxSizing: "border-box",
+                  ...look,
+                }}
               >
                 {tab}
               </div>
-              {current ? null : (
+              {i === controller.index ? null : (
                 <div
                   data-testid="class-tab-divider"
                   style={{
@@ -174,7 +138,7 @@ export function ClassTabBar({
                   }}
                 />
               )}
-            </div>
+            </TabArea>
           );
         })}
       </div>

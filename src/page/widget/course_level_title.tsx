@@ -1,8 +1,8 @@
 import { du } from "../../base/util/app_screen_util";
 import { assetImage } from "../../config/assets";
-import { GradientTextWidget } from "./gradient_text_widget";
+import { TitlePlaque } from "./title_plaque";
 
-export const TITLE_COLORS = [0xffeb8e5d, 0xffd45c2c] as const;
+export { TITLE_COLORS } from "./title_plaque";
 
 export interface CourseLevelTitleProps {
   title: string;
@@ -12,23 +12,13 @@ export interface CourseLevelTitleProps {
 /** The long title plaque of a page, with an optional arrow after the title. */
 export function CourseLevelTitle({ title, showArrow = true }: CourseLevelTitleProps) {
   return (
-    <div
+    <TitlePlaque
       data-testid="course-level-title"
-      style={{
-        boxSizing: "border-box",
-        width: du(213),
-        height: du(32),
-        padding: `0 ${du(12)}`,
-        backgroundImage: `url("${assetImage("bg_go_class_title.png")}")`,
-        backgroundSize: "100% 100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      image="bg_go_class_title.png"
+      width={213}
+      sidePadding={12}
+      title={title}
     >
-      <div style={{ minWidth: 0 }}>
-        <GradientTextWidget text={title} colors={TITLE_COLORS} fontSize={16} maxLines={1} />
-      </div>
       <div style={{ width: du(3), flex: "none" }} />
       {showArrow ? (
         <img
@@ -37,6 +27,6 @@ export function CourseLevelTitle({ title, showArrow = true }: CourseLevelTitlePr
           style={{ width: du(10), height: du(10), flex: "none" }}
         />
       ) : null}
-    </div>
+    </TitlePlaque>
   );
 }

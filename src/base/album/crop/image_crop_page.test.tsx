@@ -33,7 +33,9 @@ describe("ImageCropPageProvider.crop", () => {
     const file = picture();
     CropOrigin.markFromAlbum(file);
     vi.spyOn(cropSquareModule, "cropSquare").mockResolvedValue(new Blob(["square"], { type: "image/jpeg" }));
-    const compress = vi.spyOn(Luban, "compressImage").mockResolvedValue("mem://local/kq/image/avatar/img_1.jpg");
+    const compress = vi
+      .spyOn(Luban, "compressImage")
+      .mockResolvedValue("mem://local/kq/image/avatar/img_1.jpg");
     const paths = albumPaths();
     const close = vi.fn();
     const model = new ImageCropPageProvider(file);
@@ -43,7 +45,12 @@ describe("ImageCropPageProvider.crop", () => {
     expect(paths).toEqual(["mem://local/kq/image/avatar/img_1.jpg"]);
     expect(close).toHaveBeenCalledWith(2);
     const request = compress.mock.calls[0][0];
-    expect(request).toMatchObject({ path: "mem://local/kq/image/avatar", quality: 85, step: 9, autoRatio: true });
+    expect(request).toMatchObject({
+      path: "mem://local/kq/image/avatar",
+      quality: 85,
+      step: 9,
+      autoRatio: true,
+    });
     expect(request.imageFile.path).toMatch(/^mem:\/\/local\/kq\/image\/avatar\/avatar_\d+\.jpg$/);
   });
 
@@ -72,10 +79,26 @@ describe("ImageCropPageProvider.crop", () => {
   });
 
   it.each([
-    ["no crop rectangle yet", { rect: false, cropped: true, compressed: "p" }, "图片裁剪参数异常，请重新尝试"],
-    ["the crop gives nothing", { rect: true, cropped: false, compressed: "p" }, "图片裁剪结果异常，请重新尝试"],
-    ["the compression gives nothing", { rect: true, cropped: true, compressed: undefined }, "图片压缩保存异常，请重新尝试"],
-    ["the compression fails", { rect: true, cropped: true, compressed: new Error("undecodable") }, "图片压缩保存异常，请重新尝试"],
+    [
+      "no crop rectangle yet",
+      { rect: false, cropped: true, compressed: "p" },
+      "图片裁剪参数异常，请重新尝试",
+    ],
+    [
+      "the crop gives nothing",
+      { rect: true, cropped: false, compressed: "p" },
+      "图片裁剪结果异常，请重新尝试",
+    ],
+    [
+      "the compression gives nothing",
+      { rect: true, cropped: true, compressed: undefined },
+      "图片压缩保存异常，请重新尝试",
+    ],
+    [
+      "the compression fails",
+      { rect: true, cropped: true, compressed: new Error("undecodable") },
+      "图片压缩保存异常，请重新尝试",
+    ],
   ])("%s: toast, no event, the page stays", async (_name, step, toast) => {
     const show = vi.spyOn(AppToast, "show").mockImplementation(() => {});
     vi.spyOn(cropSquareModule, "cropSquare").mockResolvedValue(step.cropped ? new Blob(["s"]) : undefined);

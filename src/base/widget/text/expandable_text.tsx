@@ -1,8 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { assetImage } from "../../../config/assets";
 import { color } from "../../../config/theme";
-import { TextUtil } from "../../../util/text_util";
 import { du, duPx, spMin } from "../../util/app_screen_util";
+import { TextUtil } from "../../util/text_util";
 import { TapWidget } from "../tap_widget";
 
 export interface ExpandableTextProps {

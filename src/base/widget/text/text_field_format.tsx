@@ -1,7 +1,7 @@
 import { type ChangeEvent, type CSSProperties, type KeyboardEvent, useRef, useState } from "react";
 import { color } from "../../../config/theme";
-import { TextUtil } from "../../../util/text_util";
 import { spMin } from "../../util/app_screen_util";
+import { TextUtil } from "../../util/text_util";
 
 /** The text of a field with its caret, before and after an edit. */
 export interface EditingValue {

@@ -1,9 +1,9 @@
 import { AlbumUtil } from "../../../base/album/album_util";
+import { useAppLifecycle } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import type { AppPopupWindow } from "../../../base/widget/app_popup_window";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { assetImage } from "../../../config/assets";
-import { BasePageLifecycle } from "../../../lifecycle/base_page_lifecycle";
 import { RouterUtil } from "../../../router/router_util";
 import { PathClip, PathClipBox } from "../../school/nearby/path_clip";
 
@@ -30,46 +30,46 @@ function openEntry(index: number): void {
 export function MoreButtonWidget({ popupWindow }: { popupWindow: AppPopupWindow }) {
   const width = moreMenuWidth();
   const clip = new PathClip(9, "topCenter", 0, width / 2 + POINTER_SHIFT);
+  // The menu lives above the pages, so it follows the app itself: to the background, it closes.
+  useAppLifecycle({
+    onStop: () => {
+      console.log("-".repeat(25));
+      void popupWindow.dismiss();
+    },
+  });
   return (
-    <BasePageLifecycle
-      onBackground={() => {
-        console.log("-".repeat(25));
-        void popupWindow.dismiss();
+    <PathClipBox
+      clip={clip}
+      style={{
+        boxSizing: "border-box",
+        width: du(width),
+        height: du(52),
+        padding: `${du(PADDING.top)} ${du(PADDING.right)} 0 ${du(PADDING.left)}`,
+        background: "linear-gradient(to bottom, #FFFFFF, #F5E2D7)",
+        display: "flex",
+        alignItems: "center",
       }}
     >
-      <PathClipBox
-        clip={clip}
-        style={{
-          boxSizing: "border-box",
-          width: du(width),
-          height: du(52),
-          padding: `${du(PADDING.top)} ${du(PADDING.right)} 0 ${du(PADDING.left)}`,
-          background: "linear-gradient(to bottom, #FFFFFF, #F5E2D7)",
-          display: "flex",
-          alignItems: "center",
-        }}
-      >
-        <div data-testid="more-menu" style={{ display: "flex", gap: du(GAP) }}>
-          {MORE_ENTRIES.map((picture, index) => (
-            <TapWidget
-              key={picture}
-              aria-label={ENTRY_LABELS[index]}
-              onTap={() =>
-                void popupWindow.dismiss((window) => {
-                  if (!window.isShowing) openEntry(index);
-                })
-              }
-            >
-              <img
-                src={assetImage(picture)}
-                alt=""
-                draggable={false}
-                style={{ width: du(ICON), height: du(ICON), display: "block" }}
-              />
-            </TapWidget>
-          ))}
-        </div>
-      </PathClipBox>
-    </BasePageLifecycle>
+      <div data-testid="more-menu" style={{ display: "flex", gap: du(GAP) }}>
+        {MORE_ENTRIES.map((picture, index) => (
+          <TapWidget
+            key={picture}
+            aria-label={ENTRY_LABELS[index]}
+            onTap={() =>
+              void popupWindow.dismiss((window) => {
+                if (!window.isShowing) openEntry(index);
+              })
+            }
+          >
+            <img
+              src={assetImage(picture)}
+              alt=""
+              draggable={false}
+              style={{ width: du(ICON), height: du(ICON), display: "block" }}
+            />
+          </TapWidget>
+        ))}
+      </div>
+    </PathClipBox>
   );
 }

@@ -21,7 +21,12 @@ export interface MainCenterPageProps {
 const indicator = imageTabIndicator(assetImage("ic_main_tab.png"), "fitWidth", "bottom");
 
 /** The home centre: four tabs of picture tiles; only the tab bar changes the page. */
-export function MainCenterPage({ initialIndex = 0, lastChallengeMode, onBreakThrough, userInfoEntity }: MainCenterPageProps) {
+export function MainCenterPage({
+  initialIndex = 0,
+  lastChallengeMode,
+  onBreakThrough,
+  userInfoEntity,
+}: MainCenterPageProps) {
   const [tabController] = useState(() => new TabController(MAIN_TABS.length, initialIndex));
   const [pageController] = useState(() => new PageController(initialIndex));
   // A tab's page is made when the tab is first shown and kept afterwards.
@@ -33,14 +38,27 @@ export function MainCenterPage({ initialIndex = 0, lastChallengeMode, onBreakThr
     <MainSchoolPage key="school" userInfoEntity={userInfoEntity} />,
     <MainPlayGoPage key="play" />,
     <MainClassPage key="class" />,
-    <MainDoQuestionsPage key="questions" onBreakThrough={onBreakThrough} lastChallengeMode={lastChallengeMode} />,
+    <MainDoQuestionsPage
+      key="questions"
+      onBreakThrough={onBreakThrough}
+      lastChallengeMode={lastChallengeMode}
+    />,
   ];
   return (
     <div
       data-testid="main-center"
-      style={{ position: "relative", width: du(453), height: du(265), marginTop: du(12), marginRight: du(10), flex: "none" }}
+      style={{
+        position: "relative",
+        width: du(453),
+        height: du(265),
+        marginTop: du(12),
+        marginRight: du(10),
+        flex: "none",
+      }}
     >
-      <PageView controller={pageController}>{pages.map((page, i) => (visited.has(i) ? page : null))}</PageView>
+      <PageView controller={pageController}>
+        {pages.map((page, i) => (visited.has(i) ? page : null))}
+      </PageView>
       <div
         style={{
           position: "absolute",

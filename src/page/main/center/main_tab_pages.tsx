@@ -9,14 +9,26 @@ import { MainTile, TileColumn, TileRow } from "./main_tile";
 export function MainSchoolPage({ userInfoEntity }: { userInfoEntity?: UserInfoEntity }) {
   return (
     <TileRow gap={12}>
-      <MainTile picture="ic_main_my_homework.png" width={169} height={201} label="我的作业" onTap={() => RouterUtil.openMyHomeworkPage()}>
+      <MainTile
+        picture="ic_main_my_homework.png"
+        width={169}
+        height={201}
+        label="我的作业"
+        onTap={() => RouterUtil.openMyHomeworkPage()}
+      >
         <div data-testid="homework-dot" style={{ position: "absolute", top: px(1), right: px(1) }}>
           {/* Hidden only when the server says no homework is waiting. */}
           <RedDotWidget visible={userInfoEntity?.homeworkUnfinished !== false} unreadMarker={1} />
         </div>
       </MainTile>
       <TileColumn gap={12}>
-        <MainTile picture="ic_main_my_class.png" width={219} height={96} label="我的班级" onTap={() => RouterUtil.openMyClass()} />
+        <MainTile
+          picture="ic_main_my_class.png"
+          width={219}
+          height={96}
+          label="我的班级"
+          onTap={() => RouterUtil.openMyClass()}
+        />
         <MainTile
           picture="ic_main_practice_match.png"
           width={219}
@@ -41,7 +53,13 @@ export function MainPlayGoPage() {
         onTap={() => void RouterUtil.openUpgradePlayGoPage()}
       />
       <TileColumn gap={8}>
-        <MainTile picture="ic_main_ai_play_go.png" width={238} height={96} label="AI挑战" onTap={openAiChallenge} />
+        <MainTile
+          picture="ic_main_ai_play_go.png"
+          width={238}
+          height={96}
+          label="AI挑战"
+          onTap={openAiChallenge}
+        />
         <MainTile
           picture="ic_main_inviate_friends_play.png"
           width={238}
@@ -58,7 +76,13 @@ export function MainPlayGoPage() {
 export function MainClassPage() {
   return (
     <TileRow gap={24}>
-      <MainTile picture="ic_main_go_class.png" width={169} height={201} label="围棋课堂" onTap={() => RouterUtil.openGoClass()} />
+      <MainTile
+        picture="ic_main_go_class.png"
+        width={169}
+        height={201}
+        label="围棋课堂"
+        onTap={() => RouterUtil.openGoClass()}
+      />
       <MainTile
         picture="ic_main_go_anim_class.png"
         width={169}
@@ -83,7 +107,9 @@ const BREAK_THROUGH_PICTURES: Record<string, string> = {
 /** The break-through tile's picture follows the scene of the learner's last challenge. */
 export function breakThroughPicture(lastChallengeMode: string | null | undefined): string {
   const mode = typeof lastChallengeMode === "string" ? lastChallengeMode : "";
-  return Object.hasOwn(BREAK_THROUGH_PICTURES, mode) ? BREAK_THROUGH_PICTURES[mode] : "ic_main_break_through.png";
+  return Object.hasOwn(BREAK_THROUGH_PICTURES, mode)
+    ? BREAK_THROUGH_PICTURES[mode]
+    : "ic_main_break_through.png";
 }
 
 /** "做题": the break-through map and the after-class exercises. */
@@ -96,7 +122,13 @@ export function MainDoQuestionsPage({
 }) {
   return (
     <TileRow gap={12}>
-      <MainTile picture={breakThroughPicture(lastChallengeMode)} width={169} height={201} label="闯关" onTap={onBreakThrough} />
+      <MainTile
+        picture={breakThroughPicture(lastChallengeMode)}
+        width={169}
+        height={201}
+        label="闯关"
+        onTap={onBreakThrough}
+      />
       <MainTile
         picture="ic_main_after_class_exercise.png"
         width={169}

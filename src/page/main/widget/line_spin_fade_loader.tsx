@@ -13,7 +13,13 @@ function ensureKeyframes(): void {
 }
 
 /** A ring of eleven short bars whose brightness runs round: the rank panel's loading sign. */
-export function LineSpinFadeLoader({ size = 20, barColor = "#C86743" }: { size?: number; barColor?: string }) {
+export function LineSpinFadeLoader({
+  size = 20,
+  barColor = "#C86743",
+}: {
+  size?: number;
+  barColor?: string;
+}) {
   ensureKeyframes();
   return (
     <div

@@ -60,8 +60,17 @@ function RankRows({ rankEntity }: { rankEntity?: RankEntity }) {
 
 function Reload({ onRetry }: { onRetry: () => void }) {
   return (
-    <TapWidget onTap={onRetry} data-testid="rank-reload" style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: du(4) }}>
-      <img src={assetImage("ic_rank_reload.png")} alt="" draggable={false} style={{ width: du(18), height: du(21) }} />
+    <TapWidget
+      onTap={onRetry}
+      data-testid="rank-reload"
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: du(4) }}
+    >
+      <img
+        src={assetImage("ic_rank_reload.png")}
+        alt=""
+        draggable={false}
+        style={{ width: du(18), height: du(21) }}
+      />
       <TextFormatWidget text="重新加载" fontSize={8} color={0xff9c7969} />
     </TapWidget>
   );
@@ -123,19 +132,38 @@ export function MainRankListWidget({ state, rankEntity, onRetry, isSchoolUser }:
         }}
       >
         <TextFormatWidget text="更多" fontSize={8} fontWeight={FontWeightTool.w500} color={0xffc43f14} />
-        <img src={assetImage("ic_main_rank_more.png")} alt="" draggable={false} style={{ width: du(6), height: du(8) }} />
+        <img
+          src={assetImage("ic_main_rank_more.png")}
+          alt=""
+          draggable={false}
+          style={{ width: du(6), height: du(8) }}
+        />
       </div>
       <img
         src={assetImage("ic_main_rank_top.png")}
         alt=""
         draggable={false}
-        style={{ position: "absolute", left: du(5.5), top: 0, width: du(76), height: du(21), pointerEvents: "none" }}
+        style={{
+          position: "absolute",
+          left: du(5.5),
+          top: 0,
+          width: du(76),
+          height: du(21),
+          pointerEvents: "none",
+        }}
       />
       <img
         src={assetImage("ic_main_rank_bottom.png")}
         alt=""
         draggable={false}
-        style={{ position: "absolute", left: du(5.5), bottom: 0, width: du(76), height: du(10), pointerEvents: "none" }}
+        style={{
+          position: "absolute",
+          left: du(5.5),
+          bottom: 0,
+          width: du(76),
+          height: du(10),
+          pointerEvents: "none",
+        }}
       />
     </TapWidget>
   );

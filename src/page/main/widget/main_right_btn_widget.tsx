@@ -22,7 +22,12 @@ export function MainRightBtnWidget({ allTasksCollected, userInfoEntity, onSign }
   const buttons: { icon: string; label: string; onTap: () => void; dot?: boolean }[] = [
     { icon: "ic_user_info.png", label: "个人中心", onTap: () => RouterUtil.openUserCenterPage() },
     { icon: "ic_shopping_mall.png", label: "兑换商城", onTap: () => RouterUtil.openChangeMallPage() },
-    { icon: "ic_main_sign.png", label: "签到", onTap: onSign, dot: signDotVisible(userInfoEntity, allTasksCollected) },
+    {
+      icon: "ic_main_sign.png",
+      label: "签到",
+      onTap: onSign,
+      dot: signDotVisible(userInfoEntity, allTasksCollected),
+    },
     { icon: "ic_go_record.png", label: "我的棋谱", onTap: () => RouterUtil.openMyGoRecordPage() },
     {
       icon: "ic_go_wrong_question.png",
@@ -35,9 +40,21 @@ export function MainRightBtnWidget({ allTasksCollected, userInfoEntity, onSign }
       <WhiteLineContentWidget width={52} height={253}>
         <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
           {buttons.map((b) => (
-            <div key={b.icon} style={{ flex: "1 1 0", display: "flex", alignItems: "center", justifyContent: "center" }}>
-              <TapWidget onTap={b.onTap} aria-label={b.label} style={{ position: "relative", width: du(44), height: du(44) }}>
-                <img src={assetImage(b.icon)} alt="" draggable={false} style={{ width: du(44), height: du(44), display: "block" }} />
+            <div
+              key={b.icon}
+              style={{ flex: "1 1 0", display: "flex", alignItems: "center", justifyContent: "center" }}
+            >
+              <TapWidget
+                onTap={b.onTap}
+                aria-label={b.label}
+                style={{ position: "relative", width: du(44), height: du(44) }}
+              >
+                <img
+                  src={assetImage(b.icon)}
+                  alt=""
+                  draggable={false}
+                  style={{ width: du(44), height: du(44), display: "block" }}
+                />
                 {b.dot !== undefined ? (
                   <div data-testid="sign-dot" style={{ position: "absolute", top: du(9), right: du(9) }}>
                     <RedDotWidget visible={b.dot} unreadMarker={1} height={7} />

@@ -3,8 +3,7 @@ import { useRef } from "react";
 import { du, spMin } from "../../../base/util/app_screen_util";
 import { PermissionUtil } from "../../../base/util/permission_util";
 import { TapWidget } from "../../../base/widget/tap_widget";
-import { TextFormatWidget } from "../../../base/widget/text/text_format";
-import { fontFamilyCss } from "../../../base/widget/text/text_format";
+import { fontFamilyCss, TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
 import { FontWeightTool } from "../../../config/font";
 import { color } from "../../../config/theme";
@@ -79,7 +78,12 @@ function CountPill({ icon, value, testId }: { icon: string; value: string; testI
 function Icon32({ src, label, children }: { src: string; label: string; children?: ReactNode }) {
   return (
     <div style={{ position: "relative", width: du(32), height: du(32) }}>
-      <img src={src} alt={label} draggable={false} style={{ width: du(32), height: du(32), display: "block" }} />
+      <img
+        src={src}
+        alt={label}
+        draggable={false}
+        style={{ width: du(32), height: du(32), display: "block" }}
+      />
       {children}
     </div>
   );
@@ -146,7 +150,10 @@ export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messag
               {title.marquee ? (
                 <MarqueeText text={title.text} style={titleStyle} />
               ) : (
-                <div style={{ ...titleStyle, whiteSpace: "nowrap", textAlign: "center" }} data-testid="title-text">
+                <div
+                  style={{ ...titleStyle, whiteSpace: "nowrap", textAlign: "center" }}
+                  data-testid="title-text"
+                >
                   {title.text}
                 </div>
               )}
@@ -155,12 +162,23 @@ export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messag
         </TapWidget>
         <Gap width={10} />
         <TapWidget onTap={() => RouterUtil.openUserCenterPage({ page: 0 })} aria-label="个人中心">
-          <UserAvatarWidget width={39} height={39} inset={6} avatarUrl={user?.avatar} frameUrl={user?.equip?.avatarFrame} />
+          <UserAvatarWidget
+            width={39}
+            height={39}
+            inset={6}
+            avatarUrl={user?.avatar}
+            frameUrl={user?.equip?.avatarFrame}
+          />
         </TapWidget>
         <Gap width={4} />
         <TapWidget onTap={() => RouterUtil.openUserCenterPage({ page: 0 })} data-testid="main-name-row">
           <div style={{ display: "flex", alignItems: "center", gap: du(4) }}>
-            <TextFormatWidget text={shortName(user?.realName)} fontSize={11} fontWeight={FontWeightTool.w500} color={NAME_COLOR} />
+            <TextFormatWidget
+              text={shortName(user?.realName)}
+              fontSize={11}
+              fontWeight={FontWeightTool.w500}
+              color={NAME_COLOR}
+            />
             <div
               style={{
                 height: du(16),
@@ -171,7 +189,12 @@ export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messag
                 alignItems: "center",
               }}
             >
-              <TextFormatWidget text={user?.grade ?? ""} fontSize={9} color={NAME_COLOR} fontWeight={FontWeightTool.w500} />
+              <TextFormatWidget
+                text={user?.grade ?? ""}
+                fontSize={9}
+                color={NAME_COLOR}
+                fontWeight={FontWeightTool.w500}
+              />
             </div>
           </div>
         </TapWidget>

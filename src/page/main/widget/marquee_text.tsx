@@ -22,6 +22,7 @@ export function MarqueeText({ text, style }: { text: string; style?: CSSProperti
   const textRef = useRef<HTMLSpanElement>(null);
   const [run, setRun] = useState<{ box: number; text: number } | undefined>(undefined);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text needs a new measurement
   useLayoutEffect(() => {
     const box = boxRef.current;
     const line = textRef.current;
@@ -46,7 +47,12 @@ export function MarqueeText({ text, style }: { text: string; style?: CSSProperti
       } as CSSProperties)
     : undefined;
   return (
-    <div ref={boxRef} data-testid="marquee" data-moving={run ? "true" : "false"} style={{ overflow: "hidden", width: "100%", ...style }}>
+    <div
+      ref={boxRef}
+      data-testid="marquee"
+      data-moving={run ? "true" : "false"}
+      style={{ overflow: "hidden", width: "100%", ...style }}
+    >
       <span ref={textRef} style={{ display: "inline-block", whiteSpace: "nowrap", ...moving }}>
         {text}
       </span>

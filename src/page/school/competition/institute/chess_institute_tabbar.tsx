@@ -2,26 +2,23 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { px } from "../../../../base/util/app_screen_util";
 import { type Insets, insetsCss } from "../../../../base/widget/insets";
 import { animateValue, clamp, ease, lerp } from "../../../../base/widget/style_util";
+import type { TabController } from "../../../../base/widget/tab_controller";
 import {
-  indicatorSpan,
-  type TabController,
-  tabStyleStates,
-  useTabController,
-} from "../../../../base/widget/tab_controller";
-import {
-  blendLabelStyle,
-  lerpRect,
-  type TabIndicator,
-  type TabLabelStyle,
-  type TabRect,
-} from "../../../widget/tab_indicator";
-import { type TabLayout, useTabLayout } from "../../../widget/tab_layout";
+  EmptyTabBar,
+  INDICATOR_WEIGHT,
+  IndicatorLayer,
+  indicatorRect,
+  LABEL_PADDING,
+  TAB_HEIGHT,
+  TabArea,
+  tabLabelLooks,
+  useTabBar,
+} from "../../../widget/tab_bar_parts";
+import type { TabIndicator, TabLabelStyle } from "../../../widget/tab_indicator";
+import type { TabLayout } from "../../../widget/tab_layout";
 
 const SELECTED_COLOR = 0xffc65223;
 const UNSELECTED_COLOR = 0xff9c7969;
-const TAB_HEIGHT = 46;
-const INDICATOR_WEIGHT = 2;
-const LABEL_PADDING = 16;
 
 export interface ChessTabBarProps {
   tabs: ReactNode[];
@@ -49,10 +46,8 @@ export function ChessTabBar({
   labelStyle,
   unselectedLabelStyle,
 }: ChessTabBarProps) {
-  useTabController(controller);
+  const { barRef, layout } = useTabBar(controller, "x", tabs.length);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const barRef = useRef<HTMLDivElement>(null);
-  const layout = useTabLayout(barRef, "x", tabs.length);
   const layoutRef = useRef(layout);
   layoutRef.current = layout;
   const settled = useRef(false);
@@ -113,27 +108,22 @@ export function ChessTabBar({
     };
   }, [controller]);
 
-  if (controller.length === 0 || tabs.length === 0)
-    return <div style={{ height: px(TAB_HEIGHT + INDICATOR_WEIGHT) }} />;
+  if (controller.length === 0 || tabs.length === 0) return <EmptyTabBar />;
 
-  const rectOf = (i: number): TabRect | undefined => {
-    const a = layout.offsets[i];
-    const b = layout.offsets[i + 1];
+  // The indicator spans the label, which sits with its subhead in the middle of the tab.
+  const rect = indicatorRect(controller, layout, (start, end, i) => {
     const label = layout.labels[i];
-    if (a === undefined || b === undefined || !label) return undefined;
+    if (!label) return undefined;
     const s = i < subheads.length ? (layout.subheads[i] ?? 0) : 0;
-    const left = a + (b - a - (label.width + s + 2 * LABEL_PADDING)) / 2 + LABEL_PADDING;
+    const left = start + (end - start - (label.width + s + 2 * LABEL_PADDING)) / 2 + LABEL_PADDING;
     return { left, top: 0, width: label.width, height: layout.height };
-  };
-  let indicatorRect: TabRect | undefined;
-  const maxTabIndex = layout.offsets.length - 2;
-  if (controller.isValid && maxTabIndex >= 0) {
-    const { from, to, t } = indicatorSpan(controller, maxTabIndex);
-    const ra = rectOf(from);
-    const rb = rectOf(to);
-    if (ra && rb) indicatorRect = lerpRect(ra, rb, t);
-  }
-  const styles = tabStyleStates(controller);
+  });
+  const lookOf = tabLabelLooks(controller, {
+    selected: labelStyle,
+    unselected: unselectedLabelStyle,
+    selectedColor: SELECTED_COLOR,
+    unselectedColor: UNSELECTED_COLOR,
+  });
 
   return (
     <div
@@ -153,60 +143,30 @@ export function ChessTabBar({
           role="tablist"
           style={{ position: "relative", display: "flex", height: px(TAB_HEIGHT + INDICATOR_WEIGHT) }}
         >
-          {indicatorRect ? (
-            <div
-              data-testid="tab-indicator"
-              style={{ position: "absolute", pointerEvents: "none", ...indicatorRect }}
+          <IndicatorLayer indicator={indicator} rect={rect} />
+          {tabs.map((tab, i) => (
+            <TabArea
+              // biome-ignore lint/suspicious/noArrayIndexKey: tabs are positional
+              key={i}
+              controller={controller}
+              index={i}
+              style={{ flex: "none" }}
             >
-              {indicator.render(indicatorRect)}
-            </div>
-          ) : null}
-          {tabs.map((tab, i) => {
-            const s = styles[i] ?? { selected: false, t: 0 };
-            const look = blendLabelStyle(
-              s.selected,
-              s.t,
-              labelStyle,
-              unselectedLabelStyle,
-              SELECTED_COLOR,
-              UNSELECTED_COLOR,
-            );
-            return (
               <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: tabs are positional
-                key={i}
-                data-tab-area=""
-                role="tab"
-                tabIndex={0}
-                aria-selected={i === controller.index}
-                onClick={() => controller.animateTo(i)}
                 style={{
-                  position: "relative",
-                  flex: "none",
-                  boxSizing: "border-box",
-                  paddingBottom: px(INDICATOR_WEIGHT),
+                  height: px(TAB_HEIGHT),
+                  padding: `0 ${px(LABEL_PADDING)}`,
                   display: "flex",
                   alignItems: "center",
-                  cursor: "pointer",
-                  WebkitTapHighlightColor: "transparent",
+                  whiteSpace: "nowrap",
+                  ...lookOf(i).look,
                 }}
               >
-                <div
-                  style={{
-                    height: px(TAB_HEIGHT),
-                    padding: `0 ${px(LABEL_PADDING)}`,
-                    display: "flex",
-                    alignItems: "center",
-                    whiteSpace: "nowrap",
-                    ...look,
-                  }}
-                >
-                  <span data-tab-label="">{tab}</span>
-                  {i < subheads.length ? <span data-tab-subhead="">{subheads[i]}</span> : null}
-                </div>
+                <span data-tab-label="">{tab}</span>
+                {i < subheads.length ? <span data-tab-subhead="">{subheads[i]}</span> : null}
               </div>
-            );
-          })}
+            </TabArea>
+          ))}
         </div>
       </div>
     </div>

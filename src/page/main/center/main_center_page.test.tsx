@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { api, fail, ok } from "../../../../mock/envelope";
+import { mockServer } from "../../../../mock/node";
+import { OverlayHost } from "../../../base/overlay/overlay_host";
+import { OverlayStore } from "../../../base/overlay/overlay_store";
+import { RouterUtil } from "../../../router/router_util";
+import { UserService } from "../../../service/user_service";
+import { HomeDialogs } from "../home_dialogs";
+import { sampleUser, signIn } from "../home_test_support";
+import { openAiChallenge, readMachineCache } from "./ai_challenge_opener";
+import { MainCenterPage } from "./main_center_page";
+import { breakThroughPicture } from "./main_tab_pages";
+
+const quiet = () => undefined;
+
+afterEach(() => {
+  act(() => OverlayStore.clear());
+  vi.restoreAllMocks();
+});
+
+describe("home centre", () => {
+  it("opens on 棋院; 做题 shows its tiles at once; a tile runs its action", () => {
+    const onBreakThrough = vi.fn();
+    const openGoClass = vi.spyOn(RouterUtil, "openGoClass").mockImplementation(quiet);
+    render(
+      <MainCenterPage
+        onBreakThrough={onBreakThrough}
+        lastChallengeMode="snow"
+        userInfoEntity={sampleUser()}
+      />,
+    );
+    expect(screen.getByRole("tab", { selected: true })).toHaveTextContent("棋院");
+    expect(screen.getByLabelText("我的作业")).toBeVisible();
+    fireEvent.click(screen.getByText("做题"));
+    const breakTile = screen.getByLabelText("闯关");
+    expect(breakTile.querySelector("img")).toHaveAttribute(
+      "src",
+      "/assets/images/ic_main_break_through2.png",
+    );
+    fireEvent.click(breakTile);
+    expect(onBreakThrough).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByLabelText("课后练习"));
+    expect(openGoClass).toHaveBeenCalledWith({ page: 1 });
+  });
+
+  it.each<[boolean | undefined, boolean]>([
+    [true, true],
+    [undefined, true],
+    [false, false],
+  ])("homework unfinished %s → dot shown %s", (homeworkUnfinished, shown) => {
+    render(<MainCenterPage onBreakThrough={quiet} userInfoEntity={sampleUser({ homeworkUnfinished })} />);
+    expect(within(screen.getByTestId("homework-dot")).queryByTestId("red-dot") !== null).toBe(shown);
+  });
+
+  it.each<[string | undefined, string]>([
+    [undefined, "ic_main_break_through.png"],
+    ["city", "ic_main_break_through.png"],
+    ["snow", "ic_main_break_through2.png"],
+    ["desert", "ic_main_break_through3.png"],
+    ["volcano", "ic_main_break_through4.png"],
+    ["forest", "ic_main_break_through5.png"],
+    ["sky", "ic_main_break_through6.png"],
+    ["starrySky", "ic_main_break_through7.png"],
+    ["Snow", "ic_main_break_through.png"],
+    ["", "ic_main_break_through.png"],
+    ["toString", "ic_main_break_through.png"],
+  ])("break-through picture for %s", (mode, picture) => {
+    expect(breakThroughPicture(mode)).toBe(picture);
+  });
+});
+
+describe("AI challenge tile", () => {
+  let showCreate: ReturnType<typeof vi.spyOn>;
+  let openAi: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    await signIn();
+    render(<OverlayHost />);
+    showCreate = vi.spyOn(HomeDialogs, "showCreateAiRoom").mockResolvedValue();
+    openAi = vi.spyOn(RouterUtil, "openAiChallengePage").mockResolvedValue();
+  });
+
+  it("an unfinished game offers to continue it", async () => {
+    await act(async () => openAiChallenge());
+    fireEvent.click(await screen.findByText("继续挑战"));
+    expect(openAi).toHaveBeenCalledWith(undefined, false);
+    expect(showCreate).not.toHaveBeenCalled();
+  });
+
+  it("新开一局 opens the set-up, whose room starts a new game", async () => {
+    await act(async () => openAiChallenge());
+    fireEvent.click(await screen.findByText("新开一局"));
+    expect(showCreate).toHaveBeenCalledTimes(1);
+    const start = showCreate.mock.calls[0][0] as (room: object) => void;
+    start({ type: 1, level: "25级" });
+    expect(openAi).toHaveBeenCalledWith({ type: 1, level: "25级" }, true);
+  });
+
+  it.each<[string, Response]>([
+    ["a failed request", fail(500, "服务繁忙")],
+    ["no record", ok(JSON.stringify({}))],
+    ["no data", ok(null)],
+    ["unreadable text", ok("{not json")],
+    ["a record without its ai part", ok(JSON.stringify({ other: 1 }))],
+  ])("%s opens the set-up dialog, never an error", async (_name, reply) => {
+    mockServer.use(http.get(api("/user/machineChessCache"), () => reply));
+    await act(async () => openAiChallenge());
+    await waitFor(() => expect(showCreate).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText("继续挑战")).toBeNull();
+  });
+
+  it("two taps within 100 ms start one request", async () => {
+    const getMachine = vi.spyOn(UserService, "getMachine");
+    render(<MainCenterPage onBreakThrough={quiet} />);
+    fireEvent.click(screen.getByText("下棋"));
+    const tile = screen.getByLabelText("AI挑战");
+    fireEvent.click(tile);
+    fireEvent.click(tile);
+    expect(getMachine).toHaveBeenCalledTimes(1);
+  });
+
+  it("reads the record from text inside text, or from plain JSON", () => {
+    const record = { ai: { rank: "24级", color: 1, sgf: "(;SZ[9])" } };
+    expect(readMachineCache(JSON.stringify(JSON.stringify(record)))?.ai?.rank).toBe("24级");
+    expect(readMachineCache(JSON.stringify(record))?.ai?.rank).toBe("24级");
+    expect(readMachineCache(undefined)).toBeUndefined();
+  });
+});

@@ -1,0 +1,461 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { delay, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SAMPLE_LEARNER } from "../../../mock/data/learner";
+import { api, fail, ok } from "../../../mock/envelope";
+import { mockServer } from "../../../mock/node";
+import { AppLoading } from "../../base/loading/app_loading";
+import { BackKey } from "../../base/util/back_key";
+import {
+  type BaseEvent,
+  ClassPageChangeEvent,
+  EventBusUtil,
+  HomeRouterEvent,
+  LoginEvent,
+  PageEvent,
+  PushEvent,
+  UserInfoUpdateEvent,
+  VoiceEvent,
+  WebPageRefreshEvent,
+} from "../../base/util/event_util";
+import { UserUtil } from "../../base/util/user_util";
+import { RouterUtil } from "../../router/router_util";
+import { ClassService } from "../../service/class_service";
+import { MessageService } from "../../service/message_service";
+import { TaskService } from "../../service/task_service";
+import { UserService } from "../../service/user_service";
+import { PushLinks } from "../../third/umeng/push_link";
+import { HomeDialogs } from "./home_dialogs";
+import { FakeAudio, musicElement, renderHome, sampleUser, signIn } from "./home_test_support";
+
+const quiet = () => undefined;
+
+let spies: {
+  openLogin: ReturnType<typeof vi.spyOn>;
+  openPath: ReturnType<typeof vi.spyOn>;
+  openBreak: ReturnType<typeof vi.spyOn>;
+  userInfo: ReturnType<typeof vi.spyOn>;
+  tasks: ReturnType<typeof vi.spyOn>;
+  messages: ReturnType<typeof vi.spyOn>;
+  books: ReturnType<typeof vi.spyOn>;
+};
+
+beforeEach(() => {
+  spies = {
+    openLogin: vi.spyOn(RouterUtil, "openLoginPage").mockImplementation(quiet),
+    openPath: vi.spyOn(RouterUtil, "openPagePath").mockImplementation(quiet),
+    openBreak: vi.spyOn(RouterUtil, "openDoQuestionBreakThroughPage").mockImplementation(quiet),
+    userInfo: vi.spyOn(UserService, "getUserSelfInfo"),
+    tasks: vi.spyOn(TaskService, "getTaskList"),
+    messages: vi.spyOn(MessageService, "getMessageState"),
+    books: vi.spyOn(ClassService, "getBookList"),
+  };
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** The home page of the sample learner, with its start-up loads answered. */
+async function homeReady(user = sampleUser()) {
+  await signIn(user);
+  const home = renderHome();
+  await screen.findByTestId("main-top");
+  await waitFor(() => expect(screen.getAllByTestId("rank-row").length).toBeGreaterThan(0));
+  await waitFor(() => expect(spies.tasks).toHaveBeenCalled());
+  // Only what the event does counts from here.
+  for (const spy of Object.values(spies)) spy.mockClear();
+  return home;
+}
+
+async function fire(event: BaseEvent) {
+  await act(async () => {
+    EventBusUtil.getEvent().fire(event);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+}
+
+function calledNothing() {
+  expect(spies.openLogin).not.toHaveBeenCalled();
+  expect(spies.openPath).not.toHaveBeenCalled();
+  expect(spies.openBreak).not.toHaveBeenCalled();
+  expect(spies.userInfo).not.toHaveBeenCalled();
+  expect(spies.tasks).not.toHaveBeenCalled();
+  expect(spies.messages).not.toHaveBeenCalled();
+  expect(spies.books).not.toHaveBeenCalled();
+}
+
+const reloadsUserAndTasks = async () => {
+  await waitFor(() => expect(spies.userInfo).toHaveBeenCalledTimes(1));
+  expect(spies.tasks).toHaveBeenCalledTimes(1);
+};
+
+describe("home page events", () => {
+  it.each<[string, () => BaseEvent, () => Promise<void> | void]>([
+    [
+      "home routing opens the break-through map with the chapter",
+      () => new HomeRouterEvent("/app/doQuestionBreakThroughPage"),
+      async () => {
+        await waitFor(() => expect(spies.openBreak).toHaveBeenCalledTimes(1));
+        expect(spies.openBreak.mock.calls[0][0]).toMatchObject({ mode: expect.any(String) });
+      },
+    ],
+    ["home routing to another path does nothing", () => new HomeRouterEvent("/app/other"), calledNothing],
+    ["web page refresh 5 reloads user and tasks", () => new WebPageRefreshEvent(5), reloadsUserAndTasks],
+    ["web page refresh 6 reloads user and tasks", () => new WebPageRefreshEvent(6), reloadsUserAndTasks],
+    ["web page refresh -1 does nothing", () => new WebPageRefreshEvent(-1), calledNothing],
+    ["web page refresh 2 does nothing", () => new WebPageRefreshEvent(2), calledNothing],
+    ['page event "main" reloads user and tasks', () => new PageEvent("main"), reloadsUserAndTasks],
+    [
+      'page event "message" reloads the unread state',
+      () => new PageEvent("message"),
+      async () => {
+        await waitFor(() => expect(spies.messages).toHaveBeenCalledTimes(1));
+        expect(spies.userInfo).not.toHaveBeenCalled();
+      },
+    ],
+    ['page event "login" does nothing', () => new PageEvent("login"), calledNothing],
+    [
+      "a push link opens through the link checker",
+      () => new PushEvent("kq://app/rankPage"),
+      () => expect(spies.openPath).toHaveBeenCalledWith("kq://app/rankPage"),
+    ],
+    ["an empty push link does nothing", () => new PushEvent(""), calledNothing],
+    [
+      "user update type 1 shows the new user",
+      () => new UserInfoUpdateEvent(1, sampleUser({ realName: "林小新" })),
+      async () => {
+        expect(await screen.findByText("林小新")).toBeInTheDocument();
+        expect(spies.books).not.toHaveBeenCalled();
+      },
+    ],
+    [
+      "user update type 2 shows the new user and caches the books again",
+      () => new UserInfoUpdateEvent(2, sampleUser({ realName: "林小棋" })),
+      async () => {
+        expect(await screen.findByText("林小棋")).toBeInTheDocument();
+        expect(spies.books).toHaveBeenCalledTimes(1);
+      },
+    ],
+    [
+      "need-login clears the session and opens the sign-in page",
+      () => new LoginEvent(1),
+      async () => {
+        await waitFor(() => expect(spies.openLogin).toHaveBeenCalledTimes(1));
+        expect(UserUtil._getInstance().user).toBeUndefined();
+        expect(await UserUtil._getInstance().getToken()).toBe("");
+      },
+    ],
+    ["a login event of another type does nothing", () => new LoginEvent(2), calledNothing],
+    ["a class page change is left to its page", () => new ClassPageChangeEvent(1), calledNothing],
+  ])("%s", async (_name, event, check) => {
+    await homeReady();
+    await fire(event());
+    await check();
+  });
+});
+
+describe("music and voice prompts", () => {
+  it("music off at start; switching it on starts the loop at 0.6, off pauses it, on again resumes", async () => {
+    await homeReady();
+    const music = musicElement();
+    expect(music?.paused).toBe(true);
+    await fire(new VoiceEvent(0, false, -1));
+    expect(music?.paused).toBe(true);
+    await fire(new VoiceEvent(0, true, -1));
+    expect(music).toMatchObject({ paused: false, loop: true, volume: 0.6 });
+    await fire(new VoiceEvent(0, false, -1));
+    expect(music?.paused).toBe(true);
+    await fire(new VoiceEvent(0, true, -1));
+    expect(music?.paused).toBe(false);
+  });
+
+  it("a learner with music on hears it at start; need-login pauses it; leaving the page releases it", async () => {
+    const home = await homeReady(sampleUser({ config: { audioOn: true, backgroundAudioOn: true } }));
+    const music = musicElement();
+    await waitFor(() => expect(music?.paused).toBe(false));
+    await fire(new LoginEvent(1));
+    expect(music?.paused).toBe(true);
+    home.unmount();
+    expect(music?.src).toBe("");
+  });
+
+  it("music blocked by the browser starts on the first tap", async () => {
+    await homeReady();
+    FakeAudio.blockAutoplay = true;
+    await fire(new VoiceEvent(0, true, -1));
+    const music = musicElement();
+    expect(music?.paused).toBe(true);
+    FakeAudio.blockAutoplay = false;
+    await act(async () => {
+      fireEvent.pointerDown(document.body);
+    });
+    await waitFor(() => expect(music?.paused).toBe(false));
+  });
+
+  it.each<[string, Record<string, unknown>, number, boolean]>([
+    ["prompt 1 with voice on", { audioOn: true }, 1, true],
+    ["index 0 has no file", { audioOn: true }, 0, false],
+    ["voice setting absent", {}, 1, false],
+    ["voice off", { audioOn: false }, 1, false],
+  ])("voice prompt: %s", async (_name, config, index, plays) => {
+    await homeReady(sampleUser({ config }));
+    await fire(new VoiceEvent(1, undefined, index));
+    const prompt = FakeAudio.made.find((a) => a.src.includes("/assets/audio/boy/"));
+    if (plays) expect(prompt).toMatchObject({ paused: false, src: "/assets/audio/boy/go_classroom.mp3" });
+    else expect(prompt).toBeUndefined();
+  });
+});
+
+describe("push links", () => {
+  it("a link waiting before the home page opens once, 200 ms after the page appears", async () => {
+    await signIn();
+    PushLinks.deliver("kq://app/rankPage");
+    expect(PushLinks.pendingPushLink).toBe("kq://app/rankPage");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const first = renderHome();
+    await act(async () => {
+      vi.advanceTimersByTime(199);
+    });
+    expect(spies.openPath).not.toHaveBeenCalled();
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(spies.openPath).toHaveBeenCalledTimes(1);
+    expect(spies.openPath).toHaveBeenCalledWith("kq://app/rankPage");
+    first.unmount();
+    renderHome();
+    await act(async () => {
+      vi.advanceTimersByTime(500);
+    });
+    expect(spies.openPath).toHaveBeenCalledTimes(1);
+  });
+
+  it("a live home page opens a pushed link at once", async () => {
+    await homeReady();
+    expect(PushLinks.mainPageAbsent).toBe(false);
+    await act(async () => {
+      PushLinks.deliver("kq://app/changeMallPage");
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(spies.openPath).toHaveBeenCalledWith("kq://app/changeMallPage");
+    expect(PushLinks.pendingPushLink).toBe("");
+  });
+
+  it("after the home page closes a push waits again", async () => {
+    const home = await homeReady();
+    home.unmount();
+    expect(PushLinks.mainPageAbsent).toBe(true);
+    PushLinks.deliver("kq://app/rankPage");
+    expect(PushLinks.pendingPushLink).toBe("kq://app/rankPage");
+  });
+});
+
+describe("home page start", () => {
+  it("no stored user: the failure view; its retry reads the stored user again", async () => {
+    await signIn(null);
+    renderHome();
+    const retry = await screen.findByText("刷新重试");
+    expect(screen.queryByTestId("main-top")).toBeNull();
+    await UserUtil._getInstance().saveUser(sampleUser());
+    fireEvent.click(retry);
+    expect(await screen.findByTestId("main-top")).toBeInTheDocument();
+  });
+
+  it.each<[boolean | undefined, boolean]>([
+    [true, false],
+    [false, true],
+    [undefined, true],
+  ])("school user %s → join-a-school bubble shown %s", async (isSchoolUser, shown) => {
+    await homeReady(sampleUser({ isSchoolUser }));
+    expect(screen.queryByText("快加入棋院与您的老师和同学一起学习围棋吧~") !== null).toBe(shown);
+  });
+
+  it("caches the book and animated-class lists as their JSON text", async () => {
+    await homeReady();
+    const { StorageUtil } = await import("../../base/storage/storage_util");
+    const { StorageKey } = await import("../../base/storage/storage_key");
+    const storage = StorageUtil._getInstance();
+    await waitFor(async () =>
+      expect(await storage.getValue(StorageKey.animClassInfo, "String")).toBeTruthy(),
+    );
+    for (const key of [StorageKey.bookInfo, StorageKey.animClassInfo]) {
+      const text = await storage.getValue(key, "String");
+      expect(Array.isArray(JSON.parse(text ?? ""))).toBe(true);
+    }
+  });
+
+  it("the back key warns first; a second press within 1 s goes through", async () => {
+    await homeReady();
+    vi.spyOn(Date, "now").mockReturnValue(10_000);
+    expect(BackKey.press()).toBe(true);
+    expect(await screen.findByText("再按一次退出应用")).toBeInTheDocument();
+    vi.spyOn(Date, "now").mockReturnValue(11_000);
+    // `press` is true only while a handler keeps the key; the home page lets this one pass.
+    expect(BackKey.press()).toBe(false);
+    vi.spyOn(Date, "now").mockReturnValue(12_001);
+    expect(BackKey.press()).toBe(true);
+  });
+
+  it("a refused notification permission turns push off and offers the settings", async () => {
+    await homeReady();
+    // Let the page's own check, due 200 ms after it was created, run first with the permission granted.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    const { setPermissionServiceForTest } = await import("../../base/util/permission_service");
+    setPermissionServiceForTest({
+      status: async () => "denied",
+      request: async (permissions) => permissions.map((p) => [p, "denied"]),
+      openAppSettings: async () => false,
+    });
+    const { checkNotification } = await import("./main_new_page");
+    await act(async () => checkNotification());
+    const dialog = (await screen.findByText("通知权限")).closest("[data-testid='dialog-bg']") as HTMLElement;
+    expect(within(dialog).getByText("去设置")).toBeInTheDocument();
+    const { StorageUtil } = await import("../../base/storage/storage_util");
+    const { StorageKey } = await import("../../base/storage/storage_key");
+    expect(await StorageUtil._getInstance().getValue(StorageKey.umMessage, "bool")).toBe(false);
+  });
+});
+
+describe("coin-rank panel", () => {
+  it("spinner while loading, then the first ten learners with three medals", async () => {
+    await signIn();
+    mockServer.use(
+      http.get(api("/rank/coin"), async () => {
+        await delay(150);
+        return undefined;
+      }),
+    );
+    renderHome();
+    expect(await screen.findByTestId("rank-spinner")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId("rank-row")).toHaveLength(10));
+    expect(
+      screen.getAllByTestId("rank-row").filter((row) => row.querySelector("img[src*='ic_ranking_0']")),
+    ).toHaveLength(3);
+  });
+
+  it.each<[string, Response]>([
+    ["a server failure", fail(500, "服务繁忙")],
+    ["a reply without data", ok(null)],
+  ])("after %s: reload, spinner, rows", async (_name, reply) => {
+    await signIn();
+    let answered = 0;
+    mockServer.use(http.get(api("/rank/coin"), () => (answered++ === 0 ? reply.clone() : undefined)));
+    const openRank = vi.spyOn(RouterUtil, "openRankPage").mockImplementation(quiet);
+    renderHome();
+    const reload = await screen.findByTestId("rank-reload");
+    fireEvent.click(reload);
+    expect(openRank).not.toHaveBeenCalled();
+    expect(screen.getByTestId("rank-spinner")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId("rank-row")).toHaveLength(10));
+  });
+});
+
+describe("red dots", () => {
+  it.each<[number, string | null]>([
+    [0, null],
+    [6, "6"],
+    [42, "42"],
+    [120, "99+"],
+  ])("%i unread messages → badge %s", async (count, shown) => {
+    mockServer.use(http.get(api("/message/inside-app/state"), () => ok({ unreadCount: count })));
+    await homeReady();
+    const openMessages = vi.spyOn(RouterUtil, "openMessagePage").mockImplementation(quiet);
+    const entry = screen.getByLabelText("消息");
+    if (shown === null) expect(within(entry).queryByTestId("red-dot-count")).toBeNull();
+    else expect(await within(entry).findByTestId("red-dot-count")).toHaveTextContent(shown);
+    fireEvent.click(entry);
+    expect(openMessages).toHaveBeenCalledWith(count >= 1);
+  });
+
+  it.each<[string, boolean | undefined, { isFinished?: boolean; isAwardReceived?: boolean }[], boolean]>([
+    ["signed in, all rewards collected", true, [{ isFinished: true, isAwardReceived: true }], false],
+    ["signed in, a finished task uncollected", true, [{ isFinished: true, isAwardReceived: false }], true],
+    ["signed in, a finished task with an absent reward flag", true, [{ isFinished: true }], false],
+    ["not signed in today", false, [], true],
+    ["sign-in flag absent", undefined, [], true],
+  ])("sign-in dot: %s", async (_name, signedToday, tasks, shown) => {
+    mockServer.use(http.get(api("/user/task/list"), () => ok(tasks.map((t, i) => ({ id: i + 1, ...t })))));
+    await homeReady(sampleUser({ signedToday }));
+    const dot = screen.getByTestId("sign-dot");
+    await waitFor(() => expect(within(dot).queryByTestId("red-dot") !== null).toBe(shown));
+  });
+
+  it("the sign-in dot follows the tasks each time they load", async () => {
+    let uncollected = true;
+    mockServer.use(
+      http.get(api("/user/task/list"), () =>
+        ok([{ id: 1, isFinished: true, isAwardReceived: !uncollected }]),
+      ),
+      http.get(api("/user/info"), () => ok({ ...SAMPLE_LEARNER.user, signedToday: true })),
+    );
+    await homeReady(sampleUser({ signedToday: true }));
+    const dot = screen.getByTestId("sign-dot");
+    await waitFor(() => expect(within(dot).queryByTestId("red-dot")).not.toBeNull());
+    uncollected = false;
+    await fire(new PageEvent("main"));
+    await waitFor(() => expect(within(dot).queryByTestId("red-dot")).toBeNull());
+  });
+});
+
+describe("sign-in and break-through openers", () => {
+  it("sign-in data and tasks open the sign-in dialog with both", async () => {
+    await homeReady();
+    const show = vi.spyOn(HomeDialogs, "showSignIn").mockResolvedValue();
+    fireEvent.click(screen.getByLabelText("签到"));
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    const [sign, tasks] = show.mock.calls[0];
+    expect(sign.rules?.length).toBeGreaterThan(0);
+    expect(tasks.length).toBeGreaterThan(0);
+    expect(AppLoading.isShowing()).toBe(false);
+  });
+
+  it("the tasks loaded for the sign-in dialog also decide the sign-in dot", async () => {
+    let collected = false;
+    mockServer.use(
+      http.get(api("/user/task/list"), () => ok([{ id: 1, isFinished: true, isAwardReceived: collected }])),
+    );
+    await homeReady(sampleUser({ signedToday: true }));
+    vi.spyOn(HomeDialogs, "showSignIn").mockResolvedValue();
+    const dot = screen.getByTestId("sign-dot");
+    await waitFor(() => expect(within(dot).queryByTestId("red-dot")).not.toBeNull());
+    collected = true;
+    fireEvent.click(screen.getByLabelText("签到"));
+    await waitFor(() => expect(within(dot).queryByTestId("red-dot")).toBeNull());
+  });
+
+  it.each<[string, string, Response, string]>([
+    ["the sign-in rules fail", "/sign/v2/rule", fail(500, "x"), "签到接口异常"],
+    ["the tasks fail", "/user/task/list", fail(500, "x"), "任务接口异常"],
+    ["there are no tasks", "/user/task/list", ok([]), "签到数据异常"],
+  ])("when %s: a toast, no dialog, the mask gone", async (_name, path, reply, toast) => {
+    await homeReady();
+    mockServer.use(http.get(api(path), () => reply.clone()));
+    const show = vi.spyOn(HomeDialogs, "showSignIn").mockResolvedValue();
+    fireEvent.click(screen.getByLabelText("签到"));
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(show).not.toHaveBeenCalled();
+    expect(AppLoading.isShowing()).toBe(false);
+  });
+
+  it.each<[string, Response]>([
+    ["fails", fail(500, "x")],
+    ["is empty", ok(null)],
+  ])("a break-through chapter that %s: a toast, no map", async (_name, reply) => {
+    await homeReady();
+    mockServer.use(http.get(api("/challenge/list/v2"), () => reply.clone()));
+    fireEvent.click(screen.getByText("做题"));
+    fireEvent.click(screen.getByLabelText("闯关"));
+    expect(await screen.findByText("闯关数据异常，请稍后重试！")).toBeInTheDocument();
+    expect(spies.openBreak).not.toHaveBeenCalled();
+    expect(AppLoading.isShowing()).toBe(false);
+  });
+
+  it("a failed user reload says so", async () => {
+    await homeReady();
+    mockServer.use(http.get(api("/user/info"), () => fail(500, "x")));
+    await fire(new PageEvent("main"));
+    expect(await screen.findByText("用户接口异常")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { OverlayHost } from "../../../base/overlay/overlay_host";
+import { OverlayStore } from "../../../base/overlay/overlay_store";
+import { RouterUtil } from "../../../router/router_util";
+import { AppStateSource } from "../../../third/app_state";
+import { sampleUser } from "../home_test_support";
+import { MainTopWidget, PRODUCT_TITLE, shortName, titleOf } from "./main_top_widget";
+
+afterEach(() => {
+  act(() => OverlayStore.clear());
+  vi.restoreAllMocks();
+});
+
+describe("top bar texts", () => {
+  it.each<[string, boolean | undefined, string | undefined, string, boolean]>([
+    ["school user, 4-character school", true, "湖畔棋院", "湖畔棋院", false],
+    ["school user, 6-character school", true, "湖畔围棋学堂", "湖畔围棋学堂", true],
+    ["not a school user, 6-character school", false, "湖畔围棋学堂", PRODUCT_TITLE, true],
+    ["school user without a school name", true, undefined, "", false],
+    ["no flag", undefined, "湖畔棋院", PRODUCT_TITLE, false],
+  ])("title: %s", (_name, isSchoolUser, academyName, text, marquee) => {
+    expect(titleOf(sampleUser({ isSchoolUser, academyName }))).toEqual({ text, marquee });
+  });
+
+  it.each<[string | undefined, string]>([
+    ["林小", "林小"],
+    ["林小弈同学", "林小弈同学"],
+    ["林小弈同学们", "林小弈同学..."],
+    [undefined, ""],
+  ])("name %s → %s", (name, shown) => {
+    expect(shortName(name)).toBe(shown);
+  });
+});
+
+describe("more menu", () => {
+  function openMenu() {
+    render(
+      <>
+        <MainTopWidget userInfoEntity={sampleUser()} />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.click(screen.getByLabelText("更多"));
+  }
+
+  it("an entry first closes the menu, then opens its page", async () => {
+    const openSettings = vi.spyOn(RouterUtil, "openSettingPage").mockImplementation(() => {});
+    openMenu();
+    fireEvent.click(await screen.findByLabelText("设置"));
+    expect(openSettings).not.toHaveBeenCalled();
+    await waitFor(() => expect(openSettings).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId("more-menu")).toBeNull();
+  });
+
+  it("going to the background closes the menu without opening anything", async () => {
+    const openSettings = vi.spyOn(RouterUtil, "openSettingPage").mockImplementation(() => {});
+    openMenu();
+    await screen.findByTestId("more-menu");
+    act(() => AppStateSource.emit("paused"));
+    await waitFor(() => expect(screen.queryByTestId("more-menu")).toBeNull());
+    expect(openSettings).not.toHaveBeenCalled();
+  });
+});
