@@ -9,13 +9,23 @@ export default defineConfig({
   build: { outDir: "dist", sourcemap: true },
   // Scan every entry up front so that a lazily loaded page never makes the dev server re-optimise
   // dependencies (and reload the page) in the middle of a browser test.
-  optimizeDeps: { entries: ["index.html", "e2e/fixtures/*.html", "src/**/*.tsx", "!src/**/*.test.tsx"] },
+  optimizeDeps: {
+    entries: [
+      "index.html",
+      "e2e/fixtures/*.html",
+      "src/**/*.{ts,tsx}",
+      "!src/**/*.test.{ts,tsx}",
+      "!src/test/**",
+    ],
+  },
   test: {
     globals: true,
     environment: "jsdom",
     setupFiles: ["src/test/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "mock/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
+    // Console output (the exchange log among it) is shown for failing tests only.
+    silent: "passed-only",
     unstubGlobals: true,
   },
 });

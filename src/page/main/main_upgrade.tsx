@@ -1,14 +1,11 @@
-import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import { OverlayStore } from "../../base/overlay/overlay_store";
 import { StorageKey } from "../../base/storage/storage_key";
 import { StorageUtil } from "../../base/storage/storage_util";
 import { AppDateUtil } from "../../base/util/app_date_util";
-import { du, spMin } from "../../base/util/app_screen_util";
+import { exitApp } from "../../base/util/app_exit";
 import { JsonUtil } from "../../base/util/json_util";
 import { AppToast } from "../../base/widget/toast";
 import { AppConfig } from "../../config/app_config";
-import { color } from "../../config/theme";
 import { CommonDialog } from "../../dialog/common_dialog";
 import { ForceUpdateDialog } from "../../dialog/update/force_update_dialog";
 import { UpdateDialog } from "../../dialog/update/update_dialog";
@@ -61,33 +58,6 @@ export function runUpdateAction(
     if (opener(url)) return;
   }
   AppToast.show("暂时无法打开更新地址，请前往应用商店更新");
-}
-
-/** Ends the app: on a device the process ends; a browser tab cannot close itself, so it shows a closed screen. */
-export function exitApp(): void {
-  if (Capacitor.isNativePlatform()) {
-    void App.exitApp();
-    return;
-  }
-  OverlayStore.open(() => (
-    <div
-      data-testid="app-closed"
-      style={{
-        position: "fixed",
-        inset: 0,
-        zIndex: 10000,
-        background: color(0xff2b1d16),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: du(8),
-      }}
-    >
-      <div style={{ color: color(0xfff5e6d3), fontSize: spMin(14) }}>Tarnwick围棋已关闭</div>
-      <div style={{ color: color(0xff9c7969), fontSize: spMin(10) }}>重新打开页面即可再次使用</div>
-    </div>
-  ));
 }
 
 /** Whole days since the optional prompt was last due: it shows at most once in two days. */
