@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures/app";
+import { HomeScreen } from "./fixtures/pages";
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["notifications"]);
@@ -6,30 +7,31 @@ test.beforeEach(async ({ context }) => {
 
 test("a stored session lands on the home page of the sample learner", async ({ openSignedIn }) => {
   const page = await openSignedIn("/app/main");
-  await expect(page.getByTestId("main-top")).toContainText("林小弈");
-  await expect(page.getByTestId("main-coin")).toHaveText("1280");
-  await expect(page.getByTestId("rank-row")).toHaveCount(10);
-  await expect(page.getByRole("tab", { selected: true })).toHaveText("棋院");
+  const home = new HomeScreen(page);
+  await expect(home.top).toContainText("林小弈");
+  await expect(home.coins).toHaveText("1280");
+  await expect(home.rankRows).toHaveCount(10);
+  await expect(home.selectedTab).toHaveText("棋院");
   // A school user is not asked to join a school.
   await expect(page.getByTestId("condition-bubble")).toHaveCount(0);
 });
 
 test("home → a tab → one of its tiles → back to the same tab", async ({ openSignedIn }) => {
   const page = await openSignedIn("/app/main");
-  await page.getByRole("tab", { name: "第3个标签，共4个" }).click();
-  await expect(page.getByRole("tab", { selected: true })).toHaveText("课堂");
+  const home = new HomeScreen(page);
+  await home.openTab("课堂");
+  await expect(home.selectedTab).toHaveText("课堂");
   await page.getByLabel("围棋课堂").click();
   await expect(page).toHaveURL(/\/app\/goClass/);
   await page.goBack();
   await expect(page).toHaveURL(/\/app\/main$/);
-  await expect(page.getByRole("tab", { selected: true })).toHaveText("课堂");
+  await expect(home.selectedTab).toHaveText("课堂");
   await expect(page.getByLabel("动画课堂")).toBeVisible();
 });
 
 test("the more menu opens under the more button and leads to the settings", async ({ openSignedIn }) => {
   const page = await openSignedIn("/app/main");
-  await page.getByLabel("更多").click();
-  const menu = page.getByTestId("more-menu");
+  const menu = await new HomeScreen(page).openMoreMenu();
   await expect(menu).toBeVisible();
   await page.getByLabel("设置").click();
   await expect(page).toHaveURL(/\/app\/settingsPage/);
