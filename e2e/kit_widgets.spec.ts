@@ -35,6 +35,28 @@ test.describe("expandable text", () => {
   });
 });
 
+test("the collapsed text keeps the arrow beside the link on the second line, whatever the width", async ({
+  page,
+}) => {
+  await open(page, "expand");
+  const long = page.getByTestId("long");
+  await expect(long.getByTestId("expandable-link")).toHaveText("展开");
+  const wrapped = await long.evaluate(async (el) => {
+    const holder = el.parentElement as HTMLElement;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const bad: number[] = [];
+    for (let width = 200; width <= 300; width += 1) {
+      holder.style.width = `${width}px`;
+      await frame();
+      const link = el.querySelector("[data-testid=expandable-link]")?.getBoundingClientRect();
+      const icon = el.querySelector("[data-testid=expandable-icon]")?.getBoundingClientRect();
+      if (!link || !icon || icon.top >= link.bottom) bad.push(width);
+    }
+    return bad;
+  });
+  expect(wrapped).toEqual([]);
+});
+
 test.describe("tab bars", () => {
   test("a tap on a home tab moves the indicator there and gives it the selected look", async ({ page }) => {
     await open(page, "tabs");
@@ -136,6 +158,10 @@ test("dragging the round pages moves the selection with the finger", async ({ pa
     "true",
   );
   await expect(page.getByText("第6轮的对阵")).toBeVisible();
+  // A drag is no tap on the page's controls; a click still is.
+  await expect(page.getByTestId("app-toast")).toHaveCount(0);
+  await page.getByText("第6轮的对阵").click();
+  await expect(page.getByTestId("app-toast")).toHaveText("查看第6轮");
 });
 
 test.describe("dialogs and pop-ups", () => {
@@ -167,6 +193,24 @@ test.describe("dialogs and pop-ups", () => {
       .toEqual([0, -30]);
     await page.mouse.click(600, 300);
     await expect(menu).toHaveCount(0);
+  });
+
+  test("a pop-up keeps its own size wherever its first, unmeasured frame puts it", async ({ page }) => {
+    await open(page, "dialogs");
+    const anchor = (await page.getByRole("button", { name: "级别" }).boundingBox())!;
+    await page.getByRole("button", { name: "级别" }).click();
+    const list = page.getByTestId("popup-list");
+    await expect
+      .poll(async () => {
+        const b = (await list.boundingBox())!;
+        return [
+          Math.round(b.y - (anchor.y + anchor.height)),
+          Math.round(b.x + b.width / 2 - (anchor.x + anchor.width / 2)),
+        ];
+      })
+      .toEqual([0, 0]);
+    // One line of text, though it reaches past the right edge of the screen.
+    expect((await list.boundingBox())!.height).toBeLessThan(30);
   });
 
   test("the share sheet and the option frame draw as designed", async ({ page }) => {

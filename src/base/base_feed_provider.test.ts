@@ -23,7 +23,7 @@ class ManualFeed extends BaseFeedProvider<string> {
 
 async function started(): Promise<ManualFeed> {
   const feed = new ManualFeed();
-  await Promise.resolve();
+  feed.start();
   return feed;
 }
 
@@ -31,8 +31,12 @@ describe("BaseFeedProvider", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it("asks for the first page as soon as it exists", async () => {
-    const feed = await started();
+  it("asks for nothing until started, then for the first page once", async () => {
+    const feed = new ManualFeed();
+    await Promise.resolve();
+    expect(feed.requests).toEqual([]);
+    feed.start();
+    feed.start();
     expect(feed.requests.map((r) => r.page)).toEqual([1]);
     expect(feed.status).toBe(PageDataStatus.loading);
   });

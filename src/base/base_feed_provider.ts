@@ -27,17 +27,10 @@ export abstract class BaseFeedProvider<T> extends BaseProvider {
   private inFlight: FeedRequest | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
-  /**
-   * The first page is asked for right after construction, once the subclass has set its own
-   * fields (a constructor cannot call into a subclass that is not initialised yet).
-   */
-  constructor() {
-    super();
-    queueMicrotask(() => {
-      if (this.seq > 0) return;
-      this.page = this.firstPage();
-      this.request();
-    });
+  /** The list starts loading its first page as soon as its page shows it. */
+  protected override onStart(): void {
+    this.page = this.firstPage();
+    this.request();
   }
 
   /** Number of the first page. */

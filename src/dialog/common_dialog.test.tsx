@@ -32,6 +32,16 @@ describe("CommonDialog", () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it("a press that starts on the dialog and ends on the barrier does not close it", () => {
+    show(<div>内容</div>);
+    fireEvent.pointerDown(screen.getByText("内容"));
+    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    expect(screen.getByText("内容")).toBeInTheDocument();
+    fireEvent.pointerDown(screen.getByTestId("dialog-barrier"));
+    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    expect(screen.queryByText("内容")).toBeNull();
+  });
+
   it("with enableDismiss false only the dialog's own buttons close it", () => {
     show(<DoubleBtnRemindDialog content="强制" onRight={() => {}} />, { enableDismiss: false });
     fireEvent.click(screen.getByTestId("dialog-barrier"));

@@ -45,6 +45,7 @@ interface LayerProps {
 function ModalLayer({ close, barrier, dismissible, placement, maxWidth, maxHeight, children }: LayerProps) {
   const barrierRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
+  const pressedInside = useRef(false);
   const closeRef = useRef(close);
   closeRef.current = close;
 
@@ -73,8 +74,15 @@ function ModalLayer({ close, barrier, dismissible, placement, maxWidth, maxHeigh
       ref={barrierRef}
       data-testid="dialog-barrier"
       role="presentation"
+      // A press that began on the dialog and ended on the barrier (a text selection, a slip) is no
+      // tap on the barrier.
+      onPointerDown={(event) => {
+        pressedInside.current = event.target !== event.currentTarget;
+      }}
       onClick={(event) => {
-        if (event.target === event.currentTarget && dismissible) close();
+        const inside = pressedInside.current;
+        pressedInside.current = false;
+        if (event.target === event.currentTarget && dismissible && !inside) close();
       }}
       style={{
         position: "fixed",

@@ -33,6 +33,10 @@ export class AlbumProvider extends BaseProvider {
     super();
   }
 
+  protected override onStart(): void {
+    void this.initData();
+  }
+
   async initData(): Promise<void> {
     const access = await pickerHasAccess();
     if (!access) {
@@ -63,11 +67,7 @@ export interface AlbumPageProps {
 
 /** The album: one picture at a time, pictures only. */
 export function AlbumPage({ isCrop = true, maxCount = 1 }: AlbumPageProps) {
-  const model = useBaseProviderState(() => {
-    const created = new AlbumProvider(isCrop, maxCount);
-    void created.initData();
-    return created;
-  });
+  const model = useBaseProviderState(() => new AlbumProvider(isCrop, maxCount));
   return (
     <div className="app-page" data-testid="album-page-root">
       <LoadStatusWidget

@@ -6,6 +6,7 @@ import { AppBackBtn } from "../../page/widget/app_back_btn";
 import { CourseLevelTitle } from "../../page/widget/course_level_title";
 import { DoubleBorderLineWidget } from "../../page/widget/double_border_line_widget";
 import { PageBgWidget } from "../../page/widget/page_bg_widget";
+import { currentPlatform } from "../../third/platform";
 import { du } from "../util/app_screen_util";
 import { TapWidget } from "../widget/tap_widget";
 import { TextFormatWidget } from "../widget/text/text_format";
@@ -46,7 +47,7 @@ const ADD_FAILURE_TEXTS = {
 
 /** The round select mark in the top-end corner of a grid picture. */
 function SelectMark({ selected, accent, onTap }: { selected: boolean; accent: number; onTap: () => void }) {
-  const circle = SELECT_ITEM / 1.5;
+  const circle = SELECT_ITEM / (currentPlatform() === "ios" ? 1.25 : 1.5);
   return (
     <TapWidget
       data-testid="album-select-mark"

@@ -1,3 +1,5 @@
+import { CameraErrorCode } from "@capacitor/camera";
+import { Capacitor } from "@capacitor/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CommonDialog } from "../../dialog/common_dialog";
 import { RouterUtil } from "../../router/router_util";
@@ -6,6 +8,13 @@ import { DeviceUtil } from "../util/device_util";
 import { PermissionUtil } from "../util/permission_util";
 import { AppToast } from "../widget/toast";
 import { AlbumUtil, entryPermissions } from "./album_util";
+
+// The device camera is a native plugin: its one call used here is stood in for.
+const camera = vi.hoisted(() => ({ takePhoto: vi.fn() }));
+vi.mock("@capacitor/camera", async (original) => ({
+  ...(await original<typeof import("@capacitor/camera")>()),
+  Camera: camera,
+}));
 
 const shown = { current: true };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -61,6 +70,43 @@ describe("AlbumUtil on Android", () => {
     await settle();
     expect(toast).toHaveBeenCalledWith("请同意必要权限以便正常使用功能");
     expect(openAlbumPage).toHaveBeenCalledWith(false);
+  });
+});
+
+describe("AlbumUtil on an Android device", () => {
+  afterEach(() => setPlatformForTest(undefined));
+
+  it("asks nothing when the calling page went away meanwhile", async () => {
+    setPlatformForTest("android");
+    const page = { current: true };
+    vi.spyOn(DeviceUtil, "getAndroidVersion").mockImplementation(async () => {
+      page.current = false;
+      return 33;
+    });
+    const checkNew = vi.spyOn(PermissionUtil, "checkNew").mockResolvedValue();
+    AlbumUtil.openAlbum(page);
+    await settle();
+    expect(checkNew).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["backing out of the camera", { code: CameraErrorCode.TakePhotoCancelled }, []],
+    ["a camera failure", { code: CameraErrorCode.TakePhotoFailed }, ["拍照异常，请稍后重试！"]],
+  ])("%s on the device shows %j", async (_name, error, toasts) => {
+    setPlatformForTest("android");
+    vi.spyOn(Capacitor, "isPluginAvailable").mockReturnValue(true);
+    vi.spyOn(DeviceUtil, "getAndroidVersion").mockResolvedValue(33);
+    vi.spyOn(PermissionUtil, "checkNew").mockImplementation(async (_c, _p, _t, actions) =>
+      actions.onSuccess?.(),
+    );
+    camera.takePhoto.mockRejectedValue(Object.assign(new Error("camera"), error));
+    const toast = vi.spyOn(AppToast, "show").mockImplementation(() => {});
+    const crop = vi.spyOn(RouterUtil, "openImageCropPage").mockResolvedValue(undefined);
+    AlbumUtil.openCamera(shown);
+    await settle();
+    await settle();
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(crop).not.toHaveBeenCalled();
   });
 });
 

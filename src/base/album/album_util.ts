@@ -53,6 +53,8 @@ async function withPermissions(context: PageContext, entry: Entry, goOn: () => v
   const permissions = entryPermissions(entry, platform, sdk);
   const explain = entry === "album" ? ALBUM_EXPLAIN : CAMERA_EXPLAIN;
   if (platform === "android") {
+    // Only while the page that asked is still shown: a page gone meanwhile opens nothing.
+    if (!(typeof context === "function" ? context() : context.current)) return;
     await PermissionUtil.checkNew(context, permissions, explain, {
       onGranted: () => {},
       onSuccess: goOn,

@@ -1,4 +1,10 @@
-import { Camera, CameraDirection, MediaTypeSelection } from "@capacitor/camera";
+import {
+  Camera,
+  CameraDirection,
+  CameraErrorCode,
+  type MediaResult,
+  MediaTypeSelection,
+} from "@capacitor/camera";
 import { choosePlatformImpl } from "../../third/platform";
 
 /** What the device's picker or camera gave: picture files, empty when the user backed out. */
@@ -29,6 +35,15 @@ export function chooseWithFileInput(capture: boolean): Promise<PickedPictures> {
   });
 }
 
+/** Whether the device's camera reported that the user backed out, which is no error. */
+function isCancelled(error: unknown): boolean {
+  return (
+    typeof error === "object" &&
+    error !== null &&
+    (error as { code?: unknown }).code === CameraErrorCode.TakePhotoCancelled
+  );
+}
+
 /** The device's own picture sources: its gallery and its camera. */
 export const PictureSource = {
   /** Only on a device: the platform's gallery picker, one picture. */
@@ -46,16 +61,25 @@ export const PictureSource = {
     return blobs.filter((blob): blob is Blob => blob !== undefined);
   },
 
-  /** A photo of the rear camera at full quality, not put into the device's gallery. */
+  /**
+   * A photo of the rear camera at full quality, not put into the device's gallery; nothing when the
+   * user backed out of the camera.
+   */
   async takePhoto(): Promise<Blob | undefined> {
     const native = choosePlatformImpl("Camera", { native: () => true, browser: () => false });
     if (!native) return (await chooseWithFileInput(true))[0];
-    const photo = await Camera.takePhoto({
-      quality: 100,
-      saveToGallery: false,
-      cameraDirection: CameraDirection.Rear,
-      correctOrientation: true,
-    });
+    let photo: MediaResult;
+    try {
+      photo = await Camera.takePhoto({
+        quality: 100,
+        saveToGallery: false,
+        cameraDirection: CameraDirection.Rear,
+        correctOrientation: true,
+      });
+    } catch (error) {
+      if (isCancelled(error)) return undefined;
+      throw error;
+    }
     return readWebPath(photo.webPath);
   },
 };

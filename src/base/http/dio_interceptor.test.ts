@@ -99,6 +99,27 @@ describe("the exchange log", () => {
     expect(text).toContain("a.png");
   });
 
+  it("masks a sign-in QR token that a reply carries as its bare data, and only that reply's", async () => {
+    mockServer.use(
+      http.get(api("/user/pc/qr/login"), () => HttpResponse.json({ code: 1, msg: "ok", data: "qr-fresh-5" })),
+      http.get(api("/user/pc/qr/login/verify"), () =>
+        HttpResponse.json({ code: 1, msg: "ok", data: { status: 0, vrexToken: "tok-qr-6", kqh: "100001" } }),
+      ),
+      http.get(api("/echo"), () => HttpResponse.json({ code: 1, msg: "ok", data: "plain-7" })),
+    );
+    const token = await record((f, s) => client.get("/user/pc/qr/login", f, s, { type: "text" }));
+    expect(token.calls).toEqual([{ kind: "success", data: '"qr-fresh-5"' }]);
+    await record((f, s) =>
+      client.get("/user/pc/qr/login/verify", f, s, { type: "text", params: { qrCode: "qr-fresh-5" } }),
+    );
+    await record((f, s) => client.get("/echo", f, s, { type: "text" }));
+    const text = log.join("\n");
+    for (const secret of ["qr-fresh-5", "tok-qr-6"]) expect(text).not.toContain(secret);
+    expect(text).toContain(`【返回数据】 {"code":1,"msg":"ok","data":"${MASK}"}`);
+    expect(text).toContain('"kqh":"100001"');
+    expect(text).toContain('"data":"plain-7"');
+  });
+
   it("prints nothing outside development builds, and still renews the session", async () => {
     const config = AppConfig as { isDevelopment: boolean };
     config.isDevelopment = false;

@@ -2,7 +2,7 @@ import type { AxiosError, AxiosInstance, AxiosResponse } from "axios";
 import { AppConfig } from "../../config/app_config";
 import { decodeJson, encodeJson } from "../util/json_codec";
 import { UserUtil } from "../util/user_util";
-import { MASK, maskDeep, maskJsonText, maskUrl } from "./secret_mask";
+import { isSecretReply, MASK, maskDeep, maskEnvelopeData, maskJsonText, maskUrl } from "./secret_mask";
 import { transportKindOf, transportText } from "./transport_failure";
 
 export const LOG_START = "======================== 网络请求 start ===================";
@@ -45,6 +45,16 @@ function bodyText(data: unknown, inRequest: boolean): string {
   return valueText(maskDeep(data, inRequest));
 }
 
+/** A reply body whose "data" is a credential: masked whole; a body that is not JSON is not shown. */
+function secretReplyText(data: unknown): string {
+  if (typeof data !== "string") return valueText(maskDeep(maskEnvelopeData(data)));
+  try {
+    return encodeJson(maskDeep(maskEnvelopeData(decodeJson(data))));
+  } catch {
+    return MASK;
+  }
+}
+
 /** The four console writes of one completed exchange, with every secret masked. */
 export function exchangeRecord(client: AxiosInstance, response: AxiosResponse<unknown>): string[] {
   const config = response.config;
@@ -59,7 +69,9 @@ export function exchangeRecord(client: AxiosInstance, response: AxiosResponse<un
   ].join("\n");
   const status = `【返回码】   ${response.status}\n【返回头】   ${mapText(maskHeaders(plainHeaders(response.headers)))}`;
   const hasBody = response.data !== undefined && response.data !== null && response.data !== "";
-  const reply = `【返回数据】 ${hasBody ? bodyText(response.data, false) : "数据结果异常"}`;
+  const secret = isSecretReply(config.method, config.url);
+  const replyBody = secret ? secretReplyText(response.data) : bodyText(response.data, false);
+  const reply = `【返回数据】 ${hasBody ? replyBody : "数据结果异常"}`;
   return [request, status, reply, LOG_END];
 }
 

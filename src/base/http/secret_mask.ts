@@ -15,6 +15,26 @@ export function isSecretKey(key: string, inRequest = false): boolean {
   return SECRET_KEY.test(key) || (inRequest && SECRET_PARAM.test(key));
 }
 
+/**
+ * Replies whose whole "data" is a credential with no key to tell it by: the new sign-in QR token,
+ * which the poll later sends as "qrCode".
+ */
+const SECRET_REPLIES: readonly (readonly [method: string, path: string])[] = [["GET", "/user/pc/qr/login"]];
+
+/** Whether the "data" of this exchange's reply is itself a credential. */
+export function isSecretReply(method: string | undefined, path: string | undefined): boolean {
+  const verb = (method ?? "GET").toUpperCase();
+  const bare = (path ?? "").split(/[?#]/)[0].replace(/\/+$/, "");
+  return SECRET_REPLIES.some(([m, p]) => m === verb && (bare === p || bare.endsWith(`/mp-api${p}`)));
+}
+
+/** An envelope with its "data" masked; anything else comes back as it is. */
+export function maskEnvelopeData(value: unknown): unknown {
+  if (typeof value !== "object" || value === null || Array.isArray(value) || !("data" in value)) return value;
+  const data = (value as Record<string, unknown>).data;
+  return data === undefined || data === null ? value : { ...value, data: MASK };
+}
+
 /** A copy of a JSON-like value with every secret key's value masked. */
 export function maskDeep(value: unknown, inRequest = false): unknown {
   if (Array.isArray(value)) return value.map((item) => maskDeep(item, inRequest));

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { lazy, Suspense } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { AppStateSource } from "../../third/app_state";
 import { BaseProvider } from "../base_provider";
@@ -6,6 +7,10 @@ import { useBaseProviderState } from "./base_provider_state";
 
 class CounterModel extends BaseProvider {
   count = 0;
+  starts = 0;
+  protected override onStart(): void {
+    this.starts++;
+  }
   bump(): void {
     this.count++;
     this.notifyListeners();
@@ -27,6 +32,7 @@ describe("useBaseProviderState", () => {
     const onResume = vi.fn();
     const onStop = vi.fn();
     const view = render(<CounterPage create={create} onResume={onResume} onStop={onStop} />);
+    expect((create.mock.results[0].value as CounterModel).starts).toBe(1);
 
     act(() => screen.getByRole("button").click());
     act(() => screen.getByRole("button").click());
@@ -41,11 +47,44 @@ describe("useBaseProviderState", () => {
     expect(onStop).toHaveBeenCalledTimes(1);
 
     const model = create.mock.results[0].value as CounterModel;
+    expect(model.starts).toBe(1);
     view.unmount();
     expect(model.disposed).toBe(true);
     AppStateSource.emit("resumed");
     AppStateSource.emit("paused");
     expect(onResume).toHaveBeenCalledTimes(1);
     expect(onStop).toHaveBeenCalledTimes(1);
+  });
+});
+
+// A page with a part that loads lazily, as routed pages and their heavy parts do.
+const created: CounterModel[] = [];
+const LazyPart = lazy(async () => ({ default: () => <span>part</span> }));
+function PageWithLazyPart() {
+  const model = useBaseProviderState(() => {
+    const m = new CounterModel();
+    created.push(m);
+    return m;
+  });
+  return (
+    <div>
+      starts {model.starts}
+      <LazyPart />
+    </div>
+  );
+}
+
+describe("a page render that React throws away", () => {
+  it("leaves its model unstarted: only the shown page's model works", async () => {
+    render(
+      <Suspense fallback={<span>loading</span>}>
+        <PageWithLazyPart />
+      </Suspense>,
+    );
+    await screen.findByText("part");
+    // React rendered the page more than once before it showed it.
+    expect(created.length).toBeGreaterThan(1);
+    expect(created.filter((m) => m.isStarted)).toHaveLength(1);
+    expect(created.filter((m) => !m.isStarted).every((m) => m.starts === 0)).toBe(true);
   });
 });

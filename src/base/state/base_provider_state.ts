@@ -35,17 +35,25 @@ export function useAppLifecycle(hooks: PageLifecycleHooks): void {
   );
 }
 
+/** Starts `model` when the calling page is shown and disposes it when the page closes. */
+export function useModelLifetime(model: BaseProvider): void {
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+}
+
 /**
  * The page state of every page with a model: creates the model once through `getPresenter`,
- * re-renders on its notifications, forwards app resume/pause to `onResume`/`onStop` while the page
- * is mounted, and disposes the model when the page closes.
+ * starts it when the page is shown, re-renders on its notifications, forwards app resume/pause to
+ * `onResume`/`onStop` while the page is mounted, and disposes the model when the page closes.
  */
 export function useBaseProviderState<P extends BaseProvider>(
   getPresenter: () => P,
   hooks: PageLifecycleHooks = {},
 ): P {
   const [model] = useState(getPresenter);
+  useModelLifetime(model);
   useAppLifecycle(hooks);
-  useEffect(() => () => model.dispose(), [model]);
   return useProvider(model);
 }

@@ -253,6 +253,8 @@ function PopupView({ popup }: { popup: AppPopupWindow }) {
           position: "absolute",
           left: placement.left,
           top: placement.top,
+          // Its own size, wherever the first, unmeasured frame puts it.
+          width: "max-content",
           transform: `translate(${dx}px, ${dy}px) scale(${scale})`,
           transformOrigin: "center",
           opacity,

@@ -24,22 +24,29 @@ export function CardWidget({
   gradient,
   alignment,
 }: CardWidgetProps) {
+  // The child is aligned inside the clip, which fills the card.
+  const aligned: CSSProperties | undefined = alignment
+    ? { display: "flex", justifyContent: alignment, alignItems: "center" }
+    : undefined;
   return (
     <div
+      data-testid="card-widget"
       style={{
         width: width === undefined ? undefined : du(width),
         height: height === undefined ? undefined : du(height),
         background: gradient ?? color(fill),
         borderRadius: du(radius),
         boxShadow: `0 ${du(1)} ${du(10)} rgba(0, 0, 0, 0.05)`,
-        display: alignment ? "flex" : undefined,
-        justifyContent: alignment,
-        alignItems: alignment ? "center" : undefined,
+        ...(radius === 0 ? aligned : null),
       }}
     >
-      <ClipWidget radius={radius} style={{ width: "100%", height: "100%" }}>
-        {children}
-      </ClipWidget>
+      {radius === 0 ? (
+        children
+      ) : (
+        <ClipWidget radius={radius} style={{ width: "100%", height: "100%", ...aligned }}>
+          {children}
+        </ClipWidget>
+      )}
     </div>
   );
 }

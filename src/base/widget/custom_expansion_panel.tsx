@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { du } from "../util/app_screen_util";
+import { du, px } from "../util/app_screen_util";
 import { CustomExpandIcon } from "./custom_expand_icon";
 
 export interface CustomExpansionPanel {
@@ -79,7 +79,7 @@ export function CustomExpansionPanelList({ children, expansionCallback }: Custom
           </div>
           <div
             data-testid="expansion-separator"
-            style={{ height: 0, margin: `0 ${du(19)}`, border: `${du(0.5)} solid rgba(220, 149, 120, 0.2)` }}
+            style={{ height: 0, margin: `0 ${du(19)}`, border: `${px(0.5)} solid rgba(220, 149, 120, 0.2)` }}
           />
         </div>
       ))}

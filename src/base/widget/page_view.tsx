@@ -86,6 +86,9 @@ function Pages({
   );
 }
 
+/** How far a pointer moves (px) before the pages follow it as a drag rather than a tap. */
+const DRAG_SLOP = 8;
+
 interface DragHandlers {
   down: (e: PointerEvent<HTMLDivElement>) => void;
   move: (e: PointerEvent<HTMLDivElement>) => void;
@@ -109,19 +112,27 @@ export function TabBarView({
   swipe?: boolean;
 }) {
   useTabController(controller);
-  const drag = useRef<{ x: number; width: number } | undefined>(undefined);
+  const drag = useRef<{ x: number; width: number; dragging: boolean } | undefined>(undefined);
   const handlers: DragHandlers = {
     down: (e) => {
-      drag.current = { x: e.clientX, width: e.currentTarget.clientWidth || 1 };
-      e.currentTarget.setPointerCapture?.(e.pointerId);
+      drag.current = { x: e.clientX, width: e.currentTarget.clientWidth || 1, dragging: false };
     },
     move: (e) => {
-      if (!drag.current) return;
-      controller.offset = -(e.clientX - drag.current.x) / drag.current.width;
+      const d = drag.current;
+      if (!d) return;
+      // The pointer is only taken once it has moved far enough to be a drag, so that a tap still
+      // reaches the control under it; the drag is measured from where the pointer went down.
+      if (!d.dragging) {
+        if (Math.abs(e.clientX - d.x) < DRAG_SLOP) return;
+        d.dragging = true;
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }
+      controller.offset = -(e.clientX - d.x) / d.width;
     },
     up: () => {
-      if (!drag.current) return;
+      const d = drag.current;
       drag.current = undefined;
+      if (!d?.dragging) return;
       const target = Math.round(controller.animationValue);
       if (target !== controller.index) controller.animateTo(target);
       else controller.offset = 0;

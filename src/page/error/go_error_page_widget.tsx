@@ -1,30 +1,52 @@
 import { du } from "../../base/util/app_screen_util";
 import { EmptyWidget } from "../../base/widget/empty_widget";
+import { assetImage } from "../../config/assets";
 import { AppBackBtn } from "../widget/app_back_btn";
+import { CornerOrnaments } from "../widget/app_content_widget";
 import { DoubleBorderLineWidget } from "../widget/double_border_line_widget";
 import { PageBgWidget } from "../widget/page_bg_widget";
 
-/** Shown for every location that matches no page: the page background, a back button and an empty view. */
+/** Shown for every location that matches no page: the page background, a back button and a framed empty view. */
 export function GoErrorPageWidget() {
   return (
     <div className="app-page" data-testid="go-error-page">
-      <PageBgWidget />
-      <div style={{ position: "absolute", left: du(12), top: du(10) }}>
-        <AppBackBtn />
-      </div>
+      <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
       <div
         style={{
           position: "absolute",
-          left: du(60),
-          right: du(60),
-          top: du(56),
-          bottom: du(24),
+          inset: 0,
           display: "flex",
+          justifyContent: "center",
         }}
       >
-        <DoubleBorderLineWidget radius={12} outColor={0xffe7c39b} innerColor={0xfffff8ec} style={{ flex: 1 }}>
-          <EmptyWidget text="暂无相关页面" />
-        </DoubleBorderLineWidget>
+        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+          <div style={{ height: du(10), flex: "none" }} />
+          <AppBackBtn />
+          <div style={{ height: du(10), flex: "none" }} />
+          <DoubleBorderLineWidget
+            width={600}
+            radius={9}
+            outColor={0x66fff7f3}
+            innerColor={0xfffff7f3}
+            innerBorderColor={0xffdaab86}
+            innerBorderWidth={1}
+            style={{ flex: "1 1 0", minHeight: 0 }}
+          >
+            <div
+              style={{
+                position: "absolute",
+                inset: 0,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <EmptyWidget text="暂无相关页面" />
+            </div>
+            <CornerOrnaments />
+          </DoubleBorderLineWidget>
+          <div style={{ height: du(12), flex: "none" }} />
+        </div>
       </div>
     </div>
   );

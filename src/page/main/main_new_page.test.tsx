@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { delay, http } from "msw";
+import { Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SAMPLE_LEARNER } from "../../../mock/data/learner";
 import { api, fail, ok } from "../../../mock/envelope";
 import { mockServer } from "../../../mock/node";
 import { AppLoading } from "../../base/loading/app_loading";
+import { OverlayHost } from "../../base/overlay/overlay_host";
+import { OverlayStore } from "../../base/overlay/overlay_store";
 import { BackKey } from "../../base/util/back_key";
 import {
   type BaseEvent,
@@ -27,6 +30,7 @@ import { UserService } from "../../service/user_service";
 import { PushLinks } from "../../third/umeng/push_link";
 import { HomeDialogs } from "./home_dialogs";
 import { FakeAudio, musicElement, renderHome, sampleUser, signIn } from "./home_test_support";
+import { MainNewPage } from "./main_new_page";
 
 const quiet = () => undefined;
 
@@ -315,6 +319,53 @@ describe("home page start", () => {
     const { StorageUtil } = await import("../../base/storage/storage_util");
     const { StorageKey } = await import("../../base/storage/storage_key");
     expect(await StorageUtil._getInstance().getValue(StorageKey.umMessage, "bool")).toBe(false);
+  });
+});
+
+let gate: Promise<void> | undefined;
+
+function SuspendsWhileGated() {
+  if (gate) throw gate;
+  return null;
+}
+
+describe("a first render that React throws away", () => {
+  it("leaves one home page behind: one update check, one music player, one opening per push", async () => {
+    await signIn(sampleUser({ config: { audioOn: true, backgroundAudioOn: true } }));
+    let checks = 0;
+    mockServer.use(
+      http.get(api("/upgrade/check"), () => {
+        checks++;
+        return undefined;
+      }),
+    );
+    // A sibling that suspends on the first render makes React render the new page again from scratch.
+    let release = () => {};
+    gate = new Promise<void>((resolve) => {
+      release = () => {
+        gate = undefined;
+        resolve();
+      };
+    });
+    const view = render(
+      <>
+        <Suspense fallback={null}>
+          <MainNewPage />
+          <SuspendsWhileGated />
+        </Suspense>
+        <OverlayHost />
+      </>,
+    );
+    await act(async () => release());
+    await screen.findByTestId("main-top");
+    await fire(new PushEvent("kq://app/rankPage"));
+    expect(spies.openPath).toHaveBeenCalledTimes(1);
+    expect(checks).toBe(1);
+    const playing = FakeAudio.made.filter((a) => a.src.endsWith("background_sound.mp3") && !a.paused);
+    expect(playing).toHaveLength(1);
+    view.unmount();
+    act(() => OverlayStore.clear());
+    expect(PushLinks.mainPageAbsent).toBe(true);
   });
 });
 

@@ -60,29 +60,24 @@ function useBackKeyGuard(onTop: boolean): void {
 
 /** The home page ("/app/main"): the hub from which the learner reaches every area of the app. */
 export function MainNewPage() {
-  const alive = useRef(true);
-  const provider = useBaseProviderState(
-    () => {
-      const model = new MainNewPageProvider();
-      model.initEventNotify();
-      return model;
-    },
-    { onResume: () => provider.onResume(), onStop: () => provider.onStop() },
-  );
+  const provider = useBaseProviderState(() => new MainNewPageProvider(), {
+    onResume: () => provider.onResume(),
+    onStop: () => provider.onStop(),
+  });
   const onTop = usePageRoute()?.isTop ?? true;
   useBackKeyGuard(onTop);
 
   useEffect(() => {
-    alive.current = true;
+    let alive = true;
     // A one-shot step shortly after start: the notification check, then a push opened before this page.
     const timer = setTimeout(() => {
-      if (!alive.current) return;
+      if (!alive) return;
       checkNotification();
       const link = PushLinks.takePendingPushLink();
       if (link !== "") RouterUtil.openPagePath(link);
     }, START_DELAY_MS);
     return () => {
-      alive.current = false;
+      alive = false;
       clearTimeout(timer);
     };
   }, []);

@@ -71,15 +71,24 @@ export class MainNewPageProvider extends BaseProvider {
   backgroundPlayState = -1;
   alertPlayer: AppAudioPlayer | undefined;
   allTasksCollected = true;
-  /** Marks this home page alive for the push bridge until disposal. */
-  private readonly detachHomePage = PushLinks.attachHomePage();
+  /** Ends this home page's mark as alive for the push bridge (set by `start`). */
+  private detachHomePage: (() => void) | undefined;
 
   constructor() {
     super();
     this.status = PageDataStatus.loading;
+  }
+
+  /**
+   * The page's work once the page is really shown: the home page counts as alive, the player is
+   * set up, the user load and the update check begin, and the events are listened to.
+   */
+  protected override onStart(): void {
+    this.detachHomePage = PushLinks.attachHomePage();
     this.initBackgroundPlayer2();
     void this.getUserInfo();
     this.getUpgrade();
+    this.initEventNotify();
   }
 
   initBackgroundPlayer2(): void {
@@ -317,7 +326,8 @@ export class MainNewPageProvider extends BaseProvider {
   override dispose(): void {
     this.eventSubscription?.cancel();
     this.eventSubscription = undefined;
-    this.detachHomePage();
+    this.detachHomePage?.();
+    this.detachHomePage = undefined;
     this.backgroundPlayer?.dispose();
     this.backgroundPlayer = undefined;
     this.rankLoadState.dispose();

@@ -85,7 +85,6 @@ export function MainTabBar({
             controller={controller}
             index={i}
             onTap={onTap}
-            aria-label={`第${i + 1}个标签，共${tabs.length}个`}
             style={{ flex: "1 1 0", minWidth: 0, justifyContent: "center" }}
           >
             <div

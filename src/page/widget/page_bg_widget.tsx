@@ -1,6 +1,9 @@
 import type { ReactNode } from "react";
 import { assetImage } from "../../config/assets";
 
+/** How far a blurred background reaches past the page's edges (px): three times the sigma of 5. */
+const BLUR_BLEED = 15;
+
 export interface PageBgWidgetProps {
   /** Picture laid across the page's width at its bottom (a resolved asset address). */
   bottomImage?: string;
@@ -11,12 +14,15 @@ export interface PageBgWidgetProps {
 
 /** The warm page background: the theme picture covering the page and an optional bottom picture. */
 export function PageBgWidget({ bottomImage, blur = false, children }: PageBgWidgetProps) {
+  // A blurred layer reaches past the page's edges (three sigmas), so the edges stay as dense as
+  // the middle instead of fading towards what lies behind.
+  const bleed = blur ? BLUR_BLEED : 0;
   return (
     <div data-testid="page-bg" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
       <div
         style={{
           position: "absolute",
-          inset: 0,
+          inset: -bleed,
           backgroundImage: `url("${assetImage("bg_app_theme.png")}")`,
           backgroundSize: "cover",
           backgroundPosition: "center",
@@ -31,7 +37,7 @@ export function PageBgWidget({ bottomImage, blur = false, children }: PageBgWidg
             style={{
               position: "absolute",
               left: "50%",
-              bottom: 0,
+              bottom: bleed,
               width: "100vw",
               maxWidth: "none",
               height: "auto",

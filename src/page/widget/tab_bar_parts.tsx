@@ -111,28 +111,21 @@ export interface TabAreaProps {
   index: number;
   /** After the controller has started moving to this tab. */
   onTap?: (index: number) => void;
-  "aria-label"?: string;
   /** The bar's own layout of the area, over the shared one. */
   style: CSSProperties;
   children: ReactNode;
 }
 
 /** One tab: measured by the bar's layout, the indicator weight kept free below; a tap selects it. */
-export function TabArea({
-  controller,
-  index,
-  onTap,
-  "aria-label": ariaLabel,
-  style,
-  children,
-}: TabAreaProps) {
+export function TabArea({ controller, index, onTap, style, children }: TabAreaProps) {
   return (
     <div
       data-tab-area=""
       role="tab"
       tabIndex={0}
       aria-selected={index === controller.index}
-      aria-label={ariaLabel}
+      aria-posinset={index + 1}
+      aria-setsize={controller.length}
       onClick={() => {
         controller.animateTo(index);
         onTap?.(index);

@@ -39,6 +39,25 @@ describe("AppAudioPlayer", () => {
     expect(element.paused).toBe(true);
   });
 
+  it.each(["touchend", "pointerup"])(
+    "a gesture the browser does not count yet keeps the wait; the %s after it starts the sound",
+    async (lift) => {
+      FakeAudio.blockAutoplay = true;
+      const player = new AppAudioPlayer();
+      player.setAsset("assets/audio/background_sound.mp3");
+      await player.play();
+      // A finger going down: the browser still refuses, as it lets sound start only when it lifts.
+      tap();
+      await settle();
+      expect(FakeAudio.made[0].paused).toBe(true);
+      expect(player.playing).toBe(true);
+      FakeAudio.blockAutoplay = false;
+      document.dispatchEvent(new Event(lift));
+      await settle();
+      expect(FakeAudio.made[0].paused).toBe(false);
+    },
+  );
+
   it("a start waiting for a gesture is called off by pause", async () => {
     FakeAudio.blockAutoplay = true;
     const player = new AppAudioPlayer();

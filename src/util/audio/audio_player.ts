@@ -25,7 +25,11 @@ export function assetAudioUrl(path: string): string {
   return `/${path}`;
 }
 
-const GESTURES = ["pointerdown", "keydown", "touchend"] as const;
+/**
+ * The gestures after which a browser may let sound start. Which one counts differs: a mouse press
+ * counts at once, a touch only when the finger lifts; so each is tried until one lets it start.
+ */
+const GESTURES = ["pointerdown", "pointerup", "touchend", "keydown", "click"] as const;
 
 export interface PlayOptions {
   /** When the browser blocks the start, play on the user's first gesture (default true). */
@@ -132,14 +136,25 @@ export class AppAudioPlayer {
 
   private startOnGesture(): void {
     if (this.gestureWait || typeof document === "undefined") return;
-    const onGesture = () => {
-      this.cancelGestureWait();
-      if (this.wanted && !this.released) void this.play({ waitForGesture: false });
-    };
+    const onGesture = () => void this.startFromGesture();
     for (const type of GESTURES) document.addEventListener(type, onGesture, { capture: true });
     this.gestureWait = () => {
       for (const type of GESTURES) document.removeEventListener(type, onGesture, { capture: true });
     };
+  }
+
+  /** One try after a gesture; a start the browser still blocks waits for the next gesture. */
+  private async startFromGesture(): Promise<void> {
+    const el = this.wanted ? this.audio() : undefined;
+    if (!el) return this.cancelGestureWait();
+    try {
+      await el.play();
+      this.cancelGestureWait();
+    } catch (error) {
+      if (isAutoplayBlock(error) && this.wanted && !this.released) return;
+      this.cancelGestureWait();
+      if (this.wanted) console.log("audio: could not play", this.source, error);
+    }
   }
 
   private cancelGestureWait(): void {

@@ -39,6 +39,7 @@ describe("ImageCropPageProvider.crop", () => {
     const paths = albumPaths();
     const close = vi.fn();
     const model = new ImageCropPageProvider(file);
+    model.start();
     model.onCropRect(rect);
     await model.crop(close);
     await flush();
@@ -59,9 +60,29 @@ describe("ImageCropPageProvider.crop", () => {
     vi.spyOn(Luban, "compressImage").mockResolvedValue("mem://local/kq/image/avatar/img_2.jpg");
     const close = vi.fn();
     const model = new ImageCropPageProvider(picture());
+    model.start();
     model.onCropRect(rect);
     await model.crop(close);
     expect(close).toHaveBeenCalledWith(1);
+  });
+
+  it("a page left during the compression still sends the path but closes no page", async () => {
+    const file = picture();
+    CropOrigin.markFromAlbum(file);
+    vi.spyOn(cropSquareModule, "cropSquare").mockResolvedValue(new Blob(["square"], { type: "image/jpeg" }));
+    const model = new ImageCropPageProvider(file);
+    model.start();
+    vi.spyOn(Luban, "compressImage").mockImplementation(async () => {
+      model.dispose();
+      return "mem://local/kq/image/avatar/img_3.jpg";
+    });
+    const paths = albumPaths();
+    const close = vi.fn();
+    model.onCropRect(rect);
+    await model.crop(close);
+    await flush();
+    expect(paths).toEqual(["mem://local/kq/image/avatar/img_3.jpg"]);
+    expect(close).not.toHaveBeenCalled();
   });
 
   it("two crops in the same moment keep two files", async () => {
@@ -69,6 +90,7 @@ describe("ImageCropPageProvider.crop", () => {
     vi.spyOn(cropSquareModule, "cropSquare").mockResolvedValue(new Blob(["square"], { type: "image/jpeg" }));
     const compress = vi.spyOn(Luban, "compressImage").mockResolvedValue("mem://x/img.jpg");
     const model = new ImageCropPageProvider(picture());
+    model.start();
     model.onCropRect(rect);
     await model.crop(vi.fn());
     await model.crop(vi.fn());
@@ -108,6 +130,7 @@ describe("ImageCropPageProvider.crop", () => {
     const paths = albumPaths();
     const close = vi.fn();
     const model = new ImageCropPageProvider(picture());
+    model.start();
     if (step.rect) model.onCropRect(rect);
     await model.crop(close);
     await flush();

@@ -43,7 +43,10 @@ export class ImageCropPageProvider extends BaseProvider {
 
   constructor(readonly file: Blob | undefined) {
     super();
-    this.initData(file);
+  }
+
+  protected override onStart(): void {
+    this.initData(this.file);
   }
 
   initData(file: Blob | undefined): void {
@@ -113,7 +116,9 @@ export class ImageCropPageProvider extends BaseProvider {
         return;
       }
       EventBusUtil.instance.sendAlbumSingleImagePath(compressed);
-      closePages(CropOrigin.pagesToClose(this.file));
+      // Pages close only while this one is still open: one left meanwhile (the back key) takes
+      // no other page with it.
+      if (!this.disposed) closePages(CropOrigin.pagesToClose(this.file));
     } finally {
       this.busy = false;
     }

@@ -22,7 +22,11 @@ export interface ExpandableTextProps {
 
 const LINE_HEIGHT = 1.4;
 
-/** The length of the longest start of `text` (whole code points) that still fits with `tail` in `lines` lines. */
+/**
+ * Where the collapsed text is cut: the end of the longest start of `text` that still fits with
+ * `tail` in `lines` lines, then one character further back (a pair of UTF-16 units when that
+ * character is one), which leaves the arrow room after the link on the last line.
+ */
 function fitLength(
   probe: HTMLElement,
   text: string,
@@ -44,7 +48,10 @@ function fitLength(
   }
   // Never split a surrogate pair.
   if (lo > 0 && lo < text.length && /[\uD800-\uDBFF]/.test(text[lo - 1])) lo -= 1;
-  return lo;
+  if (lo <= 0) return 0;
+  return (
+    lo - (lo >= 2 && /[\uDC00-\uDFFF]/.test(text[lo - 1]) && /[\uD800-\uDBFF]/.test(text[lo - 2]) ? 2 : 1)
+  );
 }
 
 /** A text shown on at most two lines, with a "展开" link that shows it whole and "收起" that folds it. */

@@ -10,8 +10,9 @@ const INT64_MAX = 2n ** 63n - 1n;
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 const DECIMAL_REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const NON_FINITE = /^[+-]?(NaN|Infinity)$/;
+// Date (extended or basic), then an optional time down to a fraction of a second and a zone.
 const ISO_DATE_TIME =
-  /^[+-]?\d{4,6}-\d{2}-\d{2}([T ]\d{2}(:?\d{2}(:?\d{2}([.,]\d+)?)?)?)?\s*(Z|[+-]\d{2}(:?\d{2})?)?$/i;
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[Zz]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
 function hasToJson(value: object): value is { toJson(): unknown } {
   return typeof (value as { toJson?: unknown }).toJson === "function";
@@ -61,13 +62,46 @@ export function parseReal(text: string): number {
   throw new ConversionError(`Invalid double: ${text}`);
 }
 
-/** Reads a text as an ISO 8601 date and time; fails on anything else. */
+/**
+ * Reads a text as an ISO 8601 date and time; fails on anything else. A time without a zone is
+ * local time, and so is a date alone (midnight), unlike `Date`'s own parser, which takes a date
+ * alone as UTC.
+ */
 export function parseDateTime(text: string): Date {
-  const trimmed = text.trim();
-  const date = ISO_DATE_TIME.test(trimmed) ? new Date(trimmed.replace(" ", "T")) : undefined;
-  if (date === undefined || Number.isNaN(date.getTime()))
-    throw new ConversionError(`Invalid date format: ${text}`);
+  const match = ISO_DATE_TIME.exec(text.trim());
+  if (!match) throw new ConversionError(`Invalid date format: ${text}`);
+  const [, y, mo, d, h, mi, s, fraction = "", zone, sign, zh, zm] = match;
+  const [year, month, day, hour, minute, second, zoneHours, zoneMinutes] = [y, mo, d, h, mi, s, zh, zm].map(
+    (part) => Number(part ?? 0),
+  ) as [number, number, number, number, number, number, number, number];
+  const millis = Number(fraction.padEnd(3, "0").slice(0, 3));
+  const lastDay = month === 2 && isLeapYear(year) ? 29 : (DAYS_IN_MONTH[month - 1] ?? 0);
+  const endOfDay = hour === 24 && minute === 0 && second === 0 && millis === 0;
+  const valid =
+    day >= 1 &&
+    day <= lastDay &&
+    (hour <= 23 || endOfDay) &&
+    minute <= 59 &&
+    second <= 59 &&
+    zoneHours <= 23 &&
+    zoneMinutes <= 59;
+  const date = new Date(0);
+  if (zone === undefined) {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millis);
+  } else {
+    const offset = (sign === "-" ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute - offset, second, millis);
+  }
+  if (!valid || Number.isNaN(date.getTime())) throw new ConversionError(`Invalid date format: ${text}`);
   return date;
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
 /** "1" and "true" are true; "0" and every other text are false. */

@@ -90,6 +90,32 @@ describe("convert", () => {
     expect(loggedLines()[0]).toMatch(/^asT<DateTime> /);
   });
 
+  it("reads a date alone as local midnight, like a time without a zone", () => {
+    vi.stubEnv("TZ", "Asia/Shanghai");
+    try {
+      const midnight = new Date(2024, 4, 6).getTime();
+      expect(jsonConvert.convert("2024-05-06", "DateTime")?.getTime()).toBe(midnight);
+      expect(jsonConvert.convert("2024-05-06T00:00:00", "DateTime")?.getTime()).toBe(midnight);
+      expect(jsonConvert.convert("2024-05-06T00:00:00+08:00", "DateTime")?.getTime()).toBe(midnight);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
+  it.each<[string, string | undefined]>([
+    ["20240506T070809Z", "2024-05-06T07:08:09.000Z"],
+    ["2024-05-06T07Z", "2024-05-06T07:00:00.000Z"],
+    ["2024-05-06 07:08:09,5Z", "2024-05-06T07:08:09.500Z"],
+    ["2024-05-06T07:08:09-0530", "2024-05-06T12:38:09.000Z"],
+    ["2024-02-29T12:00Z", "2024-02-29T12:00:00.000Z"],
+    ["2023-02-29T12:00Z", undefined],
+    ["2024-04-31T12:00Z", undefined],
+    ["2024-05-06T07:60Z", undefined],
+  ])("reads the ISO 8601 text %s as %s", (text, expected) => {
+    expect(jsonConvert.convert(text, "DateTime")?.toISOString()).toBe(expected);
+    expect(log.mock.calls.length > 0).toBe(expected === undefined);
+  });
+
   it.each([
     ['{"bookId":3,"name":"入门一"}', { bookId: 3, name: "入门一" }],
     ["{}", {}],
