@@ -10,13 +10,17 @@ describe("TextUtil", () => {
     ["ab", `a${ZW}b${ZW}`],
     ["围棋", `围${ZW}棋${ZW}`],
     ["😀x", `😀${ZW}x${ZW}`],
-  ])("breakWord(%j)", (text, expected) => {
+    ["围😀", `围${ZW}😀${ZW}`],
+  ])("breakWord(%j) keeps surrogate pairs together", (text, expected) => {
     expect(TextUtil.breakWord(text)).toBe(expected);
   });
 
   it.each([
     ["1\uFE0F\u20E3 和 2\uFE0F\u20E3", "1\u20E3\uFE0F 和 2\u20E3\uFE0F"],
+    ["1\uFE0F\u20E3", "1\u20E3\uFE0F"],
+    ["a\uFE0F\u20E3b\uFE0F\u20E3", "a\u20E3\uFE0Fb\u20E3\uFE0F"],
     ["plain \uFE0F text", "plain \uFE0F text"],
+    ["plain", "plain"],
     ["", ""],
   ])("displayEmojiText(%j)", (text, expected) => {
     expect(TextUtil.displayEmojiText(text)).toBe(expected);
@@ -35,24 +39,5 @@ describe("StringUtil.stripTrailingZeros", () => {
     [1e21, "1e+21"],
   ])("%d → %s", (value, expected) => {
     expect(StringUtil.stripTrailingZeros(value)).toBe(expected);
-  });
-});
-
-describe("TextUtil as the text views use it", () => {
-  it.each([
-    ["1\uFE0F\u20E3", "1\u20E3\uFE0F"],
-    ["a\uFE0F\u20E3b\uFE0F\u20E3", "a\u20E3\uFE0Fb\u20E3\uFE0F"],
-    ["plain", "plain"],
-    ["", ""],
-  ])("displayEmojiText(%j) = %j", (input, expected) => {
-    expect(TextUtil.displayEmojiText(input)).toBe(expected);
-  });
-
-  it.each([
-    ["ab", "a\u200Bb\u200B"],
-    ["", ""],
-    ["围😀", "围\u200B😀\u200B"],
-  ])("breakWord(%j) keeps surrogate pairs together", (input, expected) => {
-    expect(TextUtil.breakWord(input)).toBe(expected);
   });
 });
