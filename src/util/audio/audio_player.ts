@@ -81,10 +81,13 @@ export class AppAudioPlayer {
     if (!el) return;
     try {
       await el.play();
+      this.cancelGestureWait();
     } catch (error) {
       if (!this.wanted || this.released) return;
+      // Blocked until a gesture: keep (or start) waiting for one; each gesture tries again.
       if (isAutoplayBlock(error) && waitForGesture) this.startOnGesture();
       else {
+        this.cancelGestureWait();
         if (!waitForGesture) this.wanted = false;
         console.log("audio: could not play", this.source, error);
       }
@@ -136,25 +139,11 @@ export class AppAudioPlayer {
 
   private startOnGesture(): void {
     if (this.gestureWait || typeof document === "undefined") return;
-    const onGesture = () => void this.startFromGesture();
+    const onGesture = () => void this.play();
     for (const type of GESTURES) document.addEventListener(type, onGesture, { capture: true });
     this.gestureWait = () => {
       for (const type of GESTURES) document.removeEventListener(type, onGesture, { capture: true });
     };
-  }
-
-  /** One try after a gesture; a start the browser still blocks waits for the next gesture. */
-  private async startFromGesture(): Promise<void> {
-    const el = this.wanted ? this.audio() : undefined;
-    if (!el) return this.cancelGestureWait();
-    try {
-      await el.play();
-      this.cancelGestureWait();
-    } catch (error) {
-      if (isAutoplayBlock(error) && this.wanted && !this.released) return;
-      this.cancelGestureWait();
-      if (this.wanted) console.log("audio: could not play", this.source, error);
-    }
   }
 
   private cancelGestureWait(): void {
