@@ -1,9 +1,11 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { qrCodeRelay } from "./mock/qr_code_relay";
 
 // One config for the dev server, the production build and the unit tests.
 export default defineConfig({
-  plugins: [react()],
+  // The relay shares the stand-in back end's sign-in codes between browsers (dev server only).
+  plugins: [react(), qrCodeRelay()],
   server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173) },
   preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173) },
   build: { outDir: "dist", sourcemap: true },

@@ -1,12 +1,16 @@
 /**
  * Masks credentials in what the exchange log prints: the session token header, passwords, codes,
- * tickets, upload secrets and tokens of any kind, at any depth of a parameter map or JSON body.
+ * tickets, upload secrets and tokens of any kind, and phone numbers, at any depth of a parameter map
+ * or JSON body.
  */
 
 export const MASK = "******";
 
-/** Keys whose value is a credential wherever they appear (matched without regard to case). */
-const SECRET_KEY = /token|password|passwd|secret|ticket|verify_?code|qr_?code|authorization|cookie/i;
+/**
+ * Keys whose value is a credential or a phone number wherever they appear (matched without regard
+ * to case): "realPhone", "cellPhone", "phone" of the sign-in and binding requests and replies.
+ */
+const SECRET_KEY = /token|password|passwd|secret|ticket|verify_?code|qr_?code|authorization|cookie|phone/i;
 
 /** In a request's own parameters "code" is an authorisation code (the messaging-platform binding). */
 const SECRET_PARAM = /^code$/i;
