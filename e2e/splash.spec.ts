@@ -20,8 +20,7 @@ test.describe("splash and consent", () => {
     await dialog.getByText("同意", { exact: true }).click();
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/\/app\/login$/);
-    // The sign-in page is not part of the app yet: its route shows the error page.
-    await expect(page.getByTestId("go-error-page")).toBeVisible();
+    await expect(page.getByTestId("login-page")).toBeVisible();
     expect(await page.evaluate((key) => localStorage.getItem(key), CONSENT)).toBe("true");
 
     await page.goto("/");

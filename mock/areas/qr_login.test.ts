@@ -75,9 +75,15 @@ describe("sign-in codes shared between browsers", () => {
   });
 
   it.each([
-    ["Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/131.0 Safari/537.36", "Chrome 浏览器 · Windows"],
+    [
+      "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/131.0 Safari/537.36",
+      "Chrome 浏览器 · Windows",
+    ],
     ["Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefox/128.0", "Firefox 浏览器 · Linux"],
-    ["Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Safari/604.1", "Safari 浏览器 · iOS"],
+    [
+      "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Safari/604.1",
+      "Safari 浏览器 · iOS",
+    ],
     ["", "浏览器"],
   ])("names the showing device %#", (agent, name) => {
     expect(deviceName(agent)).toBe(name);

@@ -76,7 +76,9 @@ describe("BirthdayDialog", () => {
 
   it("starts a child's picker six years back, not today", () => {
     const guess = childBirthdayGuess(new Date(2026, 11, 26, 15, 30));
-    expect([guess.getFullYear(), guess.getMonth(), guess.getDate(), guess.getHours()]).toEqual([2020, 11, 26, 0]);
+    expect([guess.getFullYear(), guess.getMonth(), guess.getDate(), guess.getHours()]).toEqual([
+      2020, 11, 26, 0,
+    ]);
   });
 });
 
@@ -126,7 +128,12 @@ describe("the account dialogs", () => {
     const toast = vi.spyOn(AppToast, "show").mockImplementation(() => undefined);
     const onSelect = vi.fn();
     const sibling = account("100002", "林小棋");
-    show(<ChangeAccountDialog accounts={[account("100001", "林小弈", "湖畔围棋学堂"), sibling]} onSelect={onSelect} />);
+    show(
+      <ChangeAccountDialog
+        accounts={[account("100001", "林小弈", "湖畔围棋学堂"), sibling]}
+        onSelect={onSelect}
+      />,
+    );
     const entries = screen.getAllByTestId("account-entry");
     expect(within(entries[0]).getByText("当前使用")).toBeInTheDocument();
     expect(within(entries[1]).queryByText("当前使用")).toBeNull();

@@ -156,7 +156,12 @@ describe("the password tab", () => {
     it.each([
       ["no phone, even with a code", "", DEV_VERIFY_CODE, "绑定的手机号不能为空"],
       ["10 digits", "1380000123", DEV_VERIFY_CODE, "请输入正确的11位手机号"],
-      ["a pasted number with dashes that is one digit short", "138-0000-123", DEV_VERIFY_CODE, "请输入正确的11位手机号"],
+      [
+        "a pasted number with dashes that is one digit short",
+        "138-0000-123",
+        DEV_VERIFY_CODE,
+        "请输入正确的11位手机号",
+      ],
       ["no code", "13900002222", "", "绑定的手机号验证码不能为空"],
     ])("保存 with %s: a toast and no request", async (_case, phone, code, toast) => {
       const bind = vi.spyOn(UserService, "bindPhone");

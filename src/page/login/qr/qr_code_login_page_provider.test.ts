@@ -38,7 +38,7 @@ beforeEach(() => {
     codeReplies.push({ fail, done });
   });
   vi.spyOn(UserService, "checkLoginQRCode").mockImplementation((code, fail, done, header) => {
-    checks.push({ code, header, fail, done });
+    checks.push({ code, header, fail, done: done as PendingCheck["done"] });
   });
   vi.spyOn(UserService, "getUserSelfInfo").mockImplementation((fail, done) =>
     userReply(fail, done as SuccessCallback<unknown>),

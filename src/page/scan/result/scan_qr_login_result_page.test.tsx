@@ -78,7 +78,9 @@ describe("the QR sign-in confirmation", () => {
     const put = vi.spyOn(UserService, "putQRCodeLogin");
     open(code);
     await waitFor(() =>
-      expect(screen.getByTestId("scan-login-details")).toHaveTextContent("当前登录二维码已被其他设备扫码确认"),
+      expect(screen.getByTestId("scan-login-details")).toHaveTextContent(
+        "当前登录二维码已被其他设备扫码确认",
+      ),
     );
     confirm();
     await waitFor(() => expect(watch.toasts).toEqual(["当前登录二维码已被其他设备扫码确认"]));

@@ -1,0 +1,146 @@
+import { DEV_VERIFY_CODE, SAMPLE_LEARNER } from "../mock/data/learner";
+import { SAMPLE_SESSION_TOKEN } from "../mock/db";
+import { expect, storedPreferences, test } from "./fixtures/app";
+import { HomeScreen } from "./fixtures/pages";
+import { LoginScreen, ScanConfirmScreen } from "./pages/login";
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(["notifications"]);
+});
+
+/** What the app keeps of the session, read as the next start would. */
+async function storedSession(page: import("@playwright/test").Page) {
+  return page.evaluate(() => {
+    const read = (key: string) => {
+      const text = localStorage.getItem(`CapacitorStorage.${key}`);
+      return text === null ? undefined : (JSON.parse(text) as unknown);
+    };
+    const user = read("user_info");
+    return {
+      token: read("user_token"),
+      user:
+        typeof user === "string" && user !== ""
+          ? (JSON.parse(user) as { id: number; realPhone: string })
+          : undefined,
+    };
+  });
+}
+
+test.describe("signing in from a fresh install", () => {
+  test("by user number and password", async ({ openFresh }) => {
+    const page = await openFresh("/");
+    const login = new LoginScreen(page);
+    await login.agreeToPrivacy();
+    await expect(page).toHaveURL(/\/app\/login$/);
+    await page.screenshot({ path: "test-results/login_password.png" });
+    await login.signInWithPassword("100001", "tarnwick123");
+    await expect(page).toHaveURL(/\/app\/main$/);
+    await expect(new HomeScreen(page).top).toContainText("林小弈");
+    expect((await storedSession(page)).user?.id).toBe(100001);
+  });
+
+  test("a wrong password keeps the learner on the sign-in page with the server's reason", async ({
+    openFresh,
+  }) => {
+    const page = await openFresh("/");
+    const login = new LoginScreen(page);
+    await login.agreeToPrivacy();
+    await login.signInWithPassword("100001", "not-the-password");
+    await expect(page.getByText("登录失败，账号或密码错误")).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/login$/);
+    expect(await storedSession(page)).toMatchObject({ token: "", user: undefined });
+  });
+
+  test("by user number and password, binding a phone first", async ({ openFresh }) => {
+    const page = await openFresh("/");
+    const login = new LoginScreen(page);
+    await login.agreeToPrivacy();
+    await login.signInWithPassword("100003", "tarnwick789");
+    await expect(login.bindDialog).toBeVisible();
+    await page.waitForTimeout(400); // the dialog's fade, for the picture only
+    await page.screenshot({ path: "test-results/login_bind_phone.png" });
+    await login.bindPhone("13900002222", DEV_VERIFY_CODE);
+    await expect(page).toHaveURL(/\/app\/main$/);
+    await expect(new HomeScreen(page).top).toContainText("周小围");
+    expect((await storedSession(page)).user?.realPhone).toBe("13900002222");
+  });
+
+  test("by phone and code", async ({ openFresh }) => {
+    const page = await openFresh("/");
+    const login = new LoginScreen(page);
+    await login.agreeToPrivacy();
+    await login.signInWithPhone("13800001234", DEV_VERIFY_CODE);
+    await expect(page).toHaveURL(/\/app\/main$/);
+    await expect(new HomeScreen(page).top).toContainText("林小弈");
+  });
+
+  test("by phone and code as a new learner, who fills in the child's profile", async ({ openFresh }) => {
+    const page = await openFresh("/");
+    const login = new LoginScreen(page);
+    await login.agreeToPrivacy();
+    await login.signInWithPhone("13755556666", DEV_VERIFY_CODE);
+    await expect(login.profileDialog).toBeVisible();
+    await login.profileDialog.getByLabel("学员姓名").fill("新同学");
+    await login.profileDialog.getByText("宝贝生日").click();
+    await page.getByRole("listbox", { name: "年" }).getByText("2018年").click();
+    await page.getByText("保存", { exact: true }).click();
+    const birthdayRow = login.profileDialog.getByTestId("user-info-item").first();
+    // Texts with a line limit may break between any two characters (zero-width spaces).
+    await expect
+      .poll(async () => (await birthdayRow.textContent())?.replace(/\u200b/g, ""))
+      .toMatch(/^2018年\d\d月\d\d日$/);
+    await page.screenshot({ path: "test-results/login_new_learner.png" });
+    await login.profileDialog.getByText("完成", { exact: true }).click();
+    await expect(page).toHaveURL(/\/app\/main$/);
+    await expect(new HomeScreen(page).top).toContainText("新同学");
+  });
+});
+
+test("by QR code: one browser shows it, a signed-in one confirms it, and the first is signed in", async ({
+  browser,
+  openFresh,
+}) => {
+  const shower = await openFresh("/");
+  const login = new LoginScreen(shower);
+  await login.agreeToPrivacy();
+  await login.openTab("扫码登录");
+  const scanned = await login.readQrCode();
+  expect(scanned).toMatch(/\?type=login&token=qr-[0-9a-f]{32}$/);
+  await shower.screenshot({ path: "test-results/login_qr.png" });
+
+  // The other device: its own browser, with the sample learner signed in.
+  const phone = await browser.newContext({ viewport: { width: 640, height: 360 }, locale: "zh-CN" });
+  try {
+    await phone.grantPermissions(["notifications"]);
+    await phone.addInitScript(
+      (items) => {
+        if (sessionStorage.getItem("__seeded")) return;
+        sessionStorage.setItem("__seeded", "1");
+        localStorage.clear();
+        for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+      },
+      storedPreferences({
+        privacyAgreement: true,
+        user_token: SAMPLE_SESSION_TOKEN,
+        user_info: JSON.stringify(SAMPLE_LEARNER.user),
+      }),
+    );
+    const scanner = await phone.newPage();
+    await scanner.goto("/app/main");
+    await new HomeScreen(scanner).top.waitFor();
+    const confirm = new ScanConfirmScreen(scanner);
+    await confirm.openFromScanner(scanned);
+    await expect(confirm.details).toContainText("登录设备：Chrome 浏览器");
+    await scanner.waitForTimeout(700); // the page's fade, for the picture only
+    await scanner.screenshot({ path: "test-results/login_qr_confirm.png" });
+    await confirm.confirm();
+    await expect(scanner.getByText("扫码登录成功！")).toBeVisible();
+    await expect(scanner).toHaveURL(/\/app\/main$/);
+  } finally {
+    await phone.close();
+  }
+
+  await expect(shower).toHaveURL(/\/app\/main$/, { timeout: 10_000 });
+  await expect(new HomeScreen(shower).top).toContainText("林小弈");
+  expect((await storedSession(shower)).user?.id).toBe(100001);
+});
