@@ -1,3 +1,4 @@
+import type { Browser, Page } from "@playwright/test";
 import { DEV_VERIFY_CODE, SAMPLE_LEARNER } from "../mock/data/learner";
 import { SAMPLE_SESSION_TOKEN } from "../mock/db";
 import { expect, storedPreferences, test } from "./fixtures/app";
@@ -9,7 +10,7 @@ test.beforeEach(async ({ context }) => {
 });
 
 /** What the app keeps of the session, read as the next start would. */
-async function storedSession(page: import("@playwright/test").Page) {
+async function storedSession(page: Page) {
   return page.evaluate(() => {
     const read = (key: string) => {
       const text = localStorage.getItem(`CapacitorStorage.${key}`);
@@ -96,51 +97,85 @@ test.describe("signing in from a fresh install", () => {
   });
 });
 
-test("by QR code: one browser shows it, a signed-in one confirms it, and the first is signed in", async ({
-  browser,
-  openFresh,
-}) => {
+/** Another device: a browser of its own, with the sample learner signed in on the home page. */
+async function signedInDevice(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 640, height: 360 }, locale: "zh-CN" });
+  await context.grantPermissions(["notifications"]);
+  await context.addInitScript(
+    (items) => {
+      if (sessionStorage.getItem("__seeded")) return;
+      sessionStorage.setItem("__seeded", "1");
+      localStorage.clear();
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    },
+    storedPreferences({
+      privacyAgreement: true,
+      user_token: SAMPLE_SESSION_TOKEN,
+      user_info: JSON.stringify(SAMPLE_LEARNER.user),
+    }),
+  );
+  const page = await context.newPage();
+  await page.goto("/app/main");
+  await new HomeScreen(page).top.waitFor();
+  return { page, close: () => context.close() };
+}
+
+async function showQrCode(openFresh: (path?: string) => Promise<Page>) {
   const shower = await openFresh("/");
   const login = new LoginScreen(shower);
   await login.agreeToPrivacy();
   await login.openTab("扫码登录");
-  const scanned = await login.readQrCode();
-  expect(scanned).toMatch(/\?type=login&token=qr-[0-9a-f]{32}$/);
-  await shower.screenshot({ path: "test-results/login_qr.png" });
+  return { shower, scanned: await login.readQrCode() };
+}
 
-  // The other device: its own browser, with the sample learner signed in.
-  const phone = await browser.newContext({ viewport: { width: 640, height: 360 }, locale: "zh-CN" });
-  try {
-    await phone.grantPermissions(["notifications"]);
-    await phone.addInitScript(
-      (items) => {
-        if (sessionStorage.getItem("__seeded")) return;
-        sessionStorage.setItem("__seeded", "1");
-        localStorage.clear();
-        for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-      },
-      storedPreferences({
-        privacyAgreement: true,
-        user_token: SAMPLE_SESSION_TOKEN,
-        user_info: JSON.stringify(SAMPLE_LEARNER.user),
-      }),
-    );
-    const scanner = await phone.newPage();
-    await scanner.goto("/app/main");
-    await new HomeScreen(scanner).top.waitFor();
-    const confirm = new ScanConfirmScreen(scanner);
-    await confirm.openFromScanner(scanned);
-    await expect(confirm.details).toContainText("登录设备：Chrome 浏览器");
-    await scanner.waitForTimeout(700); // the page's fade, for the picture only
-    await scanner.screenshot({ path: "test-results/login_qr_confirm.png" });
-    await confirm.confirm();
-    await expect(scanner.getByText("扫码登录成功！")).toBeVisible();
-    await expect(scanner).toHaveURL(/\/app\/main$/);
-  } finally {
-    await phone.close();
-  }
-
+async function expectSignedInAsSample(shower: Page) {
   await expect(shower).toHaveURL(/\/app\/main$/, { timeout: 10_000 });
   await expect(new HomeScreen(shower).top).toContainText("林小弈");
   expect((await storedSession(shower)).user?.id).toBe(100001);
+}
+
+test.describe("signing in by QR code", () => {
+  test("one browser shows it, a signed-in one scans and confirms it, and the first is signed in", async ({
+    browser,
+    openFresh,
+  }) => {
+    const { shower, scanned } = await showQrCode(openFresh);
+    expect(scanned).toMatch(/\?type=login&token=qr-[0-9a-f]{32}$/);
+    await shower.screenshot({ path: "test-results/login_qr.png" });
+
+    const phone = await signedInDevice(browser);
+    try {
+      const confirm = new ScanConfirmScreen(phone.page);
+      await confirm.openFromScanner(scanned);
+      await expect(confirm.details).toContainText("登录设备：Chrome 浏览器");
+      await phone.page.waitForTimeout(700); // the page's fade, for the picture only
+      await phone.page.screenshot({ path: "test-results/login_qr_confirm.png" });
+      await confirm.confirm();
+      await expect(phone.page.getByText("扫码登录成功！")).toBeVisible();
+      // The scanner had replaced itself: closing the confirmation returns to the page before it.
+      await expect(phone.page).toHaveURL(/\/app\/main$/);
+    } finally {
+      await phone.close();
+    }
+    await expectSignedInAsSample(shower);
+  });
+
+  test("a newcomer's way with two windows: the confirmation opened by its address", async ({
+    browser,
+    openFresh,
+  }) => {
+    const { shower, scanned } = await showQrCode(openFresh);
+    const phone = await signedInDevice(browser);
+    try {
+      const token = new URL(scanned).searchParams.get("token") ?? "";
+      await phone.page.goto(`/app/scanQrLoginResultPage?token=${token}`);
+      const confirm = new ScanConfirmScreen(phone.page);
+      await expect(confirm.details).toContainText("登录地点：本机网络");
+      await confirm.confirm();
+      await expect(phone.page).toHaveURL(/\/app\/main$/);
+    } finally {
+      await phone.close();
+    }
+    await expectSignedInAsSample(shower);
+  });
 });
