@@ -50,7 +50,7 @@ export function MainHomeScreen({ provider }: { provider: MainNewPageProvider }) 
           <MainRightBtnWidget
             allTasksCollected={provider.allTasksCollected}
             userInfoEntity={user}
-            onSign={() => provider.getSignAndTask()}
+            onSign={() => void provider.getSignAndTask()}
           />
         </div>
       </div>

@@ -23,7 +23,9 @@ import type { RankEntity } from "../../entity/rank_entity";
 import type { SignEntity } from "../../entity/sign_entity";
 import type { TaskEntity } from "../../entity/task_entity";
 import type { UserInfoEntity } from "../../entity/user_info_entity";
+import { PageCode } from "../../router/page_code";
 import { RouterUtil } from "../../router/router_util";
+import { ask } from "../../service/ask";
 import { BreakThroughService } from "../../service/break_through_service";
 import { ClassService } from "../../service/class_service";
 import { MessageService } from "../../service/message_service";
@@ -133,7 +135,8 @@ export class MainNewPageProvider extends BaseProvider {
     if (event instanceof HomeRouterEvent) {
       if (event.path === "/app/doQuestionBreakThroughPage") this.getBreakThroughList();
     } else if (event instanceof WebPageRefreshEvent) {
-      if (event.openPageType === 5 || event.openPageType === 6) this.update();
+      if (event.openPageType === PageCode.homework || event.openPageType === PageCode.wrongQuestionBook)
+        this.update();
     } else if (event instanceof PageEvent) {
       if (event.path === "main") this.update();
       else if (event.path === "message") this.getMessage();
@@ -246,36 +249,31 @@ export class MainNewPageProvider extends BaseProvider {
     this.getTask();
   }
 
-  getSignAndTask(): void {
+  /** The sign-in button: the sign-in rules, then today's tasks, then the sign-in dialog with both. */
+  async getSignAndTask(): Promise<void> {
     AppLoading.show({ mask: "clear" });
-    SignService.getSign(
-      () => {
-        AppLoading.dismiss();
-        AppToast.show("签到接口异常");
-      },
-      (sign) => {
-        this.signEntity = sign;
-        TaskService.getTaskList(
-          () => {
-            AppLoading.dismiss();
-            AppToast.show("任务接口异常");
-          },
-          (tasks) => {
-            AppLoading.dismiss();
-            this.taskList = asList(tasks);
-            // The sign-in dialog's tasks are today's; the red dot follows them too.
-            this.allTasksCollected = tasksAllCollected(this.taskList);
-            const signEntity = this.signEntity;
-            if (signEntity && this.taskList.length > 0) {
-              if (!this.disposed) void HomeDialogs.showSignIn(signEntity, this.taskList);
-            } else {
-              AppToast.show("签到数据异常");
-            }
-            this.notifyListeners();
-          },
-        );
-      },
-    );
+    const sign = await ask(SignService.getSign);
+    const tasks = sign.ok ? await ask(TaskService.getTaskList) : undefined;
+    AppLoading.dismiss();
+    if (!sign.ok) {
+      AppToast.show("签到接口异常");
+      return;
+    }
+    this.signEntity = sign.data;
+    if (!tasks?.ok) {
+      AppToast.show("任务接口异常");
+      return;
+    }
+    this.taskList = asList(tasks.data);
+    // The sign-in dialog's tasks are today's; the red dot follows them too.
+    this.allTasksCollected = tasksAllCollected(this.taskList);
+    const signEntity = this.signEntity;
+    if (signEntity && this.taskList.length > 0) {
+      if (!this.disposed) void HomeDialogs.showSignIn(signEntity, this.taskList);
+    } else {
+      AppToast.show("签到数据异常");
+    }
+    this.notifyListeners();
   }
 
   getBreakThroughList(): void {
