@@ -45,6 +45,15 @@ export const BACKGROUND_SOUND = "assets/audio/background_sound.mp3";
 /** Coin rank load state: 0 loading, 1 loaded, 2 failed. */
 export type RankLoadState = 0 | 1 | 2;
 
+/**
+ * The coin rank as its column shows it: the load state and the rank of the last answer, always set
+ * together, so that a new answer redraws the column even when the state stays "loaded".
+ */
+export interface CoinRank {
+  readonly state: RankLoadState;
+  readonly entity: RankEntity | undefined;
+}
+
 /** False while a finished task still has its reward to collect (absent flags count as collected). */
 export function tasksAllCollected(tasks: readonly TaskEntity[]): boolean {
   return !tasks.some((task) => task.isAwardReceived === false && task.isFinished === true);
@@ -61,8 +70,8 @@ function asList<T>(value: T[] | null | undefined): T[] {
  */
 export class MainNewPageProvider extends BaseProvider {
   userInfoEntity: UserInfoEntity | undefined;
-  readonly rankLoadState = new ValueNotifier<RankLoadState>(0);
-  rankEntity: RankEntity | undefined;
+  /** The rank column redraws on this alone, without the rest of the screen. */
+  readonly coinRank = new ValueNotifier<CoinRank>({ state: 0, entity: undefined });
   eventSubscription: EventSubscription | undefined;
   breakThroughEntity: BreakThroughEntity | undefined;
   messageStateEntity: MessageStateEntity | undefined;
@@ -203,26 +212,30 @@ export class MainNewPageProvider extends BaseProvider {
     );
   }
 
+  get rankLoadState(): RankLoadState {
+    return this.coinRank.value.state;
+  }
+
+  get rankEntity(): RankEntity | undefined {
+    return this.coinRank.value.entity;
+  }
+
   getCoinRank(): void {
     RankService.getCoinRank(
       1,
       1,
       () => {
-        if (this.disposed) return;
-        this.rankEntity = undefined;
-        this.rankLoadState.value = 2;
+        if (!this.disposed) this.coinRank.value = { state: 2, entity: undefined };
       },
       (data) => {
-        if (this.disposed) return;
-        this.rankEntity = data;
-        this.rankLoadState.value = data ? 1 : 2;
+        if (!this.disposed) this.coinRank.value = { state: data ? 1 : 2, entity: data };
       },
     );
   }
 
   /** The rank column's reload: spinner at once, then the answer. */
   retryCoinRank(): void {
-    this.rankLoadState.value = 0;
+    this.coinRank.value = { state: 0, entity: this.rankEntity };
     this.getCoinRank();
   }
 
@@ -328,7 +341,7 @@ export class MainNewPageProvider extends BaseProvider {
     this.detachHomePage = undefined;
     this.backgroundPlayer?.dispose();
     this.backgroundPlayer = undefined;
-    this.rankLoadState.dispose();
+    this.coinRank.dispose();
     super.dispose();
   }
 }
