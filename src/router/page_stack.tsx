@@ -161,6 +161,7 @@ let ownPop = false;
  * The page stack under the router: every page stays mounted (keeping its state) while pages are
  * pushed over it; the top page comes in with its transition over the page below, which does not
  * move, and leaves with the reverse one. Pages are told when they are shown and hidden.
+ * How a navigation changes the layers, with its state table, is `page_stack_state.ts`.
  */
 export function PageStack({ observer = defaultLifecycleObserver() }: { observer?: LifecycleObserver }) {
   const location = useLocation();
