@@ -161,6 +161,13 @@ export async function requestSignInCode(phone: string): Promise<void> {
  * registers) by phone and code; it stays open when that fails.
  */
 export function quickPhoneSignIn(owner: SignInOwner): void {
+  // A failure here is the dialog's: the QR code beside it stays as it is.
+  const signIn: SignInOwner = {
+    get disposed() {
+      return owner.disposed;
+    },
+    notifyListeners: () => owner.notifyListeners(),
+  };
   let busy = false;
   const dialog = CommonDialog.showCenterDialog(
     <BindPhoneDialog
@@ -168,7 +175,7 @@ export function quickPhoneSignIn(owner: SignInOwner): void {
       onBind={(phone, code) => {
         if (busy) return;
         busy = true;
-        void phoneSignIn(phone, code, owner, () => dialog.close()).finally(() => {
+        void phoneSignIn(phone, code, signIn, () => dialog.close()).finally(() => {
           busy = false;
         });
       }}
