@@ -8,6 +8,7 @@ import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
 import { color } from "../../../config/theme";
+import { BasePageLifecycle } from "../../../lifecycle/base_page_lifecycle";
 import { column } from "../account/account_login_page";
 import { QrCodeLoginPageProvider } from "./qr_code_login_page_provider";
 import { QrCodePicture } from "./qr_code_picture";
@@ -71,44 +72,53 @@ export function QrCodeLoginPage() {
     onStop: () => provider.onBackground(),
   });
   return (
-    <div className="login-tab" data-testid="qr-login" style={{ ...column, justifyContent: "center" }}>
-      <div style={{ display: "flex", alignItems: "center", gap: du(4) }}>
-        <img
-          src={assetImage("ic_wechat_small_logo.png")}
-          alt=""
-          draggable={false}
-          style={{ width: du(14), height: du(14), display: "block" }}
-        />
-        <TextFormatWidget text="打开微信扫一扫" fontSize={12} color={0xff5e3828} />
-      </div>
-      <div style={{ height: du(10) }} />
-      <div data-testid="qr-area" data-status={provider.status} style={{ width: du(AREA), height: du(AREA) }}>
-        <LoadStatusWidget
-          status={provider.status}
-          loadingWidget={<LoadingWidget />}
-          emptyWidget={<QrCodePicture payload={provider.payload} size={AREA} />}
-          failWidget={
-            <StateCard
-              icon={
-                <img
-                  src={assetImage("ic_qr_code_refresh.png")}
-                  alt=""
-                  draggable={false}
-                  style={{ width: du(33), height: du(33), display: "block" }}
-                />
-              }
-              text="二维码失效，点击重试"
-              onTap={() => provider.reload()}
-            />
-          }
+    <BasePageLifecycle
+      onPageHide={() => provider.pause("covered")}
+      onPageShow={() => provider.resume("covered")}
+    >
+      <div className="login-tab" data-testid="qr-login" style={{ ...column, justifyContent: "center" }}>
+        <div style={{ display: "flex", alignItems: "center", gap: du(4) }}>
+          <img
+            src={assetImage("ic_wechat_small_logo.png")}
+            alt=""
+            draggable={false}
+            style={{ width: du(14), height: du(14), display: "block" }}
+          />
+          <TextFormatWidget text="打开微信扫一扫" fontSize={12} color={0xff5e3828} />
+        </div>
+        <div style={{ height: du(10) }} />
+        <div
+          data-testid="qr-area"
+          data-status={provider.status}
+          style={{ width: du(AREA), height: du(AREA) }}
         >
-          <StateCard icon={<CheckCircle />} text="登录成功" />
-        </LoadStatusWidget>
+          <LoadStatusWidget
+            status={provider.status}
+            loadingWidget={<LoadingWidget />}
+            emptyWidget={<QrCodePicture payload={provider.payload} size={AREA} />}
+            failWidget={
+              <StateCard
+                icon={
+                  <img
+                    src={assetImage("ic_qr_code_refresh.png")}
+                    alt=""
+                    draggable={false}
+                    style={{ width: du(33), height: du(33), display: "block" }}
+                  />
+                }
+                text="二维码失效，点击重试"
+                onTap={() => provider.reload()}
+              />
+            }
+          >
+            <StateCard icon={<CheckCircle />} text="登录成功" />
+          </LoadStatusWidget>
+        </div>
+        <div style={{ height: du(10) }} />
+        <TapWidget onTap={() => provider.openQuickSignIn()}>
+          <TextFormatWidget text="快速扫码登录/注册" fontSize={9} color={0xff5e3828} />
+        </TapWidget>
       </div>
-      <div style={{ height: du(10) }} />
-      <TapWidget onTap={() => provider.openQuickSignIn()}>
-        <TextFormatWidget text="快速扫码登录/注册" fontSize={9} color={0xff5e3828} />
-      </TapWidget>
-    </div>
+    </BasePageLifecycle>
   );
 }

@@ -126,12 +126,15 @@ describe("the QR tab's poll", () => {
     model.dispose();
   });
 
-  it("stops in the background and goes on in the foreground; stops for good when the page closes", async () => {
+  it("waits in the background and while covered, goes on after both; stops for good when the page closes", async () => {
     const model = await started();
     model.onBackground();
+    model.pause("covered");
     await advance(QR_POLL_MS * 3);
-    expect(checks).toHaveLength(0);
     model.onForeground();
+    await advance(QR_POLL_MS * 2);
+    expect(checks).toHaveLength(0);
+    model.resume("covered");
     await advance(QR_POLL_MS);
     expect(checks).toHaveLength(1);
     checks[0].done(verify(""));

@@ -33,15 +33,17 @@ export function readLoginCode(text: string | undefined): string | undefined {
  * The poll ticks every 3 s but sends one request at a time: a tick while the code request or the
  * previous check is still out waits for the next tick (a slow reply delays the polling, it neither
  * ends it nor doubles it). Every new code, retry or finished check bumps `generation`, so a late
- * reply about an older code changes nothing and one confirmation signs in once. The polling stops
- * while the app is in the background and when the page closes.
+ * reply about an older code changes nothing and one confirmation signs in once. The polling waits
+ * while the app is in the background or another page covers the login page, and stops when the page
+ * closes.
  */
 export class QrCodeLoginPageProvider extends BaseProvider {
   code: string | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   private requesting = false;
   private checking = false;
-  private paused = false;
+  /** Why the polling waits: the app in the background, or another page over the login page. */
+  private readonly pausedFor = new Set<"background" | "covered">();
   private generation = 0;
 
   /** The text the QR picture shows ("" without a code). */
@@ -78,7 +80,7 @@ export class QrCodeLoginPageProvider extends BaseProvider {
 
   startTimer(): void {
     this.cancelTimer();
-    if (this.disposed || this.paused) return;
+    if (this.disposed || this.pausedFor.size > 0) return;
     this.timer = setInterval(() => this.tick(), QR_POLL_MS);
   }
 
@@ -173,14 +175,23 @@ export class QrCodeLoginPageProvider extends BaseProvider {
     quickPhoneSignIn(this);
   }
 
-  onBackground(): void {
-    this.paused = true;
+  /** The polling waits while the app is in the background or the page is covered, and then goes on. */
+  pause(reason: "background" | "covered"): void {
+    this.pausedFor.add(reason);
     this.cancelTimer();
   }
 
-  onForeground(): void {
-    this.paused = false;
+  resume(reason: "background" | "covered"): void {
+    if (!this.pausedFor.delete(reason) || this.pausedFor.size > 0) return;
     if (this.code || this.requesting) this.startTimer();
+  }
+
+  onBackground(): void {
+    this.pause("background");
+  }
+
+  onForeground(): void {
+    this.resume("background");
   }
 
   override dispose(): void {
