@@ -61,4 +61,19 @@ describe("more menu", () => {
     await waitFor(() => expect(screen.queryByTestId("more-menu")).toBeNull());
     expect(openSettings).not.toHaveBeenCalled();
   });
+
+  it("the second of two quick taps on 更多 leaves one menu open; a later tap outside closes it", async () => {
+    const realNow = performance.now.bind(performance);
+    let later = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => realNow() + later);
+    openMenu();
+    // On a screen the second tap lands on the menu's tap catcher, which covers the button by then.
+    fireEvent.click(screen.getByLabelText("更多"));
+    fireEvent.click(screen.getByTestId("popup-catcher"));
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(screen.getAllByTestId("more-menu")).toHaveLength(1);
+    later = 150;
+    fireEvent.click(screen.getByTestId("popup-catcher"));
+    await waitFor(() => expect(screen.queryByTestId("more-menu")).toBeNull());
+  });
 });
