@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures/app";
-import { HomeScreen } from "./fixtures/pages";
+import { HomeScreen } from "./pages/home_screen";
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["notifications"]);
@@ -21,20 +21,70 @@ test("home → a tab → one of its tiles → back to the same tab", async ({ op
   const home = new HomeScreen(page);
   await home.openTab("课堂");
   await expect(home.selectedTab).toHaveText("课堂");
-  await page.getByLabel("围棋课堂").click();
+  await home.tile("围棋课堂").click();
   await expect(page).toHaveURL(/\/app\/goClass/);
   await page.goBack();
   await expect(page).toHaveURL(/\/app\/main$/);
   await expect(home.selectedTab).toHaveText("课堂");
-  await expect(page.getByLabel("动画课堂")).toBeVisible();
+  await expect(home.tile("动画课堂")).toBeVisible();
 });
 
 test("the more menu opens under the more button and leads to the settings", async ({ openSignedIn }) => {
   const page = await openSignedIn("/app/main");
-  const menu = await new HomeScreen(page).openMoreMenu();
+  const home = new HomeScreen(page);
+  const menu = await home.openMoreMenu();
   await expect(menu).toBeVisible();
-  await page.getByLabel("设置").click();
+  await home.moreEntry("设置").click();
   await expect(page).toHaveURL(/\/app\/settingsPage/);
+});
+
+test("two quick taps on the more button open one menu", async ({ openSignedIn }) => {
+  const page = await openSignedIn("/app/main");
+  const home = new HomeScreen(page);
+  await expect(home.moreButton).toBeVisible();
+  // Both taps land where the button is; by the second one the menu's tap catcher covers it.
+  await home.moreButton.dblclick();
+  await page.waitForTimeout(400);
+  await expect(home.moreMenu).toHaveCount(1);
+  await expect(home.moreMenu).toBeVisible();
+  // A later tap outside still closes it.
+  await page.mouse.click(320, 250);
+  await expect(home.moreMenu).toHaveCount(0);
+});
+
+test("a failed coin-rank load shows 重新加载, which loads it again", async ({
+  failEndpoint,
+  openSignedIn,
+}) => {
+  await failEndpoint({ method: "GET", path: "/rank/coin", reply: { status: 500 }, once: true });
+  const page = await openSignedIn("/app/main");
+  const home = new HomeScreen(page);
+  await expect(home.rankReload).toBeVisible();
+  await expect(home.rankRows).toHaveCount(0);
+  await home.rankReload.click();
+  await expect(home.rankRows).toHaveCount(10);
+  await expect(home.rankReload).toHaveCount(0);
+});
+
+test("an endpoint made to fail while the app runs answers with its failure envelope, once", async ({
+  app,
+  failEndpoint,
+  openSignedIn,
+}) => {
+  const page = await openSignedIn("/app/main");
+  await expect(new HomeScreen(page).rankRows).toHaveCount(10);
+  await failEndpoint({
+    method: "GET",
+    path: "/rank/coin",
+    reply: { code: 10086, msg: "排行榜维护中" },
+    once: true,
+  });
+  const coinRank = () =>
+    app.run((api) =>
+      api.http.ask((failure, success) => api.http.services.RankService.getCoinRank(1, 1, failure, success)),
+    );
+  expect(await coinRank()).toEqual({ ok: false, code: 10086, msg: "排行榜维护中" });
+  expect(await coinRank()).toMatchObject({ ok: true });
 });
 
 test("the home page fits a phone screen and a desktop window", async ({ openSignedIn }) => {
