@@ -16,7 +16,7 @@ test.describe("album, crop and avatar upload", () => {
     await app.run((api) => api.events.uploadAlbumPictures());
     await app.run((api) => api.navigation.openAlbum(true));
     const album = new AlbumScreen(page);
-    await expect(page.getByText("相册")).toBeVisible();
+    await expect(album.title).toBeVisible();
     const picture = await app.picture({
       width: 1600,
       height: 1200,

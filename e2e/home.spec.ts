@@ -13,7 +13,7 @@ test("a stored session lands on the home page of the sample learner", async ({ o
   await expect(home.rankRows).toHaveCount(10);
   await expect(home.selectedTab).toHaveText("棋院");
   // A school user is not asked to join a school.
-  await expect(page.getByTestId("condition-bubble")).toHaveCount(0);
+  await expect(home.joinSchoolBubble).toHaveCount(0);
 });
 
 test("home → a tab → one of its tiles → back to the same tab", async ({ openSignedIn }) => {
@@ -89,13 +89,19 @@ test("an endpoint made to fail while the app runs answers with its failure envel
 
 test("the home page fits a phone screen and a desktop window", async ({ openSignedIn }) => {
   const page = await openSignedIn("/app/main");
+  const home = new HomeScreen(page);
   for (const size of [
     { width: 640, height: 360 },
     { width: 2340, height: 1080 },
   ]) {
     await page.setViewportSize(size);
-    for (const id of ["main-top", "main-rank", "main-center", "main-right-btn"]) {
-      const box = await page.getByTestId(id).boundingBox();
+    for (const [id, region] of Object.entries({
+      top: home.top,
+      rank: home.rankPanel,
+      center: home.center,
+      buttons: home.buttonColumn,
+    })) {
+      const box = await region.boundingBox();
       expect(box, id).not.toBeNull();
       if (!box) continue;
       expect(box.x, id).toBeGreaterThanOrEqual(0);

@@ -3,6 +3,7 @@ import type { Locator, Page } from "@playwright/test";
 /** The album: the pictures the learner brought in, one of them selected, and "确认". */
 export class AlbumScreen {
   readonly root: Locator;
+  readonly title: Locator;
   readonly pictures: Locator;
   readonly selectMarks: Locator;
   readonly confirm: Locator;
@@ -12,6 +13,7 @@ export class AlbumScreen {
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("album-page");
+    this.title = this.root.getByText("相册", { exact: true });
     this.pictures = page.getByTestId("album-asset");
     this.selectMarks = page.getByTestId("album-select-mark");
     this.confirm = this.root.getByTestId("album-confirm").first();

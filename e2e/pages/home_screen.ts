@@ -2,7 +2,10 @@ import type { Locator, Page } from "@playwright/test";
 
 /** The home screen as a learner sees it. */
 export class HomeScreen {
+  /** The four regions: top bar, coin-rank column, centre tabs and button column. */
   readonly top: Locator;
+  readonly center: Locator;
+  readonly buttonColumn: Locator;
   readonly coins: Locator;
   readonly selectedTab: Locator;
   /** The more button of the top bar and the menu it opens. */
@@ -12,9 +15,13 @@ export class HomeScreen {
   readonly rankPanel: Locator;
   readonly rankRows: Locator;
   readonly rankReload: Locator;
+  /** The bubble that asks a learner without a school to join one. */
+  readonly joinSchoolBubble: Locator;
 
   constructor(readonly page: Page) {
     this.top = page.getByTestId("main-top");
+    this.center = page.getByTestId("main-center");
+    this.buttonColumn = page.getByTestId("main-right-btn");
     this.coins = page.getByTestId("main-coin");
     this.selectedTab = page.getByRole("tab", { selected: true });
     this.moreButton = page.getByLabel("更多", { exact: true });
@@ -22,6 +29,7 @@ export class HomeScreen {
     this.rankPanel = page.getByTestId("main-rank");
     this.rankRows = page.getByTestId("rank-row");
     this.rankReload = page.getByTestId("rank-reload");
+    this.joinSchoolBubble = page.getByTestId("condition-bubble");
   }
 
   /** The centre tab with this label ("棋院", "下棋", "课堂", "做题"). */
