@@ -10,9 +10,9 @@ async function main(): Promise<void> {
     const { mockWorker } = await import("../mock/browser");
     await mockWorker.start({ onUnhandledRequest: "bypass", quiet: true });
   }
-  // The browser tests' way into the app; a release build leaves it out.
-  if (import.meta.env.DEV) await (await import("./dev/test_api")).installTestApi();
   await startApp();
+  // The browser tests' way into the app, up before the first render; a release build leaves it out.
+  if (import.meta.env.DEV) await (await import("./dev/test_api")).installTestApi();
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<MyApp />);
 }
