@@ -102,11 +102,13 @@ describe("showPopupWindow", () => {
   });
 
   it("a tap outside right after the opening is the opening tap's double and is dropped", async () => {
+    let clock = 1000;
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
     const popup = open();
+    clock += 100;
     fireEvent.click(screen.getByTestId("popup-catcher"));
     expect(popup.isShowing).toBe(true);
-    const realNow = performance.now.bind(performance);
-    vi.spyOn(performance, "now").mockImplementation(() => realNow() + 101);
+    clock += 1;
     fireEvent.click(screen.getByTestId("popup-catcher"));
     expect(popup.isShowing).toBe(false);
   });

@@ -63,17 +63,25 @@ describe("more menu", () => {
   });
 
   it("the second of two quick taps on 更多 leaves one menu open; a later tap outside closes it", async () => {
-    const realNow = performance.now.bind(performance);
-    let later = 0;
-    vi.spyOn(performance, "now").mockImplementation(() => realNow() + later);
+    // The clock stands still between the two taps, however slow the machine.
+    let clock = 1000;
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
     openMenu();
+    clock += 60;
     // On a screen the second tap lands on the menu's tap catcher, which covers the button by then.
-    fireEvent.click(screen.getByLabelText("更多"));
     fireEvent.click(screen.getByTestId("popup-catcher"));
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // Long enough for any closing animation to have ended.
+    for (let frame = 0; frame < 8; frame++) {
+      clock += 50;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
     expect(screen.getAllByTestId("more-menu")).toHaveLength(1);
-    later = 150;
+    clock += 150;
     fireEvent.click(screen.getByTestId("popup-catcher"));
-    await waitFor(() => expect(screen.queryByTestId("more-menu")).toBeNull());
+    // The closing animation runs on while the clock moves.
+    await waitFor(() => {
+      clock += 50;
+      expect(screen.queryByTestId("more-menu")).toBeNull();
+    });
   });
 });
