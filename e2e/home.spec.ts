@@ -104,6 +104,19 @@ test("an endpoint made to fail while the app runs answers with its failure envel
   expect(await coinRank()).toMatchObject({ ok: true });
 });
 
+test("a session that ends while the home page is open goes to sign-in and forgets the learner", async ({
+  app,
+  openSignedIn,
+}) => {
+  const page = await openSignedIn("/app/main");
+  await expect(new HomeScreen(page).top).toContainText("林小弈");
+  expect(await app.run((api) => api.session.token())).not.toBe("");
+  await app.run((api) => api.events.fire({ kind: "needLogin" }));
+  await expect(page).toHaveURL(/\/app\/login$/);
+  await expect.poll(() => app.run((api) => api.session.token())).toBe("");
+  expect(await app.run((api) => api.session.user())).toBeUndefined();
+});
+
 test("the home page fits a phone screen and a desktop window", async ({ openSignedIn }) => {
   const page = await openSignedIn("/app/main");
   const home = new HomeScreen(page);

@@ -57,6 +57,20 @@ test.describe("splash and consent", () => {
     expect(await app.run((api, key) => api.preferences.read(key), CONSENT)).toBeUndefined();
   });
 
+  test("once the learner has signed in, the next start goes from the splash to home", async ({
+    app,
+    openFresh,
+  }) => {
+    const page = await openFresh("/");
+    await new SplashScreen(page).agree();
+    await expect(page).toHaveURL(/\/app\/login$/);
+    // The sign-in page is not part of the app yet: the session is made as it will make it.
+    expect(await app.run((api) => api.session.signInSample())).toMatchObject({ ok: true });
+    expect(await app.run((api) => api.session.user())).toMatchObject({ kqh: "100001" });
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/app\/main$/, { timeout: 5000 });
+  });
+
   test("a signed-in learner goes on to the home page", async ({ openSignedIn }) => {
     const page = await openSignedIn("/");
     await expect(new SplashScreen(page).root).toBeVisible();
