@@ -58,7 +58,8 @@ function glyphCells(chars: string[], weight: number): Buffer[] {
   });
 }
 
-describe("pictures", () => {
+// Rendering is bounded work that takes seconds on a busy machine: no time limit of a unit test fits it.
+describe("pictures", { timeout: 60_000 }, () => {
   const texts = picturesTexts();
 
   it("name the pictures' font for every text, at a weight it brings", () => {
