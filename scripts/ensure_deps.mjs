@@ -45,12 +45,15 @@ function missingSystemPackages() {
   return packages;
 }
 
+const listed = (names) =>
+  names.length > 1 ? `${names.slice(0, -1).join(", ")} and ${names.at(-1)}` : names[0];
+
 function installSystemPackages() {
   const packages = missingSystemPackages();
   if (packages.length === 0) return;
   if (process.getuid?.() !== 0) {
     console.error(
-      `deps: the browser tests need Debian's ${packages.join(" and ")}. Install ${packages.length > 1 ? "them" : "it"} (\`sudo apt-get install ${packages.join(" ")}\`)${packages.includes("chromium") ? " or set CHROMIUM_PATH to a Chromium executable" : ""}.`,
+      `deps: the browser tests need Debian's ${listed(packages)}. Install ${packages.length > 1 ? "them" : "it"} (\`sudo apt-get install ${packages.join(" ")}\`)${packages.includes("chromium") ? " or set CHROMIUM_PATH to a Chromium executable" : ""}.`,
     );
     process.exit(1);
   }
