@@ -4,6 +4,7 @@ import { HttpProxy, parseIncomingLink } from "./base/http/http_proxy";
 import { HttpUtil } from "./base/http/http_util";
 import { StorageKey } from "./base/storage/storage_key";
 import { StorageUtil } from "./base/storage/storage_util";
+import { UserUtil } from "./base/util/user_util";
 import { AppGlobal, privacy } from "./config/app_global";
 
 /** Reads the stored consent; absent or unreadable counts as not agreed. */
@@ -34,7 +35,7 @@ export function handleIncomingLink(text: string): void {
 export async function startApp(): Promise<void> {
   privacy.agreed = await readPrivacyAgreed();
   queueMicrotask(readUserAgent);
-  HttpUtil._getInstance().init();
+  HttpUtil._getInstance().init({ session: () => UserUtil._getInstance() });
   if (Capacitor.isNativePlatform()) {
     void App.addListener("appUrlOpen", ({ url }) => handleIncomingLink(url));
   }

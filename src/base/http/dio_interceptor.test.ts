@@ -136,7 +136,7 @@ describe("the exchange log", () => {
   it("prints a transport failure as its message", async () => {
     mockServer.use(http.get(api("/broken"), () => HttpResponse.error()));
     await record((f, s) => client.get("/broken", f, s, { type: "text" }));
-    expect(log).toContain("message =Network Error");
+    expect(log).toContain("message =Failed to fetch");
   });
 });
 
