@@ -6,7 +6,7 @@ import { JsonConvert } from "../../generated/json/base/json_convert_content";
 import { DeviceUtil } from "../util/device_util";
 import { EventBusUtil } from "../util/event_util";
 import { UserUtil } from "../util/user_util";
-import { HttpUtil, type ReplyType } from "./http_util";
+import { HttpUtil, type ReplyType, requestUrl } from "./http_util";
 import { PlatformInfo } from "./platform_info";
 import { freshClient, record } from "./test_support";
 
@@ -435,6 +435,16 @@ describe("parameters and bodies", () => {
     const seen = capture();
     await record((f, s) => client.put("/params", f, s, { type: "text", params: { taskId: 3 } }));
     expect(seen).toEqual([{ method: "PUT", query: "?taskId=3", body: "", contentType: null }]);
+  });
+
+  it.each([
+    ["/user/info", undefined, "https://h/mp-api/user/info"],
+    ["user/info", { a: 1 }, "https://h/mp-api/user/info?a=1"],
+    ["/list?type=2", { pageNo: 1 }, "https://h/mp-api/list?type=2&pageNo=1"],
+    ["/page#top", { a: "x" }, "https://h/mp-api/page?a=x"],
+    ["/empty", {}, "https://h/mp-api/empty"],
+  ])("the address of %s with %o is %s", (path, params, address) => {
+    expect(requestUrl("https://h/mp-api/", path, params)).toBe(address);
   });
 
   it("goes to the API host under /mp-api", async () => {

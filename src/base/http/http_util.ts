@@ -111,7 +111,7 @@ export interface HttpOptions {
   /** The live session (a getter, since the session may be replaced). */
   session: SessionGetter;
   limits?: TimeoutLimits;
-  /** The platform's fetch, read at each request (tests and the service worker swap it). */
+  /** The platform's fetch, read at each request (the unit tests' stand-in back end replaces it). */
   fetch?: () => typeof fetch;
 }
 
