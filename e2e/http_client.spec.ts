@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures/app";
 
-// The real client in the browser: axios' fetch adapter, the time-out wrapper and the service worker.
+// The real client in the browser: the platform's fetch, the time-out wrapper and the service worker.
 test.describe("the HTTP client in the browser", () => {
   test("signs in, reads the user with the renewed token and uploads an avatar", async ({ openFresh }) => {
     const page = await openFresh("/");
@@ -23,7 +23,7 @@ test.describe("the HTTP client in the browser", () => {
       const { UserUtil } = await load<typeof import("../src/base/util/user_util")>(
         "/src/base/util/user_util.ts",
       );
-      HttpUtil._getInstance().init();
+      HttpUtil._getInstance().init({ session: () => UserUtil._getInstance() });
       type Outcome = { ok: boolean; code?: number; data?: unknown };
       const call = (start: (f: (c: number, m: string) => void, s: (d: unknown) => void) => void) =>
         new Promise<Outcome>((resolve) =>
