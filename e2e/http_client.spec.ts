@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures/app";
 
-// The app's own HTTP client in the browser, against the stand-in back end's service worker.
+// The real client in the browser: the platform's fetch, the time-out wrapper and the service worker.
 test.describe("the HTTP client in the browser", () => {
   test("signs in, reads the user with the renewed token and uploads an avatar", async ({
     app,
