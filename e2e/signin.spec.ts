@@ -2,28 +2,22 @@ import type { Browser, Page } from "@playwright/test";
 import { DEV_VERIFY_CODE, SAMPLE_LEARNER } from "../mock/data/learner";
 import { SAMPLE_SESSION_TOKEN } from "../mock/db";
 import { expect, storedPreferences, test } from "./fixtures/app";
-import { HomeScreen } from "./fixtures/pages";
-import { LoginScreen, ScanConfirmScreen } from "./pages/login";
+import { HomeScreen } from "./pages/home_screen";
+import { LoginScreen } from "./pages/login_screen";
+import { ScanConfirmScreen } from "./pages/scan_login_screen";
+import { AppApi } from "./support/app_api";
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["notifications"]);
 });
 
-/** What the app keeps of the session, read as the next start would. */
-async function storedSession(page: Page) {
-  return page.evaluate(() => {
-    const read = (key: string) => {
-      const text = localStorage.getItem(`CapacitorStorage.${key}`);
-      return text === null ? undefined : (JSON.parse(text) as unknown);
-    };
-    const user = read("user_info");
-    return {
-      token: read("user_token"),
-      user:
-        typeof user === "string" && user !== ""
-          ? (JSON.parse(user) as { id: number; realPhone: string })
-          : undefined,
-    };
+/** What the app keeps of the session, as the next start reads it. */
+async function storedSession(
+  page: Page,
+): Promise<{ token: string; user?: { id?: number; realPhone?: string } }> {
+  return new AppApi(page).run(async (api) => {
+    const user = (await api.session.user()) as { id?: number; realPhone?: string } | undefined;
+    return { token: await api.session.token(), user: user ?? undefined };
   });
 }
 
@@ -81,17 +75,10 @@ test.describe("signing in from a fresh install", () => {
     await login.agreeToPrivacy();
     await login.signInWithPhone("13755556666", DEV_VERIFY_CODE);
     await expect(login.profileDialog).toBeVisible();
-    await login.profileDialog.getByLabel("学员姓名").fill("新同学");
-    await login.profileDialog.getByText("宝贝生日").click();
-    await page.getByRole("listbox", { name: "年" }).getByText("2018年").click();
-    await page.getByText("保存", { exact: true }).click();
-    const birthdayRow = login.profileDialog.getByTestId("user-info-item").first();
-    // Texts with a line limit may break between any two characters (zero-width spaces).
-    await expect
-      .poll(async () => (await birthdayRow.textContent())?.replace(/\u200b/g, ""))
-      .toMatch(/^2018年\d\d月\d\d日$/);
+    await login.fillProfile({ name: "新同学", birthYear: 2018 });
+    await expect.poll(() => login.profileBirthdayText()).toMatch(/^2018年\d\d月\d\d日$/);
     await page.screenshot({ path: "test-results/login_new_learner.png" });
-    await login.profileDialog.getByText("完成", { exact: true }).click();
+    await login.finishProfile();
     await expect(page).toHaveURL(/\/app\/main$/);
     await expect(new HomeScreen(page).top).toContainText("新同学");
   });

@@ -12,6 +12,7 @@ export class LoginScreen {
   readonly phone: Locator;
   readonly bindDialog: Locator;
   readonly profileDialog: Locator;
+  readonly profileBirthday: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("login-page");
@@ -20,6 +21,7 @@ export class LoginScreen {
     this.phone = page.getByTestId("phone-login");
     this.bindDialog = page.getByTestId("bind-phone-dialog");
     this.profileDialog = page.getByTestId("user-info-dialog");
+    this.profileBirthday = this.profileDialog.getByTestId("user-info-item").first();
   }
 
   /** From a fresh install: the consent dialog of the first start, agreed, then the sign-in page. */
@@ -60,6 +62,26 @@ export class LoginScreen {
     await this.bindDialog.getByText("保存").click();
   }
 
+  /** The new learner's profile: the child's name and, when given, the birth year on the wheel. */
+  async fillProfile({ name, birthYear }: { name: string; birthYear?: number }): Promise<void> {
+    await this.profileDialog.getByLabel("学员姓名").fill(name);
+    if (birthYear !== undefined) {
+      await this.profileBirthday.click();
+      await this.page.getByRole("listbox", { name: "年" }).getByText(`${birthYear}年`).click();
+      await this.page.getByText("保存", { exact: true }).click();
+    }
+  }
+
+  /** The birthday row's text as the learner reads it. */
+  async profileBirthdayText(): Promise<string> {
+    // A text with a line limit may break between any two characters (zero-width spaces).
+    return ((await this.profileBirthday.textContent()) ?? "").replace(/\u200b/g, "");
+  }
+
+  async finishProfile(): Promise<void> {
+    await this.profileDialog.getByText("完成", { exact: true }).click();
+  }
+
   /** Reads the QR code on the screen the way a scanner does, from its picture. */
   async readQrCode(): Promise<string> {
     const picture = this.qr.getByRole("img", { name: "登录二维码" });
@@ -68,42 +90,5 @@ export class LoginScreen {
     const found = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
     if (!found) throw new Error("no QR code could be read from the picture");
     return found.data;
-  }
-}
-
-/** The confirmation a signed-in device shows after scanning a sign-in QR code. */
-export class ScanConfirmScreen {
-  readonly root: Locator;
-  readonly details: Locator;
-
-  constructor(readonly page: Page) {
-    this.root = page.getByTestId("scan-login-page");
-    this.details = page.getByTestId("scan-login-details");
-  }
-
-  /**
-   * Opens the confirmation for a scanned sign-in text as the scanner does: the scanner page on top
-   * of the current page, replaced by the confirmation with the text's token. (In-app links may not
-   * open it, so the browser test goes through the scanner's own opener.)
-   */
-  async openFromScanner(scanned: string): Promise<void> {
-    const token = new URL(scanned).searchParams.get("token") ?? "";
-    await this.page.evaluate(async (code) => {
-      const load = <M>(path: string) => import(/* @vite-ignore */ path) as Promise<M>;
-      const { AppNavigator } = await load<typeof import("../../src/router/app_navigator")>(
-        "/src/router/app_navigator.ts",
-      );
-      const { RouterUtil } = await load<typeof import("../../src/router/router_util")>(
-        "/src/router/router_util.ts",
-      );
-      void AppNavigator.push("/app/scanPage");
-      await new Promise((resolve) => setTimeout(resolve, 700));
-      RouterUtil.openScanQRLoginResultPage({ token: code });
-    }, token);
-    await this.root.waitFor();
-  }
-
-  async confirm(): Promise<void> {
-    await this.page.getByText("确认登录", { exact: true }).click();
   }
 }
