@@ -47,6 +47,8 @@ export const AppConfig = {
   /** Key and initialisation vector (16 ASCII characters each) shared with the server; never in code. */
   aesKey: setting("VITE_AES_KEY"),
   aesIv: setting("VITE_AES_IV"),
+  /** The support e-mail address shown on the settings' contact tab. */
+  supportEmail: setting("VITE_SUPPORT_EMAIL", "service@tarnwick.example"),
   /** The app's page in the iOS App Store, opened by the update prompts. */
   appStoreUrl: setting("VITE_APP_STORE_URL"),
   /** Build number sent as "versionCode" where the platform gives none (the browser). */

@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useRef, useSyncExternalStore } from "react";
+import { type PointerEvent, type ReactNode, useRef, useState, useSyncExternalStore } from "react";
 import { animateValue, clamp, ease } from "./style_util";
 import { type TabController, useTabController } from "./tab_controller";
 
@@ -143,4 +143,15 @@ export function TabBarView({
       {children}
     </Pages>
   );
+}
+
+/**
+ * The pages of a page view that have been shown so far, so that each page is built when it is
+ * first shown and then kept with its state.
+ */
+export function useVisitedPages(controller: PageController): ReadonlySet<number> {
+  const page = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const [visited] = useState(() => new Set<number>());
+  visited.add(Math.round(page));
+  return visited;
 }
