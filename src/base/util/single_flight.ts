@@ -1,7 +1,7 @@
 /**
- * One request at a time for a button: while the task it started runs, further taps are dropped.
- * The plain loading mask lets touches through, so the guard, not the mask, keeps a second tap from
- * sending the same request twice.
+ * One request at a time for a button: while the task it started runs, further calls are dropped.
+ * The loading mask shown meanwhile takes touches, but two taps can land before it shows; this
+ * guard keeps the second from sending the same request again.
  */
 export class SingleFlight {
   private running = false;

@@ -65,7 +65,7 @@ export class MessagePageProvider extends BaseProvider {
    */
   async allRead(): Promise<void> {
     await this.flight.run(async () => {
-      AppLoading.show();
+      AppLoading.show({ mask: "clear" });
       const answer = await ask<string>(MessageService.postMessageAllRead);
       if (answer.ok) {
         for (const type of this.types) {

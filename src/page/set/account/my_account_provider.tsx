@@ -138,7 +138,7 @@ export class MyAccountProvider extends BaseProvider {
   /** One change of the profile: sent, then written into the user once the server took it. */
   private async saveProfile(call: ProfileCall, apply: (user: UserInfoEntity) => void, done: string) {
     await this.profileFlight.run(async () => {
-      AppLoading.show();
+      AppLoading.show({ mask: "clear" });
       const answer = await ask<string>(call);
       if (!answer.ok) {
         AppLoading.dismiss();
@@ -217,7 +217,7 @@ export class MyAccountProvider extends BaseProvider {
       return;
     }
     await this.switchFlight.run(async () => {
-      AppLoading.show();
+      AppLoading.show({ mask: "clear" });
       const answer = await ask<AccountListEntity[] | undefined>(UserService.getUserAccountList);
       AppLoading.dismiss();
       if (!answer.ok) return AppToast.show(answer.msg);
@@ -239,7 +239,7 @@ export class MyAccountProvider extends BaseProvider {
    */
   async switchTo(account: AccountListEntity, dialog?: DialogHandle): Promise<void> {
     await this.switchFlight.run(async () => {
-      AppLoading.show();
+      AppLoading.show({ mask: "clear" });
       const switched = await ask<string>((f, s) => UserService.postSwitch(account.kqh ?? "", f, s));
       if (!switched.ok) {
         AppLoading.dismiss();

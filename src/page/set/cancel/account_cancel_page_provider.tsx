@@ -36,7 +36,7 @@ export class AccountCancelPageProvider extends BaseProvider {
    */
   async cancelAccount(): Promise<void> {
     await this.flight.run(async () => {
-      AppLoading.show();
+      AppLoading.show({ mask: "clear" });
       const answer = await ask<string>(UserService.cancelAccount);
       AppLoading.dismiss();
       if (!answer.ok) {

@@ -16,7 +16,7 @@ export class OpinionFeedbackPageProvider extends BaseProvider {
     if (!contact) return AppToast.show("请留下您的联系电话，方便我们与您联系");
     if (!content) return AppToast.show("请注意您不能提交空的建议哦");
     await this.flight.run(async () => {
-      AppLoading.show();
+      AppLoading.show({ mask: "clear" });
       const answer = await ask<string>((f, s) => UserService.feedback(type, contact, content, f, s));
       AppLoading.dismiss();
       AppToast.show(answer.ok ? "十分感谢您对Tarnwick围棋的支持和建议" : "意见反馈提交异常，请您稍后再试！");

@@ -113,7 +113,7 @@ export class AccountSafetyPageProvider extends BaseProvider {
   /** Binds `phone`; the dialog closes once it is bound and stays open on a refusal. */
   async onBindPhone(dialog: DialogHandle, phone: string, code: string, ticket?: string): Promise<void> {
     await this.flight.run(async () => {
-      AppLoading.show();
+      AppLoading.show({ mask: "clear" });
       const answer = await ask<string>((f, s) => UserService.bindPhone(phone, code, f, s, ticket));
       if (!answer.ok) {
         AppLoading.dismiss();
@@ -139,7 +139,7 @@ export class AccountSafetyPageProvider extends BaseProvider {
   private async confirmBoundPhone(code: string): Promise<string | undefined | false> {
     let ticket: string | undefined | false = false;
     await this.flight.run(async () => {
-      AppLoading.show();
+      AppLoading.show({ mask: "clear" });
       const answer = await ask<VerifyTicketEntity | undefined>((f, s) =>
         UserService.verifyOldPhone(code, f, s),
       );
@@ -196,7 +196,7 @@ export class AccountSafetyPageProvider extends BaseProvider {
         AppToast.show("密码加密失败，请稍后重试");
         return;
       }
-      AppLoading.show();
+      AppLoading.show({ mask: "clear" });
       const answer = await ask<string>((f, s) => UserService.changePassword(cipher, f, s, ticket));
       AppLoading.dismiss();
       if (!answer.ok) {
