@@ -13,4 +13,8 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   MainNewPage: async () => (await import("../page/main/main_new_page")).MainNewPage,
   AlbumPage: async () => (await import("../base/album/album_page")).AlbumPage,
   ImageCropPage: async () => (await import("../base/album/crop/image_crop_page")).ImageCropPage,
+  PlayGoPage: async () => (await import("../page/go/play_go_page")).PlayGoPage,
+  UpgradePlayGoPage: async () => (await import("../page/go/upgrade_play_go_page")).UpgradePlayGoPage,
+  FriendsInvitePlayPage: async () =>
+    (await import("../page/go/friends_invite_play_page")).FriendsInvitePlayPage,
 };
