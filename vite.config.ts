@@ -1,9 +1,12 @@
 import react from "@vitejs/plugin-react";
+import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
+import { lessonAppPlugin } from "./mock/lesson_app/serve";
 
 // One config for the dev server, the production build and the unit tests.
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  // The development server also serves the stand-in lesson app at the lesson host's path.
+  plugins: [react(), lessonAppPlugin(loadEnv(mode, process.cwd(), "VITE_").VITE_LESSON_HOST)],
   server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173) },
   preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173) },
   build: { outDir: "dist", sourcemap: true },
@@ -28,4 +31,4 @@ export default defineConfig({
     silent: "passed-only",
     unstubGlobals: true,
   },
-});
+}));

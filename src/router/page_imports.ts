@@ -13,4 +13,6 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   MainNewPage: async () => (await import("../page/main/main_new_page")).MainNewPage,
   AlbumPage: async () => (await import("../base/album/album_page")).AlbumPage,
   ImageCropPage: async () => (await import("../base/album/crop/image_crop_page")).ImageCropPage,
+  AppWebPage: async () => (await import("../page/web/app_web_page")).AppWebPage,
+  CommonWebPage: async () => (await import("../page/web/common_web_page")).CommonWebPage,
 };

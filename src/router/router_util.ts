@@ -5,11 +5,12 @@ import { AppConfig } from "../config/app_config";
 import { type AiRoomOptions, WebConfig } from "../webview/web_config";
 import { AppNavigator, type QueryValues } from "./app_navigator";
 import { allowedLocation, isSafeWebUrl } from "./link_policy";
+import { PageCode } from "./page_code";
 
 const LINK = "kq://app";
 
 /** Opens a lesson once the token is read, unless the page that asked has gone meanwhile. */
-function openLesson(build: (token: string) => string, openPageType: number): Promise<void> {
+function openLesson(build: (token: string) => string, openPageType: PageCode): Promise<void> {
   const caller = AppNavigator.top();
   return UserUtil._getInstance()
     .getToken()
@@ -96,7 +97,7 @@ export const RouterUtil = {
     if (closeCurrent) void AppNavigator.replaceNamed("commonWebPage", query);
     else void AppNavigator.pushNamed("commonWebPage", query);
   },
-  openAppWebPage: (openPageType: number, url: string) =>
+  openAppWebPage: (openPageType: PageCode, url: string) =>
     void AppNavigator.pushNamed("appWebPage", { url, openPageType: String(openPageType) }),
 
   openUserServicesAgreementPage: () => agreement("/view/agreement/user/20230827.html", "用户服务协议"),
@@ -105,27 +106,28 @@ export const RouterUtil = {
   openPermissionAndUsageInstructionPage: () => agreement("/view/inventory/index.html", "权限申请和使用说明"),
   openThirdSharedListPage: () => agreement("/view/illustrate/index.html", "第三方信息共享清单"),
 
-  openWrongQuestionBookPage: ({ pageType = -1 }: { pageType?: number } = {}) =>
+  openWrongQuestionBookPage: ({ pageType = PageCode.none }: { pageType?: PageCode } = {}) =>
     openLesson(WebConfig.getWrongQuestionBookUrl, pageType),
-  openUpgradePlayGoPage: () => openLesson(WebConfig.getUpgradePlayGoUrl, -1),
+  openUpgradePlayGoPage: () => openLesson(WebConfig.getUpgradePlayGoUrl, PageCode.none),
   openGoRecordDetailPage: (gameId: string) =>
-    openLesson((t) => WebConfig.getGoRecordDetailUrl(gameId, t), -1),
+    openLesson((t) => WebConfig.getGoRecordDetailUrl(gameId, t), PageCode.none),
   openBreakThroughDetailPage: (levelId: number) =>
-    openLesson((t) => WebConfig.getBreakThroughUrl(levelId, t), 1),
+    openLesson((t) => WebConfig.getBreakThroughUrl(levelId, t), PageCode.breakThrough),
   openKnowledgePointStudyPage: (courseId: number, sectionId: number) =>
-    openLesson((t) => WebConfig.getKnowledgeDetailUrl(courseId, sectionId, t), 2),
+    openLesson((t) => WebConfig.getKnowledgeDetailUrl(courseId, sectionId, t), PageCode.knowledgePoint),
   openAfterClassPracticeListPage: (id: number | string) =>
-    openLesson((t) => WebConfig.getAfterClassPracticeListUrl(id, t), 3),
+    openLesson((t) => WebConfig.getAfterClassPracticeListUrl(id, t), PageCode.afterClassPractice),
   openPlayGoPracticeListPage: (id: number | string) =>
-    openLesson((t) => WebConfig.getPlayGoPracticeUrl(id, t), 4),
-  openPracticeMatchPage: (roomId: string) => openLesson((t) => WebConfig.getPracticeMatchUrl(t, roomId), -1),
+    openLesson((t) => WebConfig.getPlayGoPracticeUrl(id, t), PageCode.playPractice),
+  openPracticeMatchPage: (roomId: string) =>
+    openLesson((t) => WebConfig.getPracticeMatchUrl(t, roomId), PageCode.none),
   openHomeworkPage: (
     homeworkId: number | string | undefined,
-    { pageType = -1 }: { pageType?: number } = {},
+    { pageType = PageCode.none }: { pageType?: PageCode } = {},
   ) => openLesson((t) => WebConfig.getHomeworkDetailUrl(homeworkId ?? "", t), pageType),
-  openFriendInvitePlayGo: () => openLesson(WebConfig.getInviteFriendPlayGoUrl, -1),
+  openFriendInvitePlayGo: () => openLesson(WebConfig.getInviteFriendPlayGoUrl, PageCode.none),
   openAiChallengePage: (room: AiRoomOptions | undefined, isCreate: boolean) =>
-    openLesson((t) => WebConfig.getAiChallengeUrl(t, room, isCreate), -1),
+    openLesson((t) => WebConfig.getAiChallengeUrl(t, room, isCreate), PageCode.none),
 
   /**
    * Opens an in-app link ("kq://app/…") or a web address. Links come from outside the app, so only

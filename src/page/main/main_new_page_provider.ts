@@ -23,6 +23,7 @@ import type { RankEntity } from "../../entity/rank_entity";
 import type { SignEntity } from "../../entity/sign_entity";
 import type { TaskEntity } from "../../entity/task_entity";
 import type { UserInfoEntity } from "../../entity/user_info_entity";
+import { PageCode } from "../../router/page_code";
 import { RouterUtil } from "../../router/router_util";
 import { BreakThroughService } from "../../service/break_through_service";
 import { ClassService } from "../../service/class_service";
@@ -133,7 +134,8 @@ export class MainNewPageProvider extends BaseProvider {
     if (event instanceof HomeRouterEvent) {
       if (event.path === "/app/doQuestionBreakThroughPage") this.getBreakThroughList();
     } else if (event instanceof WebPageRefreshEvent) {
-      if (event.openPageType === 5 || event.openPageType === 6) this.update();
+      if (event.openPageType === PageCode.homework || event.openPageType === PageCode.wrongQuestionBook)
+        this.update();
     } else if (event instanceof PageEvent) {
       if (event.path === "main") this.update();
       else if (event.path === "message") this.getMessage();
