@@ -7,16 +7,37 @@ import { AppNavigator, type QueryValues } from "./app_navigator";
 import { allowedLocation, isSafeWebUrl } from "./link_policy";
 import { PageCode } from "./page_code";
 
-const LINK = "kq://app";
+/** Every in-app link begins so. */
+export const LINK_PREFIX = "kq://app";
+/** A link's tail follows this: "kq://app/main?a=1" has the tail "main?a=1". */
+const TAIL_PREFIX = `${LINK_PREFIX}/`;
+/** A link's location follows this: "kq://app/main?a=1" is the location "/app/main?a=1". */
+const LOCATION_PREFIX = "kq:/";
 
-/** Opens a lesson once the token is read, unless the page that asked has gone meanwhile. */
-function openLesson(build: (token: string) => string, openPageType: PageCode): Promise<void> {
+/** The in-app links that the parser handles itself instead of pushing their location. */
+export const AppLink = {
+  main: `${TAIL_PREFIX}main`,
+  login: `${TAIL_PREFIX}login`,
+  /** Followed by `RECORD_ID_QUERY` and the game id. */
+  goRecordDetail: `${TAIL_PREFIX}myGoRecordDetailPage`,
+  upgradePlayGo: `${TAIL_PREFIX}upgradePlayGoPage`,
+  wrongQuestionBook: `${TAIL_PREFIX}wrongQuestionBookPage`,
+  breakThrough: `${TAIL_PREFIX}doQuestionBreakThroughPage`,
+} as const;
+const RECORD_ID_QUERY = "?recordId=";
+
+/**
+ * Opens a lesson once the token is read, unless the page that asked has gone meanwhile or the
+ * address could not be built (an id that is not plain; the builder says so on the console).
+ */
+function openLesson(build: (token: string) => string | undefined, openPageType: PageCode): Promise<void> {
   const caller = AppNavigator.top();
   return UserUtil._getInstance()
     .getToken()
     .then((token) => {
       if (caller !== undefined && !AppNavigator.isOnStack(caller)) return;
-      RouterUtil.openAppWebPage(openPageType, build(token ?? ""));
+      const url = build(token ?? "");
+      if (url !== undefined) RouterUtil.openAppWebPage(openPageType, url);
     });
 }
 
@@ -134,7 +155,7 @@ export const RouterUtil = {
    * pages on the link allow-list open, and web addresses only over https; anything else is ignored.
    */
   openPagePath(link: string): void {
-    if (typeof link !== "string" || !link.startsWith(LINK)) {
+    if (typeof link !== "string" || !link.startsWith(LINK_PREFIX)) {
       if (typeof link === "string" && link.startsWith("http") && isSafeWebUrl(link)) {
         RouterUtil.openCommonWebPage(link);
       } else {
@@ -142,9 +163,9 @@ export const RouterUtil = {
       }
       return;
     }
-    const tail = link.slice(9);
-    const location = link.slice(4);
-    if (link.startsWith(`${LINK}/main`) || link.startsWith(`${LINK}/login`)) {
+    const tail = link.slice(TAIL_PREFIX.length);
+    const location = link.slice(LOCATION_PREFIX.length);
+    if (link.startsWith(AppLink.main) || link.startsWith(AppLink.login)) {
       const target = allowedLocation(location);
       if (!target) {
         ignore(link, "no such page");
@@ -152,15 +173,15 @@ export const RouterUtil = {
       }
       EventBusUtil.instance.sendPageRefresh(tail);
       AppNavigator.go(target);
-    } else if (link.startsWith(`${LINK}/myGoRecordDetailPage`)) {
-      const rest = link.split(`${LINK}/myGoRecordDetailPage`).join("");
-      if (rest.startsWith("?recordId="))
-        void RouterUtil.openGoRecordDetailPage(rest.split("?recordId=").join(""));
-    } else if (link.startsWith(`${LINK}/upgradePlayGoPage`)) {
+    } else if (link.startsWith(AppLink.goRecordDetail)) {
+      const rest = link.split(AppLink.goRecordDetail).join("");
+      if (rest.startsWith(RECORD_ID_QUERY))
+        void RouterUtil.openGoRecordDetailPage(rest.split(RECORD_ID_QUERY).join(""));
+    } else if (link.startsWith(AppLink.upgradePlayGo)) {
       void RouterUtil.openUpgradePlayGoPage();
-    } else if (link.startsWith(`${LINK}/wrongQuestionBookPage`)) {
+    } else if (link.startsWith(AppLink.wrongQuestionBook)) {
       void RouterUtil.openWrongQuestionBookPage();
-    } else if (link.startsWith(`${LINK}/doQuestionBreakThroughPage`)) {
+    } else if (link.startsWith(AppLink.breakThrough)) {
       EventBusUtil.instance.sendHomeRouter();
     } else {
       const target = allowedLocation(location);

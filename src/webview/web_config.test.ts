@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppConfig } from "../config/app_config";
 import { setPlatformForTest } from "../third/platform";
-import { WebConfig } from "./web_config";
+import { isPlainId, WebConfig } from "./web_config";
 
 const BASE = `${AppConfig.lessonHost}/app/v1.2.0/`;
 const TAIL = "?token=t0k&clientType=android";
@@ -26,7 +26,7 @@ describe("lesson addresses", () => {
     expect(WebConfig.getWrongQuestionBookUrl("t").endsWith(`&clientType=${clientType}`)).toBe(true);
   });
 
-  it.each<[string, () => string, string]>([
+  it.each<[string, () => string | undefined, string]>([
     ["wrong-question book", () => WebConfig.getWrongQuestionBookUrl("t0k"), "wrong-book/list"],
     ["upgrade play", () => WebConfig.getUpgradePlayGoUrl("t0k"), "go/match"],
     ["record analysis", () => WebConfig.getGoRecordDetailUrl("g-42", "t0k"), "go/record/g-42"],
@@ -42,11 +42,6 @@ describe("lesson addresses", () => {
     ["homework without id", () => WebConfig.getHomeworkDetailUrl("", "t0k"), "homework/"],
     ["practice match", () => WebConfig.getPracticeMatchUrl("t0k", "R8"), "go/room/R8"],
     ["friend game", () => WebConfig.getInviteFriendPlayGoUrl("t0k"), "go/room/entry"],
-    [
-      "a big id",
-      () => WebConfig.getGoRecordDetailUrl(12345678901234567890n, "t0k"),
-      "go/record/12345678901234567890",
-    ],
   ])("the %s lesson", (_what, build, page) => {
     expect(build()).toBe(`${BASE}${page}${TAIL}`);
   });
@@ -59,10 +54,30 @@ describe("lesson addresses", () => {
     expect(WebConfig.getUpgradePlayGoUrl(token)).toBe(`${BASE}go/match?token=${written}&clientType=android`);
   });
 
-  it("an id cannot leave its path segment", () => {
-    expect(WebConfig.getGoRecordDetailUrl("../../../app/main?x=1#y", "t")).toBe(
-      `${BASE}go/record/..%2F..%2F..%2Fapp%2Fmain%3Fx%3D1%23y?token=t&clientType=android`,
-    );
+  it.each<[unknown, boolean]>([
+    ["G20261219083012", true],
+    ["ROOM-7788", true],
+    ["ai_1-001", true],
+    [8, true],
+    [0, true],
+    [".", false],
+    ["..", false],
+    ["", false],
+    ["a.b", false],
+    ["a/b", false],
+    ["a%2Fb", false],
+    ["中", false],
+    [1.5, false],
+    [Number.NaN, false],
+    [undefined, false],
+  ])("%j is a plain id: %s", (id, plain) => {
+    expect(isPlainId(id)).toBe(plain);
+  });
+
+  it("gives no address for a record id that is not plain", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(WebConfig.getGoRecordDetailUrl("../../../app/main?x=1#y", "t")).toBeUndefined();
+    expect(WebConfig.getGoRecordDetailUrl("G1", "t")).toContain("/go/record/G1?token=t");
   });
 
   it.each([
