@@ -25,6 +25,10 @@ type PageWindow = typeof window & { flutterJsBridge?: PageBridge; [JS_BRIDGE_CHA
 const page = window as PageWindow;
 const LESSON = "https://lesson.tarnwick.example";
 
+/** Runs a script in this window's global scope, as a web view runs the app's scripts. */
+const runInPage = (script: string): unknown =>
+  (window as unknown as { eval(code: string): unknown }).eval(script);
+
 /**
  * The app's bridge and the bridge script in one page (this test's window): scripts the app
  * evaluates run here, and the page's channel posts reach the app's bridge.
@@ -50,7 +54,7 @@ async function connect(): Promise<{ bridge: WebViewJSBridge; page: PageBridge; p
   // The native side: scripts run in this window; the channel's posts go to the app with the page's origin.
   remote.setMethodCallHandler((method, args) => {
     if (method !== "evaluateJavascript") return null;
-    const result: unknown = (0, eval)(String(args));
+    const result = runInPage(String(args));
     return result === undefined || result === null ? "null" : String(result);
   });
   const posted: string[] = [];
@@ -90,7 +94,7 @@ describe("the bridge script default.js", () => {
   it("leaves a page's own bridge alone", async () => {
     const own = { nativeCall: () => {} } as unknown as PageBridge;
     page.flutterJsBridge = own;
-    (0, eval)(defaultJs);
+    runInPage(defaultJs);
     expect(page.flutterJsBridge).toBe(own);
   });
 
@@ -144,7 +148,7 @@ describe("the bridge script default.js", () => {
   });
 
   it("a call without the app's channel fails at once", async () => {
-    (0, eval)(defaultJs);
+    runInPage(defaultJs);
     const bridge = page.flutterJsBridge!;
     await expect(bridge.callHandler("getUserInfo")).rejects.toThrow("FlutterJSBridgeChannel is missing");
   });

@@ -225,6 +225,10 @@
       }
     );
   });
+  button("围棋小知识", "lesson-web", function () {
+    // A web page of another site: the app shows it in its plain web page.
+    call("openNativePage", "https://news.tarnwick.example/go-facts.html");
+  });
   link("下一页", "lesson-next", BASE + "lesson/next" + location.search);
   link("外部网站", "lesson-outside", "https://tarnwick.example/about");
 

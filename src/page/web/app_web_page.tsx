@@ -73,7 +73,8 @@ export function AppWebPage({ url, openPageType }: PageArgs<"AppWebPage">) {
 
   const loading = model.loading === 0;
   return (
-    <div className="app-page" data-testid="app-web-page">
+    // White under the lesson, as a native web view is, so no page below shows through.
+    <div className="app-page" data-testid="app-web-page" style={{ background: "#fff" }}>
       <WebView
         initialUrl={url}
         javascriptMode={JavascriptMode.unrestricted}

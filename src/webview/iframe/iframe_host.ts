@@ -90,7 +90,13 @@ export class IframeWebViewHost {
   dispose(): void {
     this.disposed = true;
     this.channel.setMethodCallHandler(undefined);
-    for (const cleanup of this.cleanups.splice(0)) cleanup();
+    for (const cleanup of this.cleanups.splice(0)) {
+      try {
+        cleanup();
+      } catch {
+        // The window went to another origin meanwhile: its listeners went with its page.
+      }
+    }
   }
 
   private get jsMode(): JavascriptMode {
@@ -176,6 +182,7 @@ export class IframeWebViewHost {
     this.installChannels(doc);
     this.watchLeave(doc);
     this.watchNavigations(doc);
+    this.forwardBackKey(doc);
     if (report) this.reportStart(doc.URL);
   }
 
@@ -191,6 +198,16 @@ export class IframeWebViewHost {
       };
       Object.defineProperty(win, name, { value: { postMessage: post }, configurable: true, writable: false });
     }
+  }
+
+  /** Escape, the back key of a browser, reaches the app even while the page has the focus. */
+  private forwardBackKey(doc: Document): void {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented) return;
+      window.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", cancelable: true }));
+    };
+    doc.addEventListener("keydown", onKey);
+    this.cleanups.push(() => doc.removeEventListener("keydown", onKey));
   }
 
   /** When a page goes, the next one's document is taken as soon as it exists, before it runs. */
@@ -299,9 +316,10 @@ export class IframeWebViewHost {
   }
 }
 
+/** The origin of an address, a relative one taken from the app's page. */
 function originOf(url: string): string {
   try {
-    return new URL(url).origin;
+    return new URL(url, window.location.href).origin;
   } catch {
     return "null";
   }
