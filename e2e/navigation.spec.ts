@@ -1,7 +1,13 @@
 import { expect, test } from "./fixtures/app";
 
 test.describe("page stack", () => {
-  test("a pushed page fades in over the page below, which stays put and is kept", async ({ openFresh }) => {
+  test("a pushed page fades in over the page below, which stays put and is kept", async ({
+    openFresh,
+    context,
+  }) => {
+    await context.route("https://agreement.tarnwick.example/**", (route) =>
+      route.fulfill({ contentType: "text/html; charset=utf-8", body: "<meta charset='utf-8'><p>协议</p>" }),
+    );
     const page = await openFresh("/");
     const dialog = page.getByRole("dialog", { name: "个人信息保护提示" });
     await dialog.getByRole("button", { name: "《用户服务协议》" }).click();
@@ -21,9 +27,9 @@ test.describe("page stack", () => {
     await expect(layers.nth(0)).toHaveCSS("visibility", "hidden");
     await expect(layers.nth(1)).toHaveCSS("opacity", "1");
 
-    // The plain web page is not part of the app yet: its route shows the error page, whose back
-    // button closes it and uncovers the splash with its dialog still open.
-    await page.getByTestId("go-error-page").getByLabel("返回").click();
+    // The agreement opens in the plain web page, whose back button closes it and uncovers the
+    // splash with its dialog still open.
+    await page.getByTestId("common-web-page").getByLabel("返回").click();
     await expect(dialog).toBeVisible();
     await expect(layers).toHaveCount(1);
     await expect(page).toHaveURL(/\/$/);

@@ -30,16 +30,16 @@ export function AppWebPage({ url, openPageType }: PageArgs<"AppWebPage">) {
   const model = useBaseProviderState(
     () =>
       new AppWebProvider(openPageType, {
+        // Shown means on top: a page opened over the lesson is never closed in its place.
         isShown: () => {
           const current = scopeRef.current;
-          return current === undefined || (current.active && AppNavigator.isOnStack(current.route.id));
+          return current === undefined || (current.active && AppNavigator.top() === current.route.id);
         },
         close: () => {
           // The page's own back-key hook goes first, so that the pop is not taken for a back press.
           releaseBackKey.current?.();
           releaseBackKey.current = undefined;
-          const current = scopeRef.current;
-          if (current === undefined || AppNavigator.top() === current.route.id) AppNavigator.pop();
+          AppNavigator.pop();
         },
       }),
   );

@@ -20,7 +20,7 @@ import { WebViewInjectJsVersion, WebViewJSBridge } from "../../webview/webview_j
 
 /** What the model needs of its page. */
 export interface AppWebPageHost {
-  /** Whether the page is still on the stack and not closing. */
+  /** Whether the page is still the one shown (on top of the stack). */
   isShown(): boolean;
   /** Closes the page. */
   close(): void;
@@ -122,7 +122,7 @@ export class AppWebProvider extends BaseProvider {
     this.finish();
   }
 
-  /** Sends the page code, then closes; once. */
+  /** Sends the page code, then closes; once, and only while the page is the one shown. */
   finish(): void {
     if (this.closing || !this.host.isShown()) return;
     this.closing = true;
