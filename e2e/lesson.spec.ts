@@ -1,6 +1,7 @@
 import type { Page, Request } from "@playwright/test";
 import { SAMPLE_LEARNER } from "../mock/data/learner";
 import { expect, test } from "./fixtures/app";
+import { HomeScreen } from "./pages/home_screen";
 import { LessonPage, PlainWebPage } from "./pages/web";
 
 test.beforeEach(async ({ context }) => {
@@ -17,8 +18,9 @@ const apiRequest =
 
 /** Home → the wrong-question book (page code 6), until the lesson has loaded. */
 async function openWrongQuestionBook(page: Page): Promise<LessonPage> {
-  await expect(page.getByTestId("main-top")).toContainText(NAME);
-  await page.getByLabel("错题本").click();
+  const home = new HomeScreen(page);
+  await expect(home.top).toContainText(NAME);
+  await home.buttonColumn.getByLabel("错题本").click();
   const lesson = new LessonPage(page);
   await expect(page).toHaveURL(/\/app\/web\/appWebPage\?/);
   await expect(lesson.title).toHaveText("错题本");
@@ -118,8 +120,8 @@ test("a lesson offers the share sheet over itself", async ({ openSignedIn }) => 
   const page = await openSignedIn("/app/main");
   const lesson = await openWrongQuestionBook(page);
   await lesson.share();
-  await expect(page.getByTestId("share-chat")).toBeVisible();
-  await expect(page.getByTestId("share-moments")).toBeVisible();
+  await expect(lesson.shareToChat).toBeVisible();
+  await expect(lesson.shareToMoments).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("lesson-share.png") });
 });
 
@@ -179,8 +181,9 @@ test("the lesson host opens no address but the lesson web app's", async ({ openS
   const page = await openSignedIn(
     `/app/web/appWebPage?openPageType=2&url=${encodeURIComponent("https://evil.example/app/v1.2.0/course/1/2")}`,
   );
-  await expect(page.getByText("无法打开该课程")).toBeVisible();
-  await expect(page.locator("[data-testid=web-view-frame]")).toHaveCount(0);
+  const lesson = new LessonPage(page);
+  await expect(lesson.refusal).toBeVisible();
+  await expect(lesson.webView).toHaveCount(0);
 });
 
 for (const size of [
@@ -191,10 +194,7 @@ for (const size of [
     const page = await openSignedIn("/app/main");
     await page.setViewportSize(size);
     const lesson = await openWrongQuestionBook(page);
-    const frame = await page
-      .getByTestId("app-web-page")
-      .locator("[data-testid=web-view-frame]")
-      .boundingBox();
+    const frame = await lesson.webView.boundingBox();
     expect(frame).toEqual({ x: 0, y: 0, width: size.width, height: size.height });
     await page.waitForTimeout(700);
     await page.screenshot({ path: test.info().outputPath(`lesson-${size.width}.png`) });

@@ -11,9 +11,20 @@ export class LessonPage {
   /** The learner line of the lesson: the name, then whether the session came. */
   readonly learner: Locator;
   readonly status: Locator;
+  /** The web view itself (none when the address was refused). */
+  readonly webView: Locator;
+  /** The face shown instead of a lesson whose address is not the lesson web app's. */
+  readonly refusal: Locator;
+  /** The share sheet a lesson opens over itself, and its two targets. */
+  readonly shareToChat: Locator;
+  readonly shareToMoments: Locator;
 
   constructor(readonly page: Page) {
     this.host = page.getByTestId("app-web-page");
+    this.webView = this.host.locator("[data-testid=web-view-frame]");
+    this.refusal = this.host.getByText("无法打开该课程");
+    this.shareToChat = page.getByTestId("share-chat");
+    this.shareToMoments = page.getByTestId("share-moments");
     this.loading = page.getByTestId("app-web-loading");
     this.lesson = this.host.frameLocator("[data-testid=web-view-frame]");
     this.title = this.lesson.locator("#lesson-title");
