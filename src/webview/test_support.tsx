@@ -67,7 +67,6 @@ export class FakeWebViewPlatform implements WebViewPlatform {
   readonly name = "FakeWebView";
   readonly usesHybridComposition = false;
   readonly views: FakeNativeView[] = [];
-  coveredStates: boolean[] = [];
 
   get last(): FakeNativeView {
     const view = this.views[this.views.length - 1];
@@ -77,7 +76,6 @@ export class FakeWebViewPlatform implements WebViewPlatform {
 
   readonly View = ({ viewId, creationMap, onPlatformViewCreated, covered }: PlatformViewProps) => {
     const created = useRef(false);
-    this.coveredStates.push(covered);
     useEffect(() => {
       if (created.current) return;
       created.current = true;
