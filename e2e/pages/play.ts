@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { LessonPage } from "./web";
 
 /** "我要下棋": the play hub with its four entries. */
 export class PlayGoScreen {
@@ -165,5 +166,28 @@ export class UpgradePlayScreen {
 
   closeRules(): Promise<void> {
     return this.page.getByRole("dialog").getByLabel("关闭").click();
+  }
+}
+
+/** A game page of the stand-in lesson app, with the options its address brought. */
+export class LessonGamePage extends LessonPage {
+  /** The room a lobby created or a room page waits in. */
+  readonly createdRoom: Locator;
+  readonly waitingRoom: Locator;
+
+  constructor(page: Page) {
+    super(page);
+    this.createdRoom = this.lesson.locator("#room-created");
+    this.waitingRoom = this.lesson.locator("#room-waiting");
+  }
+
+  /** One option as the game page got it ("type", "rank", "size", …). */
+  option(key: string): Locator {
+    return this.lesson.locator(`#game-options [data-option="${key}"]`);
+  }
+
+  /** The lesson address the host page opened. */
+  address(): URL {
+    return new URL(new URL(this.page.url()).searchParams.get("url") ?? "");
   }
 }
