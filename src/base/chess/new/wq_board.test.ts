@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { PASS, PieceColor, WqBoard, WQPiece } from "./wq_board";
+import { PASS, PieceColor, WQPiece, WqBoard } from "./wq_board";
 import { WqParser } from "./wq_parser";
 import { WqUtil } from "./wq_util";
 
@@ -11,12 +11,10 @@ function recordOf(start: Diagram, moves: readonly string[]): WqBoard {
   const size = start.length;
   const setup: WQPiece[] = [];
   for (const colour of ["X", "O"])
-    start.forEach((row, y) =>
-      [...row].forEach((cell, x) => {
+    for (const [y, row] of start.entries())
+      for (const [x, cell] of [...row].entries())
         if (cell === colour)
           setup.push(new WQPiece(-1, x + 1, y + 1, cell === "X" ? PieceColor.black : PieceColor.white, true));
-      }),
-    );
   const played = moves.map((move, i) => {
     const [c, where] = move.split(" ");
     const color = c === "B" ? PieceColor.black : PieceColor.white;
@@ -140,7 +138,13 @@ describe("WqBoard.toBoard: captures", () => {
   });
 
   it.each([
-    ["0 moves with setup: the setup stones, the last of them reported", "(;SZ[9]AB[cc][dd]AW[ee];B[ff])", 0, [1, 2, 3], "setup"],
+    [
+      "0 moves with setup: the setup stones, the last of them reported",
+      "(;SZ[9]AB[cc][dd]AW[ee];B[ff])",
+      0,
+      [1, 2, 3],
+      "setup",
+    ],
     ["0 moves without setup: nothing, reported as nothing played", "(;SZ[9];B[ff])", 0, [], "none"],
     ["more moves than the record has: all of them", "(;SZ[9];B[ff];W[gg])", 99, [1, 2], "move"],
     ["a negative count: none", "(;SZ[9];B[ff];W[gg])", -3, [], "none"],
@@ -205,7 +209,10 @@ function randomGame(size: number, length: number, seed: number): WqBoard {
       moves.push(new WQPiece(i + 1, x, y, color, false));
     }
   }
-  const setup = [new WQPiece(-1, 3, 3, PieceColor.black, true), new WQPiece(-1, 5, 5, PieceColor.white, true)];
+  const setup = [
+    new WQPiece(-1, 3, 3, PieceColor.black, true),
+    new WQPiece(-1, 5, 5, PieceColor.white, true),
+  ];
   return new WqBoard(size, setup, moves);
 }
 
@@ -230,10 +237,41 @@ describe("WqBoard.toBoard agrees with the plain replay", () => {
 
 describe("WqUtil", () => {
   it.each([
-    [{ x: 1, y: 1 }, 9, [{ x: 2, y: 1 }, { x: 1, y: 2 }]],
-    [{ x: 9, y: 9 }, 9, [{ x: 8, y: 9 }, { x: 9, y: 8 }]],
-    [{ x: 5, y: 1 }, 9, [{ x: 4, y: 1 }, { x: 6, y: 1 }, { x: 5, y: 2 }]],
-    [{ x: 5, y: 5 }, 9, [{ x: 4, y: 5 }, { x: 6, y: 5 }, { x: 5, y: 4 }, { x: 5, y: 6 }]],
+    [
+      { x: 1, y: 1 },
+      9,
+      [
+        { x: 2, y: 1 },
+        { x: 1, y: 2 },
+      ],
+    ],
+    [
+      { x: 9, y: 9 },
+      9,
+      [
+        { x: 8, y: 9 },
+        { x: 9, y: 8 },
+      ],
+    ],
+    [
+      { x: 5, y: 1 },
+      9,
+      [
+        { x: 4, y: 1 },
+        { x: 6, y: 1 },
+        { x: 5, y: 2 },
+      ],
+    ],
+    [
+      { x: 5, y: 5 },
+      9,
+      [
+        { x: 4, y: 5 },
+        { x: 6, y: 5 },
+        { x: 5, y: 4 },
+        { x: 5, y: 6 },
+      ],
+    ],
   ])("neighbour2(%o, %i)", (point, size, expected) => {
     expect(WqUtil.neighbour2(point, size)).toEqual(expected);
   });

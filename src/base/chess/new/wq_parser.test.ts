@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { Util } from "./util";
 import type { WQPiece } from "./wq_board";
 import { WqParseError, WqParser } from "./wq_parser";
-import { Util } from "./util";
 
 /** "B 3,3", "W pass": colour and point of a piece, as the tables write them. */
 function show(piece: WQPiece): string {
@@ -11,22 +11,58 @@ function show(piece: WQPiece): string {
 
 describe("WqParser.parseGame", () => {
   it.each([
-    ["moves and passes", "(;GM[1]SZ[9];B[cc];W[gg];B[];W[tt])", 9, [], ["B 3,3", "W 7,7", "B pass", "W pass"]],
+    [
+      "moves and passes",
+      "(;GM[1]SZ[9];B[cc];W[gg];B[];W[tt])",
+      9,
+      [],
+      ["B 3,3", "W 7,7", "B pass", "W pass"],
+    ],
     ["setup stones", "(;SZ[13]AB[dd][jj]AW[gg];B[cd])", 13, ["B 4,4", "B 10,10", "W 7,7"], ["B 3,4"]],
     ["no size: 19 lines", "(;GM[1];B[pd])", 19, [], ["B 16,4"]],
     ["a blank before a property name", "(;GM[1] SZ[9];B[aa])", 9, [], ["B 1,1"]],
     ["a comment is no move", "(;SZ[19];B[pd]C[good];W[dp])", 19, [], ["B 16,4", "W 4,16"]],
-    ["labels, marks and times are no moves", "(;SZ[9];B[ee]BL[299.5]LB[cc:A][dd:B]TR[ff];W[cc]WL[280])", 9, [], ["B 5,5", "W 3,3"]],
+    [
+      "labels, marks and times are no moves",
+      "(;SZ[9];B[ee]BL[299.5]LB[cc:A][dd:B]TR[ff];W[cc]WL[280])",
+      9,
+      [],
+      ["B 5,5", "W 3,3"],
+    ],
     ["line breaks and blanks in brackets", "(;SZ[9]\r\n;B[ cc ]\n;W[\tgg\n]\n)", 9, [], ["B 3,3", "W 7,7"]],
     ["the empty record", "(;)", 19, [], []],
-    ["escaped ] and \\ in comments", "(;SZ[9]C[a \\] b;c (d)];B[cc]C[x\\\\];W[dd]C[\\]])", 9, [], ["B 3,3", "W 4,4"]],
+    [
+      "escaped ] and \\ in comments",
+      "(;SZ[9]C[a \\] b;c (d)];B[cc]C[x\\\\];W[dd]C[\\]])",
+      9,
+      [],
+      ["B 3,3", "W 4,4"],
+    ],
     ["a ; inside a root value", "(;GN[第1局;友谊赛]SZ[9];B[ee])", 9, [], ["B 5,5"]],
-    ["variations: the first at each branch", "(;SZ[9];B[ee](;W[cc];B[gg])(;W[gg];B[cc]))", 9, [], ["B 5,5", "W 3,3", "B 7,7"]],
-    ["nested variations", "(;SZ[9];B[ee](;W[cc](;B[gg])(;B[gc]))(;W[gg]))", 9, [], ["B 5,5", "W 3,3", "B 7,7"]],
+    [
+      "variations: the first at each branch",
+      "(;SZ[9];B[ee](;W[cc];B[gg])(;W[gg];B[cc]))",
+      9,
+      [],
+      ["B 5,5", "W 3,3", "B 7,7"],
+    ],
+    [
+      "nested variations",
+      "(;SZ[9];B[ee](;W[cc](;B[gg])(;B[gc]))(;W[gg]))",
+      9,
+      [],
+      ["B 5,5", "W 3,3", "B 7,7"],
+    ],
     ["a branch at the root", "(;SZ[9](;B[aa];W[bb])(;B[bb]))", 9, [], ["B 1,1", "W 2,2"]],
     ["tt is a point on bigger boards", "(;SZ[21];B[tt];W[])", 21, [], ["B 20,20", "W pass"]],
     ["a move in the root node", "(;SZ[9]B[cc];W[dd])", 9, [], ["B 3,3", "W 4,4"]],
-    ["a rectangle of setup points", "(;SZ[9]AB[aa:bb]AW[ee])", 9, ["B 1,1", "B 2,1", "B 1,2", "B 2,2", "W 5,5"], []],
+    [
+      "a rectangle of setup points",
+      "(;SZ[9]AB[aa:bb]AW[ee])",
+      9,
+      ["B 1,1", "B 2,1", "B 1,2", "B 2,2", "W 5,5"],
+      [],
+    ],
     ["blanks between values", "(;SZ[9]AB[aa] \n [bb];W[cc])", 9, ["B 1,1", "B 2,2"], ["W 3,3"]],
     ["old-style long names", "(;SZ[9]PlayerBlack[小明];B[cc])", 9, [], ["B 3,3"]],
     ["the first game of a collection", "(;SZ[9];B[aa])(;SZ[13];B[bb])", 9, [], ["B 1,1"]],
@@ -44,7 +80,9 @@ describe("WqParser.parseGame", () => {
   });
 
   it("keeps the root's properties with their values, unescaped", () => {
-    const game = WqParser.parseGame("(;GM[1]SZ[9]PB[小明]PW[小红]C[第一行\\]\r\n第二行]AB[aa][bb];B[cc]C[not root])");
+    const game = WqParser.parseGame(
+      "(;GM[1]SZ[9]PB[小明]PW[小红]C[第一行\\]\r\n第二行]AB[aa][bb];B[cc]C[not root])",
+    );
     expect([...game.info.keys()]).toEqual(["GM", "SZ", "PB", "PW", "C", "AB"]);
     expect(game.info.get("C")).toEqual(["第一行]\n第二行"]);
     expect(game.info.get("AB")).toEqual(["aa", "bb"]);
@@ -81,7 +119,25 @@ describe("WqParser.parseGame", () => {
   });
 
   it("ends every malformed text in a read error, never in another exception or a hang", () => {
-    const alphabet = ["(", ")", ";", "[", "]", "\\", "B", "W", "SZ", "AB", "C", "aa", "tt", "9", " ", "\n", ":"];
+    const alphabet = [
+      "(",
+      ")",
+      ";",
+      "[",
+      "]",
+      "\\",
+      "B",
+      "W",
+      "SZ",
+      "AB",
+      "C",
+      "aa",
+      "tt",
+      "9",
+      " ",
+      "\n",
+      ":",
+    ];
     let seed = 7;
     const next = () => {
       seed = (seed * 1103515245 + 12345) % 2147483648;

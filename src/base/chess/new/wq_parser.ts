@@ -1,5 +1,5 @@
 import { type MainLine, type RawMove, SgfError, scanMainLine } from "./sgf_scanner";
-import { PASS, PieceColor, WqBoard, WqGame, WQPiece } from "./wq_board";
+import { PASS, PieceColor, WQPiece, WqBoard, WqGame } from "./wq_board";
 
 export { SgfError as WqParseError } from "./sgf_scanner";
 
@@ -19,7 +19,8 @@ function point(value: string, size: number, offset: number): { x: number; y: num
   const x = text.length === 2 ? coordinate(text.charCodeAt(0)) : 0;
   const y = text.length === 2 ? coordinate(text.charCodeAt(1)) : 0;
   if (x === 0 || y === 0) throw new SgfError(`"${value}" is not a point`, offset);
-  if (x > size || y > size) throw new SgfError(`the point "${text}" is outside the ${size}-line board`, offset);
+  if (x > size || y > size)
+    throw new SgfError(`the point "${text}" is outside the ${size}-line board`, offset);
   return { x, y };
 }
 

@@ -87,7 +87,8 @@ export class WqReplay<T extends ReplayItem> {
     for (let step = s * SNAPSHOT_EVERY; step < k; step++) {
       const at = this.placedAt[step];
       if (at >= 0) occupant[at] = step;
-      for (let c = this.clearedFrom[step]; c < this.clearedFrom[step + 1]; c++) occupant[this.cleared[c]] = NONE;
+      for (let c = this.clearedFrom[step]; c < this.clearedFrom[step + 1]; c++)
+        occupant[this.cleared[c]] = NONE;
     }
     const pieces: T[] = [];
     for (let step = 0; step < k; step++) {
