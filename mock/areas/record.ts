@@ -129,8 +129,10 @@ export const recordHandlers = [
       const rows: [name: string, status: number, color: number, rival: number, fromH: number, toH: number][] =
         [
           ["周三练习赛 第2场", 1, 1, 100102, -1, 1],
+          ["春季班内练习赛 十级组", 1, 2, 100105, -0.5, 1.5],
           ["周末练习赛 第1场", 2, 0, 100104, 48, 50],
           ["周三练习赛 第1场", 0, 2, 100103, -170, -168],
+          ["寒假练习赛 决赛", 0, 1, 100106, -500, -498],
         ];
       return ok(
         rows.map(([name, status, color, rival, fromH, toH], i) => ({
