@@ -172,6 +172,7 @@ export function PracticeRacePage() {
               <RecordContentWidget>
                 <div data-testid="race-list" style={{ width: "100%", height: "100%", overflowY: "auto" }}>
                   {model.raceList.map((race, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a reply's room ids may be missing or repeated
                     <RaceRow key={`${race.roomId ?? ""}#${i}`} race={race} />
                   ))}
                 </div>

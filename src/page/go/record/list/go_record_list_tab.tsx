@@ -26,6 +26,7 @@ function GoRecordListTab({ isAi }: { isAi: boolean }) {
       >
         {model.items.map((record, i) => (
           <GoRecordRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: a reply's game ids may be missing or repeated
             key={`${record.gameId ?? ""}#${i}`}
             record={record}
             isAi={isAi}

@@ -6,6 +6,7 @@ import { mockServer } from "../../../../../mock/node";
 import { OverlayHost } from "../../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../../base/overlay/overlay_store";
 import { RouterUtil } from "../../../../router/router_util";
+import { GoRecordService } from "../../../../service/go_record_service";
 import { signIn } from "../../../main/home_test_support";
 import { MyGoRecordPage } from "./my_go_record_page";
 
@@ -71,12 +72,22 @@ describe("my game records", () => {
   });
 
   it("appends the next page on load-more and ends when a page comes back empty", async () => {
+    const asked = vi.spyOn(GoRecordService, "getGoRecordList");
     renderPage(1);
     await waitFor(() => expect(shownRows()).toHaveLength(20));
     fireEvent.scroll(screen.getByTestId("refresh-list"));
     await waitFor(() => expect(shownRows()).toHaveLength(23));
     fireEvent.scroll(screen.getByTestId("refresh-list"));
-    await waitFor(() => expect(screen.getByTestId("refresh-footer").dataset.state).toBe("noMore"));
+    await waitFor(() => expect(asked.mock.calls.map(([isAi, page]) => [isAi, page])).toHaveLength(3));
+    expect(asked.mock.calls.map(([isAi, page]) => [isAi, page])).toEqual([
+      [true, 1],
+      [true, 2],
+      [true, 3],
+    ]);
+    // The empty third page ends the load-more: scrolling asks no more.
+    fireEvent.scroll(screen.getByTestId("refresh-list"));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked).toHaveBeenCalledTimes(3);
     expect(shownRows()).toHaveLength(23);
   });
 
