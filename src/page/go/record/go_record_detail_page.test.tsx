@@ -191,21 +191,32 @@ describe("the replay page", () => {
   it("shares the record's own page, without any sign-in token, to a chat and to moments", async () => {
     const chat = vi.spyOn(ShareUtil.prototype, "shareWechatUrl").mockResolvedValue();
     const moments = vi.spyOn(ShareUtil.prototype, "shareFriendCircleUrl").mockResolvedValue();
-    serve(RECORD, { gameId: "up 7/1" });
-    renderPage("up 7/1");
+    serve(RECORD, { gameId: "up-100001_007" });
+    renderPage("up-100001_007");
     await waitFor(() => expect(stones().length).toBeGreaterThan(0));
     fireEvent.click(screen.getByTestId("record-share"));
     fireEvent.click(await screen.findByTestId("share-chat"));
     const [title, description, picture, link] = chat.mock.calls[0];
     expect([title, description]).toEqual(["棋谱分析", "林小弈 VS 陈子墨"]);
     expect(picture).toMatch(/^https:\/\//);
-    expect(link).toContain("/go/record/up%207%2F1");
+    expect(link).toContain("/go/record/up-100001_007?");
     expect(link).not.toMatch(/token/i);
     // A second tap within 100 ms of the first would be dropped.
     await new Promise((resolve) => setTimeout(resolve, 150));
     fireEvent.click(screen.getByTestId("record-share"));
     fireEvent.click(await screen.findByTestId("share-moments"));
     expect(moments.mock.calls[0]).toEqual(chat.mock.calls[0]);
+  });
+
+  it("does not share a record whose id would change the shared address", async () => {
+    const chat = vi.spyOn(ShareUtil.prototype, "shareWechatUrl").mockResolvedValue();
+    serve(RECORD);
+    renderPage("../../wrong-book/list");
+    await waitFor(() => expect(stones().length).toBeGreaterThan(0));
+    fireEvent.click(screen.getByTestId("record-share"));
+    fireEvent.click(await screen.findByTestId("share-chat"));
+    expect(await toastShown("分享失败")).toBeInTheDocument();
+    expect(chat).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -227,13 +238,12 @@ describe("the replay page", () => {
 });
 
 describe("recordShareUrl", () => {
+  const template = "https://lesson.example/go/record/{gameId}?clientType=android";
   it.each([
-    [
-      "https://lesson.example/app/v1.2.0/go/record/{gameId}?clientType=android",
-      "a/b",
-      "https://lesson.example/app/v1.2.0/go/record/a%2Fb?clientType=android",
-    ],
-    ["https://lesson.example/share/one-record", "a", "https://lesson.example/share/one-record"],
+    [template, "ai-7_01", "https://lesson.example/go/record/ai-7_01?clientType=android"],
+    [template, "a/b", undefined],
+    [template, "..", undefined],
+    ["https://lesson.example/share/one-record", "a/b", "https://lesson.example/share/one-record"],
   ])("%s with %s", (template, id, link) => {
     expect(recordShareUrl(id, template)).toBe(link);
   });

@@ -8,13 +8,18 @@ import type { GoRecordDetailEntity } from "../../../entity/go_record_detail_enti
 import { ask } from "../../../service/ask";
 import { GoRecordService } from "../../../service/go_record_service";
 import { ShareUtil } from "../../../third/share_util";
+import { isPlainId } from "../../../webview/web_config";
 
 export const RECORD_FILE_BROKEN = "棋谱文件异常,请您联系客服反馈问题";
 export const PASS_TOAST = "停一手";
 
-/** The address a shared record opens: the build's share page, with this record's id filled in. */
-export function recordShareUrl(gameId: string, template = AppConfig.recordShareUrl): string {
-  return template.split("{gameId}").join(encodeURIComponent(gameId));
+/**
+ * The address a shared record opens: the build's share page, with this record's id in place of
+ * "{gameId}". None for an id that is not plain, which would move the address to another page.
+ */
+export function recordShareUrl(gameId: string, template = AppConfig.recordShareUrl): string | undefined {
+  if (!template.includes("{gameId}")) return template;
+  return isPlainId(gameId) ? template.split("{gameId}").join(gameId) : undefined;
 }
 
 /** The replay page's model: loads the record by its game id and keeps the position of the shown move. */
@@ -95,6 +100,10 @@ export class GoRecordDetailPageProvider extends BaseProvider {
     const title = "棋谱分析";
     const description = `${this.recordDetail?.black?.name || "黑方"} VS ${this.recordDetail?.white?.name || "白方"}`;
     const link = recordShareUrl(this.gameId);
+    if (link === undefined) {
+      console.log(`record ${JSON.stringify(this.gameId)} not shared: its id is not plain`);
+      return AppToast.show("分享失败");
+    }
     const util = ShareUtil._getInstance();
     if (target === "chat") void util.shareWechatUrl(title, description, AppConfig.recordSharePicture, link);
     else void util.shareFriendCircleUrl(title, description, AppConfig.recordSharePicture, link);

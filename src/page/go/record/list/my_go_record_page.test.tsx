@@ -5,10 +5,13 @@ import { api, fail, ok } from "../../../../../mock/envelope";
 import { mockServer } from "../../../../../mock/node";
 import { OverlayHost } from "../../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../../base/overlay/overlay_store";
+import { refreshDefaults } from "../../../../base/refresh/refresh_config_widget";
 import { RouterUtil } from "../../../../router/router_util";
 import { GoRecordService } from "../../../../service/go_record_service";
 import { signIn } from "../../../main/home_test_support";
 import { MyGoRecordPage } from "./my_go_record_page";
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function renderPage(initialPage = 0) {
   return render(
@@ -77,6 +80,8 @@ describe("my game records", () => {
     await waitFor(() => expect(shownRows()).toHaveLength(20));
     fireEvent.scroll(screen.getByTestId("refresh-list"));
     await waitFor(() => expect(shownRows()).toHaveLength(23));
+    // A load that has just ended keeps its footer a moment before a scroll asks again.
+    await pause(refreshDefaults.footerFinishMs + 50);
     fireEvent.scroll(screen.getByTestId("refresh-list"));
     await waitFor(() => expect(asked.mock.calls.map(([isAi, page]) => [isAi, page])).toHaveLength(3));
     expect(asked.mock.calls.map(([isAi, page]) => [isAi, page])).toEqual([
@@ -85,8 +90,9 @@ describe("my game records", () => {
       [true, 3],
     ]);
     // The empty third page ends the load-more: scrolling asks no more.
+    await pause(refreshDefaults.footerFinishMs + 50);
     fireEvent.scroll(screen.getByTestId("refresh-list"));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pause(50);
     expect(asked).toHaveBeenCalledTimes(3);
     expect(shownRows()).toHaveLength(23);
   });
