@@ -102,7 +102,8 @@ export class GoRecordDetailPageProvider extends BaseProvider {
     const link = recordShareUrl(this.gameId);
     if (link === undefined) {
       console.log(`record ${JSON.stringify(this.gameId)} not shared: its id is not plain`);
-      return AppToast.show("分享失败");
+      AppToast.show("分享失败");
+      return;
     }
     const util = ShareUtil._getInstance();
     if (target === "chat") void util.shareWechatUrl(title, description, AppConfig.recordSharePicture, link);
