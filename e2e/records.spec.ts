@@ -1,6 +1,6 @@
 import { expect, measureDesignUnits, test } from "./fixtures/app";
-import { HomeScreen } from "./fixtures/pages";
-import { PracticeRaceListPage, RecordListPage, RecordReplayPage } from "./pages/records";
+import { HomeScreen } from "./pages/home_screen";
+import { BoardTestPage, PracticeRaceListPage, RecordListPage, RecordReplayPage } from "./pages/records";
 
 // Stand-in records: ai-100001-001 is a 9-line capture game of 33 moves; ai-100001-004 a 9-line game
 // of 70 moves that starts from two black setup stones.
@@ -84,14 +84,31 @@ test.describe("the replay page", () => {
     const page = await openSignedIn(RecordReplayPage.path("ai-100001-001"));
     const replay = await new RecordReplayPage(page).ready();
     await replay.button("对局信息").click();
-    const info = page.getByTestId("record-game-info");
-    await expect(info).toContainText("黑胜（先吃3子）");
-    await expect(info.getByTestId("record-game-info-stone")).toHaveAttribute("data-color", "black");
+    await expect(replay.gameInfo).toContainText("黑胜（先吃3子）");
+    await expect(replay.gameInfoStone).toHaveAttribute("data-color", "black");
   });
 
   test("a record that cannot be read shows the failure view", async ({ openSignedIn }) => {
-    const page = await openSignedIn(RecordReplayPage.path("demo-bad-sgf"));
-    await expect(page.getByTestId("fail-widget")).toBeVisible();
+    const replay = new RecordReplayPage(await openSignedIn(RecordReplayPage.path("demo-bad-sgf")));
+    await expect(replay.failure).toBeVisible();
+  });
+
+  test("a failed load shows the failure view, whose retry loads the record", async ({
+    failEndpoint,
+    openSignedIn,
+  }) => {
+    await failEndpoint({ method: "GET", path: "/chess/manual/detail", reply: { status: 500 }, once: true });
+    const replay = new RecordReplayPage(await openSignedIn(RecordReplayPage.path("ai-100001-001")));
+    await replay.retry.click();
+    await expect(replay.totalHand).toHaveText("共33手");
+  });
+
+  test("a record without record text says so and shows no board", async ({ openSignedIn }) => {
+    const page = await openSignedIn(RecordReplayPage.path("demo-no-sgf"));
+    const replay = await new RecordReplayPage(page).ready();
+    await expect(page.getByText("棋谱文件异常,请您联系客服反馈问题")).toBeVisible();
+    await expect(replay.totalHand).toHaveText("共0手");
+    await expect(replay.board).toHaveCount(0);
   });
 
   for (const [width, height] of [
@@ -103,7 +120,7 @@ test.describe("the replay page", () => {
       await page.setViewportSize({ width, height });
       const replay = await new RecordReplayPage(page).ready();
       const board = await replay.board.boundingBox();
-      const tools = await replay.root.getByTestId("record-tools").boundingBox();
+      const tools = await replay.tools.boundingBox();
       const unit = await measureDesignUnits(page, 1);
       expect(board?.height).toBeCloseTo(height - 16 * unit, 0);
       expect(board?.y).toBeCloseTo(8 * unit, 0);
@@ -123,7 +140,7 @@ test.describe("the record lists", () => {
     openSignedIn,
   }) => {
     const page = await openSignedIn("/app/main");
-    await page.getByLabel("我的棋谱").click();
+    await new HomeScreen(page).buttonColumn.getByLabel("我的棋谱").click();
     const list = new RecordListPage(page);
     await expect(list.rows).toHaveCount(4);
     await list.openTab("AI挑战");
@@ -136,8 +153,9 @@ test.describe("the record lists", () => {
     openSignedIn,
   }) => {
     const page = await openSignedIn("/app/main");
-    await new HomeScreen(page).openTab("棋院");
-    await page.getByLabel("练习赛").click();
+    const home = new HomeScreen(page);
+    await home.openTab("棋院");
+    await home.tile("练习赛").click();
     const races = new PracticeRaceListPage(page);
     await expect(races.rows).toHaveCount(5);
     await races.rowWithState("已结束").first().click();
@@ -145,16 +163,41 @@ test.describe("the record lists", () => {
     await races.rowWithState("进行中").first().click();
     await expect(page).toHaveURL(/\/app\/web\/appWebPage\?.*go%2Froom%2Froom-3101/);
   });
+
+  test("a failed first page of records shows the failure view, whose retry loads it", async ({
+    failEndpoint,
+    openSignedIn,
+  }) => {
+    await failEndpoint({
+      method: "GET",
+      path: "/chess/manual/list",
+      reply: { code: 500, msg: "服务器忙" },
+      once: true,
+    });
+    const list = new RecordListPage(await openSignedIn("/app/myGoRecordPage?initialPage=1"));
+    await expect(list.tab("AI挑战")).toHaveAttribute("aria-selected", "true");
+    await list.retry.click();
+    await expect(list.rows).toHaveCount(20);
+  });
+
+  test("a failed race list shows the failure view, whose retry loads it", async ({
+    failEndpoint,
+    openSignedIn,
+  }) => {
+    await failEndpoint({ method: "GET", path: "/game/train/match", reply: { network: true }, once: true });
+    const races = new PracticeRaceListPage(await openSignedIn("/app/race/practice"));
+    await races.retry.click();
+    await expect(races.rows).toHaveCount(5);
+  });
 });
 
 test("the board test page paints the chosen board", async ({ openSignedIn }) => {
-  const page = await openSignedIn("/app/test");
-  const labels = page.getByTestId("board-labels").locator("text");
-  await expect(labels.filter({ hasText: /^T$/ })).toHaveCount(2);
-  await page.getByTestId("test-size-9").click();
-  await expect(page.getByTestId("chess-board")).toHaveAttribute("data-size", "9");
-  await expect(labels.filter({ hasText: /^J$/ })).toHaveCount(2);
-  await expect(labels.filter({ hasText: /^I$/ })).toHaveCount(0);
-  await page.getByTestId("test-board-area").click({ position: { x: 10, y: 20 } });
-  await expect(page.getByTestId("test-touch")).toHaveText("(10, 20)");
+  const board = new BoardTestPage(await openSignedIn("/app/test"));
+  await expect(board.label("T")).toHaveCount(2);
+  await board.size(9).click();
+  await expect(board.board).toHaveAttribute("data-size", "9");
+  await expect(board.label("J")).toHaveCount(2);
+  await expect(board.label("I")).toHaveCount(0);
+  await board.touchArea.click({ position: { x: 10, y: 20 } });
+  await expect(board.touchPoint).toHaveText("(10, 20)");
 });

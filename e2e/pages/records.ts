@@ -14,11 +14,20 @@ export class RecordReplayPage {
   readonly board: Locator;
   readonly stones: Locator;
   readonly lastMoveMark: Locator;
+  /** "第…手" and "共…手" of the move bar. */
   readonly currentHand: Locator;
   readonly totalHand: Locator;
   readonly slider: Locator;
   readonly blackCard: Locator;
   readonly whiteCard: Locator;
+  readonly tools: Locator;
+  readonly share: Locator;
+  /** The game information dialog and its stone. */
+  readonly gameInfo: Locator;
+  readonly gameInfoStone: Locator;
+  /** The failure view and its retry. */
+  readonly failure: Locator;
+  readonly retry: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("go-record-detail-page");
@@ -30,6 +39,12 @@ export class RecordReplayPage {
     this.slider = this.root.getByRole("slider");
     this.blackCard = this.root.getByTestId("player-card-black");
     this.whiteCard = this.root.getByTestId("player-card-white");
+    this.tools = this.root.getByTestId("record-tools");
+    this.share = this.root.getByTestId("record-share");
+    this.gameInfo = page.getByTestId("record-game-info");
+    this.gameInfoStone = this.gameInfo.getByTestId("record-game-info-stone");
+    this.failure = this.root.getByTestId("fail-widget");
+    this.retry = this.failure.getByTestId("fail-retry");
   }
 
   /** The location an in-app link to a game's replay opens. */
@@ -45,6 +60,11 @@ export class RecordReplayPage {
 
   button(label: "对局信息" | "播放" | "暂停" | "上一手" | "下一手"): Locator {
     return this.root.getByLabel(label, { exact: true });
+  }
+
+  /** The capture count on a player's card. */
+  captures(card: Locator): Locator {
+    return card.getByTestId("player-captures");
   }
 
   /**
@@ -73,25 +93,29 @@ export class RecordReplayPage {
       })),
     );
   }
-
-  captures(card: Locator): Locator {
-    return card.getByTestId("player-captures");
-  }
 }
 
 /** "我的棋谱": the two tabs of game records. */
 export class RecordListPage {
   readonly root: Locator;
+  /** The rows of the shown tab; the other tab keeps its own list hidden. */
   readonly rows: Locator;
+  readonly emptyText: Locator;
+  readonly retry: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("my-go-record-page");
-    // Only the shown tab's rows; the other tab keeps its own list hidden.
     this.rows = this.root.locator("[aria-hidden='false'] [data-testid='go-record-row']");
+    this.emptyText = this.root.getByTestId("empty-widget");
+    this.retry = this.root.locator("[aria-hidden='false'] [data-testid='fail-retry']");
+  }
+
+  tab(label: "升级对弈" | "AI挑战"): Locator {
+    return this.root.getByRole("tab", { name: label });
   }
 
   async openTab(label: "升级对弈" | "AI挑战"): Promise<void> {
-    await this.root.getByRole("tab", { name: label }).click();
+    await this.tab(label).click();
   }
 }
 
@@ -99,13 +123,43 @@ export class RecordListPage {
 export class PracticeRaceListPage {
   readonly root: Locator;
   readonly rows: Locator;
+  readonly retry: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("practice-race-page");
     this.rows = this.root.getByTestId("race-row");
+    this.retry = this.root.getByTestId("fail-retry");
   }
 
   rowWithState(state: "进行中" | "未开始" | "已结束"): Locator {
     return this.rows.filter({ has: this.page.getByTestId("race-state").filter({ hasText: state }) });
+  }
+}
+
+/** The developer's board test page ("/app/test"). */
+export class BoardTestPage {
+  readonly root: Locator;
+  readonly board: Locator;
+  /** The row numbers and column letters around the board. */
+  readonly labels: Locator;
+  readonly touchArea: Locator;
+  /** Where the last touch went down, as "(x, y)". */
+  readonly touchPoint: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId("test-page");
+    this.board = this.root.getByTestId("chess-board");
+    this.labels = this.board.getByTestId("board-labels").locator("text");
+    this.touchArea = this.root.getByTestId("test-board-area");
+    this.touchPoint = this.root.getByTestId("test-touch");
+  }
+
+  /** The choice of a board of 9, 13 or 19 lines. */
+  size(lines: 9 | 13 | 19): Locator {
+    return this.root.getByTestId(`test-size-${lines}`);
+  }
+
+  label(text: string): Locator {
+    return this.labels.filter({ hasText: new RegExp(`^${text}$`) });
   }
 }
