@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { qrCodeRelay } from "./mock/qr_code_relay";
 
 /**
  * The web fonts from @fontsource name a WOFF file after each WOFF2 file; every web view the app
@@ -19,7 +20,8 @@ function woff2Only(): Plugin {
 
 // One config for the dev server, the production build and the unit tests.
 export default defineConfig({
-  plugins: [react(), woff2Only()],
+  // The relay shares the stand-in back end's sign-in codes between browsers (dev server only).
+  plugins: [react(), woff2Only(), qrCodeRelay()],
   server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173) },
   preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173) },
   build: {

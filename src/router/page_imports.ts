@@ -18,4 +18,9 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   GoRecordDetailPage: async () =>
     (await import("../page/go/record/go_record_detail_page")).GoRecordDetailPage,
   TestPage: async () => (await import("../page/test/test_page")).TestPage,
+  LoginPage: async () => (await import("../page/login/login_page")).LoginPage,
+  ScanQrLoginResultPage: async () =>
+    (await import("../page/scan/result/scan_qr_login_result_page")).ScanQrLoginResultPage,
+  RegisterPage: async () => (await import("../page/register/register_page")).RegisterPage,
+  UserInfoPage: async () => (await import("../page/user/user_info_page")).UserInfoPage,
 };
