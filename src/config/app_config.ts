@@ -48,13 +48,11 @@ export const AppConfig = {
   aesKey: setting("VITE_AES_KEY"),
   aesIv: setting("VITE_AES_IV"),
   /**
-   * The web page a shared game record opens; "{gameId}" in it becomes the record's id. It carries
-   * no sign-in token: the page asks its reader to sign in.
+   * The web page a shared game record opens; "{gameId}" in it becomes the record's id. Unset: the
+   * record's page of the lesson web app. It carries no sign-in token: the page asks its reader to
+   * sign in.
    */
-  recordShareUrl: setting(
-    "VITE_RECORD_SHARE_URL",
-    `${setting("VITE_LESSON_HOST", "https://lesson.tarnwick.example")}/app/v1.2.0/go/record/{gameId}?clientType=android`,
-  ),
+  recordShareUrl: setting("VITE_RECORD_SHARE_URL"),
   /** The picture of a shared game record's card. */
   recordSharePicture: setting(
     "VITE_RECORD_SHARE_PICTURE",

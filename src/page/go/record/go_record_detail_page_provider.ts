@@ -13,11 +13,18 @@ import { isPlainId } from "../../../webview/web_config";
 export const RECORD_FILE_BROKEN = "棋谱文件异常,请您联系客服反馈问题";
 export const PASS_TOAST = "停一手";
 
+/** The build's share page, else the record's page of the lesson web app (without any token). */
+function shareTemplate(): string {
+  return (
+    AppConfig.recordShareUrl || `${AppConfig.lessonHost}/app/v1.2.0/go/record/{gameId}?clientType=android`
+  );
+}
+
 /**
  * The address a shared record opens: the build's share page, with this record's id in place of
  * "{gameId}". None for an id that is not plain, which would move the address to another page.
  */
-export function recordShareUrl(gameId: string, template = AppConfig.recordShareUrl): string | undefined {
+export function recordShareUrl(gameId: string, template = shareTemplate()): string | undefined {
   if (!template.includes("{gameId}")) return template;
   return isPlainId(gameId) ? template.split("{gameId}").join(gameId) : undefined;
 }
