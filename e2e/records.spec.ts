@@ -1,6 +1,7 @@
 import { expect, measureDesignUnits, test } from "./fixtures/app";
 import { HomeScreen } from "./pages/home_screen";
 import { BoardTestPage, PracticeRaceListPage, RecordListPage, RecordReplayPage } from "./pages/records";
+import { LessonPage } from "./pages/web";
 
 // Stand-in records: ai-100001-001 is a 9-line capture game of 33 moves; ai-100001-004 a 9-line game
 // of 70 moves that starts from two black setup stones.
@@ -147,6 +148,9 @@ test.describe("the record lists", () => {
     await expect(list.rows).toHaveCount(20);
     await list.rows.first().click();
     await expect(page).toHaveURL(/\/app\/web\/appWebPage\?.*go%2Frecord%2Fai-100001-001/);
+    const lesson = new LessonPage(page);
+    await expect(lesson.lessonId()).toHaveAttribute("data-lesson", "record");
+    await expect(lesson.title).toHaveText("棋谱分析");
   });
 
   test("home → practice races: a finished race says so, a running one opens its room", async ({
@@ -162,6 +166,7 @@ test.describe("the record lists", () => {
     await expect(page.getByText('"周三练习赛 第1场"对局已结束，暂时无法进入')).toBeVisible();
     await races.rowWithState("进行中").first().click();
     await expect(page).toHaveURL(/\/app\/web\/appWebPage\?.*go%2Froom%2Froom-3101/);
+    await expect(new LessonPage(page).lessonId()).toHaveAttribute("data-lesson", "room");
   });
 
   test("a failed first page of records shows the failure view, whose retry loads it", async ({
