@@ -13,6 +13,11 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   MainNewPage: async () => (await import("../page/main/main_new_page")).MainNewPage,
   AlbumPage: async () => (await import("../base/album/album_page")).AlbumPage,
   ImageCropPage: async () => (await import("../base/album/crop/image_crop_page")).ImageCropPage,
+  MyGoRecordPage: async () => (await import("../page/go/record/list/my_go_record_page")).MyGoRecordPage,
+  PracticeRacePage: async () => (await import("../page/go/race/practice_race_page")).PracticeRacePage,
+  GoRecordDetailPage: async () =>
+    (await import("../page/go/record/go_record_detail_page")).GoRecordDetailPage,
+  TestPage: async () => (await import("../page/test/test_page")).TestPage,
   LoginPage: async () => (await import("../page/login/login_page")).LoginPage,
   ScanQrLoginResultPage: async () =>
     (await import("../page/scan/result/scan_qr_login_result_page")).ScanQrLoginResultPage,
