@@ -1,5 +1,4 @@
 import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
   type Location,
@@ -14,6 +13,7 @@ import { BackKey } from "../base/util/back_key";
 import { defaultLifecycleObserver, type LifecycleObserver } from "../lifecycle/lifecycle_observer";
 import { PageRouteContext } from "../lifecycle/page_route_context";
 import type { PageRoute } from "../lifecycle/route_entry";
+import { isNativePlatform } from "../third/platform";
 import { AppNavigator, readStackState } from "./app_navigator";
 import {
   type ArrivalKind,
@@ -303,7 +303,7 @@ export function PageStack({ observer = defaultLifecycleObserver() }: { observer?
       if (AppNavigator.stack().length > 1) {
         ownPop = true;
         AppNavigator.pop();
-      } else if (Capacitor.isNativePlatform()) {
+      } else if (isNativePlatform()) {
         void App.exitApp();
       }
     });

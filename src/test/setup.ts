@@ -4,10 +4,11 @@ import { afterAll, afterEach, beforeAll } from "vitest";
 import { resetMockDb } from "../../mock/db";
 import { mockServer } from "../../mock/node";
 import { HttpUtil } from "../base/http/http_util";
+import { UserUtil } from "../base/util/user_util";
 
 beforeAll(() => {
   mockServer.listen({ onUnhandledRequest: "error" });
-  HttpUtil._getInstance().init();
+  HttpUtil._getInstance().init({ session: () => UserUtil._getInstance() });
 });
 afterEach(() => {
   cleanup();

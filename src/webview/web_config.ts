@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { AppConfig } from "../config/app_config";
+import { currentPlatform } from "../third/platform";
 
 /** The options of a game against the AI, as the set-up dialog fills them. */
 export interface AiRoomOptions {
@@ -52,7 +52,7 @@ function recordUrl(pagePath: string, ids: readonly (number | string)[], token: s
 export const WebConfig = {
   /** "ios" on iOS, "android" everywhere else. */
   getClientType(): string {
-    return Capacitor.getPlatform() === "ios" ? "ios" : "android";
+    return currentPlatform() === "ios" ? "ios" : "android";
   },
 
   getWrongQuestionBookUrl: (token: string) => lessonUrl("wrong-book/list", token),

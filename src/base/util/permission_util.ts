@@ -1,5 +1,7 @@
 import { createElement } from "react";
+// biome-ignore lint/style/noRestrictedImports: `checkNew` explains a permission in the app's own dialog before asking; the dialogs use only the kit, so this makes no circle.
 import { CommonDialog } from "../../dialog/common_dialog";
+// biome-ignore lint/style/noRestrictedImports: the explanation dialog's two-button body, as above.
 import { DoubleBtnRemindDialog } from "../../dialog/remind/double_btn_remind_dialog";
 import { type AppPlatform, currentPlatform } from "../../third/platform";
 import { AppToast } from "../widget/toast";

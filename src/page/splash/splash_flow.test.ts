@@ -10,9 +10,10 @@ import { SplashFlow } from "./splash_flow";
 let went: string[];
 let services: ReturnType<typeof vi.fn<() => void>>;
 let asked: ReturnType<typeof vi.fn<() => void>>;
+let refreshed: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 function flow(): SplashFlow {
-  return new SplashFlow({ showPrivacyDialog: asked }, services);
+  return new SplashFlow({ showPrivacyDialog: asked }, services, refreshed);
 }
 
 beforeEach(() => {
@@ -20,6 +21,7 @@ beforeEach(() => {
   went = [];
   services = vi.fn<() => void>();
   asked = vi.fn<() => void>();
+  refreshed = vi.fn<() => Promise<void>>().mockResolvedValue();
   AppNavigator.bind({ navigate: async (to) => void went.push(String(to)) });
   UserUtil.resetForTest();
   privacy.agreed = false;
@@ -41,6 +43,7 @@ describe("splash", () => {
     expect(asked).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(5000);
     expect(services).not.toHaveBeenCalled();
+    expect(refreshed).not.toHaveBeenCalled();
     expect(went).toEqual([]);
     splash.dispose();
   });
@@ -52,6 +55,7 @@ describe("splash", () => {
     splash.agree();
     expect(privacy.agreed).toBe(true);
     expect(services).toHaveBeenCalledTimes(1);
+    expect(refreshed).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(599);
     expect(went).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -65,7 +69,6 @@ describe("splash", () => {
   ])("with consent stored and %s it leaves after 700 ms for %s", async (_what, id, target) => {
     privacy.agreed = true;
     if (id !== undefined) UserUtil._getInstance().user = Object.assign(new UserInfoEntity(), { id });
-    vi.spyOn(UserUtil._getInstance(), "updateServiceUserInfo").mockResolvedValue();
     const splash = flow();
     splash.start();
     await vi.advanceTimersByTimeAsync(699);
