@@ -16,6 +16,7 @@ import type { TaskEntity } from "../../entity/task_entity";
 import { JsonConvert } from "../../generated/json/base/json_convert_content";
 import { HomeDialogs } from "../../page/main/home_dialogs";
 import { RouterUtil } from "../../router/router_util";
+import { tapTwice } from "../../test/tap_twice";
 import { CommonDialog } from "../common_dialog";
 import { SignInDialog } from "./sign_in_dialog";
 import { SIGN_SUC_FADE_MS, SIGN_SUC_HOLD_MS, SignSucDialog } from "./sign_suc_dialog";
@@ -133,9 +134,7 @@ describe("the sign-in tab", () => {
       }),
     );
     open();
-    fireEvent.click(signButton());
-    await pause(150);
-    fireEvent.click(signButton());
+    tapTwice(signButton());
     await screen.findByTestId("sign-suc-dialog");
     expect(sent("POST /sign/v3")).toBe(1);
     expect(screen.getByTestId("sign-suc-days")).toHaveTextContent("已连续签到 4 天");
@@ -235,9 +234,7 @@ describe("the task tab", () => {
       within(
         screen.getAllByTestId("task-row").find((r) => r.dataset.taskId === "3") ?? document.body,
       ).getByTestId("task-button");
-    fireEvent.click(claim());
-    await pause(150);
-    fireEvent.click(claim());
+    tapTwice(claim());
     const toast = await screen.findByTestId("task-reward-toast");
     expect(toast).toHaveTextContent("+20");
     expect(toast).toHaveAttribute("data-currency", "coin");

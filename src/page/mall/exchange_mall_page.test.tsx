@@ -7,6 +7,7 @@ import { AppLoading } from "../../base/loading/app_loading";
 import { EventBusUtil, PageEvent, UserInfoUpdateEvent } from "../../base/util/event_util";
 import { UserUtil } from "../../base/util/user_util";
 import { RouterUtil } from "../../router/router_util";
+import { tapTwice } from "../../test/tap_twice";
 import { ExchangeBackpackPage } from "./backpack/exchange_backpack_page";
 import { ExchangeMallPage } from "./exchange_mall_page";
 import {
@@ -220,9 +221,7 @@ describe("exchange and equip", () => {
     expect(within(dialog).getAllByTestId("spec-chip").map(shownText)).toEqual(["7天", "30天", "永久"]);
     const diamondPay = within(dialog).getByLabelText("钻石兑换");
     expect(diamondPay).toHaveTextContent("4 兑换");
-    fireEvent.click(diamondPay);
-    await pause(150);
-    fireEvent.click(diamondPay);
+    tapTwice(diamondPay);
     expect(await screen.findByText("兑换成功")).toBeInTheDocument();
     expect(sent("POST /mall/exchange")).toBe(1);
     await waitFor(() => expect(header("mall-diamond")).toBe("32"));

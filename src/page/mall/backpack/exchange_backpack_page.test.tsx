@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api, fail, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
 import { UserUtil } from "../../../base/util/user_util";
+import { tapTwice } from "../../../test/tap_twice";
 import {
   cardNamed,
   pause,
@@ -52,10 +53,7 @@ describe("the backpack", () => {
     expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual(["头像框", "棋子", "棋盘"]);
     expect(shownTab().dataset.type).toBe("94");
     expect(cardNamed("橙色暖阳", "backpack-card")).toHaveTextContent("永久");
-    const button = within(detail()).getByText("装备使用");
-    fireEvent.click(button);
-    await pause(150);
-    fireEvent.click(button);
+    tapTwice(within(detail()).getByText("装备使用"));
     expect(await screen.findByText("装备成功")).toBeInTheDocument();
     expect(sent("POST /backpack/equip/62")).toBe(1);
     await waitFor(() => expect(within(detail()).getByTestId("in-use")).toBeInTheDocument());
