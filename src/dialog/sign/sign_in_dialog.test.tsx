@@ -16,13 +16,12 @@ import type { TaskEntity } from "../../entity/task_entity";
 import { JsonConvert } from "../../generated/json/base/json_convert_content";
 import { HomeDialogs } from "../../page/main/home_dialogs";
 import { RouterUtil } from "../../router/router_util";
+import { recordRequests, sent } from "../../test/request_log";
 import { tapTwice } from "../../test/tap_twice";
 import { CommonDialog } from "../common_dialog";
 import { SignInDialog } from "./sign_in_dialog";
 import { SIGN_SUC_FADE_MS, SIGN_SUC_HOLD_MS, SignSucDialog } from "./sign_suc_dialog";
 
-/** Requests that reached the stand-in back end, as "METHOD /path". */
-let requests: string[];
 let events: BaseEvent[];
 let stopEvents: () => void;
 
@@ -30,10 +29,7 @@ beforeEach(async () => {
   freshClient({ connectMs: 2000, sendMs: 2000, receiveMs: 2000 });
   AppToast.reset();
   await UserUtil._getInstance().saveToken(SAMPLE_SESSION_TOKEN);
-  requests = [];
-  mockServer.events.on("request:start", ({ request }) => {
-    requests.push(`${request.method} ${new URL(request.url).pathname.replace("/mp-api", "")}`);
-  });
+  recordRequests();
   events = [];
   const subscription = EventBusUtil.getEvent().on(VoiceEvent, (e) => events.push(e));
   const pages = EventBusUtil.getEvent().on(PageEvent, (e) => events.push(e));
@@ -51,7 +47,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const sent = (what: string) => requests.filter((r) => r === what).length;
 const voices = () => events.filter((e) => e instanceof VoiceEvent).map((e) => (e as VoiceEvent).index);
 const pageEvents = () => events.filter((e) => e instanceof PageEvent).map((e) => (e as PageEvent).path);
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

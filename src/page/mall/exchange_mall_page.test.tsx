@@ -7,6 +7,7 @@ import { AppLoading } from "../../base/loading/app_loading";
 import { EventBusUtil, PageEvent, UserInfoUpdateEvent } from "../../base/util/event_util";
 import { UserUtil } from "../../base/util/user_util";
 import { RouterUtil } from "../../router/router_util";
+import { recordRequests, sent } from "../../test/request_log";
 import { tapTwice } from "../../test/tap_twice";
 import { ExchangeBackpackPage } from "./backpack/exchange_backpack_page";
 import { ExchangeMallPage } from "./exchange_mall_page";
@@ -15,7 +16,6 @@ import {
   pause,
   renderWithOverlays,
   sampleUser,
-  sent,
   shownPage,
   shownText,
   signIn,
@@ -25,6 +25,7 @@ let page: { unmount: () => void } | undefined;
 
 beforeEach(async () => {
   await signIn();
+  recordRequests();
 });
 
 afterEach(() => {
@@ -110,6 +111,7 @@ describe("the mall page", () => {
 
   it("without a stored user: the failure view, then the session ends", async () => {
     await signIn(null);
+    recordRequests();
     const loginOut = vi.spyOn(UserUtil._getInstance(), "loginOut").mockImplementation(() => {});
     page = renderWithOverlays(<ExchangeMallPage />);
     await screen.findByTestId("fail-widget");
@@ -327,6 +329,7 @@ describe("exchange and equip", () => {
 
   it("a user record without equipment gets it on an equip", async () => {
     await signIn(sampleUser({ equip: null }));
+    recordRequests();
     await openMall();
     const frames = await openCategory("头像框");
     fireEvent.click(cardNamed("橙色暖阳", "mall-card", frames));

@@ -2,7 +2,6 @@
 import { act, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { SAMPLE_SESSION_TOKEN } from "../../../mock/db";
-import { mockServer } from "../../../mock/node";
 import { freshClient } from "../../base/http/test_support";
 import { AppLoading } from "../../base/loading/app_loading";
 import { OverlayHost } from "../../base/overlay/overlay_host";
@@ -14,10 +13,7 @@ import { sampleUser } from "../main/home_test_support";
 
 export { sampleUser };
 
-/** Requests that reached the stand-in back end, as "METHOD /path". */
-export const requests: string[] = [];
-
-/** A fresh session of the sample learner (or none), with the requests recorded from here on. */
+/** A fresh session of the sample learner (or none). */
 export async function signIn(user: UserInfoEntity | null = sampleUser()): Promise<void> {
   freshClient({ connectMs: 2000, sendMs: 2000, receiveMs: 2000 });
   AppToast.reset();
@@ -25,15 +21,6 @@ export async function signIn(user: UserInfoEntity | null = sampleUser()): Promis
   await session.saveToken(SAMPLE_SESSION_TOKEN);
   if (user) await session.saveUser(user);
   else await session.clearUser();
-  requests.length = 0;
-  mockServer.events.removeAllListeners();
-  mockServer.events.on("request:start", ({ request }) => {
-    requests.push(`${request.method} ${new URL(request.url).pathname.replace("/mp-api", "")}`);
-  });
-}
-
-export function sent(what: string): number {
-  return requests.filter((r) => r === what).length;
 }
 
 /** Renders a page with the overlay layer; `unmount` closes every overlay too. */

@@ -4,22 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api, fail, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
 import { UserUtil } from "../../../base/util/user_util";
+import { recordRequests, sent } from "../../../test/request_log";
 import { tapTwice } from "../../../test/tap_twice";
-import {
-  cardNamed,
-  pause,
-  renderWithOverlays,
-  sampleUser,
-  sent,
-  shownPage,
-  signIn,
-} from "../mall_test_support";
+import { cardNamed, renderWithOverlays, sampleUser, shownPage, signIn } from "../mall_test_support";
 import { ExchangeBackpackPage } from "./exchange_backpack_page";
 
 let page: { unmount: () => void } | undefined;
 
 beforeEach(async () => {
   await signIn();
+  recordRequests();
 });
 
 afterEach(() => {
@@ -110,6 +104,7 @@ describe("the backpack", () => {
 
   it("without a stored user: the failure view, then the session ends", async () => {
     await signIn(null);
+    recordRequests();
     const loginOut = vi.spyOn(UserUtil._getInstance(), "loginOut").mockImplementation(() => {});
     page = renderWithOverlays(<ExchangeBackpackPage />);
     await screen.findByTestId("fail-widget");
