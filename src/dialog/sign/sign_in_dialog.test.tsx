@@ -15,6 +15,7 @@ import type { SignEntity } from "../../entity/sign_entity";
 import type { TaskEntity } from "../../entity/task_entity";
 import { JsonConvert } from "../../generated/json/base/json_convert_content";
 import { HomeDialogs } from "../../page/main/home_dialogs";
+import { AppNavigator } from "../../router/app_navigator";
 import { RouterUtil } from "../../router/router_util";
 import { recordRequests, sent } from "../../test/request_log";
 import { tapTwice } from "../../test/tap_twice";
@@ -214,6 +215,29 @@ describe("the task tab", () => {
     fireEvent.click(screen.getByLabelText("任务"));
     fireEvent.click(screen.getAllByTestId("task-button")[0]);
     expect(order).toEqual(["open kq://app/goAnimClass with 0 layers"]);
+  });
+
+  it.each<[string, string, string | null]>([
+    ["an allowed page", "kq://app/goClass?page=1", "/app/goClass?page=1"],
+    ["an https page", "https://news.example/a", "/app/web/commonWebPage?url=https%3A%2F%2Fnews.example%2Fa"],
+    ["the lesson host with an address of its own", "kq://app/web/appWebPage?url=https://evil.example", null],
+    ["a plain http page", "http://news.example/a", null],
+    ["another scheme", "javascript:alert(1)", null],
+    ["no link", "", null],
+  ])("a task link to %s opens only what the link policy allows", async (_name, appLink, location) => {
+    const pushed: string[] = [];
+    AppNavigator.bind({ navigate: async (to) => void pushed.push(String(to)) });
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      open(signState(), tasks([{ id: 9, name: "去看看", appLink, isFinished: false }]));
+      fireEvent.click(screen.getByLabelText("任务"));
+      fireEvent.click(screen.getByTestId("task-button"));
+      await pause(20);
+      expect(screen.queryByTestId("sign-in-dialog")).toBeNull();
+      expect(pushed).toEqual(location === null ? [] : [location]);
+    } finally {
+      AppNavigator.bind(undefined);
+    }
   });
 
   it("a double tap on a claim collects once, shows the reward and reloads the tasks", async () => {
