@@ -16,4 +16,11 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   ExchangeMallPage: async () => (await import("../page/mall/exchange_mall_page")).ExchangeMallPage,
   ExchangeBackpackPage: async () =>
     (await import("../page/mall/backpack/exchange_backpack_page")).ExchangeBackpackPage,
+  LoginPage: async () => (await import("../page/login/login_page")).LoginPage,
+  ScanQrLoginResultPage: async () =>
+    (await import("../page/scan/result/scan_qr_login_result_page")).ScanQrLoginResultPage,
+  RegisterPage: async () => (await import("../page/register/register_page")).RegisterPage,
+  UserInfoPage: async () => (await import("../page/user/user_info_page")).UserInfoPage,
+  AppWebPage: async () => (await import("../page/web/app_web_page")).AppWebPage,
+  CommonWebPage: async () => (await import("../page/web/common_web_page")).CommonWebPage,
 };
