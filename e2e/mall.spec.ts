@@ -1,6 +1,7 @@
 import { expect, test } from "./fixtures/app";
 import { HomeScreen } from "./pages/home_screen";
 import { BackpackScreen, ExchangeDialogScreen, MallScreen, SignInDialogScreen } from "./pages/mall";
+import { LessonPage } from "./pages/web";
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["notifications"]);
@@ -164,4 +165,16 @@ test("the mall and the backpack fit a phone screen", async ({ openSignedIn }) =>
   const backpack = new BackpackScreen(page);
   await expect(backpack.shownTab().cards).toHaveCount(1);
   await page.screenshot({ path: "test-results/backpack-844x390.png" });
+});
+
+test("a task whose place is a lesson opens it in the lesson host", async ({ openSignedIn }) => {
+  const page = await openSignedIn("/app/main");
+  await new HomeScreen(page).signInButton.click();
+  const sign = new SignInDialogScreen(page);
+  await sign.tab("任务").click();
+  await sign.taskButton("复习一道错题").click();
+  await expect(sign.dialog).toHaveCount(0);
+  const lesson = new LessonPage(page);
+  await expect(lesson.title).toHaveText("错题本");
+  await expect(lesson.lessonId()).toHaveAttribute("data-lesson", "wrong-book");
 });
