@@ -18,6 +18,9 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   GoRecordDetailPage: async () =>
     (await import("../page/go/record/go_record_detail_page")).GoRecordDetailPage,
   TestPage: async () => (await import("../page/test/test_page")).TestPage,
+  ExchangeMallPage: async () => (await import("../page/mall/exchange_mall_page")).ExchangeMallPage,
+  ExchangeBackpackPage: async () =>
+    (await import("../page/mall/backpack/exchange_backpack_page")).ExchangeBackpackPage,
   LoginPage: async () => (await import("../page/login/login_page")).LoginPage,
   ScanQrLoginResultPage: async () =>
     (await import("../page/scan/result/scan_qr_login_result_page")).ScanQrLoginResultPage,
