@@ -147,11 +147,14 @@ export function TabBarView({
 
 /**
  * The pages of a page view that have been shown so far, so that each page is built when it is
- * first shown and then kept with its state.
+ * first shown and then kept with its state. Without a controller (not made yet) none has been.
  */
-export function useVisitedPages(controller: PageController): ReadonlySet<number> {
-  const page = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+export function useVisitedPages(controller: PageController | undefined): ReadonlySet<number> {
+  const page = useSyncExternalStore(
+    (listener) => controller?.subscribe(listener) ?? (() => {}),
+    () => (controller ? Math.round(controller.page) : -1),
+  );
   const [visited] = useState(() => new Set<number>());
-  visited.add(Math.round(page));
+  if (page >= 0) visited.add(page);
   return visited;
 }

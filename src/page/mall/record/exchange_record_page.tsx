@@ -11,9 +11,9 @@ import type { ExchangeRecordEntity } from "../../../entity/exchange_record_entit
 import { AppBackBtn } from "../../widget/app_back_btn";
 import { AppContentWidget } from "../../widget/app_content_widget";
 import { PageBgWidget } from "../../widget/page_bg_widget";
+import { ExchangeImageWidget } from "../widget/exchange_image_widget";
 import { recordPrice, recordState, recordTime } from "./exchange_record_cells";
 import { ExchangeRecordPageProvider } from "./exchange_record_page_provider";
-import { ExchangeRecordPreview } from "./exchange_record_preview";
 
 /** The columns: title and width in design units; the gap after the name is 12, after the others 13. */
 const COLUMNS = [
@@ -89,7 +89,19 @@ function RecordRow({ record }: { record: ExchangeRecordEntity }) {
       }}
     >
       <div style={{ ...cell(90, 12), justifyContent: "flex-start" }}>
-        <ExchangeRecordPreview type={record.type} images={record.image} />
+        <ExchangeImageWidget
+          type={record.type}
+          images={record.image}
+          width={28}
+          height={28}
+          stoneWidth={10}
+          stoneHeight={10}
+          blackLeft={5}
+          blackTop={5}
+          whiteRight={5}
+          whiteBottom={5}
+          boardInset={2}
+        />
         <div style={{ width: du(6), flex: "none" }} />
         <div style={{ width: du(56), minWidth: 0 }}>
           <TextFormatWidget text={record.name ?? ""} {...TEXT} maxLines={2} />

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { db } from "../../../../mock/db";
-import { AppLoading } from "../../../base/loading/app_loading";
 import { EventBusUtil, UserInfoUpdateEvent } from "../../../base/util/event_util";
 import { UserUtil } from "../../../base/util/user_util";
 import { RouterUtil } from "../../../router/router_util";
