@@ -14,7 +14,7 @@ import {
   settle,
   signIn,
   watchAccount,
-} from "../set/account_test_support";
+} from "../../test/account_test_support";
 import { MessageDetail } from "./message_detail";
 import { MessagePage } from "./message_page";
 

@@ -12,7 +12,7 @@ import {
   settle,
   signIn,
   watchAccount,
-} from "../set/account_test_support";
+} from "../../test/account_test_support";
 import { PushMessagePage } from "./push_message_page";
 import { PushMessageProvider } from "./push_message_provider";
 

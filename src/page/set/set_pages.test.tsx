@@ -7,8 +7,6 @@ import { AppConfig } from "../../config/app_config";
 import { CommonDialog } from "../../dialog/common_dialog";
 import { ModifyNicknameDialog } from "../../dialog/user/modify_nickname_dialog";
 import { RouterUtil } from "../../router/router_util";
-import { UmengUtil } from "../../third/umeng/umeng_util";
-import { WechatUtil } from "../../third/weichat/wechat_util";
 import {
   type AccountWatch,
   endAccountWatch,
@@ -19,7 +17,9 @@ import {
   signIn,
   type,
   watchAccount,
-} from "./account_test_support";
+} from "../../test/account_test_support";
+import { UmengUtil } from "../../third/umeng/umeng_util";
+import { WechatUtil } from "../../third/weichat/wechat_util";
 import { AccountCancelPage } from "./cancel/account_cancel_page";
 import { OpinionFeedbackPage } from "./feedback/opinion_feedback_page";
 import { AboutUsPage } from "./info/about_us_page";

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { db } from "../../../mock/db";
 import { UserInfoUpdateEvent, VoiceEvent } from "../../base/util/event_util";
 import { UserUtil } from "../../base/util/user_util";
-import { PushMessagePage } from "../message/push_message_page";
 import {
   type AccountWatch,
   endAccountWatch,
@@ -15,7 +14,8 @@ import {
   settle,
   signIn,
   watchAccount,
-} from "./account_test_support";
+} from "../../test/account_test_support";
+import { PushMessagePage } from "../message/push_message_page";
 import { MoreSettingsPage } from "./more/more_settings_page";
 
 let watch: AccountWatch;

@@ -11,7 +11,7 @@ import {
   settle,
   signIn,
   watchAccount,
-} from "../set/account_test_support";
+} from "../../test/account_test_support";
 import { practiceCounts, winRings } from "./center/grade_stats";
 import { initialUserCenterTab, UserCenterPage } from "./user_center_page";
 

@@ -13,7 +13,7 @@ import {
   settle,
   signIn,
   watchAccount,
-} from "../../set/account_test_support";
+} from "../../../test/account_test_support";
 import { recordPrice, recordState, recordTime } from "./exchange_record_cells";
 import { ExchangeRecordPage } from "./exchange_record_page";
 

@@ -4,7 +4,6 @@ import { db } from "../../../../mock/db";
 import { EventBusUtil, UserInfoUpdateEvent } from "../../../base/util/event_util";
 import { UserUtil } from "../../../base/util/user_util";
 import { RouterUtil } from "../../../router/router_util";
-import { UmengUtil } from "../../../third/umeng/umeng_util";
 import {
   type AccountWatch,
   endAccountWatch,
@@ -16,7 +15,8 @@ import {
   signIn,
   type,
   watchAccount,
-} from "../account_test_support";
+} from "../../../test/account_test_support";
+import { UmengUtil } from "../../../third/umeng/umeng_util";
 import { SettingsPage } from "../settings_page";
 import { MyAccountPage } from "./my_account_page";
 import { MyAccountProvider } from "./my_account_provider";
@@ -194,7 +194,7 @@ describe("the avatar", () => {
       "a grant without a token",
       "mem://x",
       async () =>
-        (await import("../account_test_support")).answerEndpoint("get", "/oss/uploadToken", {
+        (await import("../../../test/account_test_support")).answerEndpoint("get", "/oss/uploadToken", {
           sessionToken: "",
         }),
       "参数异常，请稍后重试",

@@ -5,7 +5,6 @@ import { db } from "../../../../mock/db";
 import { AesEncodeUtil } from "../../../base/util/aes_encode_util";
 import { UserUtil } from "../../../base/util/user_util";
 import { newPasswordProblem } from "../../../dialog/account/modify_password_dialog";
-import { ShareUtil } from "../../../third/share_util";
 import {
   type AccountWatch,
   answerEndpoint,
@@ -18,7 +17,8 @@ import {
   signIn,
   type,
   watchAccount,
-} from "../account_test_support";
+} from "../../../test/account_test_support";
+import { ShareUtil } from "../../../third/share_util";
 import { AccountSafetyPage } from "./account_safety_page";
 
 let watch: AccountWatch;

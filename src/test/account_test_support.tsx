@@ -3,16 +3,16 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { http } from "msw";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
-import { api, fail, ok } from "../../../mock/envelope";
-import { mockServer } from "../../../mock/node";
-import { AppLoading } from "../../base/loading/app_loading";
-import { OverlayHost } from "../../base/overlay/overlay_host";
-import { OverlayStore } from "../../base/overlay/overlay_store";
-import { BaseEvent, EventBusUtil } from "../../base/util/event_util";
-import { AppToast } from "../../base/widget/toast";
-import { type PushService, UmengUtil } from "../../third/umeng/umeng_util";
+import { api, fail, ok } from "../../mock/envelope";
+import { mockServer } from "../../mock/node";
+import { AppLoading } from "../base/loading/app_loading";
+import { OverlayHost } from "../base/overlay/overlay_host";
+import { OverlayStore } from "../base/overlay/overlay_store";
+import { BaseEvent, EventBusUtil } from "../base/util/event_util";
+import { AppToast } from "../base/widget/toast";
+import { type PushService, UmengUtil } from "../third/umeng/umeng_util";
 
-export { sampleUser, signIn } from "../main/home_test_support";
+export { sampleUser, signIn } from "../page/main/home_test_support";
 
 /** What the tests watch: toasts (centre and bottom), the app's events and the push service. */
 export interface AccountWatch {
