@@ -74,8 +74,10 @@ export class MyAccountProvider extends BaseProvider {
   // —— name, gender, birthday ——
 
   openNameDialog(): void {
+    // A tap beside the name dialog only hides the keyboard; its buttons (or the back key) close it.
     CommonDialog.showCenterDialog(
       <ModifyNicknameDialog name={this.user?.realName ?? ""} onSave={(name) => void this.changeName(name)} />,
+      { enableDismiss: false, backKeyDismiss: true },
     );
   }
 
