@@ -120,7 +120,7 @@ export function createLeafletMap(container: HTMLElement, options: MapCreateOptio
   base.addTo(map);
 
   let userLayer: L.LayerGroup | undefined;
-  let markers: L.Marker[] = [];
+  let markers: (L.Marker | undefined)[] = [];
 
   const apply = (camera: MapCamera, animate: boolean) => {
     if (camera.zoomControl) zoomButtons.addTo(map);
@@ -163,17 +163,19 @@ export function createLeafletMap(container: HTMLElement, options: MapCreateOptio
     async moveTo(camera) {
       apply(camera, true);
     },
-    async setMarkers(next: readonly MapMarker[]) {
-      for (const marker of markers) marker.remove();
+    async setMarkers(next: readonly (MapMarker | undefined)[]) {
+      for (const marker of markers) marker?.remove();
       markers = next.map((spec, index) =>
-        L.marker(latLng(spec.position, datum), {
-          icon: icon(spec.icon),
-          title: spec.title,
-          alt: spec.title,
-          keyboard: true,
-        })
-          .on("click", () => options.onMarkerTap(index))
-          .addTo(map),
+        spec === undefined
+          ? undefined
+          : L.marker(latLng(spec.position, datum), {
+              icon: icon(spec.icon),
+              title: spec.title,
+              alt: spec.title,
+              keyboard: true,
+            })
+              .on("click", () => options.onMarkerTap(index))
+              .addTo(map),
       );
     },
     async setMarkerIcon(index, picture) {

@@ -60,8 +60,11 @@ export interface MapController {
   setUserLocation(location: UserLocation): Promise<void>;
   /** Moves the view. */
   moveTo(camera: MapCamera): Promise<void>;
-  /** Shows these markers in place of any shown before; marker i is addressed by index i. */
-  setMarkers(markers: readonly MapMarker[]): Promise<void>;
+  /**
+   * Shows these markers in place of any shown before; entry i is marker i, addressed by index i
+   * (an absent entry shows nothing there).
+   */
+  setMarkers(markers: readonly (MapMarker | undefined)[]): Promise<void>;
   /** Gives marker `index` another picture; nothing when there is no such marker. */
   setMarkerIcon(index: number, icon: MarkerPicture): Promise<void>;
   /** Removes the map and everything it holds. */

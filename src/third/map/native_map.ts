@@ -117,8 +117,10 @@ interface BaiduMapPlugin {
   moveTo(options: { id: string; camera: MapCamera }): Promise<void>;
   setMarkers(options: {
     id: string;
+    /** Null: no marker at that index. */
     markers: Array<
-      { latitude: number; longitude: number; title: string; icon: NativePicture } & typeof MARKER_SETTINGS
+      | ({ latitude: number; longitude: number; title: string; icon: NativePicture } & typeof MARKER_SETTINGS)
+      | null
     >;
   }): Promise<void>;
   setMarkerIcon(options: { id: string; index: number; icon: NativePicture }): Promise<void>;
@@ -183,13 +185,17 @@ export async function createNativeMap(
     setMarkers: (markers) =>
       mapPlugin.setMarkers({
         id,
-        markers: markers.map((m) => ({
-          ...MARKER_SETTINGS,
-          latitude: m.position.latitude,
-          longitude: m.position.longitude,
-          title: m.title,
-          icon: nativePicture(m.icon),
-        })),
+        markers: markers.map((m) =>
+          m === undefined
+            ? null
+            : {
+                ...MARKER_SETTINGS,
+                latitude: m.position.latitude,
+                longitude: m.position.longitude,
+                title: m.title,
+                icon: nativePicture(m.icon),
+              },
+        ),
       }),
     setMarkerIcon: (index, icon) => mapPlugin.setMarkerIcon({ id, index, icon: nativePicture(icon) }),
     destroy() {
