@@ -22,6 +22,17 @@ function mapDatum(value: string): MapDatum {
   return "wgs84";
 }
 
+/**
+ * The lesson web app's host. A development build may name a path of its own origin instead
+ * ("/mock-lesson"), where the development server serves the stand-in lesson app.
+ */
+function lessonHost(): string {
+  const value = setting("VITE_LESSON_HOST", "https://lesson.tarnwick.example").replace(/\/+$/, "");
+  if (env.DEV === true && value.startsWith("/"))
+    return `${globalThis.location?.origin ?? "http://localhost"}${value}`;
+  return value;
+}
+
 export const AppConfig = {
   /** True in `npm start` and the test builds; false in a release build. */
   isDevelopment: env.DEV === true,
@@ -29,7 +40,8 @@ export const AppConfig = {
   useMock,
   /** Origin of the back end; the REST API lives under `${apiHost}/mp-api`. */
   apiHost: useMock ? (globalThis.location?.origin ?? "http://localhost") : setting("VITE_API_HOST"),
-  lessonHost: setting("VITE_LESSON_HOST", "https://lesson.tarnwick.example"),
+  /** Where the lesson web app lives (an https address; see `lessonHost` above for development). */
+  lessonHost: lessonHost(),
   agreementHost: setting("VITE_AGREEMENT_HOST", "https://agreement.tarnwick.example"),
   qrLoginBase: setting("VITE_QR_LOGIN_BASE", "https://qr.tarnwick.example"),
   imageHost: setting("VITE_IMAGE_HOST", "https://img.tarnwick.example"),

@@ -73,9 +73,13 @@ function replyHash(text: string): string {
 
 async function readFile(file: Blob | string): Promise<Blob> {
   if (typeof file !== "string") return file;
-  // A picture the app keeps itself (a cropped, compressed avatar) is read from its file store.
+  // A picture the app keeps itself (a cropped, compressed avatar) is read from its file store,
+  // which may free it now: the upload holds the bytes from here on.
   const local = LocalFileStore.read(file);
-  if (local) return local.blob;
+  if (local) {
+    LocalFileStore.release(file);
+    return local.blob;
+  }
   const reply = await fetch(file);
   if (!reply.ok) throw new Error(`图片读取失败 (${reply.status})`);
   // Rewrapped, so that the form takes it whichever Blob class the reply was made with.
