@@ -122,6 +122,7 @@ export function SearchChessView({
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identifier of their own
                 key={index}
                 data-testid="search-row"
+                data-academy={academy.academyName ?? ""}
                 style={{
                   ...rowStyle,
                   minHeight: du(43),
