@@ -223,5 +223,6 @@ test.describe("without the location permission", () => {
     await expect(nearby.markers).toHaveCount(0);
     await expect(nearby.userDot).toHaveCount(0);
     await expect(page.getByText(/距您/)).toHaveCount(0);
+    await page.screenshot({ path: "test-results/nearby-refused-640x360.png" });
   });
 });

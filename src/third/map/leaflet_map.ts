@@ -102,6 +102,8 @@ export function createLeafletMap(container: HTMLElement, options: MapCreateOptio
     doubleClickZoom: true,
     keyboard: true,
   });
+  // Where no tile is drawn yet (while the view moves) the map shows its land, not Leaflet's grey.
+  container.style.background = LAND;
   const zoomButtons = L.control.zoom({ position: "bottomleft" });
   L.control.scale({ position: "bottomleft", imperial: false }).addTo(map);
   if (AppConfig.mapTileUrl !== "")
