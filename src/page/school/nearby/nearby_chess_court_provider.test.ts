@@ -194,6 +194,23 @@ describe("the nearby answer", () => {
     expect(nearby).toHaveBeenCalledTimes(2);
   });
 
+  it("a retry that fails takes the earlier list and its markers away with it", async () => {
+    const location = FakeLocation.install(fix, { errorCode: 62 });
+    const map = new FakeMap();
+    const provider = start({ permission: "permanentlyDenied" });
+    provider.attachMap(map);
+    await settled(provider);
+    await waitFor(() => expect(map.markers.length).toBeGreaterThan(0));
+    provider.selectAcademy(provider.academies[0], 0);
+    provider.retry();
+    await settled(provider);
+    expect(provider.locationProblem).toBe("refused");
+    expect(provider.academies).toEqual([]);
+    expect(provider.selectedIndex).toBe(-1);
+    await waitFor(() => expect(map.markers).toEqual([]));
+    expect(location.calls.filter((c) => c === "start")).toHaveLength(2);
+  });
+
   it("the retry after location was off asks for a fix again", async () => {
     const location = FakeLocation.install({ errorCode: 69 }, fix);
     const provider = start();

@@ -138,6 +138,7 @@ export class NearbyChessCourtProvider extends BaseProvider {
       if (!this.isCurrent(run)) return;
       this.locationProblem = problem;
       this.status = PageDataStatus.fail;
+      this.clearAcademies();
       this.notifyListeners();
       return;
     }
@@ -151,6 +152,7 @@ export class NearbyChessCourtProvider extends BaseProvider {
     void BaiDuUtil.stopLocation();
     if (!reply.ok) {
       this.status = PageDataStatus.fail;
+      this.clearAcademies();
       this.notifyListeners();
       AppToast.show(reply.msg);
       return;
@@ -162,6 +164,13 @@ export class NearbyChessCourtProvider extends BaseProvider {
     this.status = rows.length === 0 ? PageDataStatus.empty : PageDataStatus.success;
     this.notifyListeners();
     void this.locationMarker();
+  }
+
+  /** The failure view hides the list: the markers of an earlier list go with it. */
+  private clearAcademies(): void {
+    this.academies = [];
+    this.selectedIndex = -1;
+    if (this.markers.length > 0) void this.locationMarker();
   }
 
   private async whyNoPosition(answer: LocationResult): Promise<LocationProblem> {
@@ -273,7 +282,8 @@ export class NearbyChessCourtProvider extends BaseProvider {
     this.run++;
     this.stopListening?.();
     this.stopListening = undefined;
-    void BaiDuUtil.stopLocation();
+    // A model that never started asked for nothing (and must not stop another page's fix).
+    if (this.isStarted) void BaiDuUtil.stopLocation();
     this.map = undefined;
   }
 }
