@@ -78,6 +78,17 @@ export const AppConfig = {
   /** Key and initialisation vector (16 ASCII characters each) shared with the server; never in code. */
   aesKey: setting("VITE_AES_KEY"),
   aesIv: setting("VITE_AES_IV"),
+  /**
+   * The web page a shared game record opens; "{gameId}" in it becomes the record's id. Unset: the
+   * record's page of the lesson web app. It carries no sign-in token: the page asks its reader to
+   * sign in.
+   */
+  recordShareUrl: setting("VITE_RECORD_SHARE_URL"),
+  /** The picture of a shared game record's card. */
+  recordSharePicture: setting(
+    "VITE_RECORD_SHARE_PICTURE",
+    `${setting("VITE_IMAGE_HOST", "https://img.tarnwick.example")}/share/go_record.png`,
+  ),
   /** The app's page in the iOS App Store, opened by the update prompts. */
   appStoreUrl: setting("VITE_APP_STORE_URL"),
   /** Build number sent as "versionCode" where the platform gives none (the browser). */
