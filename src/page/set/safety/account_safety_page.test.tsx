@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { DEV_VERIFY_CODE } from "../../../../mock/data/learner";
 import { db } from "../../../../mock/db";
 import { AesEncodeUtil } from "../../../base/util/aes_encode_util";
@@ -18,6 +18,7 @@ import {
   type,
   watchAccount,
 } from "../../../test/account_test_support";
+import { ClipboardUtil } from "../../../third/clipboard_util";
 import { ShareUtil } from "../../../third/share_util";
 import { AccountSafetyPage } from "./account_safety_page";
 
@@ -59,14 +60,18 @@ async function bindNewPhone(phone: string) {
 }
 
 describe("账号安全", () => {
-  it("copies the user number", async () => {
-    const writeText = vi.fn(async () => {});
-    Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
+  it.each([
+    ["copied", async () => {}, "Tarnwick号复制成功"],
+    ["refused", async () => Promise.reject(new Error("no clipboard")), "复制失败，请稍后重试"],
+  ])("the copy icon: the user number %s, and the toast says so", async (_name, write, toast) => {
+    const writeText = vi.fn(write as (text: string) => Promise<void>);
+    ClipboardUtil.setWriterForTest(writeText);
+    onTestFinished(() => ClipboardUtil.setWriterForTest(undefined));
     await openSafety();
     fireEvent.click(within(row("Tarnwick号")).getByTestId("setting-item-icon"));
     await settle();
     expect(writeText).toHaveBeenCalledWith("100001");
-    expect(watch.toasts).toEqual(["Tarnwick号复制成功"]);
+    expect(watch.toasts).toEqual([toast]);
   });
 
   it("a bound phone is confirmed first; the new phone is bound with the ticket that earned", async () => {

@@ -13,7 +13,7 @@ import type { UserInfoEntity } from "../../../entity/user_info_entity";
 import type { VerifyTicketEntity } from "../../../entity/verify_ticket_entity";
 import { ask } from "../../../service/ask";
 import { UserService } from "../../../service/user_service";
-import { SystemClipboard } from "../../../third/clipboard";
+import { ClipboardUtil } from "../../../third/clipboard_util";
 import { ShareUtil } from "../../../third/share_util";
 import { requestBindCode } from "../../login/sign_in_steps";
 import { NO_USER_SIGN_OUT_MS } from "../account/my_account_provider";
@@ -59,7 +59,7 @@ export class AccountSafetyPageProvider extends BaseProvider {
   }
 
   async copyUserNumber(): Promise<void> {
-    const copied = await SystemClipboard.copy(this.user?.kqh ?? "");
+    const copied = await ClipboardUtil.copyText(this.user?.kqh ?? "");
     AppToast.show(copied ? "Tarnwick号复制成功" : "复制失败，请稍后重试");
   }
 
