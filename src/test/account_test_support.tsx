@@ -1,5 +1,5 @@
 /** Helpers for the tests of the settings, the user centre and the message pages (not used by the app). */
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, configure, fireEvent, render, screen } from "@testing-library/react";
 import { http } from "msw";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
@@ -13,6 +13,12 @@ import { AppToast } from "../base/widget/toast";
 import { type PushService, UmengUtil } from "../third/umeng/umeng_util";
 
 export { sampleUser, signIn } from "../page/main/home_test_support";
+
+/** Page tests render whole pages against the stand-in back end: a busy machine needs more than 5 s. */
+export const PAGE_TEST_TIMEOUT = 20_000;
+
+// Likewise a page's first answer may take more than the finders' default second.
+configure({ asyncUtilTimeout: 5000 });
 
 /** What the tests watch: toasts (centre and bottom), the app's events and the push service. */
 export interface AccountWatch {

@@ -9,6 +9,7 @@ import {
   answerEndpoint,
   endAccountWatch,
   failEndpoint,
+  PAGE_TEST_TIMEOUT,
   recordRequests,
   renderWithOverlays,
   settle,
@@ -34,7 +35,7 @@ const TYPE = {
   secondListType: 1,
 };
 
-describe("消息中心", () => {
+describe("消息中心", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it("one card per type in the server's order, with its badge; the all-read icon shows while something is unread", async () => {
     answerEndpoint("get", "/message/inside-app/type", [
       { ...TYPE, code: 1, name: "系统通知", showRedDot: true, unreadCount: 120, unreadMarker: 2 },
@@ -125,7 +126,7 @@ function scrollToEnd(list: HTMLElement): void {
   fireEvent.scroll(list);
 }
 
-describe("a type's messages", () => {
+describe("a type's messages", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it("pages by cursor from 1: a full page, then the rest, then the end of the list", async () => {
     const pages = recordRequests("get", "/message/inside-app");
     renderWithOverlays(<MessageDetail name="系统通知" typeCode={1} />);

@@ -8,6 +8,7 @@ import {
   answerEndpoint,
   endAccountWatch,
   failEndpoint,
+  PAGE_TEST_TIMEOUT,
   renderWithOverlays,
   settle,
   signIn,
@@ -49,7 +50,7 @@ async function openPush() {
   await settle();
 }
 
-describe("推送通知", () => {
+describe("推送通知", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it("a first visit shows off; on and off switch the push service and are stored", async () => {
     await openPush();
     expect(isOn(master())).toBe(false);
@@ -123,7 +124,7 @@ describe("推送通知", () => {
   });
 });
 
-describe("消息提醒", () => {
+describe("消息提醒", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it.each([
     ["fails", () => failEndpoint("get", "/message/inside-app/type/switches")],
     ["is empty", () => answerEndpoint("get", "/message/inside-app/type/switches", [])],

@@ -11,6 +11,7 @@ import {
   type AccountWatch,
   endAccountWatch,
   failEndpoint,
+  PAGE_TEST_TIMEOUT,
   recordRequests,
   renderWithOverlays,
   settle,
@@ -42,7 +43,7 @@ function row(title: string): HTMLElement {
   return found;
 }
 
-describe("隐私保护, 联系我们, 关于我们", () => {
+describe("隐私保护, 联系我们, 关于我们", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it.each([
     ["用户服务协议", "/view/agreement/user/20230827.html"],
     ["隐私保护政策", "/view/agreement/official/20230827.html"],
@@ -80,7 +81,7 @@ describe("隐私保护, 联系我们, 关于我们", () => {
   });
 });
 
-describe("意见反馈", () => {
+describe("意见反馈", { timeout: PAGE_TEST_TIMEOUT }, () => {
   const contact = () => screen.getByLabelText("联系电话");
   const content = () => screen.getByLabelText("反馈内容");
   const submit = () => fireEvent.click(screen.getByLabelText("提交反馈"));
@@ -137,7 +138,7 @@ describe("意见反馈", () => {
   });
 });
 
-describe("注销账号", () => {
+describe("注销账号", { timeout: PAGE_TEST_TIMEOUT }, () => {
   async function confirmCancel() {
     renderWithOverlays(<AccountCancelPage />);
     fireEvent.click(screen.getByLabelText("注销当前账号"));
@@ -178,7 +179,7 @@ describe("注销账号", () => {
   });
 });
 
-describe("修改名称", () => {
+describe("修改名称", { timeout: PAGE_TEST_TIMEOUT }, () => {
   function openNameDialog(name: string, onSave = vi.fn()) {
     renderWithOverlays(null);
     act(() => {

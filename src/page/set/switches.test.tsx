@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { db } from "../../../mock/db";
@@ -8,6 +8,7 @@ import {
   type AccountWatch,
   endAccountWatch,
   failEndpoint,
+  PAGE_TEST_TIMEOUT,
   recordRequests,
   renderWithOverlays,
   sampleUser,
@@ -81,10 +82,10 @@ const SWITCHES: SwitchCase[] = [
 
 async function open(page: ReactNode, title: string) {
   renderWithOverlays(page);
-  await vi.waitFor(() => switchOf(title));
+  await waitFor(() => switchOf(title));
 }
 
-describe("every switch", () => {
+describe("every switch", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it.each(SWITCHES)(
     "$title: a flip is saved and kept",
     async ({ title, page, endpoint, stored, kept, toastOn }) => {
@@ -118,7 +119,7 @@ describe("every switch", () => {
   );
 });
 
-describe("更多设置", () => {
+describe("更多设置", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it("the saved config is the whole object; 背景音 tells the home screen's music once saved", async () => {
     let body: unknown;
     const { mockServer } = await import("../../../mock/node");

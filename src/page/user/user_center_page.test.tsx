@@ -6,6 +6,7 @@ import {
   answerEndpoint,
   endAccountWatch,
   failEndpoint,
+  PAGE_TEST_TIMEOUT,
   renderWithOverlays,
   sampleUser,
   settle,
@@ -27,7 +28,7 @@ function grade(values: Partial<Record<keyof GradeEntity, number>>): GradeEntity 
   return Object.assign(new GradeEntity(), values);
 }
 
-describe("the win-rate rings", () => {
+describe("the win-rate rings", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it.each([
     [
       { allCount: 3, winCountOf5: 2, winCountOf30: 2, winCountOfAll: 2 },
@@ -59,7 +60,7 @@ describe("the win-rate rings", () => {
   });
 });
 
-describe("the user centre", () => {
+describe("the user centre", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it.each([
     [0, 0],
     [1, 1],

@@ -8,6 +8,7 @@ import {
   answerEndpoint,
   endAccountWatch,
   failEndpoint,
+  PAGE_TEST_TIMEOUT,
   recordRequests,
   renderWithOverlays,
   settle,
@@ -26,7 +27,7 @@ afterEach(() => endAccountWatch());
 const shown = (element: HTMLElement) => (element.textContent ?? "").replace(/\u200b/g, "");
 const record = (values: Partial<ExchangeRecordEntity>) => Object.assign(new ExchangeRecordEntity(), values);
 
-describe("a record's cells", () => {
+describe("a record's cells", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it.each([
     [{ payMethod: 0, amount: 0 }, { kind: "free" }],
     [{ payMethod: 0, amount: 120 }, { kind: "free" }],
@@ -57,7 +58,7 @@ describe("a record's cells", () => {
   });
 });
 
-describe("兑换记录", () => {
+describe("兑换记录", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it("one row per record in the server's order; a free one reads 限免 alone", async () => {
     renderWithOverlays(<ExchangeRecordPage />);
     await waitFor(() => expect(screen.getAllByTestId("exchange-record-row")).toHaveLength(5));

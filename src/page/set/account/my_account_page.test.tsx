@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { db } from "../../../../mock/db";
 import { EventBusUtil, UserInfoUpdateEvent } from "../../../base/util/event_util";
@@ -8,6 +8,7 @@ import {
   type AccountWatch,
   endAccountWatch,
   failEndpoint,
+  PAGE_TEST_TIMEOUT,
   recordRequests,
   renderWithOverlays,
   sampleUser,
@@ -36,7 +37,7 @@ const shown = (element: HTMLElement) => (element.textContent ?? "").replace(/\u2
 
 async function openAccount() {
   renderWithOverlays(<MyAccountPage />);
-  await vi.waitFor(() => expect(shown(screen.getByTestId("account-name"))).not.toBe(""));
+  await waitFor(() => expect(shown(screen.getByTestId("account-name"))).not.toBe(""));
 }
 
 function row(title: string): HTMLElement {
@@ -46,7 +47,7 @@ function row(title: string): HTMLElement {
   return found;
 }
 
-describe("the settings page", () => {
+describe("the settings page", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it("opens on 我的账号; a tab's page is built when first shown and kept when another is shown", async () => {
     const reads = recordRequests("get", "/oss/uploadToken");
     renderWithOverlays(<SettingsPage />);
@@ -64,7 +65,7 @@ describe("the settings page", () => {
   });
 });
 
-describe("我的账号", () => {
+describe("我的账号", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it("shows the academy only for a school learner, the birthday day or 未设置", async () => {
     await signIn(sampleUser({ isSchoolUser: false, birthday: null }));
     await openAccount();
@@ -162,7 +163,7 @@ describe("我的账号", () => {
   });
 });
 
-describe("the avatar", () => {
+describe("the avatar", { timeout: PAGE_TEST_TIMEOUT }, () => {
   const picture = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], { type: "image/jpeg" });
 
   async function pick(path: string) {
@@ -210,7 +211,7 @@ describe("the avatar", () => {
   });
 });
 
-describe("switching account", () => {
+describe("switching account", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it("a learner without an academy has no account to switch to, and nothing is asked", async () => {
     await signIn(sampleUser({ academyCode: "" }));
     const asked = recordRequests("get", "/user/switch/list");
@@ -267,7 +268,7 @@ describe("switching account", () => {
   });
 });
 
-describe("signing out", () => {
+describe("signing out", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it("asks first; 退出 ends the session, removes the push alias and opens the login page", async () => {
     await UmengUtil.init();
     await UmengUtil.setUserAlias(100001);

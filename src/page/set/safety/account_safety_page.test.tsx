@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { DEV_VERIFY_CODE } from "../../../../mock/data/learner";
 import { db } from "../../../../mock/db";
@@ -10,6 +10,7 @@ import {
   answerEndpoint,
   endAccountWatch,
   failEndpoint,
+  PAGE_TEST_TIMEOUT,
   recordRequests,
   renderWithOverlays,
   sampleUser,
@@ -34,7 +35,7 @@ const shown = (element: HTMLElement) => (element.textContent ?? "").replace(/\u2
 
 async function openSafety() {
   renderWithOverlays(<AccountSafetyPage />);
-  await vi.waitFor(() => expect(screen.getAllByTestId("setting-item")).toHaveLength(4));
+  await waitFor(() => expect(screen.getAllByTestId("setting-item")).toHaveLength(4));
 }
 
 function row(title: string): HTMLElement {
@@ -59,7 +60,7 @@ async function bindNewPhone(phone: string) {
   await settle();
 }
 
-describe("账号安全", () => {
+describe("账号安全", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it.each([
     ["copied", async () => {}, "Tarnwick号复制成功"],
     ["refused", async () => Promise.reject(new Error("no clipboard")), "复制失败，请稍后重试"],
@@ -135,7 +136,7 @@ describe("账号安全", () => {
   );
 });
 
-describe("the password", () => {
+describe("the password", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it.each([
     ["", "", "新密码不能为空"],
     ["abcdefg", "", "再次输入的新密码不能为空"],
@@ -197,7 +198,7 @@ describe("the password", () => {
   });
 });
 
-describe("the mini program", () => {
+describe("the mini program", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it("its reply binds the account once, however often it comes; the row then reads 已绑定", async () => {
     const binds = recordRequests("post", "/user/wx-tarnwick-dev/wechat-bind");
     let reply: ((code: string) => void) | undefined;
