@@ -33,7 +33,7 @@ describe("saved state", () => {
     "",
     "{",
     JSON.stringify({ version: 0, state: {} }),
-    serializeDb(db).replace('"version":1', '"version":2'),
+    serializeDb(db).replace(/"version":(\d+)/, (_all, v: string) => `"version":${Number(v) + 1}`),
   ])("ignores saved text %# that is not a state of this version", (text) => {
     expect(deserializeDb(text)).toBeUndefined();
   });

@@ -13,4 +13,9 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   MainNewPage: async () => (await import("../page/main/main_new_page")).MainNewPage,
   AlbumPage: async () => (await import("../base/album/album_page")).AlbumPage,
   ImageCropPage: async () => (await import("../base/album/crop/image_crop_page")).ImageCropPage,
+  GoClassPage: async () => (await import("../page/class/go_class_page")).GoClassPage,
+  KnowledgePointDetailPage: async () =>
+    (await import("../page/class/knowledge/knowledge_point_detail_page")).KnowledgePointDetailPage,
+  WrongQuestionBookPage: async () =>
+    (await import("../page/wrong/wrong_question_book_page")).WrongQuestionBookPage,
 };
