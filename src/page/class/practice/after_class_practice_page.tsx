@@ -24,7 +24,7 @@ import { practiceResultOf } from "./practice_texts";
 const CELL_ASPECT = [98, 127] as const;
 
 /** A practice set: its place in the group, the learner's count and result, and "立即练习". */
-function PracticeSetCell({ set, position }: { set: AfterClassPracticeSetList; position: number }) {
+export function PracticeSetCell({ set, position }: { set: AfterClassPracticeSetList; position: number }) {
   const result = practiceResultOf(set);
   return (
     <TapWidget
