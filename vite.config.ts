@@ -1,6 +1,8 @@
 import react from "@vitejs/plugin-react";
-import type { Plugin } from "vite";
+import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { lessonAppPlugin } from "./mock/lesson_app/serve";
+import { qrCodeRelay } from "./mock/qr_code_relay";
 
 /**
  * The web fonts from @fontsource name a WOFF file after each WOFF2 file; every web view the app
@@ -18,8 +20,15 @@ function woff2Only(): Plugin {
 }
 
 // One config for the dev server, the production build and the unit tests.
-export default defineConfig({
-  plugins: [react(), woff2Only()],
+export default defineConfig(({ mode }) => ({
+  // The development server also serves the stand-in lesson app at the lesson host's path, and
+  // the relay shares the stand-in back end's sign-in codes between browsers (dev server only).
+  plugins: [
+    react(),
+    woff2Only(),
+    lessonAppPlugin(loadEnv(mode, process.cwd(), "VITE_").VITE_LESSON_HOST),
+    qrCodeRelay(),
+  ],
   server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173) },
   preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173) },
   build: {
@@ -49,4 +58,4 @@ export default defineConfig({
     silent: "passed-only",
     unstubGlobals: true,
   },
-});
+}));

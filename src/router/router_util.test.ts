@@ -302,6 +302,8 @@ describe("openers", () => {
       true,
     ],
     ["my class", () => RouterUtil.openMyClass(), "/app/myClassPage?classId=", false],
+    ["the exchange mall", () => RouterUtil.openChangeMallPage(), "/app/changeMallPage", false],
+    ["the backpack", () => RouterUtil.openBackpackPage(), "/app/backpackPage", false],
     ["the game records", () => RouterUtil.openMyGoRecordPage(), "/app/myGoRecordPage?initialPage=0", false],
     ["the rank page", () => RouterUtil.openRankPage(true), "/app/rankPage?isSchoolUser=true", false],
   ])("%s", async (_what, openIt, location, replace) => {

@@ -10,15 +10,34 @@ export interface AiRoomOptions {
   color?: number | null;
 }
 
-const enc = encodeURIComponent;
+/** The lesson web app's version path; every lesson page lies under it. */
+const APP_PATH = "/app/v1.2.0/";
+
+/**
+ * A value percent-encoded as encodeURIComponent does: a token of letters, digits and "-_.!~*'()"
+ * comes out unchanged, anything else cannot change the address's path or query.
+ */
+const enc = (value: string | number | boolean): string => encodeURIComponent(String(value));
 
 /** An absent value is written as the text "null", which the lesson app reads as "not chosen". */
 function orNull(value: number | boolean | null | undefined): string {
-  return value === undefined || value === null ? "null" : enc(String(value));
+  return value === undefined || value === null ? "null" : enc(value);
+}
+
+function lessonBase(): string {
+  return `${AppConfig.lessonHost}${APP_PATH}`;
 }
 
 function lessonUrl(pagePath: string, token: string): string {
-  return `${AppConfig.lessonHost}/app/v1.2.0/${pagePath}?token=${enc(token)}&clientType=${WebConfig.getClientType()}`;
+  return `${lessonBase()}${pagePath}?token=${enc(token)}&clientType=${WebConfig.getClientType()}`;
+}
+
+function parse(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -46,8 +65,9 @@ function recordUrl(pagePath: string, ids: readonly (number | string)[], token: s
 }
 
 /**
- * Addresses of the lessons of the remote lesson web app. Record ids in a path must be plain ids
- * (else the builder gives no address); every other inserted value is percent-encoded.
+ * Addresses of the lessons of the remote lesson web app, and which pages belong to it. Record ids
+ * in a path must be plain ids (else the builder gives no address); every other inserted value is
+ * percent-encoded.
  */
 export const WebConfig = {
   /** "ios" on iOS, "android" everywhere else. */
@@ -74,6 +94,38 @@ export const WebConfig = {
     return (
       `${lessonUrl("go/ai-go", token)}&type=${orNull(room?.type)}&rank=${enc(room?.level ?? "")}` +
       `&size=${orNull(room?.size)}&rule=${orNull(room?.rule)}&color=${orNull(room?.color)}&isCreate=${orNull(isCreate)}`
+    );
+  },
+
+  /**
+   * The origin of the lesson web app, when it may be trusted with the user and the session: an
+   * https host, or in a development build the development server's own origin. Unset otherwise.
+   */
+  lessonOrigin(): string | undefined {
+    const url = parse(AppConfig.lessonHost);
+    if (!url) return undefined;
+    if (url.protocol === "https:") return url.origin;
+    if (AppConfig.isDevelopment && url.origin === globalThis.location?.origin) return url.origin;
+    return undefined;
+  },
+
+  /** Whether a page of this origin is the lesson web app's. */
+  isLessonOrigin(origin: string | undefined): boolean {
+    const lesson = WebConfig.lessonOrigin();
+    return lesson !== undefined && origin === lesson;
+  },
+
+  /** Whether the address is a page of the lesson web app (its origin, under its version path). */
+  isLessonUrl(url: string): boolean {
+    const parsed = parse(url);
+    const base = parse(lessonBase());
+    return (
+      parsed !== undefined &&
+      base !== undefined &&
+      WebConfig.isLessonOrigin(parsed.origin) &&
+      parsed.pathname.startsWith(base.pathname) &&
+      parsed.username === "" &&
+      parsed.password === ""
     );
   },
 };
