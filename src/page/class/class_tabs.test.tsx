@@ -9,16 +9,9 @@ import { ClassPageChangeEvent, EventBusUtil } from "../../base/util/event_util";
 import { PageDataStatus } from "../../base/widget/load_status_widget";
 import { BookEntity } from "../../entity/book_entity";
 import { PageCode } from "../../router/page_code";
+import { watchRequests } from "../../test/request_log";
 import type { BookTabProvider } from "./book_tab_provider";
-import {
-  captureNavigation,
-  queryOf,
-  readText,
-  renderWithOverlay,
-  shown,
-  signIn,
-  watchRequests,
-} from "./class_test_support";
+import { captureNavigation, queryOf, readText, renderWithOverlay, shown, signIn } from "./class_test_support";
 import { KnowledgePointsPage } from "./knowledge/knowledge_points_page";
 import { KnowledgePointsPageProvider } from "./knowledge/knowledge_points_page_provider";
 import { PlayGoPracticePage } from "./play/play_go_practice_page";

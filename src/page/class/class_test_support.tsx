@@ -1,9 +1,8 @@
-/** Helpers for the class pages' tests (not used by the app). */
+/** Helpers for the class pages' tests (not used by the app; no stand-in server here, see `src/test/`). */
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { SAMPLE_LEARNER } from "../../../mock/data/learner";
 import { SAMPLE_SESSION_TOKEN } from "../../../mock/db";
-import { mockServer } from "../../../mock/node";
 import { freshClient } from "../../base/http/test_support";
 import { OverlayHost } from "../../base/overlay/overlay_host";
 import { OverlayStore } from "../../base/overlay/overlay_store";
@@ -30,32 +29,6 @@ export async function signIn(user: UserInfoEntity | null = learner()): Promise<v
   const session = UserUtil._getInstance();
   await session.saveToken(SAMPLE_SESSION_TOKEN);
   if (user) await session.saveUser(user);
-}
-
-/** One request the stand-in back end received: its path and its query. */
-export interface SeenRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
-
-/** Records the requests to the back end until `stop`. */
-export function watchRequests(): { seen: SeenRequest[]; paths: () => string[]; stop: () => void } {
-  const seen: SeenRequest[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    const url = new URL(request.url);
-    seen.push({
-      method: request.method,
-      path: url.pathname.replace(/^\/mp-api/, ""),
-      query: Object.fromEntries(url.searchParams),
-    });
-  };
-  mockServer.events.on("request:start", listener);
-  return {
-    seen,
-    paths: () => seen.map((r) => r.path),
-    stop: () => mockServer.events.removeListener("request:start", listener),
-  };
 }
 
 /** Records where the app navigates instead of navigating. */

@@ -8,16 +8,9 @@ import { OverlayStore } from "../../base/overlay/overlay_store";
 import { StorageKey } from "../../base/storage/storage_key";
 import { StorageUtil } from "../../base/storage/storage_util";
 import { EventBusUtil, GoClassPageUpdateEvent } from "../../base/util/event_util";
+import { watchRequests } from "../../test/request_log";
 import { decodeBookList } from "./book_cache";
-import {
-  cacheBooks,
-  learner,
-  readText,
-  renderClassPage,
-  shown,
-  signIn,
-  watchRequests,
-} from "./class_test_support";
+import { cacheBooks, learner, readText, renderClassPage, shown, signIn } from "./class_test_support";
 
 let requests: ReturnType<typeof watchRequests>;
 

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LifecycleObserver } from "../../../lifecycle/lifecycle_observer";
 import { PageRouteContext } from "../../../lifecycle/page_route_context";
 import { AppNavigator } from "../../../router/app_navigator";
-import { captureNavigation, queryOf, readText, signIn, watchRequests } from "../class_test_support";
+import { watchRequests } from "../../../test/request_log";
+import { captureNavigation, queryOf, readText, signIn } from "../class_test_support";
 import { KnowledgePointDetailPage } from "./knowledge_point_detail_page";
 
 let requests: ReturnType<typeof watchRequests>;
