@@ -28,6 +28,10 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   UserInfoPage: async () => (await import("../page/user/user_info_page")).UserInfoPage,
   AppWebPage: async () => (await import("../page/web/app_web_page")).AppWebPage,
   CommonWebPage: async () => (await import("../page/web/common_web_page")).CommonWebPage,
+  PlayGoPage: async () => (await import("../page/go/play_go_page")).PlayGoPage,
+  UpgradePlayGoPage: async () => (await import("../page/go/upgrade_play_go_page")).UpgradePlayGoPage,
+  FriendsInvitePlayPage: async () =>
+    (await import("../page/go/friends_invite_play_page")).FriendsInvitePlayPage,
   GoClassPage: async () => (await import("../page/class/go_class_page")).GoClassPage,
   KnowledgePointDetailPage: async () =>
     (await import("../page/class/knowledge/knowledge_point_detail_page")).KnowledgePointDetailPage,
