@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOOKS } from "../../../mock/data/course";
 import { api, fail, ok } from "../../../mock/envelope";
 import { mockServer } from "../../../mock/node";
 import { OverlayStore } from "../../base/overlay/overlay_store";
-import { ClassPageChangeEvent, EventBusUtil } from "../../base/util/event_util";
+import { ClassPageChangeEvent, EventBusUtil, GoClassPageUpdateEvent } from "../../base/util/event_util";
 import { PageDataStatus } from "../../base/widget/load_status_widget";
 import { BookEntity } from "../../entity/book_entity";
+import { CourseEntity, CourseListEntity } from "../../entity/course_list_entity";
 import { PageCode } from "../../router/page_code";
+import { ClassService } from "../../service/class_service";
 import { watchRequests } from "../../test/request_log";
 import type { BookTabProvider } from "./book_tab_provider";
 import { captureNavigation, queryOf, readText, renderWithOverlay, shown, signIn } from "./class_test_support";
@@ -35,8 +37,6 @@ afterEach(() => {
 
 const book = (bookId: number) => Object.assign(new BookEntity(), BOOKS[bookId - 1]);
 const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
-const lists = () =>
-  requests.paths().filter((p) => /^\/(course\/list|practice\/list|game\/train\/book)/.test(p));
 
 async function started<P extends BookTabProvider<unknown>>(model: P): Promise<P> {
   model.start();
@@ -50,49 +50,106 @@ describe("a closing lesson's page code reloads", () => {
     new AfterClassPracticePageProvider(book(1)),
     new PlayGoPracticePageProvider(book(1)),
   ];
-  const PATHS = ["/course/list", "/practice/list/1", "/game/train/book/1"];
+  /** How often each tab asked for its list, counted as the call is made (no waiting on the network). */
+  function countLoads(): () => [number, number, number] {
+    const knowledge = vi.spyOn(ClassService, "getBookCourseList");
+    const practice = vi.spyOn(ClassService, "getAfterClassPracticeList");
+    const play = vi.spyOn(ClassService, "getPlayGoPracticeList");
+    return () => [knowledge.mock.calls.length, practice.mock.calls.length, play.mock.calls.length];
+  }
+  /** Lets the event bus deliver what was sent (it delivers after the sender's step). */
+  const delivered = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
   it.each([
-    [PageCode.breakThrough, []],
-    [PageCode.knowledgePoint, ["/course/list", "/practice/list/1"]],
-    [PageCode.afterClassPractice, ["/practice/list/1"]],
-    [PageCode.playPractice, ["/game/train/book/1"]],
-    [PageCode.homework, []],
-    [PageCode.wrongQuestionBook, []],
-    [PageCode.none, []],
-  ])("code %s: %o", async (code, reloaded) => {
-    const models = await Promise.all(tabs().map(started));
-    expect(lists().sort()).toEqual([...PATHS].sort());
-    EventBusUtil.instance.sendWebPageRefresh(code);
-    await settle(60);
-    expect(lists().slice(3).sort()).toEqual([...reloaded].sort());
-    for (const model of models) model.dispose();
-  });
+    [PageCode.breakThrough, [0, 0, 0]],
+    [PageCode.knowledgePoint, [1, 1, 0]],
+    [PageCode.afterClassPractice, [0, 1, 0]],
+    [PageCode.playPractice, [0, 0, 1]],
+    [PageCode.homework, [0, 0, 0]],
+    [PageCode.wrongQuestionBook, [0, 0, 0]],
+    [PageCode.none, [0, 0, 0]],
+  ])(
+    "code %s reloads knowledge points, after-class practice, play practice: %o times",
+    async (code, reloads) => {
+      const loads = countLoads();
+      const models = await Promise.all(tabs().map(started));
+      expect(loads()).toEqual([1, 1, 1]);
+      EventBusUtil.instance.sendWebPageRefresh(code);
+      await delivered();
+      expect(loads()).toEqual([1 + reloads[0], 1 + reloads[1], 1 + reloads[2]]);
+      for (const model of models) model.dispose();
+    },
+  );
 
   it("nothing once the class page has closed", async () => {
+    const loads = countLoads();
     const models = await Promise.all(tabs().map(started));
     for (const model of models) model.dispose();
     EventBusUtil.instance.sendWebPageRefresh(PageCode.playPractice);
     EventBusUtil.instance.sendWebPageRefresh(PageCode.knowledgePoint);
     EventBusUtil.instance.sendGoClassUpdateEvent(book(2));
-    await settle(60);
-    expect(lists()).toHaveLength(3);
+    await delivered();
+    expect(loads()).toEqual([1, 1, 1]);
   });
 
   it("a book chosen on another class page reloads nothing here", async () => {
+    const loads = countLoads();
     const mine = book(1);
     const model = await started(new KnowledgePointsPageProvider(mine, (b) => b === mine));
     EventBusUtil.instance.sendGoClassUpdateEvent(book(3));
-    await settle(60);
-    expect(requests.seen.filter((r) => r.path === "/course/list").map((r) => r.query.bookId)).toEqual(["1"]);
+    await delivered();
+    expect(loads()[0]).toBe(1);
     EventBusUtil.instance.sendGoClassUpdateEvent(mine);
-    await waitFor(() =>
-      expect(requests.seen.filter((r) => r.path === "/course/list").map((r) => r.query.bookId)).toEqual([
-        "1",
-        "1",
-      ]),
-    );
+    await delivered();
+    expect(loads()[0]).toBe(2);
     model.dispose();
+  });
+});
+
+describe("a tab's loads", () => {
+  /** A knowledge-points tab whose answers the test gives, in any order. */
+  class HeldTab extends KnowledgePointsPageProvider {
+    readonly asked: {
+      bookId: number;
+      fail: (code: number, msg: string) => void;
+      done: (r: unknown) => void;
+    }[] = [];
+    protected override request(
+      bookId: number,
+      fail: (code: number, msg: string) => void,
+      done: (r: never) => void,
+    ) {
+      this.asked.push({ bookId, fail, done: done as (r: unknown) => void });
+    }
+  }
+  const courses = (name: string) =>
+    Object.assign(new CourseListEntity(), {
+      courseViewList: [Object.assign(new CourseEntity(), { id: 1, name })],
+    });
+
+  it.each([
+    ["the earlier book's answer comes last", [1, 0]],
+    ["the chosen book's answer comes last", [0, 1]],
+  ])("show the book chosen last when %s", (_case, order) => {
+    const tab = new HeldTab(book(1));
+    tab.start();
+    tab.onEvent(new GoClassPageUpdateEvent(book(2)));
+    expect(tab.asked.map((a) => a.bookId)).toEqual([1, 2]);
+    const answers = [courses("book 1"), courses("book 2")];
+    for (const i of order) tab.asked[i].done(answers[i]);
+    expect(tab.status).toBe(PageDataStatus.success);
+    expect(tab.courseList?.courseViewList?.[0].name).toBe("book 2");
+    tab.dispose();
+  });
+
+  it("ignore a failure of an overtaken load", () => {
+    const tab = new HeldTab(book(1));
+    tab.start();
+    tab.onEvent(new GoClassPageUpdateEvent(book(2)));
+    tab.asked[1].done(courses("book 2"));
+    tab.asked[0].fail(500, "忙");
+    expect(tab.status).toBe(PageDataStatus.success);
+    tab.dispose();
   });
 });
 

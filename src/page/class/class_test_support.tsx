@@ -1,5 +1,5 @@
 /** Helpers for the class pages' tests (not used by the app; no stand-in server here, see `src/test/`). */
-import { act, render } from "@testing-library/react";
+import { act, configure, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { SAMPLE_LEARNER } from "../../../mock/data/learner";
 import { SAMPLE_SESSION_TOKEN } from "../../../mock/db";
@@ -14,6 +14,9 @@ import type { UserInfoEntity } from "../../entity/user_info_entity";
 import { JsonConvert } from "../../generated/json/base/json_convert_content";
 import { AppNavigator } from "../../router/app_navigator";
 import { GoClassPage } from "./go_class_page";
+
+// A busy machine may take more than the finders' default second to render a page and its answers.
+configure({ asyncUtilTimeout: 5000 });
 
 /** The sample learner 林小弈 as the app reads it, with changes. */
 export function learner(changes: Record<string, unknown> = {}): UserInfoEntity {

@@ -178,9 +178,12 @@ describe("choosing a book", () => {
     const gates = new Map<string, () => void>();
     const held = new Map<string, Promise<void>>();
     for (const id of ["1", "2"]) held.set(id, new Promise<void>((go) => gates.set(id, go)));
+    const answered: string[] = [];
     mockServer.use(
       http.get(api("/course/list"), async ({ request }) => {
-        await held.get(new URL(request.url).searchParams.get("bookId") ?? "");
+        const bookId = new URL(request.url).searchParams.get("bookId") ?? "";
+        await held.get(bookId);
+        answered.push(bookId);
         return undefined;
       }),
     );
@@ -188,9 +191,11 @@ describe("choosing a book", () => {
     await waitFor(() => expect(requests.paths()).toContain("/course/list"));
     await chooseBook("启蒙下册");
     await waitFor(() => expect(requests.paths().filter((p) => p === "/course/list")).toHaveLength(2));
+    // Each reply is let go only once the one before has been answered and had time to arrive.
     for (const id of order) {
       gates.get(id)?.();
-      await settle(60);
+      await waitFor(() => expect(answered).toContain(id));
+      await settle(100);
     }
     expect(await screen.findByText(shown("打吃与提子"))).toBeInTheDocument();
     expect(screen.queryByText(shown("棋盘上的线与点"))).toBeNull();
