@@ -179,3 +179,37 @@ test("the wrong-question book shows the first 20 questions and the count to revi
   await expect(book.groups).toHaveText("题/1组");
   await expect(book.reviewStrip).toHaveText("今日复习0题总共复习0题");
 });
+
+for (const size of [
+  { width: 640, height: 360 },
+  { width: 844, height: 390 },
+]) {
+  test(`the class page and the wrong-question book fit a ${size.width} × ${size.height} screen`, async ({
+    openSignedIn,
+  }) => {
+    const page = await openSignedIn("/app/goClass");
+    await page.setViewportSize(size);
+    const classPage = new ClassScreen(page);
+    await expect(classPage.courses).toHaveCount(4);
+    // Three course cards a row, all of the page inside the screen.
+    const cards = await Promise.all([0, 1, 2, 3].map((i) => classPage.courses.nth(i).boundingBox()));
+    expect(new Set(cards.slice(0, 3).map((c) => Math.round(c?.y ?? -1))).size).toBe(1);
+    expect((cards[3]?.y ?? 0) > (cards[0]?.y ?? 0)).toBe(true);
+    const root = await classPage.root.boundingBox();
+    expect(root).toEqual({ x: 0, y: 0, width: size.width, height: size.height });
+    await page.screenshot({ path: `test-results/class-knowledge-${size.width}x${size.height}.png` });
+    await classPage.openTab("课后练习");
+    await expect(classPage.practiceGroups).toHaveCount(4);
+    await page.screenshot({ path: `test-results/class-practice-${size.width}x${size.height}.png` });
+    await classPage.openTab("对弈练习");
+    await expect(classPage.games).toHaveCount(3);
+    await page.screenshot({ path: `test-results/class-play-${size.width}x${size.height}.png` });
+
+    await page.goto("/app/wrongQuestionBookPage");
+    const book = new WrongQuestionBookScreen(page);
+    await expect(book.questions).toHaveCount(20);
+    const summary = await book.reviewStrip.boundingBox();
+    expect((summary?.y ?? size.height) + (summary?.height ?? 0)).toBeLessThanOrEqual(size.height);
+    await page.screenshot({ path: `test-results/wrong-question-book-${size.width}x${size.height}.png` });
+  });
+}

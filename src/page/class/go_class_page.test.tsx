@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOOKS } from "../../../mock/data/course";
 import { api, fail, ok } from "../../../mock/envelope";
 import { mockServer } from "../../../mock/node";
@@ -8,9 +8,11 @@ import { OverlayStore } from "../../base/overlay/overlay_store";
 import { StorageKey } from "../../base/storage/storage_key";
 import { StorageUtil } from "../../base/storage/storage_util";
 import { EventBusUtil, GoClassPageUpdateEvent } from "../../base/util/event_util";
+import { BookEntity } from "../../entity/book_entity";
 import { watchRequests } from "../../test/request_log";
 import { decodeBookList } from "./book_cache";
 import { cacheBooks, learner, readText, renderClassPage, shown, signIn } from "./class_test_support";
+import { GoClassPageProvider } from "./go_class_page_provider";
 
 let requests: ReturnType<typeof watchRequests>;
 
@@ -238,6 +240,36 @@ describe("choosing a book", () => {
 
 describe("the class page", () => {
   beforeEach(() => cacheBooks(BOOK_LIST_TEXT));
+
+  it("opens one stage dialog for two taps on the title within 100 ms", async () => {
+    renderClassPage();
+    await screen.findByText(shown("棋盘上的线与点"));
+    let clock = performance.now();
+    const time = vi.spyOn(performance, "now").mockImplementation(() => clock);
+    fireEvent.click(title());
+    clock += 60;
+    fireEvent.click(title());
+    time.mockRestore();
+    await screen.findByTestId("course-level-dialog");
+    expect(screen.getAllByTestId("course-level-dialog")).toHaveLength(1);
+  });
+
+  it("changes nothing for a choice without id or name", async () => {
+    const model = new GoClassPageProvider(0);
+    const events: GoClassPageUpdateEvent[] = [];
+    const sub = EventBusUtil.getEvent().on(GoClassPageUpdateEvent, (e) => events.push(e));
+    const nameless = Object.assign(new BookEntity(), { bookId: 9 });
+    model.selectBook(nameless, 9, undefined);
+    model.selectBook(nameless, undefined, "无编号");
+    await settle();
+    expect([model.currentBookName, model.currentBookId, model.currentBook]).toEqual([
+      "启蒙阶段",
+      0,
+      undefined,
+    ]);
+    expect(events).toEqual([]);
+    sub.cancel();
+  });
 
   it("moves to 课后练习, label and content, when a knowledge point asks for it", async () => {
     renderClassPage();
