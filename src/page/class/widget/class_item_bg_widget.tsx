@@ -4,7 +4,7 @@ import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { color } from "../../../config/theme";
 
 /** The card face every class list uses, top to bottom. */
-export const CLASS_CARD_COLORS = [0xfff4e8d9, 0xfff6decf, 0xfff4cfb8] as const;
+export const CLASS_CARD_COLORS = [0xfff4e8d9, 0xfff6dece, 0xfff4cfb8] as const;
 
 export interface ClassItemBgWidgetProps {
   children?: ReactNode;
