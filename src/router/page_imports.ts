@@ -32,6 +32,8 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   UpgradePlayGoPage: async () => (await import("../page/go/upgrade_play_go_page")).UpgradePlayGoPage,
   FriendsInvitePlayPage: async () =>
     (await import("../page/go/friends_invite_play_page")).FriendsInvitePlayPage,
+  NearbyChessCourt: async () => (await import("../page/school/nearby/nearby_chess_court")).NearbyChessCourt,
+  SearchChessPage: async () => (await import("../page/school/search/search_chess_page")).SearchChessPage,
   GoClassPage: async () => (await import("../page/class/go_class_page")).GoClassPage,
   KnowledgePointDetailPage: async () =>
     (await import("../page/class/knowledge/knowledge_point_detail_page")).KnowledgePointDetailPage,
