@@ -24,7 +24,12 @@ describe("the video controller", () => {
     expect(element.src).toBe("/mock-media/anim_101.webm");
     expect(element.playsInline).toBe(true);
     expect(element.attributes.has("playsinline")).toBe(true);
-    expect(video.value).toMatchObject({ isInitialized: true, duration: 62500, position: 0, isPlaying: false });
+    expect(video.value).toMatchObject({
+      isInitialized: true,
+      duration: 62500,
+      position: 0,
+      isPlaying: false,
+    });
   });
 
   it("a video that cannot load ends its initialisation with false and tells why", async () => {
