@@ -34,4 +34,6 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
     (await import("../page/anim/detail/anim_class_detail_page")).AnimClassDetailPage,
   FriendsInvitePlayPage: async () =>
     (await import("../page/go/friends_invite_play_page")).FriendsInvitePlayPage,
+  NearbyChessCourt: async () => (await import("../page/school/nearby/nearby_chess_court")).NearbyChessCourt,
+  SearchChessPage: async () => (await import("../page/school/search/search_chess_page")).SearchChessPage,
 };
