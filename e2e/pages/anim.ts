@@ -63,7 +63,7 @@ export class AnimClassScreen {
   /** Chooses another class in the title's dialog. */
   async chooseClass(name: string): Promise<void> {
     await this.title.click();
-    await this.classDialog.getByText(named(name)).click();
+    await this.classDialog.getByLabel(name, { exact: true }).click();
   }
 }
 

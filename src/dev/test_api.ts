@@ -116,7 +116,10 @@ async function failEndpoint(failure: TestFailure): Promise<void> {
 
 async function failFile({ path, status, once = false }: { path: string; status: number; once?: boolean }) {
   if (!AppConfig.useMock) throw new Error("this build talks to a real back end");
-  const [{ mockWorker }, { http, HttpResponse }] = await Promise.all([import("../../mock/browser"), import("msw")]);
+  const [{ mockWorker }, { http, HttpResponse }] = await Promise.all([
+    import("../../mock/browser"),
+    import("msw"),
+  ]);
   mockWorker.use(http.get(path, () => new HttpResponse("missing on purpose", { status }), { once }));
 }
 

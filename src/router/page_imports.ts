@@ -30,6 +30,7 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   CommonWebPage: async () => (await import("../page/web/common_web_page")).CommonWebPage,
   PlayGoPage: async () => (await import("../page/go/play_go_page")).PlayGoPage,
   UpgradePlayGoPage: async () => (await import("../page/go/upgrade_play_go_page")).UpgradePlayGoPage,
+  AnimClassPage: async () => (await import("../page/anim/anim_class_page")).AnimClassPage,
   AnimClassDetailPage: async () =>
     (await import("../page/anim/detail/anim_class_detail_page")).AnimClassDetailPage,
   FriendsInvitePlayPage: async () =>

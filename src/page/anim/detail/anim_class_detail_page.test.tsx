@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api, fail, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
 import { EventBusUtil, PageEvent } from "../../../base/util/event_util";
