@@ -44,6 +44,14 @@ export class AnimClassScreen {
     this.classDialog = page.getByRole("dialog");
   }
 
+  /**
+   * Waits for the episode cards after the page opened; the first visit of the page in a run
+   * compiles its lazily loaded modules on the dev server, which a busy machine takes a while for.
+   */
+  async loaded(count: number): Promise<void> {
+    await expect(this.cards).toHaveCount(count, { timeout: 20_000 });
+  }
+
   /** The card of the named episode. */
   card(name: string): Locator {
     return this.cards.filter({ hasText: named(name) });
@@ -110,18 +118,33 @@ export class AnimVideoScreen {
     return shownText(this.title);
   }
 
+  /**
+   * Waits until the named episode plays: its name in the top bar and its position moving on. The
+   * first visit of the page in a run compiles its modules, so the wait is generous.
+   */
+  async playing(name: string): Promise<void> {
+    await expect.poll(() => this.episodeName(), { timeout: 20_000 }).toBe(name);
+    await expect.poll(async () => (await this.times()).duration, { timeout: 10_000 }).toBeGreaterThan(4);
+    await expect.poll(async () => (await this.times()).position, { timeout: 10_000 }).toBeGreaterThan(0);
+  }
+
   /** The position and the duration the controls show, in seconds. */
   async times(): Promise<{ position: number; duration: number }> {
     const [position, duration] = (await shownText(this.time)).split("/");
     return { position: seconds(position ?? ""), duration: seconds(duration ?? "") };
   }
 
-  /** Shows the controls when they have hidden themselves (a tap on the picture's surroundings). */
+  /**
+   * Shows the controls when they have hidden themselves: a tap on the hidden controls, which they
+   * take as a whole (a mouse moved there would show them first and the tap would then land on the
+   * picture, which hides them again).
+   */
   async showControls(): Promise<void> {
-    if ((await this.controls.getAttribute("data-hidden")) === "true") {
-      await this.controls.click({ position: { x: 5, y: 60 } });
-    }
-    await expect(this.controls).toHaveAttribute("data-hidden", "false");
+    await expect(async () => {
+      if ((await this.controls.getAttribute("data-hidden")) === "true")
+        await this.controls.dispatchEvent("click");
+      await expect(this.controls).toHaveAttribute("data-hidden", "false", { timeout: 500 });
+    }).toPass();
   }
 
   /** A tap on the seek bar at `fraction` of its width. */
@@ -145,11 +168,23 @@ export class AnimVideoScreen {
     await this.page.mouse.up();
   }
 
-  /** Opens the episode panel and picks the episode at `index`. */
-  async pickEpisode(index: number): Promise<void> {
+  /** Opens the episode panel with "选集" and waits until it has slid in. */
+  async openEpisodes(): Promise<void> {
     await this.showControls();
     await this.episodesButton.click();
     await expect(this.drawer).toHaveAttribute("data-open", "true");
+    const width = this.page.viewportSize()?.width ?? 0;
+    await expect
+      .poll(async () => {
+        const box = await this.drawer.boundingBox();
+        return box ? Math.round(box.x + box.width) : -1;
+      })
+      .toBe(width);
+  }
+
+  /** Opens the episode panel and picks the episode at `index`. */
+  async pickEpisode(index: number): Promise<void> {
+    await this.openEpisodes();
     await this.drawerRows.nth(index).click();
   }
 

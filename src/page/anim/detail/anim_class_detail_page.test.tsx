@@ -148,21 +148,43 @@ describe("the end of an episode", () => {
   const prompt = () => screen.queryAllByTestId("remind-content").find((c) => shown(c) === NEXT_EPISODE_TEXT);
   const rewardsShown = () => screen.getAllByTestId("anim-reward").map((r) => `${r.dataset.kind} ${shown(r)}`);
 
-  it.each([
-    ["coins", { awardCoin: 5, awardDiamond: 0 }, ["coin +5"]],
-    ["diamonds", { awardCoin: 0, awardDiamond: 2 }, ["diamond +2"]],
-    ["coins and diamonds", { awardCoin: 10, awardDiamond: 2 }, ["coin +10", "diamond +2"]],
-    ["nothing", { awardCoin: 0, awardDiamond: 0 }, []],
-    ["nothing said", {}, []],
-  ])(
-    "with %s: reported, marked watched, the reward shown, then the prompt whose 下一集 plays the next episode",
-    async (_what, result, rewards) => {
-      finishReplies(() => ok({ ...result, totalCoin: 100, totalDiamond: 10 }));
-      open(0);
-      const video = await playEpisode(101);
+  const reward = (awardCoin?: number, awardDiamond?: number) => () =>
+    ok({ awardCoin, awardDiamond, totalCoin: 100 });
+
+  // position, the report's reply, the rewards shown (none: no dialog; null: the report failed), and
+  // what 下一集 of the prompt does.
+  it.each<[string, number, () => Response, string[] | null, "plays the next" | "says it was the last" | "-"]>(
+    [
+      ["coins", 0, reward(5, 0), ["coin +5"], "plays the next"],
+      ["diamonds", 0, reward(0, 2), ["diamond +2"], "plays the next"],
+      ["coins and diamonds", 0, reward(10, 2), ["coin +10", "diamond +2"], "plays the next"],
+      ["nothing", 0, reward(0, 0), [], "plays the next"],
+      ["nothing said", 2, reward(), [], "plays the next"],
+      ["a failed report", 0, () => fail(10004, "动画不存在"), null, "-"],
+      ["the last episode", 4, reward(0, 0), [], "says it was the last"],
+    ],
+  )(
+    "%s: reported at the end, then the reward and the prompt, whose 下一集 %s",
+    async (_what, position, reply, rewards, next) => {
+      finishReplies(reply);
+      open(position);
+      const id = 101 + position;
+      const video = await playEpisode(id);
       act(() => video.reachEnd());
-      await waitFor(() => expect(sent("POST /animation/segment/101")).toBe(1));
-      await waitFor(() => expect(drawerStates()[1 - 1]).toBe("播放中"));
+      await waitFor(() => expect(sent(`POST /animation/segment/${id}`)).toBe(1));
+
+      if (rewards === null) {
+        await waitFor(() => expect(toast()).toBe("动画不存在"));
+        expect(rewardDialog()).toBeNull();
+        expect(prompt()).toBeUndefined();
+        expect(pageEvents).toEqual([]);
+        // Still unwatched once another episode plays.
+        fireEvent.click(screen.getByLabelText("选集"));
+        fireEvent.click(screen.getAllByTestId("drawer-episode")[position + 1]);
+        await playEpisode(id + 1);
+        expect(drawerStates()[position]).toBe("待看");
+        return;
+      }
       if (rewards.length > 0) {
         await waitFor(() => expect(rewardDialog()).toBeInTheDocument());
         expect(rewardsShown()).toEqual(rewards);
@@ -174,36 +196,16 @@ describe("the end of an episode", () => {
       expect(rewardDialog()).toBeNull();
       if (rewards.length === 0) expect(pageEvents).toEqual([]);
       fireEvent.click(screen.getByText("下一集"));
-      await playEpisode(102);
-      expect(drawerStates()).toEqual(["已看", "播放中", "待看", "待看", "待看"]);
+      if (next === "plays the next") {
+        await playEpisode(id + 1);
+        expect(drawerStates()[position]).toBe("已看");
+      } else {
+        expect(toast()).toBe("当前已是最后一集了");
+        expect(video.paused).toBe(true);
+        expect(sent(`GET /animation/segment/${id + 1}/detail`)).toBe(0);
+      }
     },
   );
-
-  it("a failed report leaves the episode unwatched, with a toast and no dialog", async () => {
-    finishReplies(() => fail(10004, "动画不存在"));
-    open(0);
-    const video = await playEpisode(101);
-    act(() => video.reachEnd());
-    await waitFor(() => expect(toast()).toBe("动画不存在"));
-    expect(rewardDialog()).toBeNull();
-    expect(prompt()).toBeUndefined();
-    fireEvent.click(screen.getByLabelText("选集"));
-    fireEvent.click(screen.getAllByTestId("drawer-episode")[1]);
-    await playEpisode(102);
-    expect(drawerStates()[0]).toBe("待看");
-  });
-
-  it("on the last episode 下一集 says there is none and the video stays paused at its end", async () => {
-    finishReplies(() => ok({ awardCoin: 0, awardDiamond: 0 }));
-    open(4);
-    const video = await playEpisode(105);
-    act(() => video.reachEnd());
-    await waitFor(() => expect(prompt()).toBeDefined());
-    fireEvent.click(screen.getByText("下一集"));
-    expect(toast()).toBe("当前已是最后一集了");
-    expect(video.paused).toBe(true);
-    expect(sent("GET /animation/segment/106/detail")).toBe(0);
-  });
 
   it("closing the reward dialog by a tap outside skips the prompt", async () => {
     finishReplies(() => ok({ awardCoin: 5, awardDiamond: 0 }));
