@@ -50,8 +50,6 @@ export function AnimClassTopTitle({ title, onTap, onCustomerService }: AnimClass
           />
         </TapWidget>
       </div>
-      {/* As wide as the two buttons, so that the plate stands in the middle of the page. */}
-      <div style={{ width: du(74), flex: "none" }} />
     </div>
   );
 }
