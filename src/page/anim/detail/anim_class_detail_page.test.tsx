@@ -5,6 +5,7 @@ import { api, fail, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
 import { EventBusUtil, PageEvent } from "../../../base/util/event_util";
 import { recordRequests, requests, sent } from "../../../test/request_log";
+import { AppStateSource } from "../../../third/app_state";
 import {
   classEpisodes,
   drawerStates,
@@ -93,6 +94,14 @@ describe("the video page", () => {
       "GET /animation/segment/105/detail",
       "GET /animation/segment/104/detail",
     ]);
+  });
+
+  it("the video pauses when the app goes to the background", async () => {
+    open(0);
+    const video = await playEpisode(101);
+    act(() => AppStateSource.emit("paused"));
+    expect(video.paused).toBe(true);
+    expect(screen.getByTestId("play-button").dataset.state).toBe("play");
   });
 
   it("a failed video load shows the failure view; its retry starts the episode again", async () => {

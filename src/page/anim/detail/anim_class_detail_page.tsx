@@ -5,6 +5,7 @@ import { BackKey } from "../../../base/util/back_key";
 import { PlayerView } from "../../../base/video/player_view";
 import { LoadStatusWidget, PageDataStatus } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
+import { BasePageLifecycle } from "../../../lifecycle/base_page_lifecycle";
 import { usePageRoute } from "../../../lifecycle/page_route_context";
 import { AppNavigator } from "../../../router/app_navigator";
 import type { PageArgs } from "../../../router/route_table";
@@ -27,6 +28,7 @@ export function AnimClassDetailPage({ list, position }: PageArgs<"AnimClassDetai
       new AnimClassDetailPageProvider(list, position, (result) => {
         if (entryId) AppNavigator.setResult(entryId, result);
       }),
+    { onStop: () => model.pauseVideo() },
   );
   const playing = model.status === PageDataStatus.success;
 
@@ -41,78 +43,80 @@ export function AnimClassDetailPage({ list, position }: PageArgs<"AnimClassDetai
   }, [drawerOpen, model]);
 
   return (
-    <div
-      className="app-page"
-      data-testid="anim-detail-page"
-      data-status={model.status}
-      style={{ background: "#000" }}
-    >
-      {model.status === PageDataStatus.fail || model.status === PageDataStatus.empty ? (
-        <PageBgWidget />
-      ) : null}
-      <div style={{ position: "absolute", inset: 0 }}>
-        <LoadStatusWidget
-          status={model.status}
-          loadingWidget={<LoadingWidget />}
-          onRetry={() => model.retry()}
-        >
-          {model.playerController ? (
-            <PlayerView
-              controller={model.playerController}
-              controls={
-                <AnimPlayerControls
-                  title={model.currentCourse?.name}
-                  onSelectEpisode={() => model.openDrawer()}
-                  onPrevious={() => model.onPlayPre()}
-                  onNext={() => model.onPlayNext()}
-                />
-              }
-            />
-          ) : (
-            <div />
-          )}
-        </LoadStatusWidget>
-      </div>
-      {/* Without the player there are no controls, so the page keeps a way back of its own. */}
-      {playing ? null : (
-        <div style={{ position: "absolute", top: du(12), left: du(20) }}>
-          <AppBackBtn />
-        </div>
-      )}
+    <BasePageLifecycle onPageHide={() => model.pauseVideo()}>
       <div
-        data-testid="drawer-scrim"
-        onClick={() => model.closeDrawer()}
-        style={{
-          position: "absolute",
-          inset: 0,
-          background: "rgba(0, 0, 0, 0.3)",
-          opacity: drawerOpen ? 1 : 0,
-          pointerEvents: drawerOpen ? undefined : "none",
-          transition: "opacity 250ms",
-        }}
-      />
-      <div
-        data-testid="episode-drawer"
-        data-open={drawerOpen}
-        aria-hidden={!drawerOpen}
-        style={{
-          position: "absolute",
-          top: 0,
-          right: 0,
-          bottom: 0,
-          transform: drawerOpen ? "translateX(0)" : "translateX(100%)",
-          visibility: drawerOpen ? "visible" : "hidden",
-          transition: drawerOpen
-            ? "transform 250ms ease-out"
-            : "transform 250ms ease-in, visibility 0s 250ms",
-        }}
+        className="app-page"
+        data-testid="anim-detail-page"
+        data-status={model.status}
+        style={{ background: "#000" }}
       >
-        <DrawerCourseList
-          courseList={model.courseList}
-          index={model.index}
-          onSelect={(i) => model.onPlaySelect(i)}
+        {model.status === PageDataStatus.fail || model.status === PageDataStatus.empty ? (
+          <PageBgWidget />
+        ) : null}
+        <div style={{ position: "absolute", inset: 0 }}>
+          <LoadStatusWidget
+            status={model.status}
+            loadingWidget={<LoadingWidget />}
+            onRetry={() => model.retry()}
+          >
+            {model.playerController ? (
+              <PlayerView
+                controller={model.playerController}
+                controls={
+                  <AnimPlayerControls
+                    title={model.currentCourse?.name}
+                    onSelectEpisode={() => model.openDrawer()}
+                    onPrevious={() => model.onPlayPre()}
+                    onNext={() => model.onPlayNext()}
+                  />
+                }
+              />
+            ) : (
+              <div />
+            )}
+          </LoadStatusWidget>
+        </div>
+        {/* Without the player there are no controls, so the page keeps a way back of its own. */}
+        {playing ? null : (
+          <div style={{ position: "absolute", top: du(12), left: du(20) }}>
+            <AppBackBtn />
+          </div>
+        )}
+        <div
+          data-testid="drawer-scrim"
+          onClick={() => model.closeDrawer()}
+          style={{
+            position: "absolute",
+            inset: 0,
+            background: "rgba(0, 0, 0, 0.3)",
+            opacity: drawerOpen ? 1 : 0,
+            pointerEvents: drawerOpen ? undefined : "none",
+            transition: "opacity 250ms",
+          }}
         />
+        <div
+          data-testid="episode-drawer"
+          data-open={drawerOpen}
+          aria-hidden={!drawerOpen}
+          style={{
+            position: "absolute",
+            top: 0,
+            right: 0,
+            bottom: 0,
+            transform: drawerOpen ? "translateX(0)" : "translateX(100%)",
+            visibility: drawerOpen ? "visible" : "hidden",
+            transition: drawerOpen
+              ? "transform 250ms ease-out"
+              : "transform 250ms ease-in, visibility 0s 250ms",
+          }}
+        >
+          <DrawerCourseList
+            courseList={model.courseList}
+            index={model.index}
+            onSelect={(i) => model.onPlaySelect(i)}
+          />
+        </div>
       </div>
-    </div>
+    </BasePageLifecycle>
   );
 }

@@ -139,6 +139,11 @@ export class AnimClassDetailPageProvider extends BaseProvider {
     void this.initPlay(this.starting.course, this.starting.index);
   }
 
+  /** The app went to the background, or another page covers this one: the video waits. */
+  pauseVideo(): void {
+    this.pausePlayer();
+  }
+
   /** "选集": the video pauses and the episode panel opens. */
   openDrawer(): void {
     this.pausePlayer();
