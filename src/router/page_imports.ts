@@ -20,4 +20,9 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   UserInfoPage: async () => (await import("../page/user/user_info_page")).UserInfoPage,
   AppWebPage: async () => (await import("../page/web/app_web_page")).AppWebPage,
   CommonWebPage: async () => (await import("../page/web/common_web_page")).CommonWebPage,
+  QRScanPage: async () => (await import("../page/scan/qr_scan_page")).QRScanPage,
+  JoinClassPage: async () => (await import("../page/scan/result/join_class_page")).JoinClassPage,
+  MyClassPage: async () => (await import("../page/school/class/my_class_page")).MyClassPage,
+  StudentPage: async () => (await import("../page/school/student/student_page")).StudentPage,
+  MyHomeworkPage: async () => (await import("../page/school/homework/my_homework_page")).MyHomeworkPage,
 };
