@@ -44,14 +44,14 @@ function samePath(a: string, b: string): boolean {
   return a.replace(/\/+$/, "") === b.replace(/\/+$/, "");
 }
 
-function isAppCode(url: URL, base: URL | undefined): boolean {
+/** An address of the app's QR host (any path; only the base's own path carries codes). */
+function isAppHost(url: URL, base: URL | undefined): boolean {
   return (
     base !== undefined &&
     url.protocol === "https:" &&
     url.host === base.host &&
     url.username === "" &&
-    url.password === "" &&
-    samePath(url.pathname, base.pathname)
+    url.password === ""
   );
 }
 
@@ -72,7 +72,9 @@ export function readScannedText(text: string, origins: ScanOrigins = defaultOrig
   const url = parseUrl(text.trim());
   if (!url) return { kind: "text", text };
   if (isMessagingLink(url, origins.messagingHost)) return { kind: "messagingLink" };
-  if (isAppCode(url, parseUrl(origins.appBase))) {
+  const base = parseUrl(origins.appBase);
+  if (base && isAppHost(url, base)) {
+    if (!samePath(url.pathname, base.pathname)) return { kind: "unsupportedAppLink" };
     const values = new Map(url.searchParams);
     // The bare base asks for nothing: it is an address like any other.
     if (values.size === 0) return { kind: "webAddress", url: url.href };

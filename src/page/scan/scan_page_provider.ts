@@ -13,7 +13,7 @@ import { type QrScanner, qrScanner } from "../../third/scanner/qr_scanner";
 import { readScannedText, ScanToastThrottle } from "./scan_dispatch";
 
 /** The camera as the page shows it. */
-export type CameraState = "starting" | "running" | "failed";
+export type CameraState = "starting" | "running" | "paused" | "failed";
 
 /** Why the camera is off for a while: the app in the background, or another page over the scanner. */
 type PauseReason = "background" | "covered";
@@ -87,6 +87,7 @@ export class ScanPageProvider extends BaseProvider {
   private async stopCamera(): Promise<void> {
     this.cameraRun++;
     this.torchOn = false;
+    if (this.camera !== "failed") this.setCamera("paused");
     await this.scanner?.stop();
   }
 
