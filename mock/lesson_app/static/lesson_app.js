@@ -193,9 +193,26 @@
   body.appendChild(text("客户端：" + clientType));
 
   var sureGoOn = false;
+  // The session the app handed over; a homework page reports the homework done with it.
+  var sessionToken = "";
+
+  // A homework is done once the lesson app's server has it; then the page closes.
+  function reportDone() {
+    if (page.id !== "homework" || !match || !match[1] || !sessionToken) return Promise.resolve();
+    return fetch("/mp-api/homework/proxy/finish?id=" + encodeURIComponent(match[1]), {
+      method: "POST",
+      headers: { "vrex-token": sessionToken },
+    }).then(
+      function () {},
+      function () {}
+    );
+  }
+
   button("完成", "lesson-finish", function () {
     status("正在结束课程…");
-    call("finishPage", null);
+    reportDone().then(function () {
+      call("finishPage", null);
+    });
   });
   button("返回", "lesson-back", function () {
     call("goBack", null);
@@ -239,6 +256,7 @@
       return call("getUserToken", null);
     })
     .then(function (token) {
+      sessionToken = typeof token === "string" ? token : "";
       userLine.setAttribute("data-token", token ? "received" : "empty");
       // The token itself is never shown.
       userLine.textContent += token ? " · 已登录" : " · 未登录";
