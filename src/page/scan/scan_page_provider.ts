@@ -31,6 +31,7 @@ export class ScanPageProvider extends BaseProvider {
   torchAvailable = false;
   torchOn = false;
   private scanner: QrScanner | undefined;
+  private scannerLoad: Promise<QrScanner> | undefined;
   private view: HTMLElement | undefined;
   private album: EventSubscription | undefined;
   private readonly pausedFor = new Set<PauseReason>();
@@ -71,17 +72,27 @@ export class ScanPageProvider extends BaseProvider {
     const run = ++this.cameraRun;
     this.setCamera("starting");
     try {
-      this.scanner ??= await qrScanner();
+      const scanner = await this.loadScanner();
       if (run !== this.cameraRun || this.disposed) return;
-      await this.scanner.start(this.view, (texts) => this.onDetect(texts));
-      if (run !== this.cameraRun || this.disposed) return void this.scanner.stop();
-      this.torchAvailable = await this.scanner.hasTorch();
+      await scanner.start(this.view, (texts) => this.onDetect(texts));
+      // A stop or a newer start since then has stopped this camera already.
+      if (run !== this.cameraRun || this.disposed) return;
+      this.torchAvailable = await scanner.hasTorch();
       this.torchOn = false;
       this.setCamera("running");
     } catch (error) {
       console.log("camera could not start", error);
       if (run === this.cameraRun) this.setCamera("failed");
     }
+  }
+
+  /** The one scanner of the page, loaded once however many starts ask for it at the same time. */
+  private loadScanner(): Promise<QrScanner> {
+    this.scannerLoad ??= qrScanner().then((scanner) => {
+      this.scanner = scanner;
+      return scanner;
+    });
+    return this.scannerLoad;
   }
 
   private async stopCamera(): Promise<void> {
@@ -133,8 +144,7 @@ export class ScanPageProvider extends BaseProvider {
     AppLoading.show();
     let result: Awaited<ReturnType<QrScanner["decodePicture"]>> = { found: false };
     try {
-      this.scanner ??= await qrScanner();
-      result = await this.scanner.decodePicture(file.blob);
+      result = await (await this.loadScanner()).decodePicture(file.blob);
     } catch (error) {
       console.log("picture could not be read", error);
     } finally {

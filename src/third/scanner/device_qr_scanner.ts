@@ -21,28 +21,36 @@ function toBase64(bytes: Uint8Array): string {
 class DeviceQrScanner implements QrScanner {
   private listener: PluginListenerHandle | undefined;
   private lastReport = 0;
+  /** Counts starts and stops, so a start that a stop overtook ends without a camera. */
+  private generation = 0;
 
   async start(_view: HTMLElement, onDetect: (texts: string[]) => void): Promise<void> {
     await this.stop();
+    const generation = ++this.generation;
     const { camera } = await BarcodeScanner.checkPermissions();
     if (camera !== "granted" && camera !== "limited") throw new Error(`camera permission ${camera}`);
-    this.listener = await BarcodeScanner.addListener("barcodesScanned", ({ barcodes }) => {
+    if (generation !== this.generation) return;
+    const listener = await BarcodeScanner.addListener("barcodesScanned", ({ barcodes }) => {
       // The plugin reports every frame with a code; the page hears at most one report per interval.
       const now = Date.now();
       if (barcodes.length === 0 || now - this.lastReport < SCAN_INTERVAL_MS) return;
       this.lastReport = now;
       onDetect(barcodes.map((code) => code.rawValue ?? ""));
     });
+    if (generation !== this.generation) return void listener.remove();
+    this.listener = listener;
     document.body.classList.add(SCANNER_ACTIVE_CLASS);
     try {
       await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back });
     } catch (error) {
-      await this.stop();
+      if (generation === this.generation) await this.stop();
       throw error;
     }
+    if (generation !== this.generation) await BarcodeScanner.stopScan().catch(() => undefined);
   }
 
   async stop(): Promise<void> {
+    this.generation++;
     document.body.classList.remove(SCANNER_ACTIVE_CLASS);
     const listener = this.listener;
     this.listener = undefined;
