@@ -13,6 +13,14 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   MainNewPage: async () => (await import("../page/main/main_new_page")).MainNewPage,
   AlbumPage: async () => (await import("../base/album/album_page")).AlbumPage,
   ImageCropPage: async () => (await import("../base/album/crop/image_crop_page")).ImageCropPage,
+  MyGoRecordPage: async () => (await import("../page/go/record/list/my_go_record_page")).MyGoRecordPage,
+  PracticeRacePage: async () => (await import("../page/go/race/practice_race_page")).PracticeRacePage,
+  GoRecordDetailPage: async () =>
+    (await import("../page/go/record/go_record_detail_page")).GoRecordDetailPage,
+  TestPage: async () => (await import("../page/test/test_page")).TestPage,
+  ExchangeMallPage: async () => (await import("../page/mall/exchange_mall_page")).ExchangeMallPage,
+  ExchangeBackpackPage: async () =>
+    (await import("../page/mall/backpack/exchange_backpack_page")).ExchangeBackpackPage,
   LoginPage: async () => (await import("../page/login/login_page")).LoginPage,
   ScanQrLoginResultPage: async () =>
     (await import("../page/scan/result/scan_qr_login_result_page")).ScanQrLoginResultPage,
@@ -25,4 +33,10 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   MyClassPage: async () => (await import("../page/school/class/my_class_page")).MyClassPage,
   StudentPage: async () => (await import("../page/school/student/student_page")).StudentPage,
   MyHomeworkPage: async () => (await import("../page/school/homework/my_homework_page")).MyHomeworkPage,
+  PlayGoPage: async () => (await import("../page/go/play_go_page")).PlayGoPage,
+  UpgradePlayGoPage: async () => (await import("../page/go/upgrade_play_go_page")).UpgradePlayGoPage,
+  FriendsInvitePlayPage: async () =>
+    (await import("../page/go/friends_invite_play_page")).FriendsInvitePlayPage,
+  NearbyChessCourt: async () => (await import("../page/school/nearby/nearby_chess_court")).NearbyChessCourt,
+  SearchChessPage: async () => (await import("../page/school/search/search_chess_page")).SearchChessPage,
 };
