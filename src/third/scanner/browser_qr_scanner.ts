@@ -47,8 +47,8 @@ class BrowserQrScanner implements QrScanner {
   private readonly canvas = document.createElement("canvas");
 
   async start(view: HTMLElement, onDetect: (texts: string[]) => void): Promise<void> {
-    await this.stop();
     const generation = ++this.generation;
+    this.release();
     if (!navigator.mediaDevices?.getUserMedia) throw new Error("no camera in this browser");
     const stream = await navigator.mediaDevices.getUserMedia({
       audio: false,
@@ -73,7 +73,7 @@ class BrowserQrScanner implements QrScanner {
     } catch (error) {
       // A stop while the picture was coming up interrupts the play; anything else is a failure.
       if (generation !== this.generation) return;
-      await this.stop();
+      this.release();
       throw error;
     }
     if (generation !== this.generation) return;
@@ -89,6 +89,11 @@ class BrowserQrScanner implements QrScanner {
 
   async stop(): Promise<void> {
     this.generation++;
+    this.release();
+  }
+
+  /** Lets the camera go and takes its picture away. */
+  private release(): void {
     clearInterval(this.timer);
     this.timer = undefined;
     for (const track of this.stream?.getTracks() ?? []) track.stop();

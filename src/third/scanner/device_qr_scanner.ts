@@ -25,8 +25,9 @@ class DeviceQrScanner implements QrScanner {
   private generation = 0;
 
   async start(_view: HTMLElement, onDetect: (texts: string[]) => void): Promise<void> {
-    await this.stop();
     const generation = ++this.generation;
+    await this.release();
+    if (generation !== this.generation) return;
     const { camera } = await BarcodeScanner.checkPermissions();
     if (camera !== "granted" && camera !== "limited") throw new Error(`camera permission ${camera}`);
     if (generation !== this.generation) return;
@@ -43,7 +44,7 @@ class DeviceQrScanner implements QrScanner {
     try {
       await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back });
     } catch (error) {
-      if (generation === this.generation) await this.stop();
+      if (generation === this.generation) await this.release();
       throw error;
     }
     if (generation !== this.generation) await BarcodeScanner.stopScan().catch(() => undefined);
@@ -51,6 +52,11 @@ class DeviceQrScanner implements QrScanner {
 
   async stop(): Promise<void> {
     this.generation++;
+    await this.release();
+  }
+
+  /** Lets the camera and the listener go. */
+  private async release(): Promise<void> {
     document.body.classList.remove(SCANNER_ACTIVE_CLASS);
     const listener = this.listener;
     this.listener = undefined;
