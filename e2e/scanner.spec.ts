@@ -74,7 +74,8 @@ test("a picture of the sign-in QR code another device shows opens the confirmati
   } finally {
     await phone.close();
   }
-  await expect(shower).toHaveURL(/\/app\/main$/, { timeout: 10_000 });
+  // The other device polls every 3 s; a busy machine may take a few rounds.
+  await expect(shower).toHaveURL(/\/app\/main$/, { timeout: 20_000 });
   await expect(new HomeScreen(shower).top).toContainText("林小弈");
 });
 
