@@ -25,4 +25,9 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   UserInfoPage: async () => (await import("../page/user/user_info_page")).UserInfoPage,
   AppWebPage: async () => (await import("../page/web/app_web_page")).AppWebPage,
   CommonWebPage: async () => (await import("../page/web/common_web_page")).CommonWebPage,
+  CompetitionPage: async () => (await import("../page/school/competition/competition_page")).CompetitionPage,
+  ChessInstituteDetail: async () =>
+    (await import("../page/school/competition/institute/chess_institute_detail")).ChessInstituteDetail,
+  CompetitionScorePage: async () =>
+    (await import("../page/school/competition/score/competition_score_page")).CompetitionScorePage,
 };
