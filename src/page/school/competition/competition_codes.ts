@@ -7,6 +7,7 @@ import type { JsonInt } from "../../../base/util/json_codec";
 
 /** How a row or card of the competitions page looks. */
 export interface CompetitionRowLook {
+  name: "highlighted" | "plain";
   /** CSS background of the row. */
   background: string;
   /** 0xAARRGGBB of the row's texts. */
@@ -15,13 +16,15 @@ export interface CompetitionRowLook {
 
 /** A running contest or match stands out on a warm orange gradient with dark text. */
 export const HIGHLIGHTED_ROW: CompetitionRowLook = {
+  name: "highlighted",
   background: "linear-gradient(to right, #FFD08A, #FFAE6B)",
   textColor: 0xff5e2a12,
 };
 
 /** Every other row: a flat pale face with muted text. */
 export const PLAIN_ROW: CompetitionRowLook = {
-  background: "#FBF1E6",
+  name: "plain",
+  background: "rgb(251, 241, 230)",
   textColor: 0xff9c7969,
 };
 

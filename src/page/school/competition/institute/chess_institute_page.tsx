@@ -43,6 +43,7 @@ function ContestRow({ contest, last }: { contest: ChessGameEntity; last: boolean
   return (
     <TapWidget
       data-testid="contest-row"
+      data-look={state.look.name}
       onTap={() => openContest(contest)}
       style={{
         boxSizing: "border-box",

@@ -41,9 +41,12 @@ export function ChessInstituteView({
   useEffect(() => () => controller.dispose(), [controller]);
   useTabController(controller);
 
-  // The rounds on screen: the selected one, and its neighbour while the pages are dragged.
+  // The rounds on screen: the selected one, and its neighbour while the pages are dragged. A tab
+  // tapped further away is moved to directly, without building the rounds in between.
   const value = controller.animationValue;
-  const onScreen = [controller.index, Math.floor(value), Math.ceil(value)];
+  const onScreen = controller.indexIsChanging
+    ? [controller.index]
+    : [controller.index, Math.floor(value), Math.ceil(value)];
   const [built, setBuilt] = useState(() => new Set([0]));
   const key = onScreen.join(",");
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the rounds on screen

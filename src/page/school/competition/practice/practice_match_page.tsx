@@ -99,6 +99,7 @@ function MatchCard({ match, last }: { match: PracticeRaceEntity; last: boolean }
   return (
     <TapWidget
       data-testid="match-card"
+      data-look={state.look.name}
       onTap={() => openRace(match)}
       style={{
         boxSizing: "border-box",
