@@ -18,6 +18,9 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   GoRecordDetailPage: async () =>
     (await import("../page/go/record/go_record_detail_page")).GoRecordDetailPage,
   TestPage: async () => (await import("../page/test/test_page")).TestPage,
+  ExchangeMallPage: async () => (await import("../page/mall/exchange_mall_page")).ExchangeMallPage,
+  ExchangeBackpackPage: async () =>
+    (await import("../page/mall/backpack/exchange_backpack_page")).ExchangeBackpackPage,
   LoginPage: async () => (await import("../page/login/login_page")).LoginPage,
   ScanQrLoginResultPage: async () =>
     (await import("../page/scan/result/scan_qr_login_result_page")).ScanQrLoginResultPage,
@@ -25,6 +28,10 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   UserInfoPage: async () => (await import("../page/user/user_info_page")).UserInfoPage,
   AppWebPage: async () => (await import("../page/web/app_web_page")).AppWebPage,
   CommonWebPage: async () => (await import("../page/web/common_web_page")).CommonWebPage,
+  PlayGoPage: async () => (await import("../page/go/play_go_page")).PlayGoPage,
+  UpgradePlayGoPage: async () => (await import("../page/go/upgrade_play_go_page")).UpgradePlayGoPage,
+  FriendsInvitePlayPage: async () =>
+    (await import("../page/go/friends_invite_play_page")).FriendsInvitePlayPage,
   CompetitionPage: async () => (await import("../page/school/competition/competition_page")).CompetitionPage,
   ChessInstituteDetail: async () =>
     (await import("../page/school/competition/institute/chess_institute_detail")).ChessInstituteDetail,
