@@ -141,7 +141,13 @@ function PairingRow({ pairing, startTime }: { pairing: ChessCompetitionListFeed;
       >
         {/* The date above the time of day, so that a wide font never cuts the time off. */}
         {(bye || startTime === undefined ? "——" : startTime).split(" ").map((part) => (
-          <TextFormatWidget key={part} text={part} fontSize={9} color={TEXT} maxLines={1} />
+          <TextFormatWidget
+            key={part}
+            text={part}
+            fontSize={9}
+            color={TEXT}
+            style={{ whiteSpace: "nowrap" }}
+          />
         ))}
       </div>
     </div>
