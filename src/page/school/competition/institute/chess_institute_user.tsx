@@ -1,4 +1,5 @@
 import { du } from "../../../../base/util/app_screen_util";
+import type { JsonInt } from "../../../../base/util/json_codec";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
 import { FontWeightTool } from "../../../../config/font";
 import type { ChessUserCompetitionEntity } from "../../../../entity/chess_user_competition_entity";
@@ -13,12 +14,12 @@ export function gameKindText(chessBoard: number, type: number): string {
 }
 
 /** The learner's place: "第 3 名", or "——" while the learner has none. */
-export function placeText(rank: unknown): string {
+export function placeText(rank: JsonInt | undefined): string {
   const place = rank === undefined || rank === null ? 0 : Number(rank);
   return place > 0 ? `第 ${place} 名` : "——";
 }
 
-function ScoreBox({ label, value, testId }: { label: string; value: unknown; testId: string }) {
+function ScoreBox({ label, value, testId }: { label: string; value: JsonInt | undefined; testId: string }) {
   return (
     <div
       style={{

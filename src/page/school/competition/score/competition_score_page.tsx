@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
 import { du } from "../../../../base/util/app_screen_util";
+import type { JsonInt } from "../../../../base/util/json_codec";
 import { LoadStatusWidget, PageDataStatus } from "../../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../../base/widget/loading_widget";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
@@ -37,8 +38,8 @@ const CELLS = {
 } as const;
 
 /** The place cell: a medal for places 1 to 3, else the number; "——" for a learner without a place. */
-export function RankImage({ rank, dark }: { rank: unknown; dark: boolean }) {
-  const medal = rankMedal(rank as number | undefined);
+export function RankImage({ rank, dark }: { rank: JsonInt | undefined; dark: boolean }) {
+  const medal = rankMedal(rank);
   const place = rank === undefined || rank === null ? 0 : Number(rank);
   return (
     <div
