@@ -32,6 +32,8 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   UpgradePlayGoPage: async () => (await import("../page/go/upgrade_play_go_page")).UpgradePlayGoPage,
   FriendsInvitePlayPage: async () =>
     (await import("../page/go/friends_invite_play_page")).FriendsInvitePlayPage,
+  NearbyChessCourt: async () => (await import("../page/school/nearby/nearby_chess_court")).NearbyChessCourt,
+  SearchChessPage: async () => (await import("../page/school/search/search_chess_page")).SearchChessPage,
   CompetitionPage: async () => (await import("../page/school/competition/competition_page")).CompetitionPage,
   ChessInstituteDetail: async () =>
     (await import("../page/school/competition/institute/chess_institute_detail")).ChessInstituteDetail,
