@@ -5,10 +5,11 @@ import { api, fail, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
 import { color } from "../../../config/theme";
 import { RouterUtil } from "../../../router/router_util";
+import { queriesTo } from "../../../test/request_log";
 import { signIn } from "../../main/home_test_support";
 import { HIGHLIGHTED_ROW, PLAIN_ROW } from "./competition_codes";
 import { CompetitionPage } from "./competition_page";
-import { localTime, renderWithOverlay, requestsTo, textOf } from "./competition_test_support";
+import { localTime, renderWithOverlay, textOf } from "./competition_test_support";
 
 const contest = (over: Record<string, unknown>) => ({
   gameTimes: 5,
@@ -133,7 +134,7 @@ describe("the contest list", () => {
 
   it("a failed first page shows the failure view, whose retry loads the first page again", async () => {
     mockServer.use(http.get(api("/game/competition/user/feed"), () => fail(500, "服务器忙"), { once: true }));
-    const feed = requestsTo("/game/competition/user/feed");
+    const feed = queriesTo("/game/competition/user/feed");
     renderWithOverlay(<CompetitionPage />);
     fireEvent.click(await screen.findByTestId("fail-retry"));
     await waitFor(() => expect(screen.getAllByTestId("contest-row")).toHaveLength(20), { timeout: 2000 });
@@ -141,7 +142,7 @@ describe("the contest list", () => {
   });
 
   it("keeps its rows while the practice matches are shown, and asks for them only once", async () => {
-    const feed = requestsTo("/game/competition/user/feed");
+    const feed = queriesTo("/game/competition/user/feed");
     renderWithOverlay(<CompetitionPage />);
     await screen.findAllByTestId("contest-row");
     await openPracticeTab();
@@ -203,7 +204,7 @@ describe("the practice matches", () => {
   });
 
   it("are asked for again each time their tab is shown", async () => {
-    const matches = requestsTo("/game/train/match");
+    const matches = queriesTo("/game/train/match");
     renderWithOverlay(<CompetitionPage />);
     await screen.findAllByTestId("contest-row");
     expect(matches).toHaveLength(0);

@@ -1,8 +1,7 @@
 /** Helpers for the competition pages' tests (not used by the app). */
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, onTestFinished } from "vitest";
-import { mockServer } from "../../../../mock/node";
+import { afterEach } from "vitest";
 import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../base/overlay/overlay_store";
 
@@ -17,18 +16,6 @@ export function renderWithOverlay(page: ReactNode) {
 }
 
 afterEach(() => act(() => OverlayStore.clear()));
-
-/** The query of every request to `path` under "/mp-api" from now on, in order. */
-export function requestsTo(path: string): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.endsWith(`/mp-api${path}`)) seen.push(url.searchParams);
-  };
-  mockServer.events.on("request:start", listener);
-  onTestFinished(() => mockServer.events.removeListener("request:start", listener));
-  return seen;
-}
 
 /** A row's text as read, without the break points that one-line texts carry. */
 export const textOf = (element: HTMLElement) => (element.textContent ?? "").replace(/\u200b/g, "");

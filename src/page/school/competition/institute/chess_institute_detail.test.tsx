@@ -4,8 +4,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api, fail, ok } from "../../../../../mock/envelope";
 import { mockServer } from "../../../../../mock/node";
 import { RouterUtil } from "../../../../router/router_util";
+import { queriesTo } from "../../../../test/request_log";
 import { signIn } from "../../../main/home_test_support";
-import { localTime, renderWithOverlay, requestsTo, textOf } from "../competition_test_support";
+import { localTime, renderWithOverlay, textOf } from "../competition_test_support";
 import { ChessInstituteDetail } from "./chess_institute_detail";
 
 const detail = (over: Record<string, unknown>) => ({
@@ -166,7 +167,7 @@ describe("loading the contest", () => {
   });
 
   it("asks for the contest of its route", async () => {
-    const info = requestsTo("/game/competition/info");
+    const info = queriesTo("/game/competition/info");
     renderDetail({ id: 31 });
     await screen.findByTestId("contest-user");
     expect(info.map((q) => q.get("id"))).toEqual(["31"]);
@@ -188,7 +189,7 @@ describe("the rounds", () => {
   });
 
   it("a contest without rounds shows no tabs and asks for no round", async () => {
-    const rounds = requestsTo("/game/competition/chess/list");
+    const rounds = queriesTo("/game/competition/chess/list");
     serveDetail(detail({ gameTimes: 0 }));
     renderDetail();
     await screen.findByTestId("contest-rounds");
@@ -197,7 +198,7 @@ describe("the rounds", () => {
   });
 
   it("loads a round the first time it is shown, and not again", async () => {
-    const rounds = requestsTo("/game/competition/chess/list");
+    const rounds = queriesTo("/game/competition/chess/list");
     renderDetail({ id: 31 });
     await screen.findAllByTestId("pairing-row");
     fireEvent.click(tab(3));
@@ -213,7 +214,7 @@ describe("the rounds", () => {
   ])(
     "a failed request for %s shows the failure view, whose retry loads that round only",
     async (_what, k) => {
-      const rounds = requestsTo("/game/competition/chess/list");
+      const rounds = queriesTo("/game/competition/chess/list");
       mockServer.use(
         http.get(api("/game/competition/chess/list"), ({ request }) =>
           new URL(request.url).searchParams.get("orderNo") === String(k) ? fail(500, "服务器忙") : undefined,

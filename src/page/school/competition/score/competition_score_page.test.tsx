@@ -3,8 +3,9 @@ import { http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { api, fail, ok } from "../../../../../mock/envelope";
 import { mockServer } from "../../../../../mock/node";
+import { queriesTo } from "../../../../test/request_log";
 import { signIn } from "../../../main/home_test_support";
-import { renderWithOverlay, requestsTo, textOf } from "../competition_test_support";
+import { renderWithOverlay, textOf } from "../competition_test_support";
 import { CompetitionScorePage } from "./competition_score_page";
 
 const player = (rank: number | undefined, over: Record<string, unknown> = {}) => ({
@@ -31,7 +32,7 @@ beforeEach(async () => {
 
 describe("the standings", () => {
   it("ask for the contest they were opened with, from the first cursor", async () => {
-    const asked = requestsTo("/game/competition/garde/feed");
+    const asked = queriesTo("/game/competition/garde/feed");
     serveStandings({ feed: [player(1)], my: player(1) });
     renderWithOverlay(<CompetitionScorePage id={42} />);
     await screen.findByTestId("score-row");
@@ -111,7 +112,7 @@ describe("the standings", () => {
   });
 
   it("a failed request shows the failure view, whose retry asks for the first cursor again", async () => {
-    const asked = requestsTo("/game/competition/garde/feed");
+    const asked = queriesTo("/game/competition/garde/feed");
     mockServer.use(
       http.get(api("/game/competition/garde/feed"), () => fail(500, "服务器忙"), { once: true }),
     );
@@ -122,7 +123,7 @@ describe("the standings", () => {
   });
 
   it("scrolling to the end asks for nothing more", async () => {
-    const asked = requestsTo("/game/competition/garde/feed");
+    const asked = queriesTo("/game/competition/garde/feed");
     renderWithOverlay(<CompetitionScorePage id={31} />);
     await screen.findAllByTestId("score-row");
     const list = screen.getByTestId("score-list");
@@ -135,7 +136,7 @@ describe("the standings", () => {
   });
 
   it("opened without a contest, asks for nothing and says the results are not out", async () => {
-    const asked = requestsTo("/game/competition/garde/feed");
+    const asked = queriesTo("/game/competition/garde/feed");
     renderWithOverlay(<CompetitionScorePage id={0} />);
     expect(await screen.findByText("成绩还在统计中，暂未公布~")).toBeInTheDocument();
     await waitFor(() => expect(asked).toHaveLength(0));
