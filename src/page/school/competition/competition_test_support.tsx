@@ -1,7 +1,7 @@
 /** Helpers for the competition pages' tests (not used by the app). */
-import { act, render } from "@testing-library/react";
+import { act, configure, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach } from "vitest";
+import { afterEach, vi } from "vitest";
 import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../base/overlay/overlay_store";
 
@@ -16,6 +16,11 @@ export function renderWithOverlay(page: ReactNode) {
 }
 
 afterEach(() => act(() => OverlayStore.clear()));
+
+// These pages render whole screens from the stand-in back end's replies; on a machine busy with
+// other test runs the first render of a file (cold caches) takes seconds, not the finders' one.
+configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 /** A row's text as read, without the break points that one-line texts carry. */
 export const textOf = (element: HTMLElement) => (element.textContent ?? "").replace(/\u200b/g, "");
