@@ -188,6 +188,13 @@ describe("the rounds", () => {
     expect(tab(1)).toHaveAttribute("aria-selected", "true");
   });
 
+  it("a reply claiming a million rounds shows a hundred tabs", async () => {
+    serveDetail(detail({ gameTimes: 1_000_000, currRoundNo: 2 }));
+    renderDetail();
+    await screen.findByTestId("contest-rounds");
+    expect(screen.getAllByRole("tab")).toHaveLength(100);
+  });
+
   it("a contest without rounds shows no tabs and asks for no round", async () => {
     const rounds = queriesTo("/game/competition/chess/list");
     serveDetail(detail({ gameTimes: 0 }));

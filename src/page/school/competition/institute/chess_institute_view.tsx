@@ -17,6 +17,15 @@ export function roundMark(k: number, currentRound: number | undefined): { text: 
   return { text: "", color: 0 };
 }
 
+/** More rounds than any contest plays: a reply claiming more is cut there rather than drawing them all. */
+const MAX_ROUNDS = 100;
+
+/** The number of round tabs: the contest's round count, 0 when it has none. */
+export function roundCount(gameTimes: number | undefined): number {
+  if (gameTimes === undefined || !Number.isFinite(gameTimes) || gameTimes < 1) return 0;
+  return Math.min(Math.floor(gameTimes), MAX_ROUNDS);
+}
+
 const INDICATOR = new CustomUnderlineTabIndicator({
   length: 10,
   borderSide: { color: 0xffc65223, width: 3 },
@@ -36,7 +45,7 @@ export function ChessInstituteView({
   gameTimes: number | undefined;
   currRoundNo: number | undefined;
 }) {
-  const [rounds] = useState(() => Math.max(0, Math.floor(gameTimes ?? 0)));
+  const [rounds] = useState(() => roundCount(gameTimes));
   const [controller] = useState(() => new TabController(rounds, 0));
   useEffect(() => () => controller.dispose(), [controller]);
   useTabController(controller);
