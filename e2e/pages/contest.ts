@@ -1,9 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-
-/** A text as the learner reads it, without the break points that one-line texts carry. */
-async function readText(locator: Locator): Promise<string> {
-  return ((await locator.textContent()) ?? "").replace(/\u200b/g, "");
-}
+import { textOf } from "./school";
 
 /** The competitions page: the academy contests ("棋院赛") and the practice matches ("练习赛"). */
 export class CompetitionScreen {
@@ -114,7 +110,7 @@ export class ContestDetailScreen {
 
   /** The learner's place as the line reads it ("第 8 名"). */
   place(): Promise<string> {
-    return readText(this.learnerPlace);
+    return textOf(this.learnerPlace);
   }
 
   async closeRules(): Promise<void> {
@@ -152,6 +148,6 @@ export class StandingsScreen {
 
   /** The learner's own place as the pinned row reads it. */
   ownPlace(): Promise<string> {
-    return readText(this.place(this.ownRow));
+    return textOf(this.place(this.ownRow));
   }
 }
