@@ -47,4 +47,9 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
     (await import("../page/class/knowledge/knowledge_point_detail_page")).KnowledgePointDetailPage,
   WrongQuestionBookPage: async () =>
     (await import("../page/wrong/wrong_question_book_page")).WrongQuestionBookPage,
+  CompetitionPage: async () => (await import("../page/school/competition/competition_page")).CompetitionPage,
+  ChessInstituteDetail: async () =>
+    (await import("../page/school/competition/institute/chess_institute_detail")).ChessInstituteDetail,
+  CompetitionScorePage: async () =>
+    (await import("../page/school/competition/score/competition_score_page")).CompetitionScorePage,
 };
