@@ -14,6 +14,7 @@ import { AlbumScreen } from "./pages/album_screen";
 import { CropScreen } from "./pages/crop_screen";
 import { HomeScreen } from "./pages/home_screen";
 import { LoginScreen } from "./pages/login_screen";
+import { textOf } from "./pages/school";
 import type { AppApi } from "./support/app_api";
 
 test.beforeEach(async ({ context }) => {
@@ -26,11 +27,6 @@ function storedUser(app: AppApi) {
     async (api) =>
       (await api.session.user()) as { id?: number; realName?: string; avatar?: string } | undefined,
   );
-}
-
-/** A text drawn with a line limit carries line-break marks between its characters. */
-async function textOf(locator: import("@playwright/test").Locator): Promise<string> {
-  return ((await locator.textContent()) ?? "").replace(/\u200b/g, "");
 }
 
 async function openSettingsFromHome(page: Page): Promise<SettingsScreen> {

@@ -133,7 +133,8 @@ export const contestHandlers = [
       return ok({
         avatar: account.user.avatar,
         competitionRule: contest.competitionRule,
-        currRoundNo: Math.min(contest.currRoundNo, contest.gameTimes),
+        // An ended contest is past its last round, so every round reads as ended.
+        currRoundNo: contest.currRoundNo,
         description: contest.description,
         gameTimes: contest.gameTimes,
         id: contest.id,

@@ -24,6 +24,32 @@ export interface MockContest {
 
 const HOME_PLAYERS = [100001, 100101, 100102, 100103, 100104, 100105, 100106, 100107, 100108, 100109, 100110];
 
+const MONTHS = ["一", "二", "三", "四", "五", "六", "七", "八", "九", "十", "十一", "十二"];
+
+/** The academy's contests of the two years before: monthly, alternately territory and capture games. */
+const PAST_CONTESTS: MockContest[] = Array.from({ length: 21 }, (_, i) => {
+  const territory = i % 2 === 0;
+  const start = -60 - i * 30;
+  return {
+    id: 40 + i,
+    academyCode: HOME_ACADEMY,
+    name: `${MONTHS[(21 - i) % 12]}月${territory ? "积分赛" : "吃子赛"}`,
+    description: territory
+      ? "月度十三路积分赛，三轮，每轮按积分编排对手。"
+      : "月度九路吃子赛，三轮，先吃掉对方三颗子者获胜。",
+    status: 20,
+    type: territory ? 1 : 2,
+    chessBoard: territory ? 13 : 9,
+    competitionRule: territory ? 1 : 2,
+    gameTimes: 3,
+    currRoundNo: 4,
+    lateTime: 600,
+    fromDays: start,
+    toDays: start + 2,
+    playerIds: HOME_PLAYERS.slice(i % 3, (i % 3) + 8),
+  };
+});
+
 export const CONTESTS: readonly MockContest[] = [
   {
     id: 31,
@@ -73,6 +99,23 @@ export const CONTESTS: readonly MockContest[] = [
     toDays: 40,
     playerIds: [],
   },
+  {
+    id: 34,
+    academyCode: HOME_ACADEMY,
+    name: "周末吃子快棋赛",
+    description: "每周末的九路吃子快棋，先吃五子者胜。参赛人数为单数时，每轮有一位棋手轮空。",
+    status: 10,
+    type: 2,
+    chessBoard: 9,
+    competitionRule: 2,
+    gameTimes: 4,
+    currRoundNo: 1,
+    lateTime: 300,
+    fromDays: -1,
+    toDays: 20,
+    playerIds: HOME_PLAYERS.slice(0, 7),
+  },
+  ...PAST_CONTESTS,
 ];
 
 export function contestById(id: number): MockContest | undefined {

@@ -38,8 +38,16 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   AccountCancelPage: async () => (await import("../page/set/cancel/account_cancel_page")).AccountCancelPage,
   AppWebPage: async () => (await import("../page/web/app_web_page")).AppWebPage,
   CommonWebPage: async () => (await import("../page/web/common_web_page")).CommonWebPage,
+  QRScanPage: async () => (await import("../page/scan/qr_scan_page")).QRScanPage,
+  JoinClassPage: async () => (await import("../page/scan/result/join_class_page")).JoinClassPage,
+  MyClassPage: async () => (await import("../page/school/class/my_class_page")).MyClassPage,
+  StudentPage: async () => (await import("../page/school/student/student_page")).StudentPage,
+  MyHomeworkPage: async () => (await import("../page/school/homework/my_homework_page")).MyHomeworkPage,
   PlayGoPage: async () => (await import("../page/go/play_go_page")).PlayGoPage,
   UpgradePlayGoPage: async () => (await import("../page/go/upgrade_play_go_page")).UpgradePlayGoPage,
+  AnimClassPage: async () => (await import("../page/anim/anim_class_page")).AnimClassPage,
+  AnimClassDetailPage: async () =>
+    (await import("../page/anim/detail/anim_class_detail_page")).AnimClassDetailPage,
   FriendsInvitePlayPage: async () =>
     (await import("../page/go/friends_invite_play_page")).FriendsInvitePlayPage,
   NearbyChessCourt: async () => (await import("../page/school/nearby/nearby_chess_court")).NearbyChessCourt,
@@ -49,4 +57,9 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
     (await import("../page/class/knowledge/knowledge_point_detail_page")).KnowledgePointDetailPage,
   WrongQuestionBookPage: async () =>
     (await import("../page/wrong/wrong_question_book_page")).WrongQuestionBookPage,
+  CompetitionPage: async () => (await import("../page/school/competition/competition_page")).CompetitionPage,
+  ChessInstituteDetail: async () =>
+    (await import("../page/school/competition/institute/chess_institute_detail")).ChessInstituteDetail,
+  CompetitionScorePage: async () =>
+    (await import("../page/school/competition/score/competition_score_page")).CompetitionScorePage,
 };

@@ -196,7 +196,13 @@ export const ROUTES = [
     }),
   },
   { path: "/app/scanPage", page: "QRScanPage", transition: "fade" },
-  { path: "/app/competitionScore", page: "CompetitionScorePage", transition: "fade" },
+  {
+    path: "/app/competitionScore",
+    page: "CompetitionScorePage",
+    transition: "fade",
+    // The contest whose standings are shown; the contest detail page passes its own.
+    args: (q) => ({ id: q.int("id", 0) }),
+  },
   { path: "/app/nearbyChessCourt", page: "NearbyChessCourt", transition: "fade" },
   {
     path: "/app/searchChessPageName",

@@ -97,6 +97,10 @@ describe("route table", { timeout: 20_000 }, () => {
       { id: 3, roundOrderNo: 0, roundStatus: 0, chessBoard: 19, type: 0 },
     ],
     ["/app/studentPageName?userId=99999999999999999999", "StudentPage", { userId: 0 }],
+    ["/app/competitionScore?id=42", "CompetitionScorePage", { id: 42 }],
+    ["/app/competitionScore", "CompetitionScorePage", { id: 0 }],
+    ["/app/competitionScore?id=x", "CompetitionScorePage", { id: 0 }],
+    ["/app/competitionPage", "CompetitionPage", {}],
     ["/app/searchChessPageName", "SearchChessPage", { searchText: undefined }],
     ["/app/goAnimClass/animClassDetailPage?position=2", "AnimClassDetailPage", { list: [], position: 2 }],
     ["/app/crop/image", "ImageCropPage", { file: undefined }],
@@ -144,7 +148,7 @@ describe("route table", { timeout: 20_000 }, () => {
     await shownPage();
     const episode = new AnimClassCourseEntity();
     episode.name = "第一集";
-    await act(async () => RouterUtil.openAnimClassDetailPage([episode], 0));
+    await act(async () => void RouterUtil.openAnimClassDetailPage([episode], 0));
     await vi.waitFor(() =>
       expect(router.state.location.pathname).toBe("/app/goAnimClass/animClassDetailPage"),
     );

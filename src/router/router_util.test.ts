@@ -324,6 +324,25 @@ describe("openers", () => {
     ["the backpack", () => RouterUtil.openBackpackPage(), "/app/backpackPage", false],
     ["the game records", () => RouterUtil.openMyGoRecordPage(), "/app/myGoRecordPage?initialPage=0", false],
     ["the rank page", () => RouterUtil.openRankPage(true), "/app/rankPage?isSchoolUser=true", false],
+    [
+      "the standings of the contest they belong to",
+      () => RouterUtil.openCompetitionScore(42),
+      "/app/competitionScore?id=42",
+      false,
+    ],
+    [
+      "a contest's detail with its five values",
+      () =>
+        RouterUtil.openChessInstituteDetail({
+          chessBoard: 13,
+          id: 31,
+          roundOrderNo: 3,
+          roundStatus: 1,
+          type: 1,
+        }),
+      "/app/chessInstituteDetail?id=31&roundOrderNo=3&roundStatus=1&chessBoard=13&type=1",
+      false,
+    ],
   ])("%s", async (_what, openIt, location, replace) => {
     openIt();
     await settle();

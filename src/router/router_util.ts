@@ -3,7 +3,7 @@ import { JsonUtil } from "../base/util/json_util";
 import { UserUtil } from "../base/util/user_util";
 import { AppConfig } from "../config/app_config";
 import { type AiRoomOptions, type FriendRoomOptions, WebConfig } from "../webview/web_config";
-import { AppNavigator, type QueryValues } from "./app_navigator";
+import { AppNavigator, buildLocation, type QueryValues } from "./app_navigator";
 import { allowedLocation, isSafeWebUrl } from "./link_policy";
 import { PageCode } from "./page_code";
 
@@ -67,12 +67,15 @@ export const RouterUtil = {
   openChangeMallPage: () => void AppNavigator.push("/app/changeMallPage"),
   openChessInstituteMap: () => void AppNavigator.push("/app/nearbyChessCourt"),
   openBackpackPage: () => void AppNavigator.push("/app/backpackPage"),
-  openCompetitionScore: () => void AppNavigator.push("/app/competitionScore"),
+  /** The standings of contest `id`. */
+  openCompetitionScore: (id: number) =>
+    void AppNavigator.push(buildLocation("/app/competitionScore", { id })),
   openFeedbackPage: () => void AppNavigator.push("/app/feedbackPage"),
 
   openAlbumPage: (isCrop: boolean) => void AppNavigator.pushNamed("album", { isCrop }),
-  openAnimClassDetailPage: (list: readonly unknown[], position: number) =>
-    void AppNavigator.pushNamed("animClassDetailPage", { position }, list),
+  /** Gives the video page's result (the episodes watched there) once that page has closed. */
+  openAnimClassDetailPage: (list: readonly unknown[], position: number): Promise<unknown> =>
+    AppNavigator.pushNamed("animClassDetailPage", { position }, list),
   openDoQuestionBreakThroughPage: (entity: unknown) =>
     void AppNavigator.pushNamed("doQuestionBreakThroughPage", {
       data: entity === undefined || entity === null ? "" : (JsonUtil.encodeObj(entity) ?? ""),

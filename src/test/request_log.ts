@@ -1,3 +1,4 @@
+import { onTestFinished } from "vitest";
 import { mockServer } from "../../mock/node";
 
 /** Requests that reached the stand-in back end since `recordRequests`, as "METHOD /path". */
@@ -41,4 +42,16 @@ export function watchRequests(): { seen: SeenRequest[]; paths: () => string[]; s
     paths: () => seen.map((r) => r.path),
     stop: () => mockServer.events.removeListener("request:start", listener),
   };
+}
+
+/** The query of every request to `path` (under "/mp-api") from now until the test ends, in order. */
+export function queriesTo(path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith(`/mp-api${path}`)) seen.push(url.searchParams);
+  };
+  mockServer.events.on("request:start", listener);
+  onTestFinished(() => mockServer.events.removeListener("request:start", listener));
+  return seen;
 }

@@ -1,0 +1,71 @@
+import { useBaseProviderState } from "../../../../base/state/base_provider_state";
+import { du } from "../../../../base/util/app_screen_util";
+import { LoadStatusWidget } from "../../../../base/widget/load_status_widget";
+import { LoadingWidget } from "../../../../base/widget/loading_widget";
+import { assetImage } from "../../../../config/assets";
+import type { PageArgs } from "../../../../router/route_table";
+import { PageBgWidget } from "../../../widget/page_bg_widget";
+import { CompetitionPanel } from "../competition_panel";
+import { competitionRuleTexts } from "../contest_texts";
+import { ChessInstituteDetailProvider } from "./chess_institute_detail_provider";
+import { ChessInstituteTop } from "./chess_institute_top";
+import { ChessInstituteUser } from "./chess_institute_user";
+import { ChessInstituteView } from "./chess_institute_view";
+
+function optionalNumber(value: unknown): number | undefined {
+  return value === undefined || value === null ? undefined : Number(value);
+}
+
+/** One academy contest as the learner takes part in it: the learner's line and the rounds. */
+export function ChessInstituteDetail({ id, chessBoard, type }: PageArgs<"ChessInstituteDetail">) {
+  const model = useBaseProviderState(() => new ChessInstituteDetailProvider(id));
+  const detail = model.detail;
+  return (
+    <div className="app-page" data-testid="contest-detail-page">
+      <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
+      <div style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center" }}>
+        <div
+          style={{
+            boxSizing: "border-box",
+            width: du(600),
+            height: "100%",
+            padding: `${du(8)} 0 ${du(12)}`,
+            display: "flex",
+            flexDirection: "column",
+          }}
+        >
+          <ChessInstituteTop contestId={id} rules={competitionRuleTexts(detail)} />
+          <div style={{ height: du(6), flex: "none" }} />
+          <CompetitionPanel>
+            <LoadStatusWidget
+              status={model.status}
+              onRetry={() => model.reload()}
+              loadingWidget={<LoadingWidget showBg={false} />}
+              emptyText="暂未找到相关赛事"
+            >
+              <div
+                style={{
+                  width: "100%",
+                  height: "100%",
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  gap: du(12),
+                }}
+              >
+                <ChessInstituteUser detail={detail} chessBoard={chessBoard} type={type} />
+                {detail ? (
+                  <ChessInstituteView
+                    contestId={id}
+                    gameTimes={optionalNumber(detail.gameTimes)}
+                    currRoundNo={optionalNumber(detail.currRoundNo)}
+                  />
+                ) : null}
+              </div>
+            </LoadStatusWidget>
+          </CompetitionPanel>
+        </div>
+      </div>
+    </div>
+  );
+}
