@@ -1,31 +1,64 @@
+import { rmSync } from "node:fs";
+import { join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
+import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { chooseBackEnd } from "./src/config/back_end_choice";
+
+/** The stand-in back end's service worker, which MSW keeps in `public/`. */
+export const STAND_IN_WORKER = "mockServiceWorker.js";
+
+/** A build on a real back end ships without the stand-in back end's worker. */
+export function leaveOutStandInWorker(): Plugin {
+  let outDir = "";
+  return {
+    name: "tarnwick:leave-out-stand-in-worker",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle: {
+      order: "post",
+      handler() {
+        rmSync(join(outDir, STAND_IN_WORKER), { force: true });
+      },
+    },
+  };
+}
 
 // One config for the dev server, the production build and the unit tests.
-export default defineConfig({
-  plugins: [react()],
-  server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173) },
-  preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173) },
-  build: { outDir: "dist", sourcemap: true },
-  // Scan every entry up front so that a lazily loaded page never makes the dev server re-optimise
-  // dependencies (and reload the page) in the middle of a browser test.
-  optimizeDeps: {
-    entries: [
-      "index.html",
-      "e2e/fixtures/*.html",
-      "src/**/*.{ts,tsx}",
-      "!src/**/*.test.{ts,tsx}",
-      "!src/test/**",
-    ],
-  },
-  test: {
-    globals: true,
-    environment: "jsdom",
-    setupFiles: ["src/test/setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "mock/**/*.test.ts", "scripts/**/*.test.ts"],
-    restoreMocks: true,
-    // Console output (the exchange log among it) is shown for failing tests only.
-    silent: "passed-only",
-    unstubGlobals: true,
-  },
+export default defineConfig(({ command, mode }) => {
+  // The `.env` files of the mode, overridden by the environment's own `VITE_*` variables.
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  // Throws for a release build without a back end: it must never ship the stand-in one by accident.
+  const backEnd = chooseBackEnd({ command, apiHost: env.VITE_API_HOST, demo: env.VITE_DEMO });
+  const standIn = backEnd.kind === "stand-in";
+  return {
+    plugins: [react(), ...(standIn ? [] : [leaveOutStandInWorker()])],
+    define: { __STAND_IN_BACK_END__: JSON.stringify(standIn) },
+    server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173) },
+    preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173) },
+    build: { outDir: "dist", sourcemap: true },
+    // Scan every entry up front so that a lazily loaded page never makes the dev server re-optimise
+    // dependencies (and reload the page) in the middle of a browser test.
+    optimizeDeps: {
+      entries: [
+        "index.html",
+        "e2e/fixtures/*.html",
+        "src/**/*.{ts,tsx}",
+        "!src/**/*.test.{ts,tsx}",
+        "!src/test/**",
+      ],
+    },
+    test: {
+      globals: true,
+      environment: "jsdom",
+      setupFiles: ["src/test/setup.ts"],
+      include: ["src/**/*.test.{ts,tsx}", "mock/**/*.test.ts", "scripts/**/*.test.ts"],
+      restoreMocks: true,
+      // Console output (the exchange log among it) is shown for failing tests only.
+      silent: "passed-only",
+      unstubGlobals: true,
+    },
+  };
 });

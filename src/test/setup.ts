@@ -13,6 +13,7 @@ afterEach(() => {
   cleanup();
   mockServer.resetHandlers();
   resetMockDb();
-  localStorage.clear();
+  // Tests in the Node environment (build checks) have no storage.
+  globalThis.localStorage?.clear();
 });
 afterAll(() => mockServer.close());

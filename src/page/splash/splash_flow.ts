@@ -6,6 +6,8 @@ import { RouterUtil } from "../../router/router_util";
 
 export const SPLASH_WAIT_MS = 100;
 export const SPLASH_TIMER_MS = 600;
+/** User-timing mark set when the splash leaves; start-up measurements count from it. */
+export const SPLASH_LEAVE_MARK = "splash-leave";
 
 export interface SplashView {
   /** Show the consent dialog. */
@@ -66,6 +68,7 @@ export class SplashFlow {
   }
 
   private async leave(): Promise<void> {
+    globalThis.performance?.mark?.(SPLASH_LEAVE_MARK);
     let signedIn = false;
     try {
       signedIn = await UserUtil._getInstance().isLogin();
