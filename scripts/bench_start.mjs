@@ -187,12 +187,21 @@ function serve(port, dist, handlers) {
  * mark) and the moment the home screen first shows, with the resources finished by then.
  */
 function observeStart(LEAVE_MARK) {
-  const bench = { longTasks: [], homeRouteAt: undefined, homeShownAt: undefined, loadedByHome: [] };
+  const bench = {
+    longTasks: [],
+    splashPageAt: undefined,
+    homeRouteAt: undefined,
+    homeShownAt: undefined,
+    loadedByHome: [],
+  };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: "longtask", buffered: true });
   const watch = new MutationObserver(() => {
+    if (bench.splashPageAt === undefined && document.querySelector('[data-testid="splash-page"]')) {
+      bench.splashPageAt = performance.now();
+    }
     if (bench.homeShownAt !== undefined || !document.querySelector('[data-testid="main-top"]')) return;
     bench.homeShownAt = performance.now();
     bench.homeRouteAt = performance.getEntriesByName(LEAVE_MARK)[0]?.startTime;
@@ -274,13 +283,16 @@ async function startApp(browser, seed, tracePath) {
   const homeChunk = bench.loadedByHome.find((entry) => /\/main_new_page-[^/]*\.js$/.test(entry.url));
   const from = bench.homeRouteAt ?? 0;
   const until = (bench.homeShownAt ?? from) + SETTLE_MS;
-  const homeTasks = bench.longTasks
-    .filter(([start, duration]) => start + duration >= from && start <= until)
-    .map(([, duration]) => duration);
+  const homeTaskList = bench.longTasks.filter(
+    ([start, duration]) => start + duration >= from && start <= until,
+  );
+  const homeTasks = homeTaskList.map(([, duration]) => duration);
   return {
     fcp,
     jsGzip: gzipOf(appDist, js),
-    jsFiles: js.map((url) => new URL(url).pathname),
+    jsFiles: js.map(
+      (url) => `${new URL(url).pathname.replace("/assets/", "")} ${kB(gzipOf(appDist, [url]))}`,
+    ),
     pictureBytes: bytesOf(
       appDist,
       loaded.filter((url) => url.endsWith(".png")),
@@ -288,7 +300,11 @@ async function startApp(browser, seed, tracePath) {
     homeCodeEarly:
       homeChunk !== undefined && bench.homeRouteAt !== undefined && homeChunk.end <= bench.homeRouteAt,
     longestHomeTask: Math.max(0, ...homeTasks),
+    homeTasks: homeTaskList.map(
+      ([start, duration]) => `+${Math.round(start - from)}:${Math.round(duration)}`,
+    ),
     homeShownAt: bench.homeShownAt,
+    splashPageAt: bench.splashPageAt,
   };
 }
 
@@ -325,12 +341,15 @@ function report(app, blank) {
   console.log(
     `  longest task, first home render ${ms(task)}  (${verdict(task <= TASK_BUDGET_MS)} ${TASK_BUDGET_MS} ms; tasks under 50 ms read 0)`,
   );
+  console.log(`  splash page (React) mounted at  ${ms(median(app.map((r) => r.splashPageAt)))}`);
   console.log(`  home page shown at              ${ms(median(app.map((r) => r.homeShownAt)))}`);
   console.log(`  home code fetched during splash ${early} of ${app.length} starts`);
   console.log(`  pictures loaded by home         ${kB(median(app.map((r) => r.pictureBytes)))}`);
-  console.log("  each start (splash FCP / JS gz / longest home task):");
-  for (const r of app) console.log(`    ${ms(r.fcp)} / ${kB(r.jsGzip)} / ${ms(r.longestHomeTask)}`);
-  console.log(`  scripts loaded by home: ${app[0].jsFiles.join(" ")}`);
+  console.log(
+    "  each start: splash FCP / JS gz / long tasks of the first home render (start after the splash left: ms)",
+  );
+  for (const r of app) console.log(`    ${ms(r.fcp)} / ${kB(r.jsGzip)} / ${r.homeTasks.join(" ") || "none"}`);
+  console.log(`  scripts loaded by home (gzipped): ${app[0].jsFiles.join(", ")}`);
 }
 
 // ---------------------------------------------------------------- main

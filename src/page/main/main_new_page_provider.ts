@@ -48,6 +48,10 @@ export function tasksAllCollected(tasks: readonly TaskEntity[]): boolean {
   return !tasks.some((task) => task.isAwardReceived === false && task.isFinished === true);
 }
 
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function asList<T>(value: T[] | null | undefined): T[] {
   return Array.isArray(value) ? value : [];
 }
@@ -104,6 +108,10 @@ export class MainNewPageProvider extends BaseProvider {
     this.userInfoEntity = user;
     this.status = user ? PageDataStatus.success : PageDataStatus.fail;
     this.notifyListeners();
+    // The screen is drawn before the loads that follow go out: drawing it and sending five
+    // requests in one task would make one long task of the first home render on a slow device.
+    await nextTask();
+    if (this.disposed) return;
     this.getUserBook();
     this.getMessage();
     this.getCoinRank();

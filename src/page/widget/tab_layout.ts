@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useState } from "react";
+import { flushSync } from "react-dom";
 
 export interface TabLayout {
   /** Leading edge of each tab along the main axis, then the bar's extent: n + 1 numbers. */
@@ -24,9 +25,30 @@ function same(a: TabLayout, b: TabLayout): boolean {
   );
 }
 
+function tabAreas(bar: HTMLElement): HTMLElement[] {
+  return Array.from(bar.querySelectorAll<HTMLElement>(":scope > [data-tab-area]"));
+}
+
+/** The tabs' positions as laid out now: all sizes read in one pass, nothing written in between. */
+export function readTabLayout(bar: HTMLElement, axis: "x" | "y"): TabLayout {
+  const areas = tabAreas(bar);
+  const offsets = areas.map((a) => (axis === "x" ? a.offsetLeft : a.offsetTop));
+  offsets.push(axis === "x" ? bar.scrollWidth || bar.offsetWidth : bar.offsetHeight);
+  const labels = areas.map((a) => {
+    const label = a.querySelector<HTMLElement>("[data-tab-label]");
+    return { width: label?.offsetWidth ?? 0, height: label?.offsetHeight ?? 0 };
+  });
+  const subheads = areas.map((a) => a.querySelector<HTMLElement>("[data-tab-subhead]")?.offsetWidth ?? 0);
+  return { offsets, labels, subheads, width: bar.offsetWidth, height: bar.offsetHeight };
+}
+
 /**
- * Reads the tabs' positions after every layout of the label bar: the tab areas carry
- * `data-tab-area`, their labels `data-tab-label` and subheads `data-tab-subhead`.
+ * The tabs' positions in the bar: the tab areas carry `data-tab-area`, their labels `data-tab-label`
+ * and subheads `data-tab-subhead`. They are read when the browser reports a new size of the bar, a
+ * tab or a label (a ResizeObserver, which reports after the browser's own layout and before it
+ * paints), so that reading never forces a layout of its own and a render that changes no size reads
+ * nothing. The new positions are drawn in the same frame (`flushSync`): the indicator is in place
+ * in the first painted frame and follows a label that grows while it animates.
  */
 export function useTabLayout(
   barRef: RefObject<HTMLElement | null>,
@@ -34,32 +56,31 @@ export function useTabLayout(
   tabCount: number,
 ): TabLayout {
   const [layout, setLayout] = useState<TabLayout>(EMPTY);
-  const [, setTick] = useState(0);
+  const observable = typeof ResizeObserver !== "undefined";
+  const update = (next: TabLayout) => setLayout((prev) => (same(prev, next) ? prev : next));
 
+  // Where there is no ResizeObserver (a test's DOM), the tabs are read after every render instead.
   useLayoutEffect(() => {
     const bar = barRef.current;
-    if (!bar) return;
-    const areas = Array.from(bar.querySelectorAll<HTMLElement>(":scope > [data-tab-area]"));
-    const offsets = areas.map((a) => (axis === "x" ? a.offsetLeft : a.offsetTop));
-    offsets.push(axis === "x" ? bar.scrollWidth || bar.offsetWidth : bar.offsetHeight);
-    const labels = areas.map((a) => {
-      const label = a.querySelector<HTMLElement>("[data-tab-label]");
-      return { width: label?.offsetWidth ?? 0, height: label?.offsetHeight ?? 0 };
-    });
-    const subheads = areas.map((a) => a.querySelector<HTMLElement>("[data-tab-subhead]")?.offsetWidth ?? 0);
-    const next = { offsets, labels, subheads, width: bar.offsetWidth, height: bar.offsetHeight };
-    setLayout((prev) => (same(prev, next) ? prev : next));
+    if (!observable && bar) update(readTabLayout(bar, axis));
   });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab areas are observed anew when their number changes
   useLayoutEffect(() => {
     const bar = barRef.current;
-    if (!bar || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setTick((t) => t + 1));
+    if (!bar || !observable) return;
+    const observer = new ResizeObserver(() => {
+      const next = readTabLayout(bar, axis);
+      flushSync(() => update(next));
+    });
     observer.observe(bar);
-    for (const child of Array.from(bar.children)) observer.observe(child);
+    for (const area of tabAreas(bar)) {
+      observer.observe(area);
+      for (const part of area.querySelectorAll("[data-tab-label], [data-tab-subhead]"))
+        observer.observe(part);
+    }
     return () => observer.disconnect();
-  }, [barRef, tabCount]);
+  }, [barRef, axis, tabCount, observable]);
 
   return layout;
 }

@@ -118,6 +118,9 @@ describe("AI challenge tile", () => {
     const tile = screen.getByLabelText("AI挑战");
     fireEvent.click(tile);
     fireEvent.click(tile);
+    await waitFor(() => expect(getMachine).toHaveBeenCalled());
+    // Its code loads on the first tap; a second request would have gone out by now.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(getMachine).toHaveBeenCalledTimes(1);
   });
 

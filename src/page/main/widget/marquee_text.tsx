@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 
 const STYLE_ID = "marquee-text-keyframes";
 /** Scroll speed of a long title, in pixels per second. */
@@ -13,28 +14,39 @@ function ensureKeyframes(): void {
   document.head.appendChild(style);
 }
 
+type Run = { box: number; text: number };
+
+/** The scroll of a line `text` wide in a box `box` wide; none while it fits. */
+export function marqueeRun(box: number, text: number): Run | undefined {
+  return text <= box ? undefined : { box, text };
+}
+
+function sameRun(a: Run | undefined, b: Run | undefined): boolean {
+  return a === b || (a !== undefined && b !== undefined && a.box === b.box && a.text === b.text);
+}
+
 /**
  * One line that stands still while it fits its box and otherwise scrolls from right to left
- * without end.
+ * without end. The two widths are read when the browser reports a new size of the box or the line
+ * (a ResizeObserver, after the browser's own layout and before it paints), so that measuring never
+ * forces a layout; the result is drawn in the same frame.
  */
 export function MarqueeText({ text, style }: { text: string; style?: CSSProperties }) {
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
-  const [run, setRun] = useState<{ box: number; text: number } | undefined>(undefined);
+  const [run, setRun] = useState<Run | undefined>(undefined);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text needs a new measurement
   useLayoutEffect(() => {
     const box = boxRef.current;
     const line = textRef.current;
-    if (!box || !line) return;
-    const measure = () => {
-      const fits = line.scrollWidth <= box.clientWidth;
-      setRun(fits ? undefined : { box: box.clientWidth, text: line.scrollWidth });
-    };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
+    if (!box || !line || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => {
+      const next = marqueeRun(box.clientWidth, line.scrollWidth);
+      flushSync(() => setRun((prev) => (sameRun(prev, next) ? prev : next)));
+    });
     observer.observe(box);
+    observer.observe(line);
     return () => observer.disconnect();
   }, [text]);
 
