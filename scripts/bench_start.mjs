@@ -9,6 +9,7 @@
 //   BENCH_TRACE=/tmp/start.json           also writes a Chromium trace of the first app start
 //                                         (the app is then built unminified, to read the trace)
 import { spawnSync } from "node:child_process";
+import { createHash } from "node:crypto";
 import {
   existsSync,
   mkdirSync,
@@ -25,6 +26,7 @@ import { Readable } from "node:stream";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { Resvg } from "@resvg/resvg-js";
 import react from "@vitejs/plugin-react";
 import { getResponse } from "msw";
 import { build, createServer as createViteServer } from "vite";
@@ -153,10 +155,37 @@ async function loadBackEnd() {
   return { vite, handlers, db, learner: SAMPLE_LEARNER };
 }
 
+/**
+ * The stand-in back end draws its pictures (avatars, covers) as SVG `data:` addresses; a real back
+ * end hands out addresses on its image host, of raster pictures that the browser decodes off the
+ * main thread. So the bench serves each of them as a PNG file of its own, as an image host would.
+ */
+const PICTURE = /data:image\/svg\+xml;charset=utf-8,[^"\\]+/g;
+const PICTURE_PATH = "/bench-pictures/";
+const pictures = new Map();
+
+function asImageHost(text, origin) {
+  return text.replace(PICTURE, (uri) => {
+    const name = `${createHash("sha1").update(uri).digest("hex").slice(0, 16)}.png`;
+    if (!pictures.has(name)) pictures.set(name, { svg: decodeURIComponent(uri.slice(uri.indexOf(",") + 1)) });
+    return `${origin}${PICTURE_PATH}${name}`;
+  });
+}
+
+function sendPicture(res, name) {
+  const picture = pictures.get(name);
+  if (!picture) return res.writeHead(404).end();
+  picture.png ??= new Resvg(picture.svg, { fitTo: { mode: "zoom", value: 2 } }).render().asPng();
+  res.writeHead(200, { "content-type": "image/png", "cache-control": "no-store" }).end(picture.png);
+}
+
 function serve(port, dist, handlers) {
+  const origin = `http://127.0.0.1:${port}`;
   const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? "/", `http://127.0.0.1:${port}`);
+    const url = new URL(req.url ?? "/", origin);
     try {
+      if (handlers && url.pathname.startsWith(PICTURE_PATH))
+        return sendPicture(res, url.pathname.slice(PICTURE_PATH.length));
       if (handlers) {
         const hasBody = req.method !== "GET" && req.method !== "HEAD";
         const request = new Request(url, {
@@ -167,8 +196,14 @@ function serve(port, dist, handlers) {
         });
         const reply = await getResponse(handlers, request);
         if (reply) {
-          res.writeHead(reply.status, Object.fromEntries(reply.headers));
-          res.end(Buffer.from(await reply.arrayBuffer()));
+          const headers = Object.fromEntries(reply.headers);
+          const json = (headers["content-type"] ?? "").includes("json");
+          const body = json
+            ? asImageHost(await reply.text(), origin)
+            : Buffer.from(await reply.arrayBuffer());
+          delete headers["content-length"];
+          res.writeHead(reply.status, headers);
+          res.end(body);
           return;
         }
       }

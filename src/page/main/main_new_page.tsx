@@ -1,10 +1,10 @@
-import { useEffect, useRef } from "react";
+import { useDeferredValue, useEffect, useRef } from "react";
 import { useBaseProviderState } from "../../base/state/base_provider_state";
 import { StorageKey } from "../../base/storage/storage_key";
 import { StorageUtil } from "../../base/storage/storage_util";
 import { BackKey } from "../../base/util/back_key";
 import { PermissionUtil } from "../../base/util/permission_util";
-import { LoadStatusWidget } from "../../base/widget/load_status_widget";
+import { LoadStatusWidget, PageDataStatus } from "../../base/widget/load_status_widget";
 import { AppToast } from "../../base/widget/toast";
 import { JsonConvert } from "../../generated/json/base/json_convert_content";
 import { usePageRoute } from "../../lifecycle/page_route_context";
@@ -15,7 +15,7 @@ import { MainNewPageProvider } from "./main_new_page_provider";
 
 /** The pending push link and the notification check wait this long after the page starts. */
 export const START_DELAY_MS = 200;
-/** The other pages' JSON readers are fetched this long after the home page starts. */
+/** The other pages' JSON readers are fetched this long after the home screen shows. */
 export const OTHER_READERS_DELAY_MS = 1000;
 /** A second back press within this time leaves the app. */
 export const BACK_EXIT_WINDOW_MS = 1000;
@@ -86,22 +86,28 @@ export function MainNewPage() {
       const link = PushLinks.takePendingPushLink();
       if (link !== "") RouterUtil.openPagePath(link);
     }, START_DELAY_MS);
-    // The home page carries only its own readers; the other pages' follow once it is up, so that
-    // opening one does not wait for them.
-    const readers = setTimeout(
-      () => void JsonConvert.loadAllReaders().catch(() => {}),
-      OTHER_READERS_DELAY_MS,
-    );
     return () => {
       alive = false;
       clearTimeout(timer);
-      clearTimeout(readers);
     };
   }, []);
 
+  // The home screen is a large tree: its first render runs in the background, in slices that
+  // leave the page responsive, rather than as one long task right after the user is read.
+  const status = useDeferredValue(provider.status);
+  const shown = status === PageDataStatus.success;
+
+  useEffect(() => {
+    if (!shown) return undefined;
+    // The home page carries only its own JSON readers; the other pages' follow once the home
+    // screen is up, so that opening one of them does not wait for them.
+    const timer = setTimeout(() => void JsonConvert.loadAllReaders().catch(() => {}), OTHER_READERS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
   return (
     <div className="app-page" data-testid="main-new-page">
-      <LoadStatusWidget status={provider.status} onRetry={() => provider.retry()}>
+      <LoadStatusWidget status={status} onRetry={() => provider.retry()}>
         <MainHomeScreen provider={provider} />
       </LoadStatusWidget>
     </div>

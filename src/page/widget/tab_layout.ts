@@ -1,5 +1,5 @@
-import { type RefObject, useLayoutEffect, useState } from "react";
-import { flushSync } from "react-dom";
+import type { RefObject } from "react";
+import { useObservedMeasure } from "../../base/widget/observed_measure";
 
 export interface TabLayout {
   /** Leading edge of each tab along the main axis, then the bar's extent: n + 1 numbers. */
@@ -25,12 +25,13 @@ function same(a: TabLayout, b: TabLayout): boolean {
   );
 }
 
-function tabAreas(bar: HTMLElement): HTMLElement[] {
-  return Array.from(bar.querySelectorAll<HTMLElement>(":scope > [data-tab-area]"));
+function tabAreas(bar: HTMLElement | null): HTMLElement[] {
+  return bar ? Array.from(bar.querySelectorAll<HTMLElement>(":scope > [data-tab-area]")) : [];
 }
 
-/** The tabs' positions as laid out now: all sizes read in one pass, nothing written in between. */
-export function readTabLayout(bar: HTMLElement, axis: "x" | "y"): TabLayout {
+/** The tabs' positions as laid out now, all read in one pass. */
+export function readTabLayout(bar: HTMLElement | null, axis: "x" | "y"): TabLayout {
+  if (!bar) return EMPTY;
   const areas = tabAreas(bar);
   const offsets = areas.map((a) => (axis === "x" ? a.offsetLeft : a.offsetTop));
   offsets.push(axis === "x" ? bar.scrollWidth || bar.offsetWidth : bar.offsetHeight);
@@ -44,43 +45,28 @@ export function readTabLayout(bar: HTMLElement, axis: "x" | "y"): TabLayout {
 
 /**
  * The tabs' positions in the bar: the tab areas carry `data-tab-area`, their labels `data-tab-label`
- * and subheads `data-tab-subhead`. They are read when the browser reports a new size of the bar, a
- * tab or a label (a ResizeObserver, which reports after the browser's own layout and before it
- * paints), so that reading never forces a layout of its own and a render that changes no size reads
- * nothing. The new positions are drawn in the same frame (`flushSync`): the indicator is in place
- * in the first painted frame and follows a label that grows while it animates.
+ * and subheads `data-tab-subhead`. Read when the bar, a tab or a label gets a new size (a label grows
+ * while its tab animates), never on a render that changes no size; drawn in the same frame.
  */
 export function useTabLayout(
   barRef: RefObject<HTMLElement | null>,
   axis: "x" | "y",
   tabCount: number,
 ): TabLayout {
-  const [layout, setLayout] = useState<TabLayout>(EMPTY);
-  const observable = typeof ResizeObserver !== "undefined";
-  const update = (next: TabLayout) => setLayout((prev) => (same(prev, next) ? prev : next));
-
-  // Where there is no ResizeObserver (a test's DOM), the tabs are read after every render instead.
-  useLayoutEffect(() => {
-    const bar = barRef.current;
-    if (!observable && bar) update(readTabLayout(bar, axis));
-  });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the tab areas are observed anew when their number changes
-  useLayoutEffect(() => {
-    const bar = barRef.current;
-    if (!bar || !observable) return;
-    const observer = new ResizeObserver(() => {
-      const next = readTabLayout(bar, axis);
-      flushSync(() => update(next));
-    });
-    observer.observe(bar);
-    for (const area of tabAreas(bar)) {
-      observer.observe(area);
-      for (const part of area.querySelectorAll("[data-tab-label], [data-tab-subhead]"))
-        observer.observe(part);
-    }
-    return () => observer.disconnect();
-  }, [barRef, axis, tabCount, observable]);
-
-  return layout;
+  return useObservedMeasure(
+    EMPTY,
+    {
+      targets: () => {
+        const bar = barRef.current;
+        const areas = tabAreas(bar);
+        const parts = areas.flatMap((a) =>
+          Array.from(a.querySelectorAll("[data-tab-label], [data-tab-subhead]")),
+        );
+        return [bar, ...areas, ...parts];
+      },
+      read: () => readTabLayout(barRef.current, axis),
+      same,
+    },
+    [barRef, axis, tabCount],
+  );
 }

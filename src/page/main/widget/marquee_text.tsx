@@ -1,5 +1,5 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
-import { flushSync } from "react-dom";
+import { type CSSProperties, useRef } from "react";
+import { useObservedMeasure } from "../../../base/widget/observed_measure";
 
 const STYLE_ID = "marquee-text-keyframes";
 /** Scroll speed of a long title, in pixels per second. */
@@ -27,28 +27,26 @@ function sameRun(a: Run | undefined, b: Run | undefined): boolean {
 
 /**
  * One line that stands still while it fits its box and otherwise scrolls from right to left
- * without end. The two widths are read when the browser reports a new size of the box or the line
- * (a ResizeObserver, after the browser's own layout and before it paints), so that measuring never
- * forces a layout; the result is drawn in the same frame.
+ * without end. Its two widths are read when the box or the line gets a new size, never on a render
+ * that changes neither.
  */
 export function MarqueeText({ text, style }: { text: string; style?: CSSProperties }) {
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
-  const [run, setRun] = useState<Run | undefined>(undefined);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text needs a new measurement
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    const line = textRef.current;
-    if (!box || !line || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => {
-      const next = marqueeRun(box.clientWidth, line.scrollWidth);
-      flushSync(() => setRun((prev) => (sameRun(prev, next) ? prev : next)));
-    });
-    observer.observe(box);
-    observer.observe(line);
-    return () => observer.disconnect();
-  }, [text]);
+  const run = useObservedMeasure<Run | undefined>(
+    undefined,
+    {
+      targets: () => [boxRef.current, textRef.current],
+      read: () => {
+        const box = boxRef.current;
+        const line = textRef.current;
+        return box && line ? marqueeRun(box.clientWidth, line.scrollWidth) : undefined;
+      },
+      same: sameRun,
+    },
+    // A new text needs a new reading.
+    [text],
+  );
 
   if (run) ensureKeyframes();
   const moving: CSSProperties | undefined = run
