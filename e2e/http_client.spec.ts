@@ -23,6 +23,12 @@ test.describe("the HTTP client in the browser", () => {
       const { UserUtil } = await load<typeof import("../src/base/util/user_util")>(
         "/src/base/util/user_util.ts",
       );
+      const { JsonConvert } = await load<typeof import("../src/generated/json/base/json_convert_content")>(
+        "/src/generated/json/base/json_convert_content.ts",
+      );
+      // The splash carries only the first screens' readers; the router loads the rest before any
+      // other page, as these calls need them.
+      await JsonConvert.loadAllReaders();
       HttpUtil._getInstance().init();
       type Outcome = { ok: boolean; code?: number; data?: unknown };
       const call = (start: (f: (c: number, m: string) => void, s: (d: unknown) => void) => void) =>
