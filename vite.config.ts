@@ -26,6 +26,21 @@ export function leaveOutStandInWorker(): Plugin {
   };
 }
 
+/**
+ * The web fonts from @fontsource name a WOFF file after each WOFF2 file; every web view the app
+ * runs in reads WOFF2, so the fallbacks are dropped and never ship (half the fonts' weight).
+ */
+function woff2Only(): Plugin {
+  return {
+    name: "woff2-only",
+    enforce: "pre",
+    transform(code, id) {
+      if (!/[\\/]@fontsource[^\\/]*[\\/][^?]*\.css(\?.*)?$/.test(id)) return undefined;
+      return { code: code.replace(/,\s*url\([^)]*\.woff\)\s*format\((['"])woff\1\)/g, ""), map: null };
+    },
+  };
+}
+
 // One config for the dev server, the production build and the unit tests.
 export default defineConfig(({ command, mode }) => {
   // The `.env` files of the mode, overridden by the environment's own `VITE_*` variables.
@@ -34,11 +49,16 @@ export default defineConfig(({ command, mode }) => {
   const backEnd = chooseBackEnd({ command, apiHost: env.VITE_API_HOST, demo: env.VITE_DEMO });
   const standIn = backEnd.kind === "stand-in";
   return {
-    plugins: [react(), ...(standIn ? [] : [leaveOutStandInWorker()])],
+    plugins: [react(), woff2Only(), ...(standIn ? [] : [leaveOutStandInWorker()])],
     define: { __STAND_IN_BACK_END__: JSON.stringify(standIn) },
     server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173) },
     preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173) },
-    build: { outDir: "dist", sourcemap: true },
+    build: {
+      outDir: "dist",
+      sourcemap: true,
+      // Font slices stay files: inlined into the rules, each would load whether a page uses it or not.
+      assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    },
     // Scan every entry up front so that a lazily loaded page never makes the dev server re-optimise
     // dependencies (and reload the page) in the middle of a browser test.
     optimizeDeps: {

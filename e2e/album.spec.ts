@@ -1,120 +1,60 @@
-import { addToAlbum, appReady, installAppModule, makePicture, openAlbum } from "./album_support";
 import { expect, test } from "./fixtures/app";
-
-declare global {
-  interface Window {
-    albumPaths: string[];
-    uploaded: { url: string; key: string } | { failed: string } | undefined;
-  }
-}
-
-/**
- * Plays the account page's part: every album event is uploaded with a fresh token, as the avatar
- * dialog's owner does, and the outcome is kept on `window`.
- */
-async function listenAndUpload(page: import("@playwright/test").Page): Promise<void> {
-  await page.evaluate(async () => {
-    const { EventBusUtil, AlbumEvent } = await appModule("/src/base/util/event_util.ts");
-    const { TokenService } = await appModule("/src/service/token_service.ts");
-    const { UploadUtil } = await appModule("/src/base/upload/upload_util.ts");
-    window.albumPaths = [];
-    window.uploaded = undefined;
-    EventBusUtil.getEvent().on(AlbumEvent, (event: { type: number; path: string }) => {
-      window.albumPaths.push(event.path);
-      TokenService.getQiNiuToken(
-        (_code: number, msg: string) => {
-          window.uploaded = { failed: msg };
-        },
-        (token: { sessionToken: string; urlPrefix: string; keyPrefix: string }) => {
-          const key = UploadUtil.getUserAvatarKey(token.keyPrefix, Date.now());
-          UploadUtil.uploadFile(
-            event.path,
-            token.sessionToken,
-            token.urlPrefix,
-            key,
-            (_c: number | undefined, text: string) => {
-              window.uploaded = { failed: text };
-            },
-            (url: string) => {
-              window.uploaded = { url, key };
-            },
-          );
-        },
-      );
-    });
-  });
-}
-
-/** The stored object's type, size and picture sides, read in the page. */
-async function storedObject(page: import("@playwright/test").Page, key: string) {
-  return page.evaluate(async (k) => {
-    const { db } = await appModule("/mock/db.ts");
-    const object = db.objects.get(k) as { bytes: ArrayBuffer; contentType: string } | undefined;
-    if (!object) return undefined;
-    const head = [...new Uint8Array(object.bytes.slice(0, 3))];
-    const bitmap = await createImageBitmap(new Blob([object.bytes]));
-    return {
-      type: object.contentType,
-      size: object.bytes.byteLength,
-      head,
-      width: bitmap.width,
-      height: bitmap.height,
-    };
-  }, key);
-}
+import { AlbumScreen } from "./pages/album_screen";
+import { CropScreen } from "./pages/crop_screen";
+import { PageStack } from "./pages/page_stack";
 
 test.describe("album, crop and avatar upload", () => {
-  test.beforeEach(async ({ page }) => {
-    await installAppModule(page);
+  test.beforeEach(async ({ page, openSignedIn }) => {
+    await openSignedIn("/app/test");
+    await new PageStack(page).ready();
   });
 
   test("choose a file → crop → 完成 → the compressed square reaches the upload endpoint", async ({
     page,
-    openSignedIn,
+    app,
   }) => {
-    await openSignedIn("/app/test");
-    await appReady(page);
-    await listenAndUpload(page);
-    await openAlbum(page, true);
-    await expect(page.getByText("相册")).toBeVisible();
-    const picture = await makePicture(page, {
+    await app.run((api) => api.events.uploadAlbumPictures());
+    await app.run((api) => api.navigation.openAlbum(true));
+    const album = new AlbumScreen(page);
+    await expect(album.title).toBeVisible();
+    const picture = await app.picture({
       width: 1600,
       height: 1200,
       type: "image/jpeg",
       noise: 0.6,
       quality: 0.95,
     });
-    await addToAlbum(page, "holiday.jpg", "image/jpeg", picture);
-    await expect(page.getByTestId("album-asset")).toHaveCount(1);
+    await album.add("holiday.jpg", "image/jpeg", picture);
+    await expect(album.pictures).toHaveCount(1);
     const upload = page.waitForRequest((r) => r.url().endsWith("/mock-upload") && r.method() === "POST");
-    await page.getByTestId("album-confirm").click();
-    await expect(page.getByTestId("crop-mask")).toBeVisible();
-    await page.getByText("完成").click();
+    await album.confirm.click();
+    const crop = new CropScreen(page);
+    await expect(crop.mask).toBeVisible();
+    await crop.done.click();
     const request = await upload;
     expect(await request.headerValue("content-type")).toMatch(/^multipart\/form-data/);
-    await expect.poll(() => page.evaluate(() => window.uploaded), { timeout: 15_000 }).toBeDefined();
-    const outcome = await page.evaluate(() => window.uploaded);
-    if (!outcome || "failed" in outcome) throw new Error(`upload failed: ${JSON.stringify(outcome)}`);
-    const paths = await page.evaluate(() => window.albumPaths);
+    await expect.poll(() => app.run((api) => api.events.uploads().length), { timeout: 15_000 }).toBe(1);
+    const [outcome] = await app.run((api) => api.events.uploads());
+    if ("failed" in outcome) throw new Error(`upload failed: ${outcome.failed}`);
+    const paths = await app.run((api) => api.events.albumPaths());
     expect(paths).toHaveLength(1);
     expect(paths[0]).toMatch(/\/kq\/image\/avatar\/img_\d+\.jpg$/);
-    const stored = await storedObject(page, outcome.key);
+    const stored = await app.run((api, key) => api.backEnd.storedObject(key), outcome.key);
     // The initial crop is the largest square of the picture: 1200 × 1200, compressed as JPEG.
     expect(stored).toMatchObject({ type: "image/jpeg", head: [0xff, 0xd8, 0xff], width: 1200, height: 1200 });
     expect(stored?.size).toBeLessThan(picture.length);
     // The crop page and the album under it have closed.
-    await expect(page.getByTestId("crop-page")).toHaveCount(0);
-    await expect(page.getByTestId("album-page")).toHaveCount(0);
+    await expect(crop.root).toHaveCount(0);
+    await expect(album.root).toHaveCount(0);
+    // Uploaded, and both pages closed: no picture of the way is kept.
+    expect(await app.run((api) => api.files.paths())).toEqual([]);
   });
 
   test("a photo from the browser's camera goes to the crop page, and 完成 closes only that page", async ({
     page,
-    openSignedIn,
+    app,
   }) => {
-    await openSignedIn("/app/test");
-    await appReady(page);
-    await listenAndUpload(page);
-    const photo = await makePicture(page, {
+    const photo = await app.picture({
       width: 800,
       height: 600,
       type: "image/jpeg",
@@ -122,83 +62,110 @@ test.describe("album, crop and avatar upload", () => {
       quality: 0.9,
     });
     const chooser = page.waitForEvent("filechooser");
-    await page.evaluate(async () => {
-      const { AlbumUtil } = await appModule("/src/base/album/album_util.ts");
-      AlbumUtil.openCamera({ current: true });
-    });
+    await app.run((api) => api.navigation.openCamera());
     await (await chooser).setFiles({ name: "photo.jpg", mimeType: "image/jpeg", buffer: photo });
-    await expect(page.getByTestId("crop-mask")).toBeVisible();
-    await page.getByText("完成").click();
-    await expect.poll(() => page.evaluate(() => window.albumPaths.length)).toBe(1);
-    await expect(page.getByTestId("crop-page")).toHaveCount(0);
+    const crop = new CropScreen(page);
+    await expect(crop.mask).toBeVisible();
+    await crop.done.click();
+    await expect.poll(() => app.run((api) => api.events.albumPaths().length)).toBe(1);
+    await expect(crop.root).toHaveCount(0);
     await expect(page).toHaveURL(/\/app\/test$/);
+    // Nobody was there to take the picture: it is freed.
+    await expect.poll(() => app.run((api) => api.files.paths())).toEqual([]);
   });
 
-  test("the scanner's album hands over the picked file itself and stays open", async ({
-    page,
-    openSignedIn,
-  }) => {
-    await openSignedIn("/app/test");
-    await appReady(page);
-    await listenAndUpload(page);
-    await openAlbum(page, false);
-    const picture = await makePicture(page, { width: 300, height: 200, type: "image/png", noise: 0 });
-    await addToAlbum(page, "code.png", "image/png", picture);
-    await page.getByTestId("album-confirm").click();
-    await expect.poll(() => page.evaluate(() => window.albumPaths.length)).toBe(1);
-    const path = (await page.evaluate(() => window.albumPaths))[0];
+  test("the scanner's album hands over the picked file itself and stays open", async ({ page, app }) => {
+    await app.run((api) => api.events.uploadAlbumPictures());
+    await app.run((api) => api.navigation.openAlbum(false));
+    const album = new AlbumScreen(page);
+    const picture = await app.picture({ width: 300, height: 200, type: "image/png" });
+    await album.add("code.png", "image/png", picture);
+    await album.confirm.click();
+    await expect.poll(() => app.run((api) => api.events.albumPaths().length)).toBe(1);
+    const [path] = await app.run((api) => api.events.albumPaths());
     expect(path).toMatch(/\/kq\/image\/picked\/pic_\d+_\d+\.png$/);
-    const size = await page.evaluate(async (p) => {
-      const { LocalFileStore } = await appModule("/src/base/album/local_file_store.ts");
-      return (LocalFileStore.read(p) as { blob: Blob } | undefined)?.blob.size;
-    }, path);
-    expect(size).toBe(picture.length);
-    await expect(page.getByTestId("album-page")).toBeVisible();
-    await expect(page.getByTestId("crop-page")).toHaveCount(0);
-  });
-
-  test("cancelling the crop sends nothing and goes back to the album", async ({ page, openSignedIn }) => {
-    await openSignedIn("/app/test");
-    await appReady(page);
-    await listenAndUpload(page);
-    await openAlbum(page, true);
-    await addToAlbum(
-      page,
-      "a.png",
-      "image/png",
-      await makePicture(page, { width: 400, height: 300, type: "image/png", noise: 0 }),
+    await expect.poll(() => app.run((api) => api.events.uploads().length)).toBe(1);
+    const [outcome] = await app.run((api) => api.events.uploads());
+    if ("failed" in outcome) throw new Error(`upload failed: ${outcome.failed}`);
+    // The very file the learner picked, no crop and no compression.
+    expect((await app.run((api, key) => api.backEnd.storedObject(key), outcome.key))?.size).toBe(
+      picture.length,
     );
-    await page.getByTestId("album-confirm").click();
-    await expect(page.getByTestId("crop-mask")).toBeVisible();
-    await page.getByText("取消").click();
-    await expect(page.getByTestId("crop-page")).toHaveCount(0);
-    await expect(page.getByTestId("album-page")).toBeVisible();
-    expect(await page.evaluate(() => window.albumPaths)).toEqual([]);
+    await expect(album.root).toBeVisible();
+    await expect(new CropScreen(page).root).toHaveCount(0);
   });
 
-  test("a file that is no picture is refused with a message", async ({ page, openSignedIn }) => {
-    await openSignedIn("/app/test");
-    await openAlbum(page, true);
-    await addToAlbum(page, "broken.jpg", "image/jpeg", Buffer.from("this is not a picture"));
-    await expect(page.getByText("图片无法识别，请换一张图片")).toBeVisible();
-    await expect(page.getByTestId("album-asset")).toHaveCount(0);
-  });
-
-  test("the crop window shows the picture undimmed and darkens the rest by 40 %", async ({
+  test("the picture added last is the one cropped; a tap on another picture shows it and takes it", async ({
     page,
-    openSignedIn,
+    app,
   }) => {
-    await openSignedIn("/app/test");
-    await appReady(page);
-    await page.evaluate(async () => {
-      const canvas = new OffscreenCanvas(900, 600);
-      const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
-      context.fillStyle = "#ffffff";
-      context.fillRect(0, 0, 900, 600);
-      const { RouterUtil } = await appModule("/src/router/router_util.ts");
-      void RouterUtil.openImageCropPage(await canvas.convertToBlob({ type: "image/png" }));
+    await app.run((api) => api.navigation.openAlbum(true));
+    const album = new AlbumScreen(page);
+    const wide = await app.picture({ width: 800, height: 400, type: "image/png" });
+    const tall = await app.picture({ width: 300, height: 600, type: "image/png" });
+    await album.add("wide.png", "image/png", wide);
+    await album.add("tall.png", "image/png", tall);
+    await expect(album.pictures).toHaveCount(2);
+    // Newest first: the tall picture is shown first and is the selected one.
+    expect([await album.isSelected(0), await album.isSelected(1)]).toEqual([true, false]);
+    const crop = new CropScreen(page);
+    await album.confirm.click();
+    await expect(crop.mask).toBeVisible();
+    // The crop editor shows the tall picture: portrait, as high as the screen allows.
+    const img = page.getByTestId("crop-editor").locator("img");
+    await expect.poll(async () => (await img.boundingBox())?.height ?? 0).toBeGreaterThan(300);
+    expect((await img.boundingBox())?.width ?? 0).toBeLessThan(200);
+    await crop.cancel.click();
+    await expect(crop.root).toHaveCount(0);
+
+    await album.view(1);
+    await expect(album.preview).toBeVisible();
+    await album.previewConfirm.click();
+    await expect(crop.mask).toBeVisible();
+    await expect.poll(async () => (await img.boundingBox())?.width ?? 0).toBeGreaterThan(500);
+    await crop.cancel.click();
+    expect([await album.isSelected(0), await album.isSelected(1)]).toEqual([false, true]);
+  });
+
+  test("cancelling the crop sends nothing and goes back to the album", async ({ page, app }) => {
+    await app.run((api) => api.navigation.openAlbum(true));
+    const album = new AlbumScreen(page);
+    await album.add("a.png", "image/png", await app.picture({ width: 400, height: 300, type: "image/png" }));
+    await album.confirm.click();
+    const crop = new CropScreen(page);
+    await expect(crop.mask).toBeVisible();
+    await crop.cancel.click();
+    await expect(crop.root).toHaveCount(0);
+    await expect(album.root).toBeVisible();
+    expect(await app.run((api) => api.events.albumPaths())).toEqual([]);
+    // Leaving the album frees the pictures brought into it.
+    expect(await app.run((api) => api.files.paths())).toHaveLength(1);
+    await page.goBack();
+    await expect(album.root).toHaveCount(0);
+    expect(await app.run((api) => api.files.paths())).toEqual([]);
+  });
+
+  test("a file that is no picture is refused with a message", async ({ page, app }) => {
+    await app.run((api) => api.navigation.openAlbum(true));
+    const album = new AlbumScreen(page);
+    await album.add("broken.jpg", "image/jpeg", Buffer.from("this is not a picture"));
+    await expect(page.getByText("图片无法识别，请换一张图片")).toBeVisible();
+    await expect(album.pictures).toHaveCount(0);
+  });
+
+  test("the crop page draws its frame without a warning, the picture undimmed and the rest darkened by 40 %", async ({
+    page,
+    app,
+  }) => {
+    const warnings: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error" || message.type() === "warning") warnings.push(message.text());
     });
-    await expect(page.getByTestId("crop-mask")).toBeVisible();
+    await app.run((api) =>
+      api.navigation.openCrop({ width: 900, height: 600, type: "image/png", colour: "#ffffff" }),
+    );
+    const crop = new CropScreen(page);
+    await expect(crop.mask).toBeVisible();
     await page.waitForTimeout(700);
     const shot = (await page.screenshot()).toString("base64");
     // 640 × 360 with a padding of 20: the picture is 480 × 320 at (80, 20); the square is 320 × 320 at (160, 20).
@@ -215,19 +182,13 @@ test.describe("album, crop and avatar upload", () => {
     expect(pixels.picture).toBeGreaterThanOrEqual(150);
     expect(pixels.picture).toBeLessThanOrEqual(156);
     expect(pixels.outside).toBe(0);
+    expect(warnings.filter((text) => /same key/.test(text))).toEqual([]);
   });
 
-  test("the crop page shows its failure view for a picture it cannot show", async ({
-    page,
-    openSignedIn,
-  }) => {
-    await openSignedIn("/app/test");
-    await appReady(page);
-    await page.evaluate(async () => {
-      const { RouterUtil } = await appModule("/src/router/router_util.ts");
-      void RouterUtil.openImageCropPage(new Blob(["garbage"], { type: "image/jpeg" }));
-    });
-    await expect(page.getByText("资源显示异常")).toBeVisible();
-    await expect(page.getByText("完成")).toHaveCount(0);
+  test("the crop page shows its failure view for a picture it cannot show", async ({ page, app }) => {
+    await app.run((api) => api.navigation.openCrop("undecodable"));
+    const crop = new CropScreen(page);
+    await expect(crop.failure).toBeVisible();
+    await expect(crop.done).toHaveCount(0);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, measureDesignUnits, test } from "./fixtures/app";
+import { ErrorScreen } from "./pages/error_screen";
 
 test.describe("app shell", () => {
   for (const [width, height, expected] of [
@@ -16,7 +17,7 @@ test.describe("app shell", () => {
 
   test("an unknown location shows the error page", async ({ openFresh }) => {
     const page = await openFresh("/app/no-such-page");
-    await expect(page.getByTestId("go-error-page")).toBeVisible();
+    await expect(new ErrorScreen(page).root).toBeVisible();
     await expect(page.getByText("暂无相关页面")).toBeVisible();
     await page.screenshot({ path: "test-results/error_page.png" });
   });

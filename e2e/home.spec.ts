@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures/app";
-import { HomeScreen } from "./fixtures/pages";
+import { HomeScreen } from "./pages/home_screen";
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["notifications"]);
@@ -13,7 +13,7 @@ test("a stored session lands on the home page of the sample learner", async ({ o
   await expect(home.rankRows).toHaveCount(10);
   await expect(home.selectedTab).toHaveText("棋院");
   // A school user is not asked to join a school.
-  await expect(page.getByTestId("condition-bubble")).toHaveCount(0);
+  await expect(home.joinSchoolBubble).toHaveCount(0);
 });
 
 test("home → a tab → one of its tiles → back to the same tab", async ({ openSignedIn }) => {
@@ -21,31 +21,117 @@ test("home → a tab → one of its tiles → back to the same tab", async ({ op
   const home = new HomeScreen(page);
   await home.openTab("课堂");
   await expect(home.selectedTab).toHaveText("课堂");
-  await page.getByLabel("围棋课堂").click();
+  await home.tile("围棋课堂").click();
   await expect(page).toHaveURL(/\/app\/goClass/);
   await page.goBack();
   await expect(page).toHaveURL(/\/app\/main$/);
   await expect(home.selectedTab).toHaveText("课堂");
-  await expect(page.getByLabel("动画课堂")).toBeVisible();
+  await expect(home.tile("动画课堂")).toBeVisible();
 });
 
 test("the more menu opens under the more button and leads to the settings", async ({ openSignedIn }) => {
   const page = await openSignedIn("/app/main");
-  const menu = await new HomeScreen(page).openMoreMenu();
+  const home = new HomeScreen(page);
+  const menu = await home.openMoreMenu();
   await expect(menu).toBeVisible();
-  await page.getByLabel("设置").click();
+  await home.moreEntry("设置").click();
   await expect(page).toHaveURL(/\/app\/settingsPage/);
+});
+
+test("two quick taps on the more button open one menu", async ({ openSignedIn }) => {
+  const page = await openSignedIn("/app/main");
+  const home = new HomeScreen(page);
+  await expect(home.moreButton).toBeVisible();
+  const button = await home.moreButton.boundingBox();
+  if (!button) throw new Error("no more button");
+  // Two taps on the button's spot, the second right after the first however busy the machine
+  // (only the app's own rendering in between): each goes to whatever is on top there, and by the
+  // second the menu's tap catcher covers the button.
+  const hit = await page.evaluate(
+    async ({ x, y }) => {
+      const tap = () => {
+        const target = document.elementFromPoint(x, y) as HTMLElement | null;
+        target?.click();
+        return target?.dataset.testid ?? target?.tagName ?? "";
+      };
+      const first = tap();
+      for (let i = 0; i < 3; i++) await new Promise<void>((resolve) => queueMicrotask(resolve));
+      return [first, tap()];
+    },
+    { x: button.x + button.width / 2, y: button.y + button.height / 2 },
+  );
+  expect(hit[1]).toBe("popup-catcher");
+  await page.waitForTimeout(400);
+  await expect(home.moreMenu).toHaveCount(1);
+  await expect(home.moreMenu).toBeVisible();
+  // A later tap outside still closes it.
+  await page.mouse.click(320, 250);
+  await expect(home.moreMenu).toHaveCount(0);
+});
+
+test("a failed coin-rank load shows 重新加载, which loads it again", async ({
+  failEndpoint,
+  openSignedIn,
+}) => {
+  await failEndpoint({ method: "GET", path: "/rank/coin", reply: { status: 500 }, once: true });
+  const page = await openSignedIn("/app/main");
+  const home = new HomeScreen(page);
+  await expect(home.rankReload).toBeVisible();
+  await expect(home.rankRows).toHaveCount(0);
+  await home.rankReload.click();
+  await expect(home.rankRows).toHaveCount(10);
+  await expect(home.rankReload).toHaveCount(0);
+});
+
+test("an endpoint made to fail while the app runs answers with its failure envelope, once", async ({
+  app,
+  failEndpoint,
+  openSignedIn,
+}) => {
+  const page = await openSignedIn("/app/main");
+  await expect(new HomeScreen(page).rankRows).toHaveCount(10);
+  await failEndpoint({
+    method: "GET",
+    path: "/rank/coin",
+    reply: { code: 10086, msg: "排行榜维护中" },
+    once: true,
+  });
+  const coinRank = () =>
+    app.run((api) =>
+      api.http.ask((failure, success) => api.http.services.RankService.getCoinRank(1, 1, failure, success)),
+    );
+  expect(await coinRank()).toEqual({ ok: false, code: 10086, msg: "排行榜维护中" });
+  expect(await coinRank()).toMatchObject({ ok: true });
+});
+
+test("a session that ends while the home page is open goes to sign-in and forgets the learner", async ({
+  app,
+  openSignedIn,
+}) => {
+  const page = await openSignedIn("/app/main");
+  await expect(new HomeScreen(page).top).toContainText("林小弈");
+  expect(await app.run((api) => api.session.token())).not.toBe("");
+  await app.run((api) => api.events.fire({ kind: "needLogin" }));
+  await expect(page).toHaveURL(/\/app\/login$/);
+  await expect.poll(() => app.run((api) => api.session.token())).toBe("");
+  expect(await app.run((api) => api.session.user())).toBeUndefined();
 });
 
 test("the home page fits a phone screen and a desktop window", async ({ openSignedIn }) => {
   const page = await openSignedIn("/app/main");
+  const home = new HomeScreen(page);
   for (const size of [
     { width: 640, height: 360 },
     { width: 2340, height: 1080 },
   ]) {
     await page.setViewportSize(size);
-    for (const id of ["main-top", "main-rank", "main-center", "main-right-btn"]) {
-      const box = await page.getByTestId(id).boundingBox();
+    for (const [id, region] of Object.entries({
+      top: home.top,
+      rank: home.rankPanel,
+      center: home.center,
+      buttons: home.buttonColumn,
+    })) {
+      const box = await region.boundingBox();
       expect(box, id).not.toBeNull();
       if (!box) continue;
       expect(box.x, id).toBeGreaterThanOrEqual(0);

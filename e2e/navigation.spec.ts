@@ -1,12 +1,15 @@
 import { expect, test } from "./fixtures/app";
+import { ErrorScreen } from "./pages/error_screen";
+import { PageStack } from "./pages/page_stack";
+import { SplashScreen } from "./pages/splash_screen";
 
 test.describe("page stack", () => {
   test("a pushed page fades in over the page below, which stays put and is kept", async ({ openFresh }) => {
     const page = await openFresh("/");
-    const dialog = page.getByRole("dialog", { name: "个人信息保护提示" });
-    await dialog.getByRole("button", { name: "《用户服务协议》" }).click();
+    const splash = new SplashScreen(page);
+    await splash.openAgreement("《用户服务协议》");
 
-    const layers = page.getByTestId("page-layer");
+    const layers = new PageStack(page).layers;
     await expect(layers).toHaveCount(2);
     const during = await layers.evaluateAll((els) =>
       els.map((el) => ({
@@ -23,8 +26,8 @@ test.describe("page stack", () => {
 
     // The plain web page is not part of the app yet: its route shows the error page, whose back
     // button closes it and uncovers the splash with its dialog still open.
-    await page.getByTestId("go-error-page").getByLabel("返回").click();
-    await expect(dialog).toBeVisible();
+    await new ErrorScreen(page).back.click();
+    await expect(splash.consent).toBeVisible();
     await expect(layers).toHaveCount(1);
     await expect(page).toHaveURL(/\/$/);
   });

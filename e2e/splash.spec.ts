@@ -1,31 +1,34 @@
 import { expect, test } from "./fixtures/app";
+import { ErrorScreen } from "./pages/error_screen";
+import { SplashScreen } from "./pages/splash_screen";
 
-const CONSENT = "CapacitorStorage.privacyAgreement";
+const CONSENT = "privacyAgreement";
 
 test.describe("splash and consent", () => {
   test("first start asks; agreeing stores consent and goes on to sign-in; the next start skips the dialog", async ({
+    app,
     openFresh,
   }) => {
     const page = await openFresh("/");
-    const dialog = page.getByRole("dialog", { name: "个人信息保护提示" });
-    await expect(dialog).toBeVisible();
-    await expect(dialog.getByText("请通知您的监护人共同阅读")).toHaveCount(1);
+    const splash = new SplashScreen(page);
+    await expect(splash.consent).toBeVisible();
+    await expect(splash.consent.getByText("请通知您的监护人共同阅读")).toHaveCount(1);
 
     // Neither a tap outside nor the back key closes it.
     await page.mouse.click(10, 10);
     await page.keyboard.press("Escape");
-    await expect(dialog).toBeVisible();
-    expect(await page.evaluate((key) => localStorage.getItem(key), CONSENT)).toBeNull();
+    await expect(splash.consent).toBeVisible();
+    expect(await app.run((api, key) => api.preferences.read(key), CONSENT)).toBeUndefined();
 
-    await dialog.getByText("同意", { exact: true }).click();
-    await expect(dialog).toBeHidden();
+    await splash.agree();
+    await expect(splash.consent).toBeHidden();
     await expect(page).toHaveURL(/\/app\/login$/);
     // The sign-in page is not part of the app yet: its route shows the error page.
-    await expect(page.getByTestId("go-error-page")).toBeVisible();
-    expect(await page.evaluate((key) => localStorage.getItem(key), CONSENT)).toBe("true");
+    await expect(new ErrorScreen(page).root).toBeVisible();
+    expect(await app.run((api, key) => api.preferences.read(key), CONSENT)).toBe("true");
 
     await page.goto("/");
-    await expect(page.getByTestId("splash-page")).toBeVisible();
+    await expect(splash.root).toBeVisible();
     await expect(page).toHaveURL(/\/app\/login$/, { timeout: 5000 });
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
@@ -34,28 +37,43 @@ test.describe("splash and consent", () => {
     openFresh,
   }) => {
     const page = await openFresh("/");
-    const dialog = page.getByRole("dialog", { name: "个人信息保护提示" });
-    await dialog.getByRole("button", { name: "《儿童隐私政策》" }).click();
+    const splash = new SplashScreen(page);
+    await splash.openAgreement("《儿童隐私政策》");
     await expect(page).toHaveURL(/\/app\/web\/commonWebPage\?title=.*children%2F20230827\.html$/);
-    await expect(dialog).toBeHidden();
+    await expect(splash.consent).toBeHidden();
 
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
-    await expect(dialog).toBeVisible();
+    await expect(splash.consent).toBeVisible();
   });
 
-  test("refusing closes the app and stores nothing", async ({ openFresh }) => {
+  test("refusing closes the app and stores nothing", async ({ app, openFresh }) => {
     const page = await openFresh("/");
-    await page.getByRole("dialog").getByText("退出", { exact: true }).click();
-    await expect(page.getByTestId("app-closed")).toBeVisible();
+    const splash = new SplashScreen(page);
+    await splash.refuse();
+    await expect(splash.closed).toBeVisible();
     await page.waitForTimeout(1000);
     await expect(page).toHaveURL(/\/$/);
-    expect(await page.evaluate((key) => localStorage.getItem(key), CONSENT)).toBeNull();
+    expect(await app.run((api, key) => api.preferences.read(key), CONSENT)).toBeUndefined();
+  });
+
+  test("once the learner has signed in, the next start goes from the splash to home", async ({
+    app,
+    openFresh,
+  }) => {
+    const page = await openFresh("/");
+    await new SplashScreen(page).agree();
+    await expect(page).toHaveURL(/\/app\/login$/);
+    // The sign-in page is not part of the app yet: the session is made as it will make it.
+    expect(await app.run((api) => api.session.signInSample())).toMatchObject({ ok: true });
+    expect(await app.run((api) => api.session.user())).toMatchObject({ kqh: "100001" });
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/app\/main$/, { timeout: 5000 });
   });
 
   test("a signed-in learner goes on to the home page", async ({ openSignedIn }) => {
     const page = await openSignedIn("/");
-    await expect(page.getByTestId("splash-page")).toBeVisible();
+    await expect(new SplashScreen(page).root).toBeVisible();
     await page.screenshot({ path: "/tmp/splash_640x360.png" });
     await expect(page).toHaveURL(/\/app\/main$/, { timeout: 5000 });
     await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -68,7 +86,7 @@ test.describe("splash and consent", () => {
     test(`looks right at ${width} × ${height}`, async ({ page, openFresh }) => {
       await page.setViewportSize({ width, height });
       await openFresh("/");
-      await expect(page.getByRole("dialog")).toBeVisible();
+      await expect(new SplashScreen(page).consent).toBeVisible();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `/tmp/splash_consent_${width}x${height}.png` });
     });

@@ -117,4 +117,24 @@ describe("the stand-in back end", () => {
     expect(reply.msg).not.toBe("");
     expect(reply.data).toBeNull();
   });
+
+  // The parameter checks throw their failure reply; the client must get it as an ordinary envelope.
+  it.each<[string, string, string, Record<string, string | number | boolean>, string]>([
+    ["a missing whole number", "GET", "/rank/coin", { scope: 1 }, "range"],
+    ["a whole number out of its set", "GET", "/rank/coin", { range: 1, scope: 3 }, "scope"],
+    ["a malformed whole number", "PUT", "/user/task/take-award", { taskId: "3x" }, "taskId"],
+    ["a missing text", "GET", "/chess/manual/detail", {}, "gameId"],
+    ["a text too long", "GET", "/class/info", { classId: "C".repeat(41) }, "classId"],
+    ["a truth value that is neither", "GET", "/chess/manual/list", { isAi: "maybe" }, "isAi"],
+    ["a page size over the limit", "GET", "/mall/trade/list", { pageNo: 1, pageSize: 101 }, "pageSize"],
+    ["a page before the first", "GET", "/homework/proxy/list", { isAll: true, pageNum: 0 }, "pageNum"],
+  ])("%s: %s %s answers the parameter failure", async (_what, method, path, params, name) => {
+    const reply = await call(method, path, params);
+    expect(reply.status).toBe(200);
+    expect({ code: reply.code, msg: reply.msg, data: reply.data }).toEqual({
+      code: 10001,
+      msg: `参数错误：${name}`,
+      data: null,
+    });
+  });
 });

@@ -42,28 +42,48 @@ export function boolParam(params: URLSearchParams, name: string): boolean | null
   return null;
 }
 
-/** A required whole number: the value, or the failure reply to send. */
-export function requireInt(params: URLSearchParams, name: string): number | Response {
+/*
+ * The checks below end the request with the failure reply when a parameter is missing or malformed:
+ * they throw the reply, and MSW sends a thrown `Response` as the answer. A handler therefore reads
+ * each parameter in one line and goes on with a valid value.
+ */
+
+/** Ends the request with the failure reply for the parameter `name`. */
+export function refuse(name: string): never {
+  throw badParam(name);
+}
+
+/** A required whole number, optionally one that `valid` accepts. */
+export function requireInt(
+  params: URLSearchParams,
+  name: string,
+  valid: (value: number) => boolean = () => true,
+): number {
   const value = intParam(params, name);
-  return value === undefined || Number.isNaN(value) ? badParam(name) : value;
+  return value === undefined || Number.isNaN(value) || !valid(value) ? refuse(name) : value;
+}
+
+/** A required "true" or "false". */
+export function requireBool(params: URLSearchParams, name: string): boolean {
+  return boolParam(params, name) ?? refuse(name);
 }
 
 /** A required, non-empty text of bounded length. */
-export function requireText(params: URLSearchParams, name: string, maxLength = 200): string | Response {
+export function requireText(params: URLSearchParams, name: string, maxLength = 200): string {
   const value = params.get(name)?.trim() ?? "";
-  return value === "" || value.length > maxLength ? badParam(name) : value;
+  return value === "" || value.length > maxLength ? refuse(name) : value;
 }
 
-/** The paging of a list reply: page number (from 1) and page size, or the failure reply to send. */
+/** The paging of a list reply: page number (from 1) and page size (1 to 100). */
 export function paging(
   params: URLSearchParams,
   pageKey: string,
   sizeKey: string,
-): { page: number; size: number } | Response {
+): { page: number; size: number } {
   const page = intParam(params, pageKey) ?? 1;
   const size = intParam(params, sizeKey) ?? PAGE_SIZE;
-  if (Number.isNaN(page) || page < 1) return badParam(pageKey);
-  if (Number.isNaN(size) || size < 1 || size > 100) return badParam(sizeKey);
+  if (Number.isNaN(page) || page < 1) refuse(pageKey);
+  if (Number.isNaN(size) || size < 1 || size > 100) refuse(sizeKey);
   return { page, size };
 }
 

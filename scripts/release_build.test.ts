@@ -16,6 +16,9 @@ const STAND_IN_MARKS = ["[MSW]", "mock-session-100001"];
 
 async function releaseBuild(apiHost: string | undefined): Promise<void> {
   const saved = process.env.VITE_API_HOST;
+  // The test runner's NODE_ENV ("test") would make Vite build a development bundle.
+  const savedNodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
   if (apiHost === undefined) delete process.env.VITE_API_HOST;
   else process.env.VITE_API_HOST = apiHost;
   try {
@@ -26,6 +29,8 @@ async function releaseBuild(apiHost: string | undefined): Promise<void> {
       build: { outDir, emptyOutDir: true, sourcemap: false, minify: false },
     });
   } finally {
+    if (savedNodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = savedNodeEnv;
     if (saved === undefined) delete process.env.VITE_API_HOST;
     else process.env.VITE_API_HOST = saved;
   }

@@ -1,10 +1,11 @@
 import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
 import { HttpProxy, parseIncomingLink } from "./base/http/http_proxy";
 import { HttpUtil } from "./base/http/http_util";
 import { StorageKey } from "./base/storage/storage_key";
 import { StorageUtil } from "./base/storage/storage_util";
+import { UserUtil } from "./base/util/user_util";
 import { AppGlobal, privacy } from "./config/app_global";
+import { isNativePlatform } from "./third/platform";
 
 /** Reads the stored consent; absent or unreadable counts as not agreed. */
 export async function readPrivacyAgreed(): Promise<boolean> {
@@ -34,8 +35,8 @@ export function handleIncomingLink(text: string): void {
 export async function startApp(): Promise<void> {
   privacy.agreed = await readPrivacyAgreed();
   queueMicrotask(readUserAgent);
-  HttpUtil._getInstance().init();
-  if (Capacitor.isNativePlatform()) {
+  HttpUtil._getInstance().init({ session: () => UserUtil._getInstance() });
+  if (isNativePlatform()) {
     void App.addListener("appUrlOpen", ({ url }) => handleIncomingLink(url));
   }
 }

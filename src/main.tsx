@@ -12,6 +12,8 @@ async function main(): Promise<void> {
     await mockWorker.start({ onUnhandledRequest: "bypass", quiet: true });
   }
   await startApp();
+  // The browser tests' way into the app, up before the first render; a release build leaves it out.
+  if (import.meta.env.DEV) await (await import("./dev/test_api")).installTestApi();
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<MyApp />);
 }

@@ -99,7 +99,6 @@ export const contestHandlers = [
     api("/game/competition/user/feed"),
     signedIn(({ request, account }) => {
       const page = paging(query(request), "cursor", "after");
-      if (page instanceof Response) return page;
       const own = CONTESTS.filter((c) => c.academyCode !== "" && c.academyCode === account.user.academyCode);
       return ok(
         pageOf(own, page.page, page.size).map((c) => {
@@ -127,7 +126,6 @@ export const contestHandlers = [
     api("/game/competition/info"),
     signedIn(({ request, account }) => {
       const id = requireInt(query(request), "id");
-      if (typeof id !== "number") return id;
       const contest = ownContest(account, id);
       if (!contest) return notFound("比赛");
       const mine = standings(contest).find((row) => row.id === account.user.id);
@@ -158,9 +156,7 @@ export const contestHandlers = [
     signedIn(({ request, account }) => {
       const params = query(request);
       const id = requireInt(params, "id");
-      if (typeof id !== "number") return id;
       const orderNo = requireInt(params, "orderNo");
-      if (typeof orderNo !== "number") return orderNo;
       const contest = ownContest(account, id);
       if (!contest) return notFound("比赛");
       if (orderNo < 1 || orderNo > contest.gameTimes) return badParam("orderNo");
@@ -194,7 +190,6 @@ export const contestHandlers = [
     signedIn(({ request, account }) => {
       const params = query(request);
       const id = requireInt(params, "id");
-      if (typeof id !== "number") return id;
       const cursor = intParam(params, "cursor") ?? -1;
       const size = intParam(params, "after") ?? 20;
       if (Number.isNaN(cursor) || cursor < -1) return badParam("cursor");

@@ -36,7 +36,6 @@ export const courseHandlers = [
     api("/course/list"),
     signedIn(({ request }) => {
       const bookId = requireInt(query(request), "bookId");
-      if (typeof bookId !== "number") return bookId;
       if (!BOOKS.some((b) => b.bookId === bookId)) return notFound("课本");
       return ok({ courseViewList: COURSES.filter((c) => c.bookId === bookId) });
     }),
@@ -46,7 +45,6 @@ export const courseHandlers = [
     api("/course/section/list"),
     signedIn(({ request }) => {
       const courseId = requireInt(query(request), "courseId");
-      if (typeof courseId !== "number") return courseId;
       const index = COURSES.findIndex((c) => c.id === courseId);
       if (index < 0) return notFound("课程");
       const course = COURSES[index];
@@ -83,7 +81,6 @@ export const courseHandlers = [
     api("/userWrongSubject/list"),
     signedIn(({ request, account }) => {
       const page = paging(query(request), "pageNo", "pageSize");
-      if (page instanceof Response) return page;
       const all = db.wrongQuestions.get(account.user.id) ?? [];
       return ok({ current: page.page, items: pageOf(all, page.page, page.size), total: all.length });
     }),
@@ -94,7 +91,6 @@ export const courseHandlers = [
     api("/challenge/list/v2"),
     signedIn(({ request, account }) => {
       const bookId = requireInt(query(request), "bookId");
-      if (typeof bookId !== "number") return bookId;
       // A learner who has never climbed asks with book 0: the first chapter.
       const chapter = chapterOf(bookId === 0 ? CHAPTERS[0].bookId : bookId, account.user.maxChallengeNo);
       return chapter ? ok(chapter) : notFound("关卡");

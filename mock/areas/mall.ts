@@ -78,10 +78,8 @@ function equip(account: MockAccount, item: MockBackpackItem, good: MockGood): vo
   }
 }
 
-function navType(params: URLSearchParams): number | Response {
-  const type = requireInt(params, "type");
-  if (typeof type !== "number") return type;
-  return NAV.some((n) => n.navId === type) ? type : badParam("type");
+function navType(params: URLSearchParams): number {
+  return requireInt(params, "type", (type) => NAV.some((n) => n.navId === type));
 }
 
 export const mallHandlers = [
@@ -95,9 +93,7 @@ export const mallHandlers = [
     signedIn(({ request, account }) => {
       const params = query(request);
       const type = navType(params);
-      if (typeof type !== "number") return type;
       const page = paging(params, "pageNo", "pageSize");
-      if (page instanceof Response) return page;
       const goods = GOODS.filter((g) => g.type === type);
       return ok(pageOf(goods, page.page, page.size).map((g) => goodView(g, account)));
     }),
@@ -129,11 +125,8 @@ export const mallHandlers = [
     signedIn(({ request, account }) => {
       const params = query(request);
       const commodityId = requireInt(params, "commodityId");
-      if (typeof commodityId !== "number") return commodityId;
       const specId = requireInt(params, "commoditySpecId");
-      if (typeof specId !== "number") return specId;
       const payMethod = requireInt(params, "payMethod");
-      if (typeof payMethod !== "number") return payMethod;
       const good = goodById(commodityId);
       if (!good) return notFound("商品");
       const spec = good.specs.find((s) => s.specId === specId);
@@ -181,7 +174,6 @@ export const mallHandlers = [
     api("/mall/trade/list"),
     signedIn(({ request, account }) => {
       const page = paging(query(request), "pageNo", "pageSize");
-      if (page instanceof Response) return page;
       const now = Date.now();
       const trades = db.trades
         .filter((t) => t.userId === account.user.id)
@@ -211,9 +203,7 @@ export const mallHandlers = [
     signedIn(({ request, account }) => {
       const params = query(request);
       const type = navType(params);
-      if (typeof type !== "number") return type;
       const page = paging(params, "pageNo", "pageSize");
-      if (page instanceof Response) return page;
       const items = liveItems(account).filter((i) => goodById(i.commodityId)?.type === type);
       return ok(
         pageOf(items, page.page, page.size).map((i) => {

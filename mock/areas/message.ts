@@ -2,7 +2,7 @@ import { http } from "msw";
 import { MESSAGE_TYPES, type MockMessage } from "../data/messages";
 import { db } from "../db";
 import { api, ok } from "../envelope";
-import { badParam, boolParam, intParam, notFound, pageOf, paging } from "../params";
+import { notFound, pageOf, paging, requireBool, requireInt } from "../params";
 import { query, signedIn } from "../session";
 
 /** A publish time as the message centre shows it: "YYYY-MM-DD HH:mm" in China time. */
@@ -127,11 +127,9 @@ export const messageHandlers = [
     api("/message/inside-app"),
     signedIn(({ request, account }) => {
       const params = query(request);
-      const typeCode = intParam(params, "typeCode");
-      if (typeCode === undefined || Number.isNaN(typeCode)) return badParam("typeCode");
+      const typeCode = requireInt(params, "typeCode");
       if (!MESSAGE_TYPES.some((t) => t.code === typeCode)) return notFound("消息类型");
       const page = paging(params, "cursor", "after");
-      if (page instanceof Response) return page;
       const rows = pageOf(inbox(account.user.id, typeCode), page.page, page.size);
       for (const m of rows) m.read = true;
       return ok(rows.map(messageView));
@@ -169,10 +167,8 @@ export const messageHandlers = [
     api("/message/inside-app/type/switch"),
     signedIn(({ request, account }) => {
       const params = query(request);
-      const enable = boolParam(params, "enable");
-      const typeCode = intParam(params, "typeCode");
-      if (enable === undefined || enable === null) return badParam("enable");
-      if (typeCode === undefined || Number.isNaN(typeCode)) return badParam("typeCode");
+      const enable = requireBool(params, "enable");
+      const typeCode = requireInt(params, "typeCode");
       if (!MESSAGE_TYPES.some((t) => t.code === typeCode)) return notFound("消息类型");
       account.pushSwitches[typeCode] = enable;
       return ok(enable ? "已开启" : "已关闭");

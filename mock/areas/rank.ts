@@ -5,7 +5,7 @@ import { PEOPLE } from "../data/people";
 import { academyByCode } from "../data/school";
 import { db } from "../db";
 import { api, ok } from "../envelope";
-import { badParam, requireInt } from "../params";
+import { requireInt } from "../params";
 import { query, signedIn } from "../session";
 
 const BOARD_LENGTH = 50;
@@ -89,21 +89,17 @@ function board(account: MockAccount, kind: Board, scope: number) {
   };
 }
 
-function scopeOf(request: Request): number | Response {
-  const scope = requireInt(query(request), "scope");
-  if (typeof scope !== "number") return scope;
-  return scope === 1 || scope === 2 ? scope : badParam("scope");
+/** Scope 1 national, 2 the learner's academy. */
+function scopeOf(request: Request): number {
+  return requireInt(query(request), "scope", (scope) => scope === 1 || scope === 2);
 }
 
 export const rankHandlers = [
   http.get(
     api("/rank/coin"),
     signedIn(({ request, account }) => {
-      const range = requireInt(query(request), "range");
-      if (typeof range !== "number") return range;
-      if (range !== 1 && range !== 2) return badParam("range");
+      const range = requireInt(query(request), "range", (r) => r === 1 || r === 2);
       const scope = scopeOf(request);
-      if (typeof scope !== "number") return scope;
       return ok(board(account, range === 1 ? "coin" : "weekCoin", scope));
     }),
   ),
@@ -111,16 +107,14 @@ export const rankHandlers = [
   http.get(
     api("/rank/challenge"),
     signedIn(({ request, account }) => {
-      const scope = scopeOf(request);
-      return typeof scope === "number" ? ok(board(account, "challenge", scope)) : scope;
+      return ok(board(account, "challenge", scopeOf(request)));
     }),
   ),
 
   http.get(
     api("/rank/sign"),
     signedIn(({ request, account }) => {
-      const scope = scopeOf(request);
-      return typeof scope === "number" ? ok(board(account, "sign", scope)) : scope;
+      return ok(board(account, "sign", scopeOf(request)));
     }),
   ),
 ];

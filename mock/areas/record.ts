@@ -4,7 +4,7 @@ import { PEOPLE } from "../data/people";
 import { AI_LEVELS, GAMES } from "../data/records";
 import { db } from "../db";
 import { api, ok } from "../envelope";
-import { badParam, boolParam, notFound, pageOf, paging, requireText } from "../params";
+import { notFound, pageOf, paging, requireBool, requireText } from "../params";
 import { query, signedIn } from "../session";
 
 const HOUR = 3_600_000;
@@ -60,10 +60,8 @@ export const recordHandlers = [
     api("/chess/manual/list"),
     signedIn(({ request, account }) => {
       const params = query(request);
-      const isAi = boolParam(params, "isAi");
-      if (isAi === null || isAi === undefined) return badParam("isAi");
+      const isAi = requireBool(params, "isAi");
       const page = paging(params, "pageNum", "pageSize");
-      if (page instanceof Response) return page;
       // The list rows carry no record text; the detail does.
       return ok(pageOf(recordsOf(account, isAi), page.page, page.size).map((r) => ({ ...r, sgf: "" })));
     }),
@@ -73,7 +71,6 @@ export const recordHandlers = [
     api("/chess/manual/detail"),
     signedIn(({ request, account }) => {
       const gameId = requireText(query(request), "gameId", 60);
-      if (typeof gameId !== "string") return gameId;
       const record = [...recordsOf(account, true), ...recordsOf(account, false)].find(
         (r) => r.gameId === gameId,
       );

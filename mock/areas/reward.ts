@@ -89,7 +89,6 @@ export const rewardHandlers = [
     api("/user/task/take-award"),
     signedIn(({ request, account }) => {
       const taskId = requireInt(query(request), "taskId");
-      if (typeof taskId !== "number") return taskId;
       const task = TASKS.find((t) => t.id === taskId);
       if (!task) return notFound("任务");
       const state = todaysTasks(account).find((t) => t.id === taskId);

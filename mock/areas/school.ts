@@ -6,12 +6,12 @@ import { accountById, db } from "../db";
 import { api, fail, ok } from "../envelope";
 import {
   badParam,
-  boolParam,
   NOT_ALLOWED,
   notFound,
   numberParam,
   pageOf,
   paging,
+  requireBool,
   requireInt,
   requireText,
 } from "../params";
@@ -105,7 +105,6 @@ export const schoolHandlers = [
     api("/class/info"),
     signedIn(({ request }) => {
       const classId = requireText(query(request), "classId", 40);
-      if (typeof classId !== "string") return classId;
       const c = classById(classId);
       if (!c) return notFound("班级");
       const book = BOOKS.find((b) => b.bookId === c.defaultBookId);
@@ -127,7 +126,6 @@ export const schoolHandlers = [
     api("/class/join"),
     signedIn(({ request, account }) => {
       const classId = requireText(query(request), "classId", 40);
-      if (typeof classId !== "string") return classId;
       const c = classById(classId);
       if (!c) return notFound("班级");
       if (c.studentIds.includes(account.user.id)) return fail(NOT_ALLOWED, "你已经在这个班级里了");
@@ -148,7 +146,6 @@ export const schoolHandlers = [
     api("/class/student-basic-info"),
     signedIn(({ request }) => {
       const userId = requireInt(query(request), "userId");
-      if (typeof userId !== "number") return userId;
       const member = memberView(userId);
       if (!member) return notFound("学员");
       const person = PEOPLE.find((p) => p.id === userId);
@@ -185,10 +182,8 @@ export const schoolHandlers = [
     api("/homework/proxy/list"),
     signedIn(({ request, account }) => {
       const params = query(request);
-      const isAll = boolParam(params, "isAll");
-      if (isAll === null || isAll === undefined) return badParam("isAll");
+      const isAll = requireBool(params, "isAll");
       const page = paging(params, "pageNum", "pageSize");
-      if (page instanceof Response) return page;
       const rows = db.homework.filter((h) => h.userId === account.user.id && (isAll || !h.finished));
       const days = [...new Set(rows.map((h) => h.date))].sort((a, b) => b - a);
       return ok(

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { db, randomToken } from "../db";
 import { api, ok } from "../envelope";
-import { badParam, requireInt } from "../params";
+import { requireInt } from "../params";
 import { query, signedIn } from "../session";
 
 /** Upload tokens are valid for one hour. */
@@ -36,9 +36,7 @@ export const uploadHandlers = [
   http.get(
     api("/oss/uploadToken"),
     signedIn(({ request, account }) => {
-      const pathType = requireInt(query(request), "pathTypeCode");
-      if (typeof pathType !== "number") return pathType;
-      if (pathType !== AVATAR_PATH_TYPE) return badParam("pathTypeCode");
+      requireInt(query(request), "pathTypeCode", (type) => type === AVATAR_PATH_TYPE);
       const now = Date.now();
       const sessionToken = randomToken("upload");
       const keyPrefix = `avatar/${account.user.id}/{1}.jpg`;

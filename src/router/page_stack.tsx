@@ -1,5 +1,4 @@
 import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import {
   type Location,
@@ -14,7 +13,16 @@ import { BackKey } from "../base/util/back_key";
 import { defaultLifecycleObserver, type LifecycleObserver } from "../lifecycle/lifecycle_observer";
 import { PageRouteContext } from "../lifecycle/page_route_context";
 import type { PageRoute } from "../lifecycle/route_entry";
+import { isNativePlatform } from "../third/platform";
 import { AppNavigator, readStackState } from "./app_navigator";
+import {
+  type ArrivalKind,
+  arrive,
+  layerViews,
+  liveLayers,
+  type StackLayer,
+  settle,
+} from "./page_stack_state";
 import { type PageTransition, routeByPath } from "./route_table";
 
 /** Durations of the page transitions, in milliseconds. */
@@ -23,19 +31,13 @@ export const TRANSITIONS = {
   platform: { enter: 300, exit: 300 },
 } as const;
 
-type Phase = "entering" | "shown" | "exiting" | "replaced";
-
-interface Layer {
-  /** Unique per layer, even when a page comes back with the same history entry. */
-  key: number;
-  route: PageRoute;
-  location: Location;
-  navigationType: NavigationType;
-  element: ReactNode;
-  transition: PageTransition;
-  phase: Phase;
-  /** Settles when the page has come in (entering) or gone (exiting). */
-  settle: () => void;
+/** One mounted page; how layers change is `page_stack_state.ts`. */
+interface Layer extends StackLayer {
+  readonly route: PageRoute;
+  readonly location: Location;
+  readonly navigationType: NavigationType;
+  readonly element: ReactNode;
+  readonly transition: PageTransition;
 }
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
@@ -65,9 +67,13 @@ function keyframes(transition: PageTransition, entering: boolean): Keyframe[] {
  * Runs the page's transition and settles once when it ends; also when the browser cancels it or
  * does not run it (a hidden tab), a little after its duration, and at once where it cannot animate.
  */
-function animate(el: HTMLElement | null, layer: Layer, done: () => void): () => void {
-  const entering = layer.phase === "entering";
-  const duration = entering ? TRANSITIONS[layer.transition].enter : TRANSITIONS[layer.transition].exit;
+function animate(
+  el: HTMLElement | null,
+  transition: PageTransition,
+  entering: boolean,
+  done: () => void,
+): () => void {
+  const duration = entering ? TRANSITIONS[transition].enter : TRANSITIONS[transition].exit;
   let settled = false;
   let fallback: ReturnType<typeof setTimeout> | undefined;
   const settle = () => {
@@ -82,7 +88,7 @@ function animate(el: HTMLElement | null, layer: Layer, done: () => void): () => 
       settled = true;
     };
   }
-  const animation = el.animate(keyframes(layer.transition, entering), {
+  const animation = el.animate(keyframes(transition, entering), {
     duration,
     easing: "ease-in-out",
     fill: "forwards",
@@ -107,13 +113,12 @@ interface LayerViewProps {
 
 function LayerView({ layer, index, visible, isTop, observer, onSettled }: LayerViewProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const { phase } = layer;
-  const { key } = layer;
+  const { phase, key, transition } = layer;
 
   useLayoutEffect(() => {
     if (phase !== "entering" && phase !== "exiting") return;
-    return animate(ref.current, layer, () => onSettled(key));
-  }, [phase, key, layer, onSettled]);
+    return animate(ref.current, transition, phase === "entering", () => onSettled(key));
+  }, [phase, key, transition, onSettled]);
 
   const scope = useMemo(
     () => ({ route: layer.route, observer, active: phase === "entering" || phase === "shown", isTop }),
@@ -156,6 +161,7 @@ let ownPop = false;
  * The page stack under the router: every page stays mounted (keeping its state) while pages are
  * pushed over it; the top page comes in with its transition over the page below, which does not
  * move, and leaves with the reverse one. Pages are told when they are shown and hidden.
+ * How a navigation changes the layers, with its state table, is `page_stack_state.ts`.
  */
 export function PageStack({ observer = defaultLifecycleObserver() }: { observer?: LifecycleObserver }) {
   const location = useLocation();
@@ -165,6 +171,8 @@ export function PageStack({ observer = defaultLifecycleObserver() }: { observer?
   const rerender = useCallback(() => setVersion((v) => v + 1), []);
 
   const layersRef = useRef<Layer[] | undefined>(undefined);
+  /** Resolves the promise the observer was given when the layer's transition ends. */
+  const settlers = useRef(new Map<number, () => void>());
   const firstPage = useRef<PageRoute | undefined>(undefined);
   if (!layersRef.current) {
     const route: PageRoute = {
@@ -175,22 +183,19 @@ export function PageStack({ observer = defaultLifecycleObserver() }: { observer?
     layersRef.current = [
       {
         key: nextLayerKey++,
+        id: route.id,
         route,
         location,
         navigationType,
         element: outlet,
         transition: transitionOf(location),
         phase: "shown",
-        settle: () => {},
       },
     ];
   }
 
   const publish = useCallback(() => {
-    const layers = layersRef.current ?? [];
-    AppNavigator.setStack(
-      layers.filter((l) => l.phase === "entering" || l.phase === "shown").map((l) => l.route.id),
-    );
+    AppNavigator.setStack(liveLayers(layersRef.current ?? []).map((l) => l.route.id));
     rerender();
   }, [rerender]);
 
@@ -212,73 +217,68 @@ export function PageStack({ observer = defaultLifecycleObserver() }: { observer?
 
   const onSettled = useCallback(
     (key: number) => {
-      const layers = layersRef.current ?? [];
-      const layer = layers.find((l) => l.key === key);
-      if (!layer) return;
-      if (layer.phase === "entering") {
-        layer.phase = "shown";
-        // Pages it replaced go once it has fully come in.
-        const index = layers.indexOf(layer);
-        layersRef.current = layers.filter((l, i) => !(i < index && l.phase === "replaced"));
-      } else if (layer.phase === "exiting") {
-        layersRef.current = layers.filter((l) => l !== layer);
-      }
-      layer.settle();
+      const { layers, settled } = settle(layersRef.current ?? [], key);
+      if (!settled) return;
+      layersRef.current = layers;
+      settlers.current.get(key)?.();
+      settlers.current.delete(key);
+      // A layer that went before its transition ended never settles; its waiter goes with it.
+      for (const waiting of settlers.current.keys())
+        if (!layers.some((l) => l.key === waiting)) settlers.current.delete(waiting);
       publish();
     },
     [publish],
   );
 
+  /** A promise that settles with the transition of the layer `key`. */
+  const settledWith = (key: number): Promise<void> => {
+    const done = deferred();
+    settlers.current.set(key, done.resolve);
+    return done.promise;
+  };
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the stack changes only with the location.
   useLayoutEffect(() => {
-    const layers = layersRef.current ?? [];
     const state = readStackState(location.state);
     const id = state?.entryId ?? location.key;
-    const live = layers.filter((l) => l.phase === "entering" || l.phase === "shown");
-    const top = live[live.length - 1];
-    if (top?.route.id === id) return;
-
-    const popIndex = navigationType === "POP" ? live.findIndex((l) => l.route.id === id) : -1;
-    if (popIndex >= 0) {
-      // Back to a page on the stack: the top page leaves, the ones between go at once.
-      const uncovered = live[popIndex];
-      for (const gone of live.slice(popIndex + 1, -1)) {
-        layersRef.current = (layersRef.current ?? []).filter((l) => l !== gone);
-        observer.forget(gone.route);
-      }
-      const done = deferred();
-      top.phase = "exiting";
-      top.settle = done.resolve;
-      observer.didPop(top.route, uncovered.route, done.promise);
-      publish();
-      return;
-    }
-
+    const kind: ArrivalKind =
+      navigationType === "POP"
+        ? "pop"
+        : state?.reset === true
+          ? "reset"
+          : navigationType === "REPLACE"
+            ? "replace"
+            : "push";
     const route: PageRoute = { id, location: location.pathname };
-    const entered = deferred();
-    const layer: Layer = {
+    const { layers, change } = arrive(layersRef.current ?? [], id, kind, () => ({
       key: nextLayerKey++,
+      id,
       route,
       location,
       navigationType,
       element: outlet,
       transition: transitionOf(location),
-      phase: "entering",
-      settle: entered.resolve,
-    };
-    const resetAll = state?.reset === true || navigationType === "POP";
-    if (resetAll || navigationType === "REPLACE") {
-      const replaced = resetAll ? live : top ? [top] : [];
-      for (const old of replaced) {
-        old.phase = "replaced";
-        if (old !== top) observer.forget(old.route);
+      phase: "entering" as const,
+    }));
+    if (change.type === "none") return;
+    layersRef.current = layers;
+    switch (change.type) {
+      case "pop":
+        for (const gone of change.removed) observer.forget(gone.route);
+        observer.didPop(change.leaving.route, change.uncovered.route, settledWith(change.leaving.key));
+        break;
+      case "push":
+        observer.didPush(route, change.below?.route, settledWith(change.entering.key));
+        break;
+      case "replace": {
+        for (const old of change.dropped) observer.forget(old.route);
+        const entered = settledWith(change.entering.key);
+        observer.didReplace(route, change.top?.route, entered);
+        const top = change.top;
+        if (top) void entered.then(() => observer.forget(top.route));
+        break;
       }
-      observer.didReplace(route, top?.route, entered.promise);
-      if (top) void entered.promise.then(() => observer.forget(top.route));
-    } else {
-      observer.didPush(route, top?.route, entered.promise);
     }
-    layersRef.current = [...(layersRef.current ?? []), layer];
     publish();
   }, [location.key, location.state]);
 
@@ -303,7 +303,7 @@ export function PageStack({ observer = defaultLifecycleObserver() }: { observer?
       if (AppNavigator.stack().length > 1) {
         ownPop = true;
         AppNavigator.pop();
-      } else if (Capacitor.isNativePlatform()) {
+      } else if (isNativePlatform()) {
         void App.exitApp();
       }
     });
@@ -311,29 +311,20 @@ export function PageStack({ observer = defaultLifecycleObserver() }: { observer?
   }, []);
 
   const layers = layersRef.current ?? [];
-  const topIndex = layers.length - 1;
-  const liveTop = layers.reduce(
-    (found, l, i) => (l.phase === "entering" || l.phase === "shown" ? i : found),
-    -1,
-  );
+  const views = layerViews(layers);
   return (
     <div data-testid="page-stack" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
-      {layers.map((layer, index) => {
-        const above = layers.slice(index + 1);
-        const visible =
-          index === topIndex || above.every((l) => l.phase === "entering" || l.phase === "exiting");
-        return (
-          <LayerView
-            key={layer.key}
-            layer={layer}
-            index={index}
-            visible={visible}
-            isTop={index === liveTop}
-            observer={observer}
-            onSettled={onSettled}
-          />
-        );
-      })}
+      {layers.map((layer, index) => (
+        <LayerView
+          key={layer.key}
+          layer={layer}
+          index={index}
+          visible={views[index].visible}
+          isTop={views[index].isTop}
+          observer={observer}
+          onSettled={onSettled}
+        />
+      ))}
     </div>
   );
 }

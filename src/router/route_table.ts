@@ -1,6 +1,7 @@
 import { AnimClassCourseEntity } from "../entity/anim_class_course_entity";
 import type { BreakThroughEntity } from "../entity/break_through_entity";
 import { JsonConvert } from "../generated/json/base/json_convert_content";
+import { PageCode } from "./page_code";
 import type { RouteQuery } from "./route_args";
 
 /** How a page comes in: the app's fade, or the platform's own page transition. */
@@ -99,7 +100,7 @@ export const ROUTES = [
     name: "appWebPage",
     page: "AppWebPage",
     transition: "fade",
-    args: (q) => ({ url: q.text("url", ""), openPageType: q.int("openPageType", -1) }),
+    args: (q) => ({ url: q.text("url", ""), openPageType: q.int("openPageType", PageCode.none) }),
   },
   {
     path: "/app/myGoRecordPage",

@@ -28,9 +28,11 @@ async function open(location: string) {
 }
 
 async function shownPage(): Promise<{ page: string | null; props: Record<string, unknown> | undefined }> {
-  const layers = await screen.findAllByTestId("page-layer");
+  // The first visit of a page compiles its lazily loaded module: on a busy machine with a cold
+  // cache that takes longer than the finders' default second.
+  const layers = await screen.findAllByTestId("page-layer", undefined, { timeout: 10_000 });
   const top = layers[layers.length - 1];
-  await vi.waitFor(() => expect(top.querySelector("[data-testid]")).not.toBeNull());
+  await vi.waitFor(() => expect(top.querySelector("[data-testid]")).not.toBeNull(), { timeout: 10_000 });
   const probe = top.querySelector<HTMLElement>("[data-testid='probe']");
   const page = probe?.dataset.page ?? top.querySelector<HTMLElement>("[data-testid]")?.dataset.testid ?? null;
   return { page, props: probe ? seen.props.get(probe.dataset.page ?? "") : undefined };
@@ -38,7 +40,7 @@ async function shownPage(): Promise<{ page: string | null; props: Record<string,
 
 const breakThroughJson = encodeURIComponent(JSON.stringify({ id: 7, mode: "forest", list: [] }));
 
-describe("route table", () => {
+describe("route table", { timeout: 20_000 }, () => {
   it("has 44 routes with unique paths, and every name is its path's last segment", () => {
     expect(ROUTES).toHaveLength(44);
     expect(new Set(ROUTES.map((r) => r.path)).size).toBe(44);

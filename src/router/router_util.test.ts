@@ -4,6 +4,7 @@ import { UserUtil } from "../base/util/user_util";
 import { AppConfig } from "../config/app_config";
 import { RoomEntity } from "../entity/room_entity";
 import { AppNavigator } from "./app_navigator";
+import { PageCode } from "./page_code";
 import { RouterUtil } from "./router_util";
 
 interface Call {
@@ -125,7 +126,7 @@ describe("openPagePath", () => {
   });
 
   it.each([
-    ["kq://app/myGoRecordDetailPage?recordId=g 1", "go/record/g%201", "-1"],
+    ["kq://app/myGoRecordDetailPage?recordId=ai-100001_001", "go/record/ai-100001_001", "-1"],
     ["kq://app/upgradePlayGoPage", "go/match", "-1"],
     ["kq://app/wrongQuestionBookPage", "wrong-book/list", "-1"],
   ])("%s opens the lesson %s with the token", async (link, page, openPageType) => {
@@ -134,6 +135,22 @@ describe("openPagePath", () => {
     expect(calls).toHaveLength(1);
     expect(calls[0].to.startsWith("/app/web/appWebPage?")).toBe(true);
     expect(query(calls[0].to)).toEqual({ url: lesson(page), openPageType });
+  });
+
+  it.each([
+    ["a parent segment", "kq://app/myGoRecordDetailPage?recordId=.."],
+    ["a current segment", "kq://app/myGoRecordDetailPage?recordId=."],
+    ["an encoded parent segment", "kq://app/myGoRecordDetailPage?recordId=%2e%2e"],
+    ["a path", "kq://app/myGoRecordDetailPage?recordId=../../wrong-book/list"],
+    ["an encoded slash", "kq://app/myGoRecordDetailPage?recordId=a%2Fb"],
+    ["a space", "kq://app/myGoRecordDetailPage?recordId=g 1"],
+    ["an empty id", "kq://app/myGoRecordDetailPage?recordId="],
+  ])("opens no lesson for a record id with %s, and says so", async (_what, link) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    RouterUtil.openPagePath(link);
+    await settle();
+    expect(calls).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining("the id is not plain"));
   });
 
   it("does nothing for a record link without a record id", async () => {
@@ -156,18 +173,44 @@ describe("lesson openers", () => {
       "3",
     ],
     ["play practice", () => RouterUtil.openPlayGoPracticeListPage(6), "course/go/6", "4"],
-    ["homework without id", () => RouterUtil.openHomeworkPage(undefined, { pageType: 5 }), "homework/", "5"],
+    [
+      "homework without id",
+      () => RouterUtil.openHomeworkPage(undefined, { pageType: PageCode.homework }),
+      "homework/",
+      "5",
+    ],
+    [
+      "homework",
+      () => RouterUtil.openHomeworkPage(9001, { pageType: PageCode.homework }),
+      "homework/9001",
+      "5",
+    ],
     [
       "wrong-question book",
-      () => RouterUtil.openWrongQuestionBookPage({ pageType: 6 }),
+      () => RouterUtil.openWrongQuestionBookPage({ pageType: PageCode.wrongQuestionBook }),
       "wrong-book/list",
       "6",
     ],
-    ["practice match", () => RouterUtil.openPracticeMatchPage("r/1"), "go/room/r%2F1", "-1"],
+    ["practice match", () => RouterUtil.openPracticeMatchPage("ROOM-7788"), "go/room/ROOM-7788", "-1"],
     ["friend game", () => RouterUtil.openFriendInvitePlayGo(), "go/room/entry", "-1"],
   ])("the %s lesson", async (_what, openIt, page, openPageType) => {
     await openIt();
     expect(query(calls[0].to)).toEqual({ url: lesson(page), openPageType });
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ["a record", () => RouterUtil.openGoRecordDetailPage("..")],
+    ["a break-through level", () => RouterUtil.openBreakThroughDetailPage(Number.NaN)],
+    ["a knowledge point", () => RouterUtil.openKnowledgePointStudyPage(3, 1.5)],
+    ["an after-class practice", () => RouterUtil.openAfterClassPracticeListPage(".")],
+    ["a play practice", () => RouterUtil.openPlayGoPracticeListPage("6/../7")],
+    ["a practice match", () => RouterUtil.openPracticeMatchPage("r/1")],
+    ["a homework", () => RouterUtil.openHomeworkPage("..", { pageType: PageCode.homework })],
+  ])("refuses %s whose id is not plain", async (_what, openIt) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    await openIt();
+    expect(calls).toEqual([]);
+    expect(log).toHaveBeenCalledTimes(1);
   });
 
   it.each([

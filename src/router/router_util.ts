@@ -5,17 +5,39 @@ import { AppConfig } from "../config/app_config";
 import { type AiRoomOptions, WebConfig } from "../webview/web_config";
 import { AppNavigator, type QueryValues } from "./app_navigator";
 import { allowedLocation, isSafeWebUrl } from "./link_policy";
+import { PageCode } from "./page_code";
 
-const LINK = "kq://app";
+/** Every in-app link begins so. */
+export const LINK_PREFIX = "kq://app";
+/** A link's tail follows this: "kq://app/main?a=1" has the tail "main?a=1". */
+const TAIL_PREFIX = `${LINK_PREFIX}/`;
+/** A link's location follows this: "kq://app/main?a=1" is the location "/app/main?a=1". */
+const LOCATION_PREFIX = "kq:/";
 
-/** Opens a lesson once the token is read, unless the page that asked has gone meanwhile. */
-function openLesson(build: (token: string) => string, openPageType: number): Promise<void> {
+/** The in-app links that the parser handles itself instead of pushing their location. */
+export const AppLink = {
+  main: `${TAIL_PREFIX}main`,
+  login: `${TAIL_PREFIX}login`,
+  /** Followed by `RECORD_ID_QUERY` and the game id. */
+  goRecordDetail: `${TAIL_PREFIX}myGoRecordDetailPage`,
+  upgradePlayGo: `${TAIL_PREFIX}upgradePlayGoPage`,
+  wrongQuestionBook: `${TAIL_PREFIX}wrongQuestionBookPage`,
+  breakThrough: `${TAIL_PREFIX}doQuestionBreakThroughPage`,
+} as const;
+const RECORD_ID_QUERY = "?recordId=";
+
+/**
+ * Opens a lesson once the token is read, unless the page that asked has gone meanwhile or the
+ * address could not be built (an id that is not plain; the builder says so on the console).
+ */
+function openLesson(build: (token: string) => string | undefined, openPageType: PageCode): Promise<void> {
   const caller = AppNavigator.top();
   return UserUtil._getInstance()
     .getToken()
     .then((token) => {
       if (caller !== undefined && !AppNavigator.isOnStack(caller)) return;
-      RouterUtil.openAppWebPage(openPageType, build(token ?? ""));
+      const url = build(token ?? "");
+      if (url !== undefined) RouterUtil.openAppWebPage(openPageType, url);
     });
 }
 
@@ -96,7 +118,7 @@ export const RouterUtil = {
     if (closeCurrent) void AppNavigator.replaceNamed("commonWebPage", query);
     else void AppNavigator.pushNamed("commonWebPage", query);
   },
-  openAppWebPage: (openPageType: number, url: string) =>
+  openAppWebPage: (openPageType: PageCode, url: string) =>
     void AppNavigator.pushNamed("appWebPage", { url, openPageType: String(openPageType) }),
 
   openUserServicesAgreementPage: () => agreement("/view/agreement/user/20230827.html", "用户服务协议"),
@@ -105,34 +127,35 @@ export const RouterUtil = {
   openPermissionAndUsageInstructionPage: () => agreement("/view/inventory/index.html", "权限申请和使用说明"),
   openThirdSharedListPage: () => agreement("/view/illustrate/index.html", "第三方信息共享清单"),
 
-  openWrongQuestionBookPage: ({ pageType = -1 }: { pageType?: number } = {}) =>
+  openWrongQuestionBookPage: ({ pageType = PageCode.none }: { pageType?: PageCode } = {}) =>
     openLesson(WebConfig.getWrongQuestionBookUrl, pageType),
-  openUpgradePlayGoPage: () => openLesson(WebConfig.getUpgradePlayGoUrl, -1),
+  openUpgradePlayGoPage: () => openLesson(WebConfig.getUpgradePlayGoUrl, PageCode.none),
   openGoRecordDetailPage: (gameId: string) =>
-    openLesson((t) => WebConfig.getGoRecordDetailUrl(gameId, t), -1),
+    openLesson((t) => WebConfig.getGoRecordDetailUrl(gameId, t), PageCode.none),
   openBreakThroughDetailPage: (levelId: number) =>
-    openLesson((t) => WebConfig.getBreakThroughUrl(levelId, t), 1),
+    openLesson((t) => WebConfig.getBreakThroughUrl(levelId, t), PageCode.breakThrough),
   openKnowledgePointStudyPage: (courseId: number, sectionId: number) =>
-    openLesson((t) => WebConfig.getKnowledgeDetailUrl(courseId, sectionId, t), 2),
+    openLesson((t) => WebConfig.getKnowledgeDetailUrl(courseId, sectionId, t), PageCode.knowledgePoint),
   openAfterClassPracticeListPage: (id: number | string) =>
-    openLesson((t) => WebConfig.getAfterClassPracticeListUrl(id, t), 3),
+    openLesson((t) => WebConfig.getAfterClassPracticeListUrl(id, t), PageCode.afterClassPractice),
   openPlayGoPracticeListPage: (id: number | string) =>
-    openLesson((t) => WebConfig.getPlayGoPracticeUrl(id, t), 4),
-  openPracticeMatchPage: (roomId: string) => openLesson((t) => WebConfig.getPracticeMatchUrl(t, roomId), -1),
+    openLesson((t) => WebConfig.getPlayGoPracticeUrl(id, t), PageCode.playPractice),
+  openPracticeMatchPage: (roomId: string) =>
+    openLesson((t) => WebConfig.getPracticeMatchUrl(t, roomId), PageCode.none),
   openHomeworkPage: (
     homeworkId: number | string | undefined,
-    { pageType = -1 }: { pageType?: number } = {},
+    { pageType = PageCode.none }: { pageType?: PageCode } = {},
   ) => openLesson((t) => WebConfig.getHomeworkDetailUrl(homeworkId ?? "", t), pageType),
-  openFriendInvitePlayGo: () => openLesson(WebConfig.getInviteFriendPlayGoUrl, -1),
+  openFriendInvitePlayGo: () => openLesson(WebConfig.getInviteFriendPlayGoUrl, PageCode.none),
   openAiChallengePage: (room: AiRoomOptions | undefined, isCreate: boolean) =>
-    openLesson((t) => WebConfig.getAiChallengeUrl(t, room, isCreate), -1),
+    openLesson((t) => WebConfig.getAiChallengeUrl(t, room, isCreate), PageCode.none),
 
   /**
    * Opens an in-app link ("kq://app/…") or a web address. Links come from outside the app, so only
    * pages on the link allow-list open, and web addresses only over https; anything else is ignored.
    */
   openPagePath(link: string): void {
-    if (typeof link !== "string" || !link.startsWith(LINK)) {
+    if (typeof link !== "string" || !link.startsWith(LINK_PREFIX)) {
       if (typeof link === "string" && link.startsWith("http") && isSafeWebUrl(link)) {
         RouterUtil.openCommonWebPage(link);
       } else {
@@ -140,9 +163,9 @@ export const RouterUtil = {
       }
       return;
     }
-    const tail = link.slice(9);
-    const location = link.slice(4);
-    if (link.startsWith(`${LINK}/main`) || link.startsWith(`${LINK}/login`)) {
+    const tail = link.slice(TAIL_PREFIX.length);
+    const location = link.slice(LOCATION_PREFIX.length);
+    if (link.startsWith(AppLink.main) || link.startsWith(AppLink.login)) {
       const target = allowedLocation(location);
       if (!target) {
         ignore(link, "no such page");
@@ -150,15 +173,15 @@ export const RouterUtil = {
       }
       EventBusUtil.instance.sendPageRefresh(tail);
       AppNavigator.go(target);
-    } else if (link.startsWith(`${LINK}/myGoRecordDetailPage`)) {
-      const rest = link.split(`${LINK}/myGoRecordDetailPage`).join("");
-      if (rest.startsWith("?recordId="))
-        void RouterUtil.openGoRecordDetailPage(rest.split("?recordId=").join(""));
-    } else if (link.startsWith(`${LINK}/upgradePlayGoPage`)) {
+    } else if (link.startsWith(AppLink.goRecordDetail)) {
+      const rest = link.split(AppLink.goRecordDetail).join("");
+      if (rest.startsWith(RECORD_ID_QUERY))
+        void RouterUtil.openGoRecordDetailPage(rest.split(RECORD_ID_QUERY).join(""));
+    } else if (link.startsWith(AppLink.upgradePlayGo)) {
       void RouterUtil.openUpgradePlayGoPage();
-    } else if (link.startsWith(`${LINK}/wrongQuestionBookPage`)) {
+    } else if (link.startsWith(AppLink.wrongQuestionBook)) {
       void RouterUtil.openWrongQuestionBookPage();
-    } else if (link.startsWith(`${LINK}/doQuestionBreakThroughPage`)) {
+    } else if (link.startsWith(AppLink.breakThrough)) {
       EventBusUtil.instance.sendHomeRouter();
     } else {
       const target = allowedLocation(location);

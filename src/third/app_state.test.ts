@@ -1,15 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type AppLifecycleState, AppStateSource, type NativeAppEvent } from "./app_state";
-import { type AppPlatform, setPlatformForTest } from "./platform";
+import { type AppPlatform, setNativeShellForTest, setPlatformForTest } from "./platform";
 
 const plugin = vi.hoisted(() => ({
   listeners: new Map<string, (data: { isActive?: boolean }) => void>(),
 }));
 
-vi.mock("@capacitor/core", async (original) => {
-  const core = await original<typeof import("@capacitor/core")>();
-  return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => true } };
-});
 vi.mock("@capacitor/app", () => ({
   App: {
     addListener: (event: string, listener: (data: { isActive?: boolean }) => void) => {
@@ -28,11 +24,13 @@ function fire(event: NativeAppEvent): void {
 const heard: AppLifecycleState[] = [];
 let stop: () => void = () => {};
 beforeAll(() => {
+  setNativeShellForTest(true);
   stop = AppStateSource.subscribe((state) => heard.push(state));
 });
 afterAll(() => {
   stop();
   setPlatformForTest(undefined);
+  setNativeShellForTest(undefined);
 });
 
 describe("the device's app state", () => {

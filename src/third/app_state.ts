@@ -1,6 +1,5 @@
 import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
-import { type AppPlatform, currentPlatform } from "./platform";
+import { type AppPlatform, currentPlatform, isNativePlatform } from "./platform";
 
 /** The app's lifecycle as the pages see it. */
 export type AppLifecycleState = "resumed" | "inactive" | "paused" | "detached";
@@ -44,7 +43,7 @@ function fromDevice(event: NativeAppEvent): void {
 function start(): void {
   if (started) return;
   started = true;
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     void App.addListener("appStateChange", ({ isActive }) => fromDevice(isActive ? "active" : "notActive"));
     void App.addListener("pause", () => fromDevice("pause"));
     void App.addListener("resume", () => fromDevice("resume"));

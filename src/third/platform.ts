@@ -4,6 +4,20 @@ import { Capacitor } from "@capacitor/core";
 export type AppPlatform = "android" | "ios" | "web";
 
 let platformOverride: AppPlatform | undefined;
+let shellOverride: boolean | undefined;
+
+/**
+ * Whether the app runs inside the Android or iOS shell (its plugins have a native side). A
+ * pretended platform (tests) changes which system's rules apply, never this.
+ */
+export function isNativePlatform(): boolean {
+  return shellOverride ?? Capacitor.isNativePlatform();
+}
+
+/** Pretends to run inside the device shell, or not (tests only); `undefined` restores the truth. */
+export function setNativeShellForTest(native: boolean | undefined): void {
+  shellOverride = native;
+}
 
 export function currentPlatform(): AppPlatform {
   if (platformOverride) return platformOverride;

@@ -1,5 +1,5 @@
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "./platform";
 import type { PreferenceStore } from "./preferences";
 
 /**
@@ -7,7 +7,7 @@ import type { PreferenceStore } from "./preferences";
  * Android. A plain browser has no such store, so there it falls back to the preference store.
  */
 export function secureStore(fallback: PreferenceStore): PreferenceStore {
-  if (!Capacitor.isNativePlatform()) return fallback;
+  if (!isNativePlatform()) return fallback;
   return {
     get: (key) => SecureStorage.getItem(key),
     set: (key, value) => SecureStorage.setItem(key, value),

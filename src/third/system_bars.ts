@@ -1,5 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { StatusBar } from "@capacitor/status-bar";
+import { isNativePlatform } from "./platform";
 
 /**
  * The device's system bars. The app runs full screen: the status bar is hidden through the
@@ -8,7 +8,7 @@ import { StatusBar } from "@capacitor/status-bar";
  */
 export const SystemBars = {
   async hide(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!isNativePlatform()) return;
     try {
       await StatusBar.setOverlaysWebView({ overlay: true });
       await StatusBar.hide();

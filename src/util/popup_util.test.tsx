@@ -69,6 +69,8 @@ describe("showPopupWindow", () => {
 
   it("a tap outside closes it after the reverse animation, once", async () => {
     const popup = open();
+    const realNow = performance.now.bind(performance);
+    vi.spyOn(performance, "now").mockImplementation(() => realNow() + 150);
     expect(screen.getByText("菜单")).toBeInTheDocument();
     const dismiss = vi.spyOn(popup, "dismiss");
     fireEvent.click(screen.getByTestId("popup-catcher"));
@@ -97,6 +99,18 @@ describe("showPopupWindow", () => {
     await waitFor(() => expect(screen.queryByText("菜单")).toBeNull());
     expect(fallback).not.toHaveBeenCalled();
     BackKey.setFallback(undefined);
+  });
+
+  it("a tap outside right after the opening is the opening tap's double and is dropped", async () => {
+    let clock = 1000;
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
+    const popup = open();
+    clock += 100;
+    fireEvent.click(screen.getByTestId("popup-catcher"));
+    expect(popup.isShowing).toBe(true);
+    clock += 1;
+    fireEvent.click(screen.getByTestId("popup-catcher"));
+    expect(popup.isShowing).toBe(false);
   });
 
   it("a tap on the view itself does not close it", () => {

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { MemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouterUtil } from "../../router/router_util";
 import { AlbumEvent, EventBusUtil } from "../util/event_util";
 import { AppToast } from "../widget/toast";
-import { AlbumAssets } from "./album_assets";
 import { AlbumPage } from "./album_page";
 import { CropOrigin } from "./crop/crop_origin";
 import { LocalFileStore } from "./local_file_store";
@@ -13,26 +12,27 @@ const jpeg = (name: string) =>
   new File([new Uint8Array([0xff, 0xd8, 0xff, name.length])], name, { type: "image/jpeg" });
 
 async function renderAlbum(isCrop: boolean) {
-  render(
+  const view = render(
     <MemoryRouter>
       <AlbumPage isCrop={isCrop} />
     </MemoryRouter>,
   );
-  return screen.findByTestId("album-grid");
+  await screen.findByTestId("album-grid");
+  return view;
 }
 
 async function choose(...files: File[]) {
   const input = screen.getByTestId("album-file-input");
+  const before = screen.queryAllByTestId("album-asset").length;
   for (const file of files) {
     await act(async () => {
       fireEvent.change(input, { target: { files: [file] } });
     });
   }
-  await waitFor(() => expect(screen.getAllByTestId("album-asset")).toHaveLength(AlbumAssets.list().length));
+  await waitFor(() => expect(screen.getAllByTestId("album-asset")).toHaveLength(before + files.length));
 }
 
-/** Grid pictures, oldest last as shown; `marks[i]` is picture i's select mark. */
-const tiles = () => screen.getAllByTestId("album-asset");
+/** The select marks of the grid's pictures, newest first as shown. */
 const marks = () => screen.getAllByTestId("album-select-mark");
 
 describe("AlbumPage", () => {
@@ -43,7 +43,6 @@ describe("AlbumPage", () => {
     vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
   });
   afterEach(() => {
-    AlbumAssets.clear();
     LocalFileStore.clear();
   });
 
@@ -59,7 +58,7 @@ describe("AlbumPage", () => {
 
   it("the scanner's album sends the picked file's own path and stays open", async () => {
     const paths: string[] = [];
-    EventBusUtil.getEvent().on(AlbumEvent, (event) => paths.push(event.path));
+    const scanner = EventBusUtil.getEvent().on(AlbumEvent, (event) => paths.push(event.path));
     const open = vi.spyOn(RouterUtil, "openImageCropPage");
     await renderAlbum(false);
     await choose(jpeg("qr.jpg"));
@@ -68,19 +67,71 @@ describe("AlbumPage", () => {
     expect(LocalFileStore.read(paths[0])?.blob.size).toBe(4);
     expect(open).not.toHaveBeenCalled();
     expect(screen.getByTestId("album-grid")).toBeInTheDocument();
+    scanner.cancel();
   });
 
-  it("holds one selection at most; another picture's tap does nothing, the selected one's opens the preview", async () => {
+  it("the picture added last is the selection, so confirming crops it and not an older one", async () => {
+    const open = vi.spyOn(RouterUtil, "openImageCropPage").mockResolvedValue(undefined);
     await renderAlbum(true);
-    await choose(jpeg("old.jpg"), jpeg("new.jpg"));
-    // Newest first: the first chosen picture (shown second) is the selected one.
-    expect(marks()[1]).toHaveAccessibleName("取消选择");
-    fireEvent.click(marks()[0]);
-    expect(marks()[0]).toHaveAccessibleName("选择");
-    fireEvent.click(tiles()[0].firstElementChild as Element);
+    const older = jpeg("old.jpg");
+    const newer = jpeg("newer.jpg");
+    await choose(older, newer);
+    // Newest first: the picture chosen last is shown first, and it alone is selected.
+    expect(marks().map((mark) => mark.getAttribute("aria-label"))).toEqual(["取消选择", "选择"]);
+    fireEvent.click(screen.getByTestId("album-confirm"));
+    expect(open).toHaveBeenCalledWith(newer);
+  });
+
+  it("holds one selection at most: another picture's mark moves it there", async () => {
+    const open = vi.spyOn(RouterUtil, "openImageCropPage").mockResolvedValue(undefined);
+    await renderAlbum(true);
+    const older = jpeg("old.jpg");
+    await choose(older, jpeg("new.jpg"));
+    fireEvent.click(marks()[1]);
+    expect(marks().map((mark) => mark.getAttribute("aria-label"))).toEqual(["选择", "取消选择"]);
+    fireEvent.click(screen.getByTestId("album-confirm"));
+    expect(open).toHaveBeenCalledWith(older);
+  });
+
+  it("a tap on a picture that is not the selected one opens its preview; confirming there takes it", async () => {
+    const open = vi.spyOn(RouterUtil, "openImageCropPage").mockResolvedValue(undefined);
+    await renderAlbum(true);
+    const files = [jpeg("old.jpg"), jpeg("new.jpg")];
+    await choose(...files);
+    const other = marks().findIndex((mark) => mark.getAttribute("aria-label") === "选择");
+    fireEvent.click(screen.getAllByTestId("album-asset-view")[other]);
+    const preview = screen.getByTestId("album-preview");
+    fireEvent.click(within(preview).getByTestId("album-confirm"));
+    // Shown newest first.
+    expect(open).toHaveBeenCalledWith(files[files.length - 1 - other]);
     expect(screen.queryByTestId("album-preview")).not.toBeInTheDocument();
-    fireEvent.click(tiles()[1].firstElementChild as Element);
-    expect(screen.getByTestId("album-preview")).toBeInTheDocument();
+    expect(marks()[other]).toHaveAccessibleName("取消选择");
+  });
+
+  it("closing the page frees its pictures: their addresses and their files", async () => {
+    const revoke = vi.mocked(URL.revokeObjectURL);
+    const view = await renderAlbum(true);
+    await choose(jpeg("a.jpg"), jpeg("b.jpg"));
+    expect(LocalFileStore.paths()).toHaveLength(2);
+    view.unmount();
+    expect(revoke.mock.calls.map(([url]) => url).sort()).toEqual(["blob:test-1", "blob:test-2"]);
+    expect(LocalFileStore.paths()).toEqual([]);
+  });
+
+  it("a picture sent to the scanner outlives the album until the scanner stops listening", async () => {
+    let path = "";
+    const scanner = EventBusUtil.getEvent().on(AlbumEvent, (event) => {
+      path = event.path;
+    });
+    const view = await renderAlbum(false);
+    await choose(jpeg("qr.jpg"), jpeg("other.jpg"));
+    fireEvent.click(screen.getByTestId("album-confirm"));
+    await waitFor(() => expect(path).not.toBe(""));
+    view.unmount();
+    // The picture the scanner was given is still there to read; the other one is gone.
+    expect(LocalFileStore.paths()).toEqual([path]);
+    scanner.cancel();
+    expect(LocalFileStore.paths()).toEqual([]);
   });
 
   it("with nothing selected the confirm button does nothing", async () => {

@@ -5,9 +5,10 @@ import { useBaseProviderState } from "../state/base_provider_state";
 import { EventBusUtil } from "../util/event_util";
 import { FailWidget } from "../widget/fail_widget";
 import { LoadStatusWidget, PageDataStatus } from "../widget/load_status_widget";
-import type { AlbumAsset } from "./album_assets";
+import { type AlbumAsset, AlbumAssets } from "./album_assets";
 import { AlbumPageBuilder, type AlbumPickerConfig, createAlbumPickerConfig } from "./album_page_builder";
 import { CropOrigin } from "./crop/crop_origin";
+import { LocalFileStore } from "./local_file_store";
 import { PictureSource } from "./picture_source";
 
 /** The picker's own look at the photo library; the browser's file dialog needs none. */
@@ -25,6 +26,8 @@ async function pickerHasAccess(): Promise<boolean> {
 /** The album page's model: the crop flag and the picker, made once the picker may read the photos. */
 export class AlbumProvider extends BaseProvider {
   picker: AlbumPickerConfig | undefined;
+  /** The pictures brought in on this page; freed when it closes. */
+  readonly assets = new AlbumAssets();
 
   constructor(
     readonly isCrop: boolean,
@@ -55,8 +58,15 @@ export class AlbumProvider extends BaseProvider {
       CropOrigin.markFromAlbum(asset.file.blob);
       void RouterUtil.openImageCropPage(asset.file.blob);
     } else {
-      EventBusUtil.instance.sendAlbumSingleImagePath(asset.file.path);
+      const delivery = EventBusUtil.instance.sendAlbumSingleImagePath(asset.file.path);
+      // The scanner reads the file after this page may have closed.
+      LocalFileStore.handOver(asset.file.path, delivery);
     }
+  }
+
+  override dispose(): void {
+    this.assets.dispose();
+    super.dispose();
   }
 }
 
@@ -75,7 +85,11 @@ export function AlbumPage({ isCrop = true, maxCount = 1 }: AlbumPageProps) {
         failWidget={<FailWidget onRetry={() => void model.initData()} />}
       >
         {model.picker ? (
-          <AlbumPageBuilder config={model.picker} onConfirm={(asset) => model.confirm(asset)} />
+          <AlbumPageBuilder
+            config={model.picker}
+            assets={model.assets}
+            onConfirm={(asset) => model.confirm(asset)}
+          />
         ) : null}
       </LoadStatusWidget>
     </div>

@@ -11,7 +11,7 @@ import { du } from "../util/app_screen_util";
 import { TapWidget } from "../widget/tap_widget";
 import { TextFormatWidget } from "../widget/text/text_format";
 import { AppToast } from "../widget/toast";
-import { type AlbumAsset, AlbumAssets } from "./album_assets";
+import type { AlbumAsset, AlbumAssets } from "./album_assets";
 import { PictureSource } from "./picture_source";
 
 /** The picker's settings: pictures only, one at a time, in the app's colours. */
@@ -43,7 +43,19 @@ const MARK_MS = 225;
 const ADD_FAILURE_TEXTS = {
   notPicture: "请选择图片文件",
   undecodable: "图片无法识别，请换一张图片",
+  closed: undefined,
 } as const;
+
+/**
+ * The selection after the user picks `id` (a new picture, a tap on a select mark or a picture
+ * confirmed in the preview). With one picture allowed the pick replaces the selection, so the
+ * picture the user touched last is the one "确认" takes; with more, it is added while there is room.
+ */
+export function selectionWith(selected: readonly string[], id: string, maxAssets: number): string[] {
+  if (selected.includes(id)) return [...selected];
+  if (maxAssets <= 1) return [id];
+  return selected.length < maxAssets ? [...selected, id] : [...selected];
+}
 
 /** The round select mark in the top-end corner of a grid picture. */
 function SelectMark({ selected, accent, onTap }: { selected: boolean; accent: number; onTap: () => void }) {
@@ -215,38 +227,40 @@ function AssetPreview({
 
 export interface AlbumPageBuilderProps {
   config: AlbumPickerConfig;
+  /** The page's pictures. */
+  assets: AlbumAssets;
   /** The user confirmed `asset`. */
   onConfirm: (asset: AlbumAsset) => void;
 }
 
 /** The album in the app's frame: back button, title, confirm button and the picture grid. */
-export function AlbumPageBuilder({ config, onConfirm }: AlbumPageBuilderProps) {
-  const assets = useSyncExternalStore(AlbumAssets.subscribe, AlbumAssets.list, AlbumAssets.list);
+export function AlbumPageBuilder({ config, assets: store, onConfirm }: AlbumPageBuilderProps) {
+  const assets = useSyncExternalStore(store.subscribe, store.list, store.list);
   const [selected, setSelected] = useState<string[]>([]);
   const [preview, setPreview] = useState<AlbumAsset | undefined>(undefined);
   const chosen = assets.find((a) => selected.includes(a.id));
 
+  const select = (id: string) => setSelected((ids) => selectionWith(ids, id, config.maxAssets));
+
+  /** The select mark: on or off. */
   const toggle = (asset: AlbumAsset) =>
-    setSelected((ids) => {
-      if (ids.includes(asset.id)) return ids.filter((id) => id !== asset.id);
-      return ids.length >= config.maxAssets ? ids : [...ids, asset.id];
-    });
+    setSelected((ids) =>
+      ids.includes(asset.id)
+        ? ids.filter((id) => id !== asset.id)
+        : selectionWith(ids, asset.id, config.maxAssets),
+    );
 
   const addFiles = async (files: Blob[]) => {
     for (const file of files) {
-      const added = await AlbumAssets.add(file);
+      const added = await store.add(file);
       if (typeof added === "string") {
-        AppToast.show(ADD_FAILURE_TEXTS[added]);
+        const text = ADD_FAILURE_TEXTS[added];
+        if (text) AppToast.show(text);
         continue;
       }
-      // A freshly chosen picture is selected unless another one already is.
-      setSelected((ids) => (ids.length >= config.maxAssets ? ids : [...ids, added.id]));
+      // The picture the user just brought in is the one they want.
+      select(added.id);
     }
-  };
-
-  const viewAsset = (asset: AlbumAsset) => {
-    if (selected.length >= config.maxAssets && !selected.includes(asset.id)) return;
-    setPreview(asset);
   };
 
   return (
@@ -314,7 +328,11 @@ export function AlbumPageBuilder({ config, onConfirm }: AlbumPageBuilderProps) {
                 data-testid="album-asset"
                 style={{ aspectRatio: "1", position: "relative" }}
               >
-                <TapWidget onTap={() => viewAsset(asset)} style={{ position: "absolute", inset: 0 }}>
+                <TapWidget
+                  data-testid="album-asset-view"
+                  onTap={() => setPreview(asset)}
+                  style={{ position: "absolute", inset: 0 }}
+                >
                   <img
                     src={asset.url}
                     alt=""
@@ -338,6 +356,7 @@ export function AlbumPageBuilder({ config, onConfirm }: AlbumPageBuilderProps) {
           onClose={() => setPreview(undefined)}
           onConfirm={() => {
             setPreview(undefined);
+            select(preview.id);
             onConfirm(preview);
           }}
         />

@@ -120,6 +120,62 @@ describe("the exchange log", () => {
     expect(text).toContain('"data":"plain-7"');
   });
 
+  it("masks every credential header, in the request and in the reply", async () => {
+    mockServer.use(
+      http.get(api("/headers"), () =>
+        HttpResponse.json(
+          { code: 1, msg: "ok" },
+          {
+            headers: {
+              "Set-Cookie": "sid=cookie-secret-1",
+              Authorization: "Bearer auth-secret-2",
+              "X-Session-Id": "session-secret-3",
+              "X-Upload-Ticket": "ticket-secret-4",
+              "X-Api-Key": "key-secret-5",
+              "X-Request-Id": "req-77",
+            },
+          },
+        ),
+      ),
+    );
+    const header = {
+      Authorization: "Bearer auth-secret-6",
+      Cookie: "sid=cookie-secret-7",
+      "x-auth-kqh": "100001",
+      "X-Refresh-Token": "token-secret-8",
+      "x-client-secret": "secret-9",
+      channel: "huawei",
+    };
+    await record((f, s) => client.get("/headers", f, s, { type: "text", header }));
+    const text = log.join("\n");
+    for (const secret of ["auth-secret", "cookie-secret", "session-secret", "ticket-secret", "key-secret"]) {
+      expect(text).not.toContain(secret);
+    }
+    for (const secret of ["token-secret-8", "secret-9", "100001"]) expect(text).not.toContain(secret);
+    expect(text).toContain(`Authorization: ${MASK}`);
+    expect(text).toContain("channel: huawei");
+    expect(text).toContain("x-request-id: req-77");
+  });
+
+  it("prints a reply that is not JSON cut short, with what looks like a credential masked", async () => {
+    const page = `<html>token=tok-in-page-1 &password: pw-2 <p>${"错误".repeat(500)}</p><i>tail-marker</i></html>`;
+    mockServer.use(http.get(api("/page"), () => new HttpResponse(page, { status: 502 })));
+    await record((f, s) => client.get("/page", f, s, { type: "text" }));
+    const reply = log.find((entry) => entry.startsWith("【返回数据】")) ?? "";
+    expect(reply).toContain("<html>token=");
+    expect(reply).toContain(`（共 ${page.length} 字符）`);
+    for (const hidden of ["tok-in-page-1", "pw-2", "tail-marker"]) expect(reply).not.toContain(hidden);
+    expect(reply.length).toBeLessThan(300);
+  });
+
+  it("prints a whole real of a reply as a real", async () => {
+    mockServer.use(
+      http.get(api("/real"), () => new HttpResponse('{"code":1,"msg":"ok","data":{"price":3000.0,"n":3}}')),
+    );
+    await record((f, s) => client.get("/real", f, s, { type: "text" }));
+    expect(log).toContain('【返回数据】 {"code":1,"msg":"ok","data":{"price":3000.0,"n":3}}');
+  });
+
   it("prints nothing outside development builds, and still renews the session", async () => {
     const config = AppConfig as { isDevelopment: boolean };
     config.isDevelopment = false;
@@ -136,7 +192,7 @@ describe("the exchange log", () => {
   it("prints a transport failure as its message", async () => {
     mockServer.use(http.get(api("/broken"), () => HttpResponse.error()));
     await record((f, s) => client.get("/broken", f, s, { type: "text" }));
-    expect(log).toContain("message =Network Error");
+    expect(log).toContain("message =Failed to fetch");
   });
 });
 

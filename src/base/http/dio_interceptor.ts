@@ -1,12 +1,41 @@
-import type { AxiosError, AxiosInstance, AxiosResponse } from "axios";
 import { AppConfig } from "../../config/app_config";
 import { decodeJson, encodeJson } from "../util/json_codec";
-import { UserUtil } from "../util/user_util";
-import { isSecretReply, MASK, maskDeep, maskEnvelopeData, maskJsonText, maskUrl } from "./secret_mask";
+import type { SessionGetter } from "./http_session";
+import {
+  isSecretReply,
+  MASK,
+  maskDeep,
+  maskEnvelopeData,
+  maskHeaders,
+  maskJsonText,
+  maskUrl,
+} from "./secret_mask";
 import { transportKindOf, transportText } from "./transport_failure";
 
 export const LOG_START = "======================== 网络请求 start ===================";
 export const LOG_END = "======================== 网络请求 end ===================";
+
+/** One request as it went out. */
+export interface ExchangeRequest {
+  /** The verb, upper case. */
+  method: string;
+  /** The catalogue path ("/user/info"). */
+  path: string;
+  /** The full address with its query. */
+  url: string;
+  headers: Record<string, string>;
+  /** The query parameters as the caller gave them. */
+  params: Record<string, unknown> | undefined;
+  /** The JSON text of the body, when one was sent. */
+  body: string | undefined;
+}
+
+/** The reply to one request, its body read whole. */
+export interface ExchangeReply {
+  status: number;
+  headers: Headers;
+  text: string;
+}
 
 /** A key–value map written like `{a: 1, b: x}`. */
 function mapText(map: Record<string, unknown>): string {
@@ -25,54 +54,44 @@ function valueText(value: unknown): string {
   return String(value);
 }
 
-function plainHeaders(headers: unknown): Record<string, unknown> {
-  if (typeof headers !== "object" || headers === null) return {};
-  const json = (headers as { toJSON?: () => unknown }).toJSON?.() ?? headers;
-  return { ...(json as Record<string, unknown>) };
+/** Reply headers as a map, names in lower case as the platform gives them. */
+function headerMap(headers: Headers): Record<string, string> {
+  const map: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    map[name] = value;
+  });
+  return map;
 }
 
-function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
-  const copy: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    copy[name] = name.toLowerCase() === "vrex-token" && value !== undefined && value !== "" ? MASK : value;
-  }
-  return copy;
-}
-
-function bodyText(data: unknown, inRequest: boolean): string {
-  if (data === undefined || data === null) return "null";
-  if (typeof data === "string") return maskJsonText(data, decodeJson, encodeJson, inRequest);
-  return valueText(maskDeep(data, inRequest));
+function bodyText(text: string | undefined, inRequest: boolean): string {
+  if (text === undefined) return "null";
+  return maskJsonText(text, decodeJson, encodeJson, inRequest);
 }
 
 /** A reply body whose "data" is a credential: masked whole; a body that is not JSON is not shown. */
-function secretReplyText(data: unknown): string {
-  if (typeof data !== "string") return valueText(maskDeep(maskEnvelopeData(data)));
+function secretReplyText(text: string): string {
   try {
-    return encodeJson(maskDeep(maskEnvelopeData(decodeJson(data))));
+    return encodeJson(maskDeep(maskEnvelopeData(decodeJson(text))));
   } catch {
     return MASK;
   }
 }
 
 /** The four console writes of one completed exchange, with every secret masked. */
-export function exchangeRecord(client: AxiosInstance, response: AxiosResponse<unknown>): string[] {
-  const config = response.config;
-  const params = (config.params ?? {}) as Record<string, unknown>;
-  const request = [
+export function exchangeRecord(request: ExchangeRequest, reply: ExchangeReply): string[] {
+  const sent = [
     LOG_START,
-    `【请求地址】 ${maskUrl(client.getUri(config))}`,
-    `【请求方式】 ${(config.method ?? "get").toUpperCase()}`,
-    `【请求头】   ${mapText(maskHeaders(plainHeaders(config.headers)))}`,
-    `【请求参数 params】 ${mapText(maskDeep(params, true) as Record<string, unknown>)}`,
-    `【请求参数 data】 ${bodyText(config.data, true)}`,
+    `【请求地址】 ${maskUrl(request.url)}`,
+    `【请求方式】 ${request.method}`,
+    `【请求头】   ${mapText(maskHeaders(request.headers))}`,
+    `【请求参数 params】 ${mapText(maskDeep(request.params ?? {}, true) as Record<string, unknown>)}`,
+    `【请求参数 data】 ${bodyText(request.body, true)}`,
   ].join("\n");
-  const status = `【返回码】   ${response.status}\n【返回头】   ${mapText(maskHeaders(plainHeaders(response.headers)))}`;
-  const hasBody = response.data !== undefined && response.data !== null && response.data !== "";
-  const secret = isSecretReply(config.method, config.url);
-  const replyBody = secret ? secretReplyText(response.data) : bodyText(response.data, false);
-  const reply = `【返回数据】 ${hasBody ? replyBody : "数据结果异常"}`;
-  return [request, status, reply, LOG_END];
+  const status = `【返回码】   ${reply.status}\n【返回头】   ${mapText(maskHeaders(headerMap(reply.headers)))}`;
+  const secret = isSecretReply(request.method, request.path);
+  const replyBody = secret ? secretReplyText(reply.text) : bodyText(reply.text, false);
+  const received = `【返回数据】 ${reply.text !== "" ? replyBody : "数据结果异常"}`;
+  return [sent, status, received, LOG_END];
 }
 
 /** Identifies one failure in the console, like a hash code. */
@@ -89,53 +108,44 @@ function failureId(error: object): number {
   return id;
 }
 
-function headerValue(headers: unknown, name: string): string {
-  const value = plainHeaders(headers)[name];
-  if (Array.isArray(value)) return value.join(",");
-  return value === undefined || value === null ? "" : String(value);
-}
-
 /**
  * The client's exchange interceptor: prints each exchange (development builds only) and keeps the
  * session token and its expiry that a reply renews in its headers.
  */
 export class DioInterceptor {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly session: SessionGetter) {}
 
-  install(): void {
-    this.client.interceptors.response.use(
-      (response) => this.onResponse(response),
-      (error: unknown) => this.onError(error),
-    );
-  }
-
-  async onResponse(response: AxiosResponse<unknown>): Promise<AxiosResponse<unknown>> {
+  /** A completed exchange, of any status: printed, then the session renewed from its headers. */
+  async onResponse(request: ExchangeRequest, reply: ExchangeReply): Promise<void> {
     if (AppConfig.isDevelopment) {
-      for (const line of exchangeRecord(this.client, response)) console.log(line);
-    }
-    await DioInterceptor.renewSession(response.headers);
-    return response;
-  }
-
-  onError(error: unknown): Promise<never> {
-    if (AppConfig.isDevelopment) {
-      const kind = transportKindOf(error);
-      if (kind === "connect" || kind === "send" || kind === "receive" || kind === "cancel") {
-        console.log(`${failureId(error as object)}${transportText(kind)}`);
-      } else {
-        console.log(`message =${(error as AxiosError | undefined)?.message ?? String(error)}`);
+      try {
+        for (const line of exchangeRecord(request, reply)) console.log(line);
+      } catch (error) {
+        // the log never costs a request its reply
+        console.log(`网络请求：${String(error)}`);
       }
     }
-    return Promise.reject(error);
+    await this.renewSession(reply.headers);
+  }
+
+  /** An exchange that ended without a reply. */
+  onError(error: unknown): void {
+    if (!AppConfig.isDevelopment) return;
+    const kind = transportKindOf(error);
+    if (kind === "connect" || kind === "send" || kind === "receive" || kind === "cancel") {
+      console.log(`${failureId(error as object)}${transportText(kind)}`);
+    } else {
+      console.log(`message =${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 
   /** Stores a non-empty "vrex-token" and a positive decimal "vrex-login-expired" of a reply. */
-  static async renewSession(headers: unknown): Promise<void> {
-    const session = UserUtil._getInstance();
-    const token = headerValue(headers, "vrex-token");
+  async renewSession(headers: Headers): Promise<void> {
+    const token = headers.get("vrex-token") ?? "";
+    const expire = (headers.get("vrex-login-expired") ?? "").trim();
     try {
+      const session = this.session();
       if (token !== "") await session.saveToken(token);
-      const expire = headerValue(headers, "vrex-login-expired").trim();
       if (/^[+-]?\d+$/.test(expire) && Number(expire) > 0) await session.saveExpire(Number(expire));
     } catch (error) {
       // a store that cannot be written keeps the cached values; the reply goes on

@@ -6,7 +6,7 @@ import { JsonConvert } from "../../generated/json/base/json_convert_content";
 import { DeviceUtil } from "../util/device_util";
 import { EventBusUtil } from "../util/event_util";
 import { UserUtil } from "../util/user_util";
-import { HttpUtil, type ReplyType } from "./http_util";
+import { HttpUtil, type ReplyType, requestUrl } from "./http_util";
 import { PlatformInfo } from "./platform_info";
 import { freshClient, record } from "./test_support";
 
@@ -103,6 +103,39 @@ describe("the reply envelope", () => {
     expect(calls).toHaveLength(1);
     expect(calls[0]).toMatchObject({ kind: "failure", code });
     expect((calls[0] as { msg: string }).msg).toMatch(msg);
+  });
+
+  it.each<[string, unknown, ReplyType]>([
+    ["an object asked as a list", { id: 1 }, "List<BookEntity>"],
+    ["a list asked as one entity", [{ id: 1 }], "BookEntity"],
+    ["a text asked as an entity", "abc", "UserInfoEntity"],
+    ["a number asked as an entity", 12, "UserInfoEntity"],
+    ["a list of numbers asked as a list of entities", [1, 2], "List<BookEntity>"],
+    ["a list with a null element", [{ id: 1 }, null], "List<BookEntity>"],
+    ["an empty list asked as one entity", [], "BookEntity"],
+  ])("a payload that does not convert ends in -1, never an empty success: %s", async (_, data, type) => {
+    serve(() => json({ code: 1, msg: "ok", data }));
+    const { calls } = await getProbe(type);
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatchObject({ kind: "failure", code: -1 });
+    expect((calls[0] as { msg: string }).msg).toMatch(/^网络请求：/);
+  });
+
+  it.each<[string, unknown, ReplyType, (data: unknown) => void]>([
+    ["an empty list asked as a list", [], "List<BookEntity>", (data) => expect(data).toEqual([])],
+    [
+      "an empty object asked as an entity",
+      {},
+      "UserInfoEntity",
+      (data) => expect((data as { toJson(): object }).toJson()).toMatchObject({ id: null }),
+    ],
+    ["a null payload asked as a list", null, "List<BookEntity>", (data) => expect(data).toBeUndefined()],
+  ])("a payload that converts, or none, is a success: %s", async (_, data, type, check) => {
+    serve(() => json({ code: 1, msg: "ok", data }));
+    const { calls } = await getProbe(type);
+    expect(calls).toHaveLength(1);
+    expect(calls[0].kind).toBe("success");
+    check((calls[0] as { data: unknown }).data);
   });
 
   it("20001 raises the need-login event before the failure callback", async () => {
@@ -402,6 +435,16 @@ describe("parameters and bodies", () => {
     const seen = capture();
     await record((f, s) => client.put("/params", f, s, { type: "text", params: { taskId: 3 } }));
     expect(seen).toEqual([{ method: "PUT", query: "?taskId=3", body: "", contentType: null }]);
+  });
+
+  it.each([
+    ["/user/info", undefined, "https://h/mp-api/user/info"],
+    ["user/info", { a: 1 }, "https://h/mp-api/user/info?a=1"],
+    ["/list?type=2", { pageNo: 1 }, "https://h/mp-api/list?type=2&pageNo=1"],
+    ["/page#top", { a: "x" }, "https://h/mp-api/page?a=x"],
+    ["/empty", {}, "https://h/mp-api/empty"],
+  ])("the address of %s with %o is %s", (path, params, address) => {
+    expect(requestUrl("https://h/mp-api/", path, params)).toBe(address);
   });
 
   it("goes to the API host under /mp-api", async () => {

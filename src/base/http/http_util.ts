@@ -1,14 +1,13 @@
-import axios, { type AxiosInstance, type AxiosResponse, type Method } from "axios";
 import { API_BASE_PATH, AppConfig } from "../../config/app_config";
 import { DeviceUtil } from "../util/device_util";
 import { EventBusUtil } from "../util/event_util";
 import { decodeJson, encodeJson, JsonReal } from "../util/json_codec";
-import { UserUtil } from "../util/user_util";
-import { DioInterceptor } from "./dio_interceptor";
+import { DioInterceptor, type ExchangeReply, type ExchangeRequest } from "./dio_interceptor";
+import type { SessionGetter } from "./http_session";
 import { PlatformInfo } from "./platform_info";
 import { type EntityOf, type EntityTypeName, ResponseEntity } from "./response_entity";
 import { type TimeoutLimits, timedFetch } from "./timed_fetch";
-import { type TransportKind, transportKindOf, transportText } from "./transport_failure";
+import { sendOverNetwork, type TransportKind, transportKindOf, transportText } from "./transport_failure";
 
 export { ResponseEntity } from "./response_entity";
 
@@ -45,6 +44,18 @@ export function serializeParams(params: Params | undefined): string {
     .filter(([, value]) => value !== undefined && value !== null)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
     .join("&");
+}
+
+/**
+ * The address of a catalogue path under the base address, with the query appended (after any
+ * query the path already has); a fragment is dropped, as it never goes to the server.
+ */
+export function requestUrl(base: string, path: string, params: Params | undefined): string {
+  const bare = path.split("#")[0];
+  const address = `${base.replace(/\/+$/, "")}/${bare.replace(/^\/+/, "")}`;
+  const query = serializeParams(params);
+  if (query === "") return address;
+  return `${address}${address.includes("?") ? "&" : "?"}${query}`;
 }
 
 function isEnvelope(body: unknown): body is Record<string, unknown> {
@@ -96,6 +107,22 @@ class Ending<T> {
   }
 }
 
+export interface HttpOptions {
+  /** The live session (a getter, since the session may be replaced). */
+  session: SessionGetter;
+  limits?: TimeoutLimits;
+  /** The platform's fetch, read at each request (the unit tests' stand-in back end replaces it). */
+  fetch?: () => typeof fetch;
+}
+
+/** The configured client. */
+interface Client {
+  baseUrl: string;
+  session: SessionGetter;
+  fetch: typeof fetch;
+  interceptor: DioInterceptor;
+}
+
 interface RequestOptions<K extends ReplyType> {
   type: K;
   params?: Params;
@@ -115,35 +142,20 @@ export class HttpUtil {
     return HttpUtil.instance;
   }
 
-  private client: AxiosInstance | undefined;
+  private client: Client | undefined;
 
-  /** Configures the client (once, at start-up). Before this every request fails with -2. */
-  init(limits: TimeoutLimits = HttpUtil.defaultLimits()): void {
-    const client = axios.create({
-      baseURL: `${AppConfig.apiHost}${API_BASE_PATH}`,
-      allowAbsoluteUrls: false,
-      adapter: "fetch",
-      env: { fetch: timedFetch(limits) },
-      responseType: "text",
-      transformResponse: [(data: unknown) => data],
-      transformRequest: [
-        (data: unknown, headers) => {
-          // `false` keeps the library from adding a form content type to an empty POST or PUT.
-          if (data === undefined) {
-            headers.set("Content-Type", false);
-            return undefined;
-          }
-          headers.setContentType("application/json");
-          return encodeJson(data);
-        },
-      ],
-      paramsSerializer: { serialize: (params) => serializeParams(params as Params) },
-      validateStatus: () => true,
-    });
-    // Only the documented headers: no library default "Accept".
-    delete (client.defaults.headers.common as Record<string, unknown>).Accept;
-    new DioInterceptor(client).install();
-    this.client = client;
+  /**
+   * Configures the client (once, at start-up). Before this every request fails with -2. The
+   * session is handed in as a getter: the client reads the token and the user number from it and
+   * stores what a reply renews, without knowing where the session lives.
+   */
+  init({ session, limits = HttpUtil.defaultLimits(), fetch = () => globalThis.fetch }: HttpOptions): void {
+    this.client = {
+      baseUrl: `${AppConfig.apiHost}${API_BASE_PATH}`,
+      session,
+      fetch: timedFetch(limits, fetch),
+      interceptor: new DioInterceptor(session),
+    };
   }
 
   static defaultLimits(): TimeoutLimits {
@@ -196,7 +208,8 @@ export class HttpUtil {
    * token is left out (the QR sign-in poll).
    */
   async getHeader({ isTokenNull = false }: { isTokenNull?: boolean } = {}): Promise<HeaderMap> {
-    const session = UserUtil._getInstance();
+    if (!this.client) throw new Error("HttpUtil is not initialised");
+    const session = this.client.session();
     const kqh = session.user?.kqh;
     const [app, platform] = await Promise.all([PlatformInfo.appVersion(), PlatformInfo.platform()]);
     const headers: HeaderMap = { version: app.version, versionCode: app.build };
@@ -255,18 +268,23 @@ export class HttpUtil {
     path: string,
     options: RequestOptions<ReplyType>,
     ending: Pick<Ending<unknown>, "fail">,
-  ): Promise<AxiosResponse<string> | undefined> {
+  ): Promise<ExchangeReply | undefined> {
     try {
-      if (!this.client) throw new Error("HttpUtil is not initialised");
+      const client = this.client;
+      if (!client) throw new Error("HttpUtil is not initialised");
       const headers = await this.createInstance(options.header);
       const sendsBody = method === HttpMethod.PUT || method === HttpMethod.PATCH;
-      return await this.client.request<string>({
-        method: method as Method,
-        url: path,
-        headers,
+      const body = sendsBody && options.data !== undefined ? encodeJson(options.data) : undefined;
+      const request: ExchangeRequest = {
+        method,
+        path,
+        url: requestUrl(client.baseUrl, path, options.params),
+        // A header set of its own for this request, with the body's type where one is sent.
+        headers: body === undefined ? { ...headers } : { ...headers, "Content-Type": "application/json" },
         params: options.params,
-        data: sendsBody ? options.data : undefined,
-      });
+        body,
+      };
+      return await this.exchange(client, request);
     } catch (error) {
       const kind = transportKindOf(error);
       if (kind) {
@@ -281,16 +299,30 @@ export class HttpUtil {
     }
   }
 
-  private readReply<K extends ReplyType>(
-    reply: AxiosResponse<string>,
-    type: K,
-    ending: Ending<ReplyData<K>>,
-  ): void {
+  /** One exchange through the interceptor; every status counts as a reply. */
+  private async exchange(client: Client, request: ExchangeRequest): Promise<ExchangeReply> {
+    let reply: ExchangeReply;
+    try {
+      const response = await sendOverNetwork(client.fetch, request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+      });
+      reply = { status: response.status, headers: response.headers, text: await response.text() };
+    } catch (error) {
+      client.interceptor.onError(error);
+      throw error;
+    }
+    await client.interceptor.onResponse(request, reply);
+    return reply;
+  }
+
+  private readReply<K extends ReplyType>(reply: ExchangeReply, type: K, ending: Ending<ReplyData<K>>): void {
     if (reply.status !== 200) {
       ending.fail(reply.status, "网络异常");
       return;
     }
-    const body = decodeJson(typeof reply.data === "string" ? reply.data : String(reply.data ?? ""));
+    const body = decodeJson(reply.text);
     if (!isEnvelope(body)) throw new Error("reply is not a JSON object");
     if (!isIntegerValue(body.code)) throw new Error('reply has no integer "code"');
     const code = Number(body.code);
@@ -306,6 +338,15 @@ export class HttpUtil {
       return;
     }
     const entity = ResponseEntity.fromJson(body, type as EntityTypeName);
+    // A payload that is there but gives nothing of the declared type is a failed conversion, not
+    // an empty success: the page shows its failure view with a retry, not an empty one.
+    if (
+      body.data !== undefined &&
+      body.data !== null &&
+      (entity.data === undefined || entity.data === null)
+    ) {
+      throw new Error(`"data" does not convert to ${type}`);
+    }
     ending.succeed(entity.data as ReplyData<K> | undefined);
   }
 }

@@ -1,8 +1,7 @@
 import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
-import { Device } from "@capacitor/device";
 import { version as packageVersion } from "../../../package.json";
 import { AppConfig } from "../../config/app_config";
+import { currentPlatform, isNativePlatform } from "../../third/platform";
 
 export interface AppVersion {
   version: string;
@@ -13,12 +12,12 @@ export interface AppVersion {
 export const PlatformInfo = {
   /** "ios", "android" or "web". */
   async platform(): Promise<string> {
-    return (await Device.getInfo()).platform;
+    return currentPlatform();
   },
 
   /** Version name and build number: the installed app's on a device, the package's in a browser. */
   async appVersion(): Promise<AppVersion> {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       const info = await App.getInfo();
       return { version: info.version, build: info.build };
     }

@@ -1,18 +1,40 @@
 /**
- * Masks credentials in what the exchange log prints: the session token header, passwords, codes,
- * tickets, upload secrets and tokens of any kind, at any depth of a parameter map or JSON body.
+ * Masks credentials in what the exchange log prints: credential headers in both directions,
+ * passwords, codes, tickets, upload secrets and tokens of any kind, at any depth of a parameter map
+ * or JSON body, and whatever looks like one in a reply that is not JSON.
  */
 
 export const MASK = "******";
 
 /** Keys whose value is a credential wherever they appear (matched without regard to case). */
-const SECRET_KEY = /token|password|passwd|secret|ticket|verify_?code|qr_?code|authorization|cookie/i;
+const SECRET_WORDS = "token|password|passwd|secret|ticket|verify_?code|qr_?code|authorization|cookie";
+const SECRET_KEY = new RegExp(SECRET_WORDS, "i");
+
+/**
+ * Header names that carry a credential: the session token ("vrex-token"), authorisation and
+ * cookies (set-cookie included), sessions, keys and signatures, and the "x-auth-…" family (whose
+ * "x-auth-kqh" is the child's account number).
+ */
+const SECRET_HEADER = new RegExp(`${SECRET_WORDS}|session|credential|signature|api[-_]?key|^x-auth`, "i");
 
 /** In a request's own parameters "code" is an authorisation code (the messaging-platform binding). */
 const SECRET_PARAM = /^code$/i;
 
 export function isSecretKey(key: string, inRequest = false): boolean {
   return SECRET_KEY.test(key) || (inRequest && SECRET_PARAM.test(key));
+}
+
+export function isSecretHeader(name: string): boolean {
+  return SECRET_HEADER.test(name);
+}
+
+/** A copy of a header map with the value of every credential header masked (empty values stay). */
+export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    copy[name] = isSecretHeader(name) && value !== undefined && value !== "" ? MASK : value;
+  }
+  return copy;
 }
 
 /**
@@ -35,10 +57,19 @@ export function maskEnvelopeData(value: unknown): unknown {
   return data === undefined || data === null ? value : { ...value, data: MASK };
 }
 
-/** A copy of a JSON-like value with every secret key's value masked. */
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== "object" || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * A copy of a JSON-like value with every secret key's value masked. Only lists and plain objects
+ * are walked: a number box such as a whole real stays itself and prints as a number.
+ */
 export function maskDeep(value: unknown, inRequest = false): unknown {
   if (Array.isArray(value)) return value.map((item) => maskDeep(item, inRequest));
-  if (typeof value !== "object" || value === null) return value;
+  if (!isPlainObject(value)) return value;
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
     copy[key] = isSecretKey(key, inRequest) ? MASK : maskDeep(item, inRequest);
@@ -70,16 +101,40 @@ export function maskUrl(address: string): string {
   return `${address.slice(0, start + 1)}${query}${address.slice(end)}`;
 }
 
-/** A JSON text with its secrets masked; a text that is not JSON comes back as it is. */
+/** How much of a text that is not JSON the log shows. */
+export const PLAIN_TEXT_LIMIT = 200;
+
+/** `secret = value`, `"secret": "value"` and `secret=value&` in free text; the key may be longer. */
+const SECRET_PAIR = new RegExp(`((?:${SECRET_WORDS})[\\w-]*)(["']?\\s*[:=]\\s*["']?)([^"'&\\s,;<>]*)`, "gi");
+
+/**
+ * A text that is not JSON (an error page, a proxy's reply), as the log shows it: on one line, cut
+ * to its first characters (with its full length), and with every value that follows a credential
+ * name masked. The cut comes first, so the masking only ever looks at a short text.
+ */
+export function maskPlainText(text: string): string {
+  const cut = text.length > PLAIN_TEXT_LIMIT;
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed.
+  const shown = text.slice(0, PLAIN_TEXT_LIMIT).replace(/[\u0000-\u001f\u007f]+/g, " ");
+  const masked = shown.replace(
+    SECRET_PAIR,
+    (_, key: string, separator: string) => `${key}${separator}${MASK}`,
+  );
+  return cut ? `${masked}…（共 ${text.length} 字符）` : masked;
+}
+
+/** A JSON text with its secrets masked; a text that is not JSON is shown cut and masked. */
 export function maskJsonText(
   text: string,
   decode: (text: string) => unknown,
   encode: (value: unknown) => string,
   inRequest = false,
 ): string {
+  let value: unknown;
   try {
-    return encode(maskDeep(decode(text), inRequest));
+    value = decode(text);
   } catch {
-    return text;
+    return maskPlainText(text);
   }
+  return encode(maskDeep(value, inRequest));
 }

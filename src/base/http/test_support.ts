@@ -52,6 +52,6 @@ export function freshClient(limits: TimeoutLimits = TEST_LIMITS): HttpUtil {
   StorageUtil.useStore(capacitorPreferences);
   UserUtil.resetForTest();
   const client = HttpUtil._getInstance();
-  client.init(limits);
+  client.init({ session: () => UserUtil._getInstance(), limits });
   return client;
 }

@@ -41,13 +41,6 @@ function hasBody(input: RequestInfo | URL, init: RequestInit | undefined): boole
   return input instanceof Request && input.body !== null;
 }
 
-/** The request's headers without the HTTP library's own user-agent marker. */
-function ownHeaders(headers: Headers): Headers {
-  const copy = new Headers(headers);
-  if (copy.get("user-agent")?.startsWith("axios/")) copy.delete("user-agent");
-  return copy;
-}
-
 /**
  * Makes a fetch with the given limits. The reply comes back with its body already read, so that
  * whoever reads it next cannot stall.
@@ -65,10 +58,7 @@ export function timedFetch(
 
     const withBody = hasBody(input, init);
     const headersMs = withBody ? limits.connectMs + limits.sendMs : limits.connectMs;
-    const request =
-      input instanceof Request
-        ? new Request(input, { signal: controller.signal, headers: ownHeaders(input.headers) })
-        : input;
+    const request = input instanceof Request ? new Request(input, { signal: controller.signal }) : input;
     const reply = await withDeadline(
       base()(request, { ...init, signal: controller.signal }),
       headersMs,

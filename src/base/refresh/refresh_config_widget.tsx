@@ -3,15 +3,23 @@ import type { FooterState } from "./refresh_controller";
 
 /** The app-wide pull-to-refresh defaults for every list that brings no header or footer of its own. */
 export interface RefreshDefaults {
+  /** The header's box, drawn in front of the rows from `headerOffset` below the list's top. */
   headerHeight: number;
+  headerOffset: number;
+  /** How far the indicator comes down into the header while refreshing. */
+  headerPullDistance: number;
+  /** A pull (after the drag's resistance) at least this long refreshes on release. */
   headerTriggerDistance: number;
+  /** A pull is drawn at most this long. */
   maxOverScrollTop: number;
   indicatorColor: string;
+  /** After a refresh the indicator shrinks away in this time. */
   headerFinishMs: number;
   footerHeight: number;
   footerTexts: Record<FooterState | "ready", string>;
   footerTextColor: string;
   footerTextSize: number;
+  /** After a load the footer shows its new state this long before a scroll can load again. */
   footerFinishMs: number;
   /** The footer is hidden while the list does not fill its viewport. */
   hideFooterWhenNotFull: boolean;
@@ -19,6 +27,8 @@ export interface RefreshDefaults {
 
 export const refreshDefaults: RefreshDefaults = {
   headerHeight: 80,
+  headerOffset: 0,
+  headerPullDistance: 50,
   headerTriggerDistance: 30,
   maxOverScrollTop: 60,
   indicatorColor: "#ff8e8d",

@@ -1,7 +1,9 @@
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { TapWidget } from "../widget/tap_widget";
 import { useRefreshDefaults } from "./refresh_config_widget";
 import type { RefreshController } from "./refresh_controller";
-import { classicFooter, type FooterBuilder, Spinner } from "./refresh_footer_widget";
+import { classicFooter, type FooterBuilder } from "./refresh_footer_widget";
+import { type HeaderPhase, RefreshHeader } from "./refresh_header";
 
 interface RefreshListProps {
   controller: RefreshController;
@@ -18,6 +20,10 @@ interface RefreshListProps {
 /**
  * A scrolling list with pull-to-refresh (drag down at the top past the trigger distance) and
  * load-more (scroll to the end). The controller tells it when a refresh or a load has finished.
+ *
+ * After a failed load the footer says so; a tap on it, or the next scroll to the end, asks again.
+ * A load that has just ended keeps its footer for the footer's finishing time before a scroll can
+ * start the next one, and a finished refresh lets its indicator shrink away first.
  */
 export function RefreshList({
   controller,
@@ -36,8 +42,29 @@ export function RefreshList({
   const dragStart = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [fills, setFills] = useState(false);
+  const [headerFinishing, setHeaderFinishing] = useState(false);
+  /** Until then a scroll does not start a load: the last one is still finishing. */
+  const loadPauseUntil = useRef(0);
 
-  useEffect(() => controller.subscribe(rerender), [controller]);
+  useEffect(() => {
+    let seen = { refreshing: controller.refreshing, footer: controller.footer };
+    let finishTimer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = controller.subscribe(() => {
+      if (seen.refreshing && !controller.refreshing) {
+        setHeaderFinishing(true);
+        clearTimeout(finishTimer);
+        finishTimer = setTimeout(() => setHeaderFinishing(false), defaults.headerFinishMs);
+      }
+      if (seen.footer === "loading" && controller.footer !== "loading")
+        loadPauseUntil.current = Date.now() + defaults.footerFinishMs;
+      seen = { refreshing: controller.refreshing, footer: controller.footer };
+      rerender();
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(finishTimer);
+    };
+  }, [controller, defaults]);
 
   // Whether the rows fill the viewport decides if the footer shows.
   useEffect(() => {
@@ -52,14 +79,20 @@ export function RefreshList({
     return () => observer.disconnect();
   });
 
+  const canLoad = enablePullUp && onLoading !== undefined && !controller.refreshing;
+
+  const load = () => {
+    if (!canLoad) return;
+    controller.requestLoading();
+    onLoading();
+  };
+
+  // A failed load is asked for again like an idle footer; after the end of the data nothing is.
   const maybeLoadMore = () => {
     const element = scroller.current;
-    if (!element || !enablePullUp || !onLoading || controller.footer !== "idle" || controller.refreshing)
-      return;
-    if (element.scrollHeight - element.scrollTop - element.clientHeight <= defaults.footerHeight) {
-      controller.requestLoading();
-      onLoading();
-    }
+    if (!element || !canLoad || Date.now() < loadPauseUntil.current) return;
+    if (controller.footer !== "idle" && controller.footer !== "failed") return;
+    if (element.scrollHeight - element.scrollTop - element.clientHeight <= defaults.footerHeight) load();
   };
 
   const onPointerDown = (event: React.PointerEvent) => {
@@ -83,6 +116,13 @@ export function RefreshList({
 
   const showFooter = enablePullUp && onLoading && (fills || !defaults.hideFooterWhenNotFull);
   const drawFooter = footer ?? classicFooter(defaults);
+  const headerPhase: HeaderPhase | undefined = controller.refreshing
+    ? "refreshing"
+    : pull > 0
+      ? "pulling"
+      : headerFinishing
+        ? "finishing"
+        : undefined;
 
   return (
     <div
@@ -96,21 +136,17 @@ export function RefreshList({
       onPointerCancel={onPointerUp}
       style={{ overflowY: "auto", position: "relative", touchAction: "pan-y", ...style }}
     >
-      {controller.refreshing || pull > 0 ? (
-        <div
-          data-testid="refresh-header"
-          style={{
-            height: controller.refreshing ? 50 : pull,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <Spinner radius={10} color={defaults.indicatorColor} />
-        </div>
-      ) : null}
+      {headerPhase ? <RefreshHeader phase={headerPhase} pull={pull} defaults={defaults} /> : null}
       {children}
-      {showFooter ? drawFooter(controller.footer) : null}
+      {showFooter ? (
+        controller.footer === "failed" ? (
+          <TapWidget data-testid="refresh-footer-retry" aria-label="加载失败，点击重试" onTap={load}>
+            {drawFooter(controller.footer)}
+          </TapWidget>
+        ) : (
+          drawFooter(controller.footer)
+        )
+      ) : null}
     </div>
   );
 }

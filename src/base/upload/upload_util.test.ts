@@ -2,6 +2,7 @@ import { delay, HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mockServer } from "../../../mock/node";
 import { AppConfig } from "../../config/app_config";
+import { LocalFileStore } from "../album/local_file_store";
 import { HttpUtil } from "../http/http_util";
 import { StorageError, type StorageErrorKind, UploadUtil } from "./upload_util";
 
@@ -170,5 +171,29 @@ describe("uploadFile", () => {
     await vi.waitFor(() => expect(success).toHaveBeenCalledOnce());
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(failure).not.toHaveBeenCalled();
+  });
+});
+
+describe("pictures of the app's own store", () => {
+  afterEach(() => LocalFileStore.clear());
+
+  it("uploads a handed-over picture and frees it once read; one its writer keeps stays", async () => {
+    const sizes: number[] = [];
+    mockServer.use(
+      http.post(storage(), async ({ request }) => {
+        sizes.push(((await request.formData()).get("file") as File).size);
+        return HttpResponse.json({ hash: "h" });
+      }),
+    );
+    const never = { whenUnheard: () => {} };
+    const handed = LocalFileStore.write("mem://local/kq/image/avatar", "img_1.jpg", picture());
+    LocalFileStore.handOver(handed, never);
+    LocalFileStore.discard(handed);
+    const kept = LocalFileStore.write("mem://local/kq/image/avatar", "img_2.jpg", picture());
+
+    expect((await upload(handed, "avatar/a.jpg"))[0].kind).toBe("success");
+    expect((await upload(kept, "avatar/b.jpg"))[0].kind).toBe("success");
+    expect(sizes).toEqual([6, 6]);
+    expect(LocalFileStore.paths()).toEqual([kept]);
   });
 });

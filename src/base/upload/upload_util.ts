@@ -1,9 +1,8 @@
-import axios, { type AxiosInstance } from "axios";
 import { AppConfig } from "../../config/app_config";
 import { LocalFileStore } from "../album/local_file_store";
 import { HttpUtil } from "../http/http_util";
 import { type TimeoutLimits, timedFetch } from "../http/timed_fetch";
-import { transportKindOf } from "../http/transport_failure";
+import { sendOverNetwork, transportKindOf } from "../http/transport_failure";
 import { decodeJson } from "../util/json_codec";
 
 export type UploadFailure = (code: number | undefined, text: string) => void;
@@ -74,9 +73,13 @@ function replyHash(text: string): string {
 
 async function readFile(file: Blob | string): Promise<Blob> {
   if (typeof file !== "string") return file;
-  // A picture the app keeps itself (a cropped, compressed avatar) is read from its file store.
+  // A picture the app keeps itself (a cropped, compressed avatar) is read from its file store,
+  // which may free it now: the upload holds the bytes from here on.
   const local = LocalFileStore.read(file);
-  if (local) return local.blob;
+  if (local) {
+    LocalFileStore.release(file);
+    return local.blob;
+  }
   const reply = await fetch(file);
   if (!reply.ok) throw new Error(`图片读取失败 (${reply.status})`);
   // Rewrapped, so that the form takes it whichever Blob class the reply was made with.
@@ -91,14 +94,13 @@ export class UploadUtil {
   /** Time-outs of the upload exchange. */
   static timeouts: TimeoutLimits = HttpUtil.defaultLimits();
 
-  private static client(): AxiosInstance {
-    return axios.create({
-      adapter: "fetch",
-      env: { fetch: timedFetch(UploadUtil.timeouts) },
-      responseType: "text",
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
+  /** One form upload; every status counts as a reply, read whole. */
+  private static async post(host: string, form: FormData): Promise<{ status: number; text: string }> {
+    const reply = await sendOverNetwork(timedFetch(UploadUtil.timeouts), host, {
+      method: "POST",
+      body: form,
     });
+    return { status: reply.status, text: await reply.text() };
   }
 
   /** Starts the upload and returns at once; exactly one of the two actions runs when it ends. */
@@ -144,8 +146,8 @@ export class UploadUtil {
       form.append("token", token);
       form.append("key", key);
       form.append("file", blob, key.split("/").pop() || "file");
-      const reply = await UploadUtil.client().post<string>(host, form);
-      const raw = typeof reply.data === "string" ? reply.data : "";
+      const reply = await UploadUtil.post(host, form);
+      const raw = reply.text;
       if (reply.status !== 200)
         throw new StorageError("badStatus", replyMessage(raw, reply.status), reply.status);
       return { url: UploadUtil.generateFileName(urlPrefix, key), hash: replyHash(raw), raw };

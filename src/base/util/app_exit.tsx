@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
 import { color } from "../../config/theme";
+import { isNativePlatform } from "../../third/platform";
 import { OverlayStore } from "../overlay/overlay_store";
 import { du, spMin } from "./app_screen_util";
 
@@ -29,7 +29,7 @@ function ClosedScreen() {
 
 /** Ends the app: on a device the process ends; in a browser the closed screen covers everything. */
 export function exitApp(): void {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     void App.exitApp();
     return;
   }

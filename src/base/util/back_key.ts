@@ -1,5 +1,5 @@
 import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "../../third/platform";
 
 /** A back-key handler; it returns true when it used the key. */
 export type BackKeyHandler = () => boolean;
@@ -11,7 +11,7 @@ let fallback: (() => void) | undefined;
 function install(): void {
   if (installed) return;
   installed = true;
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     void App.addListener("backButton", () => BackKey.press());
   }
   if (typeof window !== "undefined") {

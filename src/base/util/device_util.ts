@@ -1,4 +1,5 @@
 import { Device } from "@capacitor/device";
+import { currentPlatform } from "../../third/platform";
 import { StorageUtil } from "../storage/storage_util";
 
 const UNIQUE_CODE = "unique_code";
@@ -19,19 +20,17 @@ function remember(code: string): string {
  * description and the time, then kept under "unique_code" and never changed.
  */
 export const DeviceUtil = {
+  /**
+   * The device's brand, its model and its system version, then "__" and the time. The device layer
+   * gives no product name, build display or build fingerprint, so those parts are left out; the
+   * user's own name for the device is no part of it.
+   */
   async getAndroidId(): Promise<string> {
     const stored = await storedCode();
     if (stored) return stored;
     const info = await Device.getInfo();
-    const { identifier } = await Device.getId();
-    const parts = [
-      info.model,
-      info.manufacturer,
-      info.name ?? "",
-      `sdk${info.androidSDKVersion ?? ""}`,
-      info.osVersion,
-    ];
-    return remember(`${parts.join("_")}__${identifier}_${Date.now()}`);
+    const parts = [info.manufacturer, info.model, `sdk${info.androidSDKVersion ?? ""}`];
+    return remember(`${parts.join("_")}__${Date.now()}`);
   },
 
   async getIOSIdentifier(): Promise<string> {
@@ -46,8 +45,7 @@ export const DeviceUtil = {
 
   /** The identifier for the platform the app runs on (the browser counts as iOS-like: a vendor id). */
   async getDeviceId(): Promise<string> {
-    const { platform } = await Device.getInfo();
-    return platform === "android" ? DeviceUtil.getAndroidId() : DeviceUtil.getIOSIdentifier();
+    return currentPlatform() === "android" ? DeviceUtil.getAndroidId() : DeviceUtil.getIOSIdentifier();
   },
 
   /** The Android SDK level, or 0 elsewhere. */

@@ -85,4 +85,28 @@ describe("event bus", () => {
     bad.cancel();
     good.cancel();
   });
+
+  it.each([
+    ["nobody listens for it", [], [], "after delivery"],
+    ["only a listener for every event hears it", ["all"], [], "after delivery"],
+    ["a listener for it hears it", ["album"], [], "never"],
+    ["that listener cancels", ["album"], ["album"], "after cancel"],
+    ["one of two listeners cancels", ["album", "album2"], ["album"], "never"],
+  ])("an album event's delivery is unheard when %s", async (_name, listening, cancelling, expected) => {
+    const subscriptions = new Map(
+      listening.map((name) => [
+        name,
+        name === "all" ? bus().on(BaseEvent, () => {}) : bus().on(AlbumEvent, () => {}),
+      ]),
+    );
+    const moments: string[] = [];
+    let phase = "at once";
+    EventBusUtil.instance.sendAlbumSingleImagePath("/a.jpg").whenUnheard(() => moments.push(phase));
+    phase = "after delivery";
+    await flush();
+    phase = "after cancel";
+    for (const name of cancelling) subscriptions.get(name)?.cancel();
+    expect(moments).toEqual(expected === "never" ? [] : [expected]);
+    for (const subscription of subscriptions.values()) subscription.cancel();
+  });
 });

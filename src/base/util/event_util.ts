@@ -91,32 +91,101 @@ export interface EventSubscription {
   cancel(): void;
 }
 
+interface Listener {
+  readonly type: EventClass<BaseEvent>;
+  readonly handle: (event: BaseEvent) => void;
+  /** Run once when the subscription is cancelled. */
+  readonly onCancel: Set<() => void>;
+}
+
+/**
+ * One fired event and the listeners that received it. An event that carries something the
+ * receivers may read later (a picture file's path) lets its sender know when none of them is
+ * left: a subscription is cancelled when its page closes.
+ */
+export class EventDelivery {
+  private delivered = false;
+  private readonly hearers = new Set<Listener>();
+  private readonly waiting: (() => void)[] = [];
+
+  /**
+   * Runs `action` once the event has been delivered and every listener that received it has
+   * cancelled its subscription; right after the delivery when nobody received it. Listeners for
+   * every event (`BaseEvent`) do not count: they only route the kinds they know.
+   */
+  whenUnheard(action: () => void): void {
+    this.waiting.push(action);
+    this.settle();
+  }
+
+  /** @internal the bus: `listener` received the event. */
+  heardBy(listener: Listener): void {
+    if (listener.type === BaseEvent) return;
+    this.hearers.add(listener);
+    listener.onCancel.add(() => {
+      this.hearers.delete(listener);
+      this.settle();
+    });
+  }
+
+  /** @internal the bus: every listener has had the event. */
+  done(): void {
+    this.delivered = true;
+    this.settle();
+  }
+
+  private settle(): void {
+    if (!this.delivered || this.hearers.size > 0) return;
+    for (const action of this.waiting.splice(0)) {
+      try {
+        action();
+      } catch (error) {
+        console.error("event delivery action failed", error);
+      }
+    }
+  }
+}
+
 /**
  * A broadcast bus. Delivery is asynchronous: listeners run after the sender's current step, in the
  * order the events were fired. A listener only sees events fired after it subscribed.
  */
 export class EventBus {
-  private readonly listeners = new Set<{ type: EventClass<BaseEvent>; handle: (event: BaseEvent) => void }>();
+  private readonly listeners = new Set<Listener>();
 
-  fire(event: BaseEvent): void {
+  fire(event: BaseEvent): EventDelivery {
     // Take the listeners as they are now: a subscription made after `fire` misses this event.
     const targets = [...this.listeners];
+    const delivery = new EventDelivery();
     queueMicrotask(() => {
       for (const target of targets) {
         if (!this.listeners.has(target) || !(event instanceof target.type)) continue;
+        delivery.heardBy(target);
         try {
           target.handle(event);
         } catch (error) {
           console.error("event listener failed", error);
         }
       }
+      delivery.done();
     });
+    return delivery;
   }
 
   on<E extends BaseEvent>(type: EventClass<E>, handle: (event: E) => void): EventSubscription {
-    const entry = { type, handle: handle as (event: BaseEvent) => void };
+    const entry: Listener = {
+      type,
+      handle: handle as (event: BaseEvent) => void,
+      onCancel: new Set(),
+    };
     this.listeners.add(entry);
-    return { cancel: () => this.listeners.delete(entry) };
+    return {
+      cancel: () => {
+        if (!this.listeners.delete(entry)) return;
+        for (const action of [...entry.onCancel]) action();
+        entry.onCancel.clear();
+      },
+    };
   }
 }
 
@@ -172,8 +241,9 @@ export class EventBusUtil {
     EventBusUtil.getEvent().fire(new GoClassPageUpdateEvent(book));
   }
 
-  sendAlbumSingleImagePath(path: string): void {
-    EventBusUtil.getEvent().fire(new AlbumEvent(1, path));
+  /** The picture file at `path`; the delivery tells when no page that heard it is left. */
+  sendAlbumSingleImagePath(path: string): EventDelivery {
+    return EventBusUtil.getEvent().fire(new AlbumEvent(1, path));
   }
 
   sendPushEvent(link: string): void {

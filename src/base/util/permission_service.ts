@@ -1,6 +1,6 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { registerPlugin } from "@capacitor/core";
 import { Geolocation } from "@capacitor/geolocation";
-import { choosePlatformImpl } from "../../third/platform";
+import { choosePlatformImpl, isNativePlatform } from "../../third/platform";
 
 /** The runtime permissions the app asks for. */
 export type AppPermission = "notification" | "location" | "camera" | "microphone" | "photos" | "storage";
@@ -68,7 +68,7 @@ function notificationStatus(): PermissionStatus {
 }
 
 async function locationStatus(): Promise<PermissionStatus> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     // A device shell without the app's permission plugin still has the location plugin.
     const { location } = await Geolocation.checkPermissions();
     return fromQueryState(location);
@@ -78,7 +78,7 @@ async function locationStatus(): Promise<PermissionStatus> {
 }
 
 function requestLocation(): Promise<PermissionStatus> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     return Geolocation.requestPermissions().then(
       ({ location }) => fromQueryState(location),
       () => "restricted" as const, // the device's location service is off

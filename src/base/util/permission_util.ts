@@ -152,7 +152,9 @@ export class PermissionUtil {
     ];
     try {
       dialogs = await Promise.all([
+        // biome-ignore lint/style/noRestrictedImports: `checkNew` explains a permission in the app's own dialog before asking; the dialogs use only the kit, so this makes no circle.
         import("../../dialog/common_dialog"),
+        // biome-ignore lint/style/noRestrictedImports: the explanation dialog's two-button body, as above.
         import("../../dialog/remind/double_btn_remind_dialog"),
       ]);
     } catch (error) {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SAMPLE_LEARNER } from "../../../mock/data/learner";
-import { SAMPLE_SESSION_TOKEN } from "../../../mock/db";
 import { JsonConvert } from "../../generated/json/base/json_convert_content";
 import { capacitorPreferences } from "../../third/preferences";
 import { StorageUtil } from "../storage/storage_util";
@@ -72,16 +71,5 @@ describe("UserUtil", () => {
     expect(seen).toHaveLength(1);
     expect(seen[0]).toBeInstanceOf(UserInfoUpdateEvent);
     sub.cancel();
-  });
-
-  it("refreshes the stored user and its equipment from the server", async () => {
-    const stale = sampleUser();
-    stale.realName = "旧名字";
-    await session().saveUser(stale);
-    await session().saveToken(SAMPLE_SESSION_TOKEN);
-    await session().updateServiceUserInfo();
-    await expect.poll(async () => (await session().getUser())?.realName).toBe("林小弈");
-    UserUtil.resetForTest();
-    expect((await session().getUser())?.realName).toBe("林小弈");
   });
 });

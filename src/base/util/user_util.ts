@@ -1,7 +1,6 @@
 import { AppGlobal } from "../../config/app_global";
 import type { UserInfoEntity } from "../../entity/user_info_entity";
 import { JsonConvert } from "../../generated/json/base/json_convert_content";
-import { UserService } from "../../service/user_service";
 import { capacitorPreferences } from "../../third/preferences";
 import { secureStore } from "../../third/secure_store";
 import { UmengUtil } from "../../third/umeng/umeng_util";
@@ -123,30 +122,6 @@ export class UserUtil {
     void this.clearToken();
     void this.clearUser();
     AppGlobal.navigatorKey.current?.go("/app/login", { replace: true });
-  }
-
-  /** Refreshes the stored user and its equipment from the server; failures leave it as it was. */
-  async updateServiceUserInfo(): Promise<void> {
-    if (!(await this.isLogin())) return;
-    UserService.getUserSelfInfo(
-      () => {},
-      (user) => {
-        if (!user) return;
-        UserService.getBackPack(
-          () => {},
-          (backPack) => {
-            if (backPack && user.equip) {
-              user.equip.avatarFrame = backPack.avatarFrame;
-              user.equip.chessboard = backPack.chessboard;
-              user.equip.pieceBlack = backPack.pieceBlack;
-              user.equip.pieceWhite = backPack.pieceWhite;
-            }
-            this.user = user;
-            void this.saveUser(user);
-          },
-        );
-      },
-    );
   }
 }
 

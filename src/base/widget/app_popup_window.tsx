@@ -3,7 +3,8 @@ import { color } from "../../config/theme";
 import { DialogScope } from "../../dialog/widget/dialog_scope";
 import { OverlayStore } from "../overlay/overlay_store";
 import { BackKey } from "../util/back_key";
-import { animateValue, clamp, decelerate } from "./style_util";
+import { animateValue, clamp, decelerate, now } from "./style_util";
+import { TAP_INTERVAL_MS } from "./tap_widget";
 
 /** Where a pop-up goes: a 3 × 3 grid read row by row (index = row × 3 + column). */
 export enum AppPopupGravity {
@@ -133,6 +134,8 @@ export class AppPopupWindow {
   readonly duration: number;
   /** True from `show` until `dismiss` starts. */
   isShowing = false;
+  /** When `show` ran. */
+  private shownAt = Number.NEGATIVE_INFINITY;
   private handle?: { id: number; close: () => void };
   /** Set by the window's view while it is mounted. */
   controller?: Controller;
@@ -153,6 +156,17 @@ export class AppPopupWindow {
     if (this.handle && OverlayStore.isOpen(this.handle.id)) return;
     this.handle = OverlayStore.open(() => <PopupView popup={this} />);
     this.isShowing = true;
+    this.shownAt = now();
+  }
+
+  /**
+   * A tap outside the view closes the window, except one that comes as soon after the opening as
+   * a control drops a repeated tap: that is the second of two quick taps on the opener (it lands on
+   * the tap catcher, which covers the opener by then) and counts with the first.
+   */
+  tapOutside(): void {
+    if (now() - this.shownAt <= TAP_INTERVAL_MS) return;
+    void this.dismiss();
   }
 
   /** Closes with the reverse animation, then calls `onFinish`. Does nothing when not showing. */
@@ -243,7 +257,7 @@ function PopupView({ popup }: { popup: AppPopupWindow }) {
       <div
         data-testid="popup-catcher"
         role="presentation"
-        onClick={() => void popup.dismiss()}
+        onClick={() => popup.tapOutside()}
         style={{ position: "absolute", inset: 0, background: color(popup.backgroundColor), opacity: v }}
       />
       <div

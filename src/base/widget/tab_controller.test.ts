@@ -43,6 +43,11 @@ describe("TabController progress", () => {
   });
 
   it("a tapped change from 0 to 3 restyles only tabs 0 and 3 with the change progress", async () => {
+    // On a fake clock: a busy machine must not move the animation between two lines of the test.
+    vi.useFakeTimers({ toFake: ["performance", "requestAnimationFrame", "setTimeout", "Date"] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const c = new TabController(4, 0, 40);
     c.animateTo(3);
     expect(c.indexIsChanging).toBe(true);
@@ -51,7 +56,8 @@ describe("TabController progress", () => {
     expect(states[3]).toEqual({ selected: true, t: expect.closeTo(1, 2) });
     expect(states[0]).toEqual({ selected: false, t: expect.closeTo(1, 2) });
     expect(states[1]).toEqual({ selected: false, t: 0 });
-    await vi.waitFor(() => expect(c.indexIsChanging).toBe(false));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(c.indexIsChanging).toBe(false);
     expect(c.animationValue).toBe(3);
     expect(indexChangeProgress(c)).toBe(0);
   });

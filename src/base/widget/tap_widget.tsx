@@ -1,6 +1,9 @@
 import { type CSSProperties, type MouseEvent, type ReactNode, useRef } from "react";
 import { now } from "./style_util";
 
+/** Taps of one control this soon after its last accepted tap are dropped (ms). */
+export const TAP_INTERVAL_MS = 100;
+
 export interface TapWidgetProps {
   children?: ReactNode;
   /** Runs on every accepted tap. */
@@ -25,7 +28,7 @@ export interface TapWidgetProps {
 export function TapWidget({
   children,
   onTap,
-  interval = 100,
+  interval = TAP_INTERVAL_MS,
   intervalCheck = true,
   style,
   className,

@@ -13,11 +13,11 @@ export const JOIN_SCHOOL_HINT = "快加入棋院与您的老师和同学一起�
 
 /** The rank column redraws on its own load state, without the rest of the screen. */
 function RankColumn({ provider }: { provider: MainNewPageProvider }) {
-  const state = useValueNotifier(provider.rankLoadState);
+  const { state, entity } = useValueNotifier(provider.coinRank);
   return (
     <MainRankListWidget
       state={state}
-      rankEntity={provider.rankEntity}
+      rankEntity={entity}
       onRetry={() => provider.retryCoinRank()}
       isSchoolUser={provider.userInfoEntity?.isSchoolUser}
     />
@@ -50,7 +50,7 @@ export function MainHomeScreen({ provider }: { provider: MainNewPageProvider }) 
           <MainRightBtnWidget
             allTasksCollected={provider.allTasksCollected}
             userInfoEntity={user}
-            onSign={() => provider.getSignAndTask()}
+            onSign={() => void provider.getSignAndTask()}
           />
         </div>
       </div>

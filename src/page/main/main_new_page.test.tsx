@@ -30,7 +30,9 @@ import { UserService } from "../../service/user_service";
 import { PushLinks } from "../../third/umeng/push_link";
 import { HomeDialogs } from "./home_dialogs";
 import { FakeAudio, musicElement, renderHome, sampleUser, signIn } from "./home_test_support";
+import { MainHomeScreen } from "./main_home_screen";
 import { MainNewPage } from "./main_new_page";
+import { MainNewPageProvider } from "./main_new_page_provider";
 
 const quiet = () => undefined;
 
@@ -400,6 +402,29 @@ describe("coin-rank panel", () => {
     expect(openRank).not.toHaveBeenCalled();
     expect(screen.getByTestId("rank-spinner")).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByTestId("rank-row")).toHaveLength(10));
+  });
+});
+
+describe("coin-rank column on its own signal", () => {
+  const ranks = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `棋手${i + 1}`, avatar: "", index: i + 1 }));
+
+  it("each answer redraws the column, also when its state stays loaded", async () => {
+    await signIn();
+    let count = 2;
+    mockServer.use(http.get(api("/rank/coin"), () => ok({ my: null, ranks: ranks(count) })));
+    // A model that is not started sends nothing else, so only the rank's own signal can redraw.
+    const model = new MainNewPageProvider();
+    model.userInfoEntity = sampleUser();
+    render(<MainHomeScreen provider={model} />);
+    act(() => model.getCoinRank());
+    await waitFor(() => expect(screen.getAllByTestId("rank-row")).toHaveLength(2));
+    count = 5;
+    act(() => model.getCoinRank());
+    await waitFor(() => expect(screen.getAllByTestId("rank-row")).toHaveLength(5));
+    expect(model.rankLoadState).toBe(1);
+    expect(model.rankEntity?.ranks).toHaveLength(5);
+    model.dispose();
   });
 });
 

@@ -23,7 +23,9 @@ import type { RankEntity } from "../../entity/rank_entity";
 import type { SignEntity } from "../../entity/sign_entity";
 import type { TaskEntity } from "../../entity/task_entity";
 import type { UserInfoEntity } from "../../entity/user_info_entity";
+import { PageCode } from "../../router/page_code";
 import { RouterUtil } from "../../router/router_util";
+import { ask } from "../../service/ask";
 import { BreakThroughService } from "../../service/break_through_service";
 import { ClassService } from "../../service/class_service";
 import { MessageService } from "../../service/message_service";
@@ -42,6 +44,15 @@ export const BACKGROUND_SOUND = "assets/audio/background_sound.mp3";
 
 /** Coin rank load state: 0 loading, 1 loaded, 2 failed. */
 export type RankLoadState = 0 | 1 | 2;
+
+/**
+ * The coin rank as its column shows it: the load state and the rank of the last answer, always set
+ * together, so that a new answer redraws the column even when the state stays "loaded".
+ */
+export interface CoinRank {
+  readonly state: RankLoadState;
+  readonly entity: RankEntity | undefined;
+}
 
 /** False while a finished task still has its reward to collect (absent flags count as collected). */
 export function tasksAllCollected(tasks: readonly TaskEntity[]): boolean {
@@ -63,8 +74,8 @@ function asList<T>(value: T[] | null | undefined): T[] {
  */
 export class MainNewPageProvider extends BaseProvider {
   userInfoEntity: UserInfoEntity | undefined;
-  readonly rankLoadState = new ValueNotifier<RankLoadState>(0);
-  rankEntity: RankEntity | undefined;
+  /** The rank column redraws on this alone, without the rest of the screen. */
+  readonly coinRank = new ValueNotifier<CoinRank>({ state: 0, entity: undefined });
   eventSubscription: EventSubscription | undefined;
   breakThroughEntity: BreakThroughEntity | undefined;
   messageStateEntity: MessageStateEntity | undefined;
@@ -141,7 +152,8 @@ export class MainNewPageProvider extends BaseProvider {
     if (event instanceof HomeRouterEvent) {
       if (event.path === "/app/doQuestionBreakThroughPage") this.getBreakThroughList();
     } else if (event instanceof WebPageRefreshEvent) {
-      if (event.openPageType === 5 || event.openPageType === 6) this.update();
+      if (event.openPageType === PageCode.homework || event.openPageType === PageCode.wrongQuestionBook)
+        this.update();
     } else if (event instanceof PageEvent) {
       if (event.path === "main") this.update();
       else if (event.path === "message") this.getMessage();
@@ -208,26 +220,30 @@ export class MainNewPageProvider extends BaseProvider {
     );
   }
 
+  get rankLoadState(): RankLoadState {
+    return this.coinRank.value.state;
+  }
+
+  get rankEntity(): RankEntity | undefined {
+    return this.coinRank.value.entity;
+  }
+
   getCoinRank(): void {
     RankService.getCoinRank(
       1,
       1,
       () => {
-        if (this.disposed) return;
-        this.rankEntity = undefined;
-        this.rankLoadState.value = 2;
+        if (!this.disposed) this.coinRank.value = { state: 2, entity: undefined };
       },
       (data) => {
-        if (this.disposed) return;
-        this.rankEntity = data;
-        this.rankLoadState.value = data ? 1 : 2;
+        if (!this.disposed) this.coinRank.value = { state: data ? 1 : 2, entity: data };
       },
     );
   }
 
   /** The rank column's reload: spinner at once, then the answer. */
   retryCoinRank(): void {
-    this.rankLoadState.value = 0;
+    this.coinRank.value = { state: 0, entity: this.rankEntity };
     this.getCoinRank();
   }
 
@@ -254,36 +270,31 @@ export class MainNewPageProvider extends BaseProvider {
     this.getTask();
   }
 
-  getSignAndTask(): void {
+  /** The sign-in button: the sign-in rules, then today's tasks, then the sign-in dialog with both. */
+  async getSignAndTask(): Promise<void> {
     AppLoading.show({ mask: "clear" });
-    SignService.getSign(
-      () => {
-        AppLoading.dismiss();
-        AppToast.show("签到接口异常");
-      },
-      (sign) => {
-        this.signEntity = sign;
-        TaskService.getTaskList(
-          () => {
-            AppLoading.dismiss();
-            AppToast.show("任务接口异常");
-          },
-          (tasks) => {
-            AppLoading.dismiss();
-            this.taskList = asList(tasks);
-            // The sign-in dialog's tasks are today's; the red dot follows them too.
-            this.allTasksCollected = tasksAllCollected(this.taskList);
-            const signEntity = this.signEntity;
-            if (signEntity && this.taskList.length > 0) {
-              if (!this.disposed) void HomeDialogs.showSignIn(signEntity, this.taskList);
-            } else {
-              AppToast.show("签到数据异常");
-            }
-            this.notifyListeners();
-          },
-        );
-      },
-    );
+    const sign = await ask(SignService.getSign);
+    const tasks = sign.ok ? await ask(TaskService.getTaskList) : undefined;
+    AppLoading.dismiss();
+    if (!sign.ok) {
+      AppToast.show("签到接口异常");
+      return;
+    }
+    this.signEntity = sign.data;
+    if (!tasks?.ok) {
+      AppToast.show("任务接口异常");
+      return;
+    }
+    this.taskList = asList(tasks.data);
+    // The sign-in dialog's tasks are today's; the red dot follows them too.
+    this.allTasksCollected = tasksAllCollected(this.taskList);
+    const signEntity = this.signEntity;
+    if (signEntity && this.taskList.length > 0) {
+      if (!this.disposed) void HomeDialogs.showSignIn(signEntity, this.taskList);
+    } else {
+      AppToast.show("签到数据异常");
+    }
+    this.notifyListeners();
   }
 
   getBreakThroughList(): void {
@@ -338,7 +349,7 @@ export class MainNewPageProvider extends BaseProvider {
     this.detachHomePage = undefined;
     this.backgroundPlayer?.dispose();
     this.backgroundPlayer = undefined;
-    this.rankLoadState.dispose();
+    this.coinRank.dispose();
     super.dispose();
   }
 }

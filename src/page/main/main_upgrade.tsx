@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import { StorageKey } from "../../base/storage/storage_key";
 import { StorageUtil } from "../../base/storage/storage_util";
 import { AppDateUtil } from "../../base/util/app_date_util";
@@ -7,7 +6,7 @@ import { AppToast } from "../../base/widget/toast";
 import { AppConfig } from "../../config/app_config";
 import type { UpgradeCheckEntityEntity } from "../../entity/upgrade_check_entity_entity";
 import { UpgradeService } from "../../service/upgrade_service";
-import { type AppPlatform, currentPlatform } from "../../third/platform";
+import { type AppPlatform, currentPlatform, isNativePlatform } from "../../third/platform";
 
 /** Schemes an update link from the server may open: web pages, the Android market, the App Store. */
 const OPENABLE = /^(https:|market:|itms-apps:)/i;
@@ -34,7 +33,7 @@ export function updateTargets(reply: UpgradeCheckEntityEntity, platform: AppPlat
 /** Opens a link outside the app; false when the platform refused it. */
 function openOutside(url: string): boolean {
   try {
-    const opened = window.open(url, Capacitor.isNativePlatform() ? "_system" : "_blank");
+    const opened = window.open(url, isNativePlatform() ? "_system" : "_blank");
     if (opened) opened.opener = null;
     return opened !== null;
   } catch (error) {

@@ -10,10 +10,11 @@ import { SplashFlow } from "./splash_flow";
 let went: string[];
 let services: ReturnType<typeof vi.fn<() => void>>;
 let asked: ReturnType<typeof vi.fn<() => void>>;
+let refreshed: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let preloaded: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
 
 function flow(): SplashFlow {
-  return new SplashFlow({ showPrivacyDialog: asked }, services, preloaded);
+  return new SplashFlow({ showPrivacyDialog: asked }, services, refreshed, preloaded);
 }
 
 beforeEach(() => {
@@ -21,6 +22,7 @@ beforeEach(() => {
   went = [];
   services = vi.fn<() => void>();
   asked = vi.fn<() => void>();
+  refreshed = vi.fn<() => Promise<void>>().mockResolvedValue();
   preloaded = vi.fn<() => Promise<unknown>>(async () => ({}));
   AppNavigator.bind({ navigate: async (to) => void went.push(String(to)) });
   UserUtil.resetForTest();
@@ -43,6 +45,7 @@ describe("splash", () => {
     expect(asked).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(5000);
     expect(services).not.toHaveBeenCalled();
+    expect(refreshed).not.toHaveBeenCalled();
     expect(went).toEqual([]);
     splash.dispose();
   });
@@ -54,6 +57,7 @@ describe("splash", () => {
     splash.agree();
     expect(privacy.agreed).toBe(true);
     expect(services).toHaveBeenCalledTimes(1);
+    expect(refreshed).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(599);
     expect(went).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -67,7 +71,6 @@ describe("splash", () => {
   ])("with consent stored and %s it leaves after 700 ms for %s", async (_what, id, target) => {
     privacy.agreed = true;
     if (id !== undefined) UserUtil._getInstance().user = Object.assign(new UserInfoEntity(), { id });
-    vi.spyOn(UserUtil._getInstance(), "updateServiceUserInfo").mockResolvedValue();
     const splash = flow();
     splash.start();
     await vi.advanceTimersByTimeAsync(699);
@@ -83,7 +86,6 @@ describe("splash", () => {
   ])("with %s the home page's code is fetched while the splash waits", async (_what, id, loads) => {
     privacy.agreed = true;
     if (id !== undefined) UserUtil._getInstance().user = Object.assign(new UserInfoEntity(), { id });
-    vi.spyOn(UserUtil._getInstance(), "updateServiceUserInfo").mockResolvedValue();
     const splash = flow();
     splash.start();
     await vi.advanceTimersByTimeAsync(100);
@@ -96,7 +98,6 @@ describe("splash", () => {
   it("a failed early load of the home page's code still leaves the splash", async () => {
     privacy.agreed = true;
     UserUtil._getInstance().user = Object.assign(new UserInfoEntity(), { id: 42 });
-    vi.spyOn(UserUtil._getInstance(), "updateServiceUserInfo").mockResolvedValue();
     preloaded.mockRejectedValue(new Error("offline"));
     flow().start();
     await vi.advanceTimersByTimeAsync(700);

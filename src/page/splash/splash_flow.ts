@@ -3,6 +3,7 @@ import { StorageUtil } from "../../base/storage/storage_util";
 import { UserUtil } from "../../base/util/user_util";
 import { privacy } from "../../config/app_global";
 import { RouterUtil } from "../../router/router_util";
+import { updateServiceUserInfo } from "../../service/user_info_refresh";
 
 export const SPLASH_WAIT_MS = 100;
 export const SPLASH_TIMER_MS = 600;
@@ -42,6 +43,7 @@ export class SplashFlow {
   constructor(
     private readonly view: SplashView,
     private readonly startServices: () => void = initSDK,
+    private readonly refreshUser: () => Promise<void> = updateServiceUserInfo,
     private readonly preloadHomePage: () => Promise<unknown> = loadHomePageCode,
   ) {}
 
@@ -65,9 +67,7 @@ export class SplashFlow {
   private startTimer(): void {
     if (this.disposed) return;
     this.startServices();
-    void UserUtil._getInstance()
-      .updateServiceUserInfo()
-      .catch(() => {});
+    void this.refreshUser().catch(() => {});
     this.splashTimer = setTimeout(() => void this.leave(), SPLASH_TIMER_MS);
     void this.preloadNextPage();
   }

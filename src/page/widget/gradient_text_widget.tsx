@@ -1,5 +1,5 @@
 import { TextFormatWidget } from "../../base/widget/text/text_format";
-import { FontWeightTool } from "../../config/font";
+import { FontWeightTool, TITLE_FONT_FAMILY } from "../../config/font";
 import { color } from "../../config/theme";
 
 export interface GradientTextWidgetProps {
@@ -8,7 +8,7 @@ export interface GradientTextWidgetProps {
   colors: readonly number[];
   fontSize: number;
   fontWeight?: number;
-  /** The title family "YSBTH" when absent. */
+  /** The title family when absent. */
   fontFamily?: string;
   /** Use the system font, whatever family is given. */
   noFamily?: boolean;
@@ -22,7 +22,7 @@ export function GradientTextWidget({
   colors,
   fontSize,
   fontWeight = FontWeightTool.w400,
-  fontFamily = "YSBTH",
+  fontFamily = TITLE_FONT_FAMILY,
   noFamily = false,
   maxLines,
   ...rest

@@ -3,7 +3,7 @@ import { MemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Luban } from "../../compress/luban";
 import { AppLoading } from "../../loading/app_loading";
-import { AlbumEvent, EventBusUtil } from "../../util/event_util";
+import { AlbumEvent, EventBusUtil, type EventSubscription } from "../../util/event_util";
 import { AppToast } from "../../widget/toast";
 import { LocalFileStore } from "../local_file_store";
 import { CropOrigin } from "./crop_origin";
@@ -13,9 +13,12 @@ import { ImageCropPage, ImageCropPageProvider } from "./image_crop_page";
 const picture = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: "image/jpeg" });
 const rect = { x: 0, y: 0, width: 100, height: 100 };
 
+const subscriptions: EventSubscription[] = [];
+
+/** Listens for album events, as the page that asked for the picture does, until the test ends. */
 function albumPaths(): string[] {
   const paths: string[] = [];
-  EventBusUtil.getEvent().on(AlbumEvent, (event) => paths.push(event.path));
+  subscriptions.push(EventBusUtil.getEvent().on(AlbumEvent, (event) => paths.push(event.path)));
   return paths;
 }
 
@@ -27,7 +30,10 @@ describe("ImageCropPageProvider.crop", () => {
     vi.spyOn(AppLoading, "show").mockImplementation(() => {});
     vi.spyOn(AppLoading, "dismiss").mockImplementation(() => {});
   });
-  afterEach(() => LocalFileStore.clear());
+  afterEach(() => {
+    for (const subscription of subscriptions.splice(0)) subscription.cancel();
+    LocalFileStore.clear();
+  });
 
   it("sends the compressed file's path and closes the crop page and the album under it", async () => {
     const file = picture();
@@ -85,19 +91,63 @@ describe("ImageCropPageProvider.crop", () => {
     expect(close).not.toHaveBeenCalled();
   });
 
-  it("two crops in the same moment keep two files", async () => {
+  it("a crop in the same moment as one still compressing never replaces that one's file", async () => {
     vi.spyOn(Date, "now").mockReturnValue(1_700_000_000_123);
+    const squares = [new Blob(["one"], { type: "image/jpeg" }), new Blob(["two"], { type: "image/jpeg" })];
+    vi.spyOn(cropSquareModule, "cropSquare")
+      .mockResolvedValueOnce(squares[0])
+      .mockResolvedValueOnce(squares[1]);
+    let finish = () => {};
+    const compressing = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    const read: { path: string; blob: Blob | undefined }[] = [];
+    vi.spyOn(Luban, "compressImage").mockImplementation(async ({ imageFile }) => {
+      read.push({ path: imageFile.path, blob: LocalFileStore.read(imageFile.path)?.blob });
+      await compressing;
+      return undefined;
+    });
+    vi.spyOn(AppToast, "show").mockImplementation(() => {});
+    const crops = [picture(), picture()].map((file) => {
+      const model = new ImageCropPageProvider(file);
+      model.start();
+      model.onCropRect(rect);
+      return model.crop(vi.fn());
+    });
+    await vi.waitFor(() => expect(read).toHaveLength(2));
+    expect(read[0].path).not.toBe(read[1].path);
+    expect(read.map((r) => r.blob)).toEqual(squares);
+    expect(LocalFileStore.read(read[0].path)?.blob).toBe(squares[0]);
+    finish();
+    await Promise.all(crops);
+    // The crops themselves were only steps on the way: none is kept.
+    expect(LocalFileStore.paths()).toEqual([]);
+  });
+
+  it.each([
+    ["nobody listens", false],
+    ["the page that listened closes", true],
+  ])("the compressed picture is freed once %s", async (_name, listening) => {
     vi.spyOn(cropSquareModule, "cropSquare").mockResolvedValue(new Blob(["square"], { type: "image/jpeg" }));
-    const compress = vi.spyOn(Luban, "compressImage").mockResolvedValue("mem://x/img.jpg");
+    vi.spyOn(Luban, "compressImage").mockImplementation(async ({ path }) =>
+      LocalFileStore.writeNew(path, "img_1", ".jpg", new Blob(["small"], { type: "image/jpeg" })),
+    );
+    const heard: string[] = [];
+    const account = listening
+      ? EventBusUtil.getEvent().on(AlbumEvent, (event) => heard.push(event.path))
+      : undefined;
     const model = new ImageCropPageProvider(picture());
     model.start();
     model.onCropRect(rect);
     await model.crop(vi.fn());
-    await model.crop(vi.fn());
-    const [first, second] = compress.mock.calls.map(([request]) => request.imageFile.path);
-    expect(first).not.toBe(second);
-    expect(LocalFileStore.exists(first)).toBe(true);
-    expect(LocalFileStore.exists(second)).toBe(true);
+    await flush();
+    if (account) {
+      // While the listening page lives, its picture is there to read; the crop is not.
+      expect(LocalFileStore.paths()).toEqual(heard);
+      expect(heard[0]).toMatch(/\/img_1\.jpg$/);
+      account.cancel();
+    }
+    expect(LocalFileStore.paths()).toEqual([]);
   });
 
   it.each([

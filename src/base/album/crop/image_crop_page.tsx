@@ -109,13 +109,20 @@ export class ImageCropPageProvider extends BaseProvider {
       } catch (error) {
         console.log("avatar compression failed", error);
         compressed = undefined;
+      } finally {
+        // Only the compressed copy goes on; a retry crops afresh.
+        LocalFileStore.discard(saved);
       }
       AppLoading.dismiss();
       if (!compressed) {
         AppToast.show("图片压缩保存异常，请重新尝试");
         return;
       }
-      EventBusUtil.instance.sendAlbumSingleImagePath(compressed);
+      const delivery = EventBusUtil.instance.sendAlbumSingleImagePath(compressed);
+      // The page that asked for the picture reads it after this page has closed (the avatar
+      // upload waits for its token first); it stays for that page and no longer than it.
+      LocalFileStore.handOver(compressed, delivery);
+      LocalFileStore.discard(compressed);
       // Pages close only while this one is still open: one left meanwhile (the back key) takes
       // no other page with it.
       if (!this.disposed) closePages(CropOrigin.pagesToClose(this.file));

@@ -61,7 +61,8 @@ export function ImageCropPainter({
   cornerLength,
   cornerThickness,
 }: ImageCropPainterProps) {
-  if (!rect || width <= 0 || height <= 0) return null;
+  // Nothing to frame before the editor has laid the picture out.
+  if (!rect || width <= 0 || height <= 0 || rect.width <= 0 || rect.height <= 0) return null;
   return (
     <svg
       data-testid="crop-mask"
@@ -81,9 +82,10 @@ export function ImageCropPainter({
         stroke="#FFFFFF"
         strokeWidth={lineWidth}
       />
-      {cornerMarks(rect, cornerLength, cornerThickness).map((mark) => (
+      {cornerMarks(rect, cornerLength, cornerThickness).map((mark, i) => (
         <rect
-          key={`${mark.left},${mark.top},${mark.width}`}
+          // biome-ignore lint/suspicious/noArrayIndexKey: always the same eight strokes in the same order
+          key={i}
           x={mark.left}
           y={mark.top}
           width={mark.width}

@@ -1,14 +1,8 @@
 import type { CSSProperties } from "react";
 import { spMin } from "../../../base/util/app_screen_util";
-import { FontWeightTool } from "../../../config/font";
+import { FontWeightTool, fontFamilyCss } from "../../../config/font";
 import { color } from "../../../config/theme";
 import { TextUtil } from "../../util/text_util";
-
-/** The CSS font stack of a family name; the title family falls back to the system's CJK fonts. */
-export function fontFamilyCss(family?: string): string | undefined {
-  if (!family) return undefined;
-  return `"${family}", "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif`;
-}
 
 export type TextDecoration = "underline" | "line-through" | "none";
 

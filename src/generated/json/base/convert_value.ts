@@ -1,14 +1,39 @@
 import { encodeJson, isJsonObject, JsonReal, realText } from "../../../base/util/json_codec";
+import { AppConfig } from "../../../config/app_config";
 
 /** A conversion that could not be made; its message goes into the "asT<…>" log line. */
 export class ConversionError extends Error {
   override name = "ConversionError";
 }
 
+/** How much of a raw value a failure line shows. */
+const SHOWN_LIMIT = 120;
+
+function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return "null";
+  if (typeof value === "string") return `a text of ${value.length} characters`;
+  if (typeof value === "number" || typeof value === "bigint" || value instanceof JsonReal) return "a number";
+  if (typeof value === "boolean") return "a boolean";
+  if (Array.isArray(value)) return `a list of ${value.length}`;
+  return "an object";
+}
+
+/**
+ * A value as a failure line shows it. Only development builds show the value itself (cut short):
+ * a reply's values may be personal, and release builds keep them out of the log and out of the
+ * failure texts that reach the pages.
+ */
+export function shown(value: unknown, development = AppConfig.isDevelopment): string {
+  if (!development) return kindOf(value);
+  const text = textForm(value);
+  return text.length > SHOWN_LIMIT ? `${text.slice(0, SHOWN_LIMIT)}…` : text;
+}
+
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
-const DECIMAL_REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// Each digit can be read one way only, so that a long text that is no number fails in linear time.
+const DECIMAL_REAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const NON_FINITE = /^[+-]?(NaN|Infinity)$/;
 // Date (extended or basic), then an optional time down to a fraction of a second and a zone.
 const ISO_DATE_TIME =
@@ -37,9 +62,9 @@ export function textForm(value: unknown): string {
 }
 
 /** A whole number as an int value: a number while safe, a bigint beyond that. */
-function intValue(value: bigint): number | bigint {
+export function intValue(value: bigint): number | bigint {
   if (value < INT64_MIN || value > INT64_MAX)
-    throw new ConversionError(`${value} is out of the 64-bit range`);
+    throw new ConversionError(`${shown(value)} is out of the 64-bit range`);
   const small = Number(value);
   return Number.isSafeInteger(small) ? small : value;
 }
@@ -48,10 +73,10 @@ function intValue(value: bigint): number | bigint {
 export function parseInt64(text: string): number | bigint | undefined {
   const trimmed = text.trim();
   if (DECIMAL_INTEGER.test(trimmed)) return intValue(BigInt(trimmed.replace(/^\+/, "")));
-  if (NON_FINITE.test(trimmed)) throw new ConversionError(`${trimmed} is not a finite number`);
+  if (NON_FINITE.test(trimmed)) throw new ConversionError(`${shown(trimmed)} is not a finite number`);
   if (!DECIMAL_REAL.test(trimmed)) return undefined;
   const real = Number(trimmed);
-  if (!Number.isFinite(real)) throw new ConversionError(`${trimmed} is not a finite number`);
+  if (!Number.isFinite(real)) throw new ConversionError(`${shown(trimmed)} is not a finite number`);
   return intValue(BigInt(Math.trunc(real)));
 }
 
@@ -59,7 +84,7 @@ export function parseInt64(text: string): number | bigint | undefined {
 export function parseReal(text: string): number {
   const trimmed = text.trim();
   if (DECIMAL_REAL.test(trimmed) || NON_FINITE.test(trimmed)) return Number(trimmed);
-  throw new ConversionError(`Invalid double: ${text}`);
+  throw new ConversionError(`Invalid double: ${shown(text)}`);
 }
 
 /**
@@ -69,7 +94,7 @@ export function parseReal(text: string): number {
  */
 export function parseDateTime(text: string): Date {
   const match = ISO_DATE_TIME.exec(text.trim());
-  if (!match) throw new ConversionError(`Invalid date format: ${text}`);
+  if (!match) throw new ConversionError(`Invalid date format: ${shown(text)}`);
   const [, y, mo, d, h, mi, s, fraction = "", zone, sign, zh, zm] = match;
   const [year, month, day, hour, minute, second, zoneHours, zoneMinutes] = [y, mo, d, h, mi, s, zh, zm].map(
     (part) => Number(part ?? 0),
@@ -94,7 +119,8 @@ export function parseDateTime(text: string): Date {
     date.setUTCFullYear(year, month - 1, day);
     date.setUTCHours(hour, minute - offset, second, millis);
   }
-  if (!valid || Number.isNaN(date.getTime())) throw new ConversionError(`Invalid date format: ${text}`);
+  if (!valid || Number.isNaN(date.getTime()))
+    throw new ConversionError(`Invalid date format: ${shown(text)}`);
   return date;
 }
 
@@ -112,6 +138,6 @@ export function parseBool(text: string): boolean {
 
 /** The value as a JSON object for a map or an entity; fails on anything else. */
 export function requireObject(value: unknown, type: string): Record<string, unknown> {
-  if (!isJsonObject(value)) throw new ConversionError(`${textForm(value)} is not a JSON object for ${type}`);
+  if (!isJsonObject(value)) throw new ConversionError(`${shown(value)} is not a JSON object for ${type}`);
   return value;
 }

@@ -39,8 +39,16 @@ const FIRST_SCREEN_ROOTS = [
   "src/page/splash/splash_page.tsx",
   "src/page/main/main_new_page.tsx",
 ];
-/** Not part of them: the other pages (loaded by their routes), all readers, the stand-in back end. */
-const OUTSIDE = ["src/router/page_imports.ts", "src/generated/json/base/entity_classes.ts", "mock/"];
+/**
+ * Not part of them: the other pages (loaded by their routes), all readers, the stand-in back end
+ * and the browser tests' API (development builds only; it loads every reader before it calls).
+ */
+const OUTSIDE = [
+  "src/router/page_imports.ts",
+  "src/generated/json/base/entity_classes.ts",
+  "mock/",
+  "src/dev/",
+];
 
 function resolveModule(from: string, specifier: string): string | undefined {
   const base = path.resolve(path.dirname(from), specifier);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { decodeJson } from "../../../base/util/json_codec";
+import { AppConfig } from "../../../config/app_config";
 import { BookEntity } from "../../../entity/book_entity";
 import { JsonConvert, type JsonTypeName, jsonConvert } from "./json_convert_content";
 
@@ -226,5 +227,68 @@ describe("convertFuncMap", () => {
     for (const [name, fromJson] of JsonConvert.convertFuncMap) {
       expect(fromJson({}).constructor.name, name).toBe(name);
     }
+  });
+});
+
+describe("long numbers", () => {
+  const digits = "7".repeat(40_000);
+  // A text that reads as a number for most of its length and then is not one made the reading
+  // take seconds; each of these must take a few milliseconds.
+  it.each<[string, JsonTypeName, string]>([
+    ["a 40,000-digit integer", "int", digits],
+    ["a 40,000-digit integer", "double", digits],
+    ["a 40,000-digit integer", "String", digits],
+    ["a 40,000-digit text", "int", `"${digits}"`],
+    ["a 40,000-digit text that ends in a letter", "int", `"${digits}x"`],
+    ["a 40,000-digit text that ends in a letter", "double", `"${digits}x"`],
+    ["a 40,000-digit text with a broken exponent", "int", `"${digits}e"`],
+    ["a 40,000-digit real with a letter", "int", `"${digits}.${digits}x"`],
+    ["a 40,000-digit text", "DateTime", `"${digits}"`],
+    ["a 40,000-digit text", "bool", `"${digits}"`],
+  ])("%s read as %s finishes at once", (_, type, text) => {
+    const started = performance.now();
+    const value = (decodeJson(`{"v":${text}}`) as { v: unknown }).v;
+    jsonConvert.convert(value, type);
+    // Generous: the linear reading takes a few milliseconds; the old one took seconds.
+    expect(performance.now() - started).toBeLessThan(200);
+  });
+});
+
+describe("failure lines", () => {
+  afterEach(() => {
+    (AppConfig as { isDevelopment: boolean }).isDevelopment = true;
+  });
+
+  const privateValue = '"林小弈 13800138000"';
+
+  it.each<[string, () => unknown]>([
+    ["a double", () => jsonConvert.convert(json(privateValue), "double")],
+    ["a date", () => jsonConvert.convert(json(privateValue), "DateTime")],
+    ["an entity", () => jsonConvert.convert(json(privateValue), "BookEntity")],
+    ["a list", () => jsonConvert.convertListNotNull(json(privateValue), "int")],
+    ["a list element", () => jsonConvert.convertListNotNull(json(`[${privateValue}]`), "int")],
+  ])("show the raw value of %s in development builds only", (_, convert) => {
+    convert();
+    expect(loggedLines().join("\n")).toContain("13800138000");
+    log.mockClear();
+    (AppConfig as { isDevelopment: boolean }).isDevelopment = false;
+    convert();
+    const lines = loggedLines();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^asT</);
+    expect(lines[0]).not.toContain("13800138000");
+    expect(lines[0]).toContain("a text of 15 characters");
+  });
+
+  it("keep the raw value out of the failure that a list with a bad element throws", () => {
+    (AppConfig as { isDevelopment: boolean }).isDevelopment = false;
+    expect(() => JsonConvert.fromJsonAsT(json(`[${privateValue}]`), "List<BookEntity>")).toThrow(
+      "element 0 (a text of 15 characters) is not a JSON object",
+    );
+  });
+
+  it("print a whole real as a real", () => {
+    jsonConvert.convertListNotNull(json("[3000.0]"), "BookEntity");
+    expect(loggedLines()[0]).toMatch(/^asT<BookEntity> 3000\.0 is not a JSON object/);
   });
 });

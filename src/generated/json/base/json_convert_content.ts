@@ -1,11 +1,13 @@
 import { isJsonObject, type JsonInt, type JsonObject, JsonReal } from "../../../base/util/json_codec";
 import {
   ConversionError,
+  intValue,
   parseBool,
   parseDateTime,
   parseInt64,
   parseReal,
   requireObject,
+  shown,
   textForm,
 } from "./convert_value";
 import type { EntityClasses } from "./entity_classes";
@@ -159,12 +161,12 @@ export class JsonConvert {
   convertListNotNull<N extends JsonElementTypeName>(value: unknown, type: N): JsonTypeOf<N>[] | undefined {
     if (value === null || value === undefined) return undefined;
     try {
-      if (!Array.isArray(value)) throw new ConversionError(`${textForm(value)} is not a list of ${type}`);
+      if (!Array.isArray(value)) throw new ConversionError(`${shown(value)} is not a list of ${type}`);
       if (type === "dynamic") return [...value] as JsonTypeOf<N>[];
       return value.map((element, index) => {
         const converted = this.asT(element, type);
         if (converted === undefined) {
-          throw new ConversionError(`element ${index} (${textForm(element)}) is no ${type}`);
+          throw new ConversionError(`element ${index} (${shown(element)}) is no ${type}`);
         }
         return converted as JsonTypeOf<N>;
       });
@@ -182,7 +184,8 @@ export class JsonConvert {
       case "String":
         return textForm(value);
       case "int":
-        return parseInt64(textForm(value));
+        // A bigint is checked for its range as it is; its decimal text is not needed.
+        return typeof value === "bigint" ? intValue(value) : parseInt64(textForm(value));
       case "double":
         return value instanceof JsonReal ? value.value : parseReal(textForm(value));
       case "DateTime":
@@ -204,7 +207,7 @@ export class JsonConvert {
     if (Array.isArray(value)) {
       const objects = value.map((element, index) => {
         if (!isJsonObject(element)) {
-          throw new ConversionError(`element ${index} (${textForm(element)}) is not a JSON object`);
+          throw new ConversionError(`element ${index} (${shown(element)}) is not a JSON object`);
         }
         return element;
       });

@@ -2,6 +2,7 @@ import { du } from "../../../base/util/app_screen_util";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { assetImage } from "../../../config/assets";
 import type { UserInfoEntity } from "../../../entity/user_info_entity";
+import { PageCode } from "../../../router/page_code";
 import { RouterUtil } from "../../../router/router_util";
 import { WhiteLineContentWidget } from "../../widget/white_line_content_widget";
 import { RedDotWidget } from "./red_dot_widget";
@@ -32,7 +33,7 @@ export function MainRightBtnWidget({ allTasksCollected, userInfoEntity, onSign }
     {
       icon: "ic_go_wrong_question.png",
       label: "错题本",
-      onTap: () => void RouterUtil.openWrongQuestionBookPage({ pageType: 6 }),
+      onTap: () => void RouterUtil.openWrongQuestionBookPage({ pageType: PageCode.wrongQuestionBook }),
     },
   ];
   return (

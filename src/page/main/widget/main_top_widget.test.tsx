@@ -61,4 +61,27 @@ describe("more menu", () => {
     await waitFor(() => expect(screen.queryByTestId("more-menu")).toBeNull());
     expect(openSettings).not.toHaveBeenCalled();
   });
+
+  it("the second of two quick taps on 更多 leaves one menu open; a later tap outside closes it", async () => {
+    // The clock stands still between the two taps, however slow the machine.
+    let clock = 1000;
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
+    openMenu();
+    clock += 60;
+    // On a screen the second tap lands on the menu's tap catcher, which covers the button by then.
+    fireEvent.click(screen.getByTestId("popup-catcher"));
+    // Long enough for any closing animation to have ended.
+    for (let frame = 0; frame < 8; frame++) {
+      clock += 50;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(screen.getAllByTestId("more-menu")).toHaveLength(1);
+    clock += 150;
+    fireEvent.click(screen.getByTestId("popup-catcher"));
+    // The closing animation runs on while the clock moves.
+    await waitFor(() => {
+      clock += 50;
+      expect(screen.queryByTestId("more-menu")).toBeNull();
+    });
+  });
 });

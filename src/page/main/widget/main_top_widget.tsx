@@ -3,9 +3,10 @@ import { useRef } from "react";
 import { du, spMin } from "../../../base/util/app_screen_util";
 import { PermissionUtil } from "../../../base/util/permission_util";
 import { TapWidget } from "../../../base/widget/tap_widget";
-import { fontFamilyCss, TextFormatWidget } from "../../../base/widget/text/text_format";
+import { FittedLine } from "../../../base/widget/text/fitted_line";
+import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
-import { FontWeightTool } from "../../../config/font";
+import { FontWeightTool, fontFamilyCss, TITLE_FONT_FAMILY } from "../../../config/font";
 import { color } from "../../../config/theme";
 import type { MessageStateEntity } from "../../../entity/message_state_entity";
 import type { UserInfoEntity } from "../../../entity/user_info_entity";
@@ -100,7 +101,7 @@ export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messag
   const title = titleOf(user);
   const unread = Number(messages?.unreadCount ?? 0);
   const titleStyle = {
-    fontFamily: fontFamilyCss("YSBTH"),
+    fontFamily: fontFamilyCss(TITLE_FONT_FAMILY),
     fontSize: spMin(13),
     fontWeight: FontWeightTool.w500,
     color: "#FFFFFF",
@@ -150,12 +151,8 @@ export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messag
               {title.marquee ? (
                 <MarqueeText text={title.text} style={titleStyle} />
               ) : (
-                <div
-                  style={{ ...titleStyle, whiteSpace: "nowrap", textAlign: "center" }}
-                  data-testid="title-text"
-                >
-                  {title.text}
-                </div>
+                // The product title is wider than a short school name: it shrinks to fit beside the logo.
+                <FittedLine text={title.text} style={titleStyle} data-testid="title-text" />
               )}
             </div>
           </div>

@@ -1,0 +1,58 @@
+import type { Locator, Page } from "@playwright/test";
+
+/** The home screen as a learner sees it. */
+export class HomeScreen {
+  /** The four regions: top bar, coin-rank column, centre tabs and button column. */
+  readonly top: Locator;
+  readonly center: Locator;
+  readonly buttonColumn: Locator;
+  readonly coins: Locator;
+  readonly selectedTab: Locator;
+  /** The more button of the top bar and the menu it opens. */
+  readonly moreButton: Locator;
+  readonly moreMenu: Locator;
+  /** The coin-rank column: its rows, its reload button after a failed load. */
+  readonly rankPanel: Locator;
+  readonly rankRows: Locator;
+  readonly rankReload: Locator;
+  /** The bubble that asks a learner without a school to join one. */
+  readonly joinSchoolBubble: Locator;
+
+  constructor(readonly page: Page) {
+    this.top = page.getByTestId("main-top");
+    this.center = page.getByTestId("main-center");
+    this.buttonColumn = page.getByTestId("main-right-btn");
+    this.coins = page.getByTestId("main-coin");
+    this.selectedTab = page.getByRole("tab", { selected: true });
+    this.moreButton = page.getByLabel("更多", { exact: true });
+    this.moreMenu = page.getByTestId("more-menu");
+    this.rankPanel = page.getByTestId("main-rank");
+    this.rankRows = page.getByTestId("rank-row");
+    this.rankReload = page.getByTestId("rank-reload");
+    this.joinSchoolBubble = page.getByTestId("condition-bubble");
+  }
+
+  /** The centre tab with this label ("棋院", "下棋", "课堂", "做题"). */
+  tab(label: string): Locator {
+    return this.page.getByRole("tab").filter({ hasText: label });
+  }
+
+  /** A tile of the shown tab, by its label ("围棋课堂", …). */
+  tile(label: string): Locator {
+    return this.page.getByLabel(label);
+  }
+
+  async openTab(label: string): Promise<void> {
+    await this.tab(label).click();
+  }
+
+  async openMoreMenu(): Promise<Locator> {
+    await this.moreButton.click();
+    return this.moreMenu;
+  }
+
+  /** An entry of the open more menu ("扫一扫", "设置"). */
+  moreEntry(label: string): Locator {
+    return this.moreMenu.getByLabel(label);
+  }
+}

@@ -1,0 +1,67 @@
+import type { DeviceInfo } from "@capacitor/device";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+const ANDROID: DeviceInfo = {
+  name: "小明的手机",
+  model: "MI 9",
+  platform: "android",
+  operatingSystem: "android",
+  osVersion: "13",
+  androidSDKVersion: 33,
+  manufacturer: "Xiaomi",
+  isVirtual: false,
+  webViewVersion: "120.0",
+};
+
+const NOW = 1_767_225_600_123;
+
+// The plugin object is a proxy that cannot be spied on, so its two readings are stood in for; the
+// modules are loaded afresh because the test set-up has already loaded the real plugin.
+const device = {
+  getInfo: vi.fn<() => Promise<DeviceInfo>>(),
+  getId: vi.fn<() => Promise<{ identifier: string }>>(),
+};
+let DeviceUtil: typeof import("./device_util").DeviceUtil;
+let setPlatformForTest: typeof import("../../third/platform").setPlatformForTest;
+let readStored: () => Promise<string | undefined>;
+
+beforeAll(async () => {
+  vi.resetModules();
+  vi.doMock("@capacitor/device", () => ({ Device: device }));
+  ({ DeviceUtil } = await import("./device_util"));
+  ({ setPlatformForTest } = await import("../../third/platform"));
+  const { StorageUtil } = await import("../storage/storage_util");
+  const { capacitorPreferences } = await import("../../third/preferences");
+  StorageUtil.useStore(capacitorPreferences);
+  readStored = () => StorageUtil._getInstance().getByName("unique_code", "String");
+});
+
+beforeEach(() => {
+  vi.spyOn(Date, "now").mockReturnValue(NOW);
+});
+afterEach(() => setPlatformForTest(undefined));
+
+describe("the device identifier", () => {
+  it("on Android is the brand, the model and the system version, then the time", async () => {
+    setPlatformForTest("android");
+    device.getInfo.mockResolvedValue(ANDROID);
+    device.getId.mockResolvedValue({ identifier: "a1b2c3d4e5f60718" });
+    const id = await DeviceUtil.getDeviceId();
+    expect(id).toBe(`Xiaomi_MI 9_sdk33__${NOW}`);
+    // the user's own name for the phone is no part of it
+    expect(id).not.toContain("小明");
+  });
+
+  it.each(["android", "ios"] as const)("on %s is made once and then kept", async (platform) => {
+    setPlatformForTest(platform);
+    device.getInfo.mockResolvedValue({ ...ANDROID, platform });
+    device.getId.mockResolvedValue({ identifier: "vendor-1" });
+    const first = await DeviceUtil.getDeviceId();
+    device.getInfo.mockResolvedValue({ ...ANDROID, platform, model: "MI 10", osVersion: "14" });
+    device.getId.mockResolvedValue({ identifier: "vendor-2" });
+    vi.spyOn(Date, "now").mockReturnValue(NOW + 1000);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await DeviceUtil.getDeviceId()).toBe(first);
+    expect(await readStored()).toBe(first);
+  });
+});
