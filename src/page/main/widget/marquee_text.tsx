@@ -1,5 +1,4 @@
-import { type CSSProperties, useRef } from "react";
-import { useObservedMeasure } from "../../../base/widget/observed_measure";
+import { type CSSProperties, useLayoutEffect, useRef } from "react";
 
 const STYLE_ID = "marquee-text-keyframes";
 /** Scroll speed of a long title, in pixels per second. */
@@ -25,45 +24,56 @@ function sameRun(a: Run | undefined, b: Run | undefined): boolean {
   return a === b || (a !== undefined && b !== undefined && a.box === b.box && a.text === b.text);
 }
 
+/** Starts, changes or stops the line's scroll, straight on the elements: no render for it. */
+function showRun(box: HTMLElement, line: HTMLElement, run: Run | undefined): void {
+  box.dataset.moving = run ? "true" : "false";
+  if (!run) {
+    line.style.removeProperty("animation");
+    return;
+  }
+  ensureKeyframes();
+  line.style.setProperty("--marquee-from", `${run.box}px`);
+  line.style.setProperty("--marquee-to", `${-run.text}px`);
+  line.style.animation = `marquee-text-scroll ${(run.box + run.text) / SPEED}s linear infinite`;
+}
+
 /**
  * One line that stands still while it fits its box and otherwise scrolls from right to left
- * without end. Its two widths are read when the box or the line gets a new size, never on a render
- * that changes neither.
+ * without end. Its two widths are read when the box or the line gets a new size (a ResizeObserver:
+ * after the browser's own layout, before it paints), never on a render, and the scroll is set on
+ * the line at once, so the first painted frame already scrolls and no render follows.
  */
 export function MarqueeText({ text, style }: { text: string; style?: CSSProperties }) {
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
-  const run = useObservedMeasure<Run | undefined>(
-    undefined,
-    {
-      targets: () => [boxRef.current, textRef.current],
-      read: () => {
-        const box = boxRef.current;
-        const line = textRef.current;
-        return box && line ? marqueeRun(box.clientWidth, line.scrollWidth) : undefined;
-      },
-      same: sameRun,
-    },
-    // A new text needs a new reading.
-    [text],
-  );
 
-  if (run) ensureKeyframes();
-  const moving: CSSProperties | undefined = run
-    ? ({
-        "--marquee-from": `${run.box}px`,
-        "--marquee-to": `${-run.text}px`,
-        animation: `marquee-text-scroll ${(run.box + run.text) / SPEED}s linear infinite`,
-      } as CSSProperties)
-    : undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text needs a new reading
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const line = textRef.current;
+    if (!box || !line) return undefined;
+    let shown: Run | undefined;
+    showRun(box, line, undefined);
+    const measure = () => {
+      const next = marqueeRun(box.clientWidth, line.scrollWidth);
+      if (sameRun(shown, next)) return;
+      shown = next;
+      showRun(box, line, next);
+    };
+    // Without a ResizeObserver (a test's DOM) the widths are read once.
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return undefined;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    observer.observe(line);
+    return () => observer.disconnect();
+  }, [text]);
+
   return (
-    <div
-      ref={boxRef}
-      data-testid="marquee"
-      data-moving={run ? "true" : "false"}
-      style={{ overflow: "hidden", width: "100%", ...style }}
-    >
-      <span ref={textRef} style={{ display: "inline-block", whiteSpace: "nowrap", ...moving }}>
+    <div ref={boxRef} data-testid="marquee" style={{ overflow: "hidden", width: "100%", ...style }}>
+      <span ref={textRef} style={{ display: "inline-block", whiteSpace: "nowrap" }}>
         {text}
       </span>
     </div>
