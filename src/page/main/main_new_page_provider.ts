@@ -119,8 +119,8 @@ export class MainNewPageProvider extends BaseProvider {
     this.userInfoEntity = user;
     this.status = user ? PageDataStatus.success : PageDataStatus.fail;
     this.notifyListeners();
-    // The screen is drawn before the loads that follow go out: drawing it and sending five
-    // requests in one task would make one long task of the first home render on a slow device.
+    // The loads that follow go out in a task of their own: with the read and the screen's first
+    // render they would make one long task on a slow device.
     await nextTask();
     if (this.disposed) return;
     this.getUserBook();
