@@ -3,6 +3,7 @@ import { join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { qrCodeRelay } from "./mock/qr_code_relay";
 import { chooseBackEnd } from "./src/config/back_end_choice";
 
 /** The stand-in back end's service worker, which MSW keeps in `public/`. */
@@ -49,7 +50,8 @@ export default defineConfig(({ command, mode }) => {
   const backEnd = chooseBackEnd({ command, apiHost: env.VITE_API_HOST, demo: env.VITE_DEMO });
   const standIn = backEnd.kind === "stand-in";
   return {
-    plugins: [react(), woff2Only(), ...(standIn ? [] : [leaveOutStandInWorker()])],
+    // The relay shares the stand-in back end's sign-in codes between browsers (dev server only).
+    plugins: [react(), woff2Only(), qrCodeRelay(), ...(standIn ? [] : [leaveOutStandInWorker()])],
     define: { __STAND_IN_BACK_END__: JSON.stringify(standIn) },
     server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173) },
     preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173) },

@@ -1,5 +1,4 @@
 import { expect, test } from "./fixtures/app";
-import { ErrorScreen } from "./pages/error_screen";
 import { SplashScreen } from "./pages/splash_screen";
 
 const CONSENT = "privacyAgreement";
@@ -23,8 +22,7 @@ test.describe("splash and consent", () => {
     await splash.agree();
     await expect(splash.consent).toBeHidden();
     await expect(page).toHaveURL(/\/app\/login$/);
-    // The sign-in page is not part of the app yet: its route shows the error page.
-    await expect(new ErrorScreen(page).root).toBeVisible();
+    await expect(page.getByTestId("login-page")).toBeVisible();
     expect(await app.run((api, key) => api.preferences.read(key), CONSENT)).toBe("true");
 
     await page.goto("/");

@@ -1,22 +1,12 @@
 import { wrongQuestions } from "./data/course";
-import { type MockAccount, SAMPLE_LEARNER, SAMPLE_SIBLING } from "./data/learner";
+import { type MockAccount, SAMPLE_LEARNER, SAMPLE_SIBLING, SAMPLE_UNBOUND } from "./data/learner";
 import type { MockBackpackItem, MockTrade } from "./data/mall";
 import { type MockMessage, sampleInbox } from "./data/messages";
 import { CLASSES, type MockClass, type MockHomework, sampleHomework } from "./data/school";
 import { chinaDay } from "./params";
+import type { MockQrCode } from "./qr_code_state";
 
 const DAY = 86_400_000;
-
-/** A sign-in code shown as a QR code by a device that is not signed in. */
-export interface MockQrCode {
-  createdAt: number;
-  /** 0 waiting, 1 scanned by a signed-in device, 2 confirmed. */
-  status: number;
-  /** The account that confirmed it. */
-  userId: number | null;
-  /** Session opened for the showing device; handed out once, to a poll without token. */
-  token: string | null;
-}
 
 /** An upload token handed out for the avatar upload. */
 export interface MockUploadToken {
@@ -71,7 +61,7 @@ function freshDb(): MockDb {
   const learnerId = learner.user.id;
   return {
     createdAt: now,
-    accounts: [learner, structuredClone(SAMPLE_SIBLING)],
+    accounts: [learner, structuredClone(SAMPLE_SIBLING), structuredClone(SAMPLE_UNBOUND)],
     nextUserId: 100900,
     sessions: new Map([[SAMPLE_SESSION_TOKEN, learnerId]]),
     classes: structuredClone(CLASSES) as MockClass[],

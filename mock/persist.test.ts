@@ -33,7 +33,9 @@ describe("saved state", () => {
     "",
     "{",
     JSON.stringify({ version: 0, state: {} }),
-    serializeDb(db).replace('"version":1', '"version":2'),
+    // A state of the previous shape (its sign-in codes kept the session itself).
+    serializeDb(db).replace('"version":2', '"version":1'),
+    serializeDb(db).replace('"version":2', '"version":3'),
   ])("ignores saved text %# that is not a state of this version", (text) => {
     expect(deserializeDb(text)).toBeUndefined();
   });

@@ -29,6 +29,13 @@ describe("signing in", () => {
       false,
     ],
     [
+      "user number and password of a learner without a bound phone",
+      "/user/kqh-login",
+      { tarnwickUid: "100003", password: "tarnwick789" },
+      100003,
+      false,
+    ],
+    [
       "phone of a new learner",
       "/user/app-phone-login",
       { realPhone: "13911112222", verifyCode: "123456" },

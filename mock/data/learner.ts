@@ -235,3 +235,18 @@ export const SAMPLE_SIBLING: MockAccount = {
   sign: { continuousDays: 0, lastSignDay: null },
   weekCoin: 40,
 };
+
+/** An account whose learner has not bound a phone yet: the password sign-in asks for one first. */
+export const SAMPLE_UNBOUND: MockAccount = {
+  ...newAccount(100003, "", {
+    avatar: avatarPicture("周小围", "#7fa36b"),
+    birthday: 1546272000000,
+    coin: 60,
+    gender: "男",
+    grade: "25级",
+    isShowNewTask: false,
+    realName: "周小围",
+  }),
+  tarnwickUid: "100003",
+  password: "tarnwick789",
+};

@@ -11,6 +11,7 @@ import { UserUtil } from "../base/util/user_util";
 import { AppConfig } from "../config/app_config";
 import type { UserInfoEntity } from "../entity/user_info_entity";
 import { JsonConvert } from "../generated/json/base/json_convert_content";
+import { AppNavigator } from "../router/app_navigator";
 import { RouterUtil } from "../router/router_util";
 import { ask } from "../service/ask";
 import { RankService } from "../service/rank_service";
@@ -30,6 +31,13 @@ import type {
 import { drawTestPicture, toBase64, undecodablePicture } from "./test_pictures";
 
 const kb = (blob: Blob) => blob.size / 1024;
+
+/** Waits (up to 5 s) until `done` holds; the page stack settles a navigation a moment later. */
+async function until(done: () => boolean): Promise<void> {
+  for (let waited = 0; !done() && waited < 5000; waited += 20) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
 
 /** A value as JSON, the way the app writes it (entities with their JSON keys, big integers whole). */
 function json(value: unknown): JsonValue | undefined {
@@ -172,6 +180,14 @@ export const testApi: TarnwickTestApi = {
       void import("../base/album/album_util").then(({ AlbumUtil }) =>
         AlbumUtil.openCamera({ current: true }),
       );
+    },
+    async openScanQrLoginResult(token) {
+      const below = AppNavigator.top();
+      void AppNavigator.push("/app/scanPage");
+      await until(() => AppNavigator.top() !== below);
+      const scanner = AppNavigator.top();
+      RouterUtil.openScanQRLoginResultPage({ token });
+      await until(() => AppNavigator.top() !== scanner);
     },
   },
   files: {

@@ -123,6 +123,11 @@ export interface TarnwickTestApi {
     openCrop(picture: TestPicture | "undecodable"): void;
     /** The camera; in a browser its file dialog opens. */
     openCamera(): void;
+    /**
+     * What the scanner does with a scanned sign-in QR code: the scanner page over the current page,
+     * then replaced by the sign-in confirmation for `token`. Resolves once the confirmation is on top.
+     */
+    openScanQrLoginResult(token: string): Promise<void>;
   };
   /** The app's picture files ("mem://local/…"). */
   files: {

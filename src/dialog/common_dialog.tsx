@@ -1,15 +1,22 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef } from "react";
 import { OverlayStore } from "../base/overlay/overlay_store";
 import { du } from "../base/util/app_screen_util";
 import { BackKey } from "../base/util/back_key";
 import { color } from "../config/theme";
 import { DialogScope } from "./widget/dialog_scope";
 
+/** The birthday picker is loaded with the first page that asks for it, not with the home page. */
+const BirthdayDialog = lazy(async () => ({
+  default: (await import("./user/birthday_dialog")).BirthdayDialog,
+}));
+
 export interface CenterDialogOptions {
   /** 0xAARRGGBB; black at 60 % when absent. */
   barrierColor?: number;
   /** A tap on the barrier (and the back key) closes the dialog; true when absent. */
   enableDismiss?: boolean;
+  /** The back key closes the dialog; follows `enableDismiss` when absent. */
+  backKeyDismiss?: boolean;
   /** Kept for callers; every dialog is drawn on the app's one top layer. */
   useRootNavigator?: boolean;
   /** Called once when the dialog has gone, however it was closed. */
@@ -35,6 +42,7 @@ interface LayerProps {
   close: () => void;
   barrier: string;
   dismissible: boolean;
+  backDismissible?: boolean;
   placement: "center" | "bottom";
   maxWidth?: number;
   maxHeight?: number;
@@ -42,7 +50,16 @@ interface LayerProps {
 }
 
 /** A modal layer: the barrier, the back-key hook and the placed dialog. */
-function ModalLayer({ close, barrier, dismissible, placement, maxWidth, maxHeight, children }: LayerProps) {
+function ModalLayer({
+  close,
+  barrier,
+  dismissible,
+  backDismissible = dismissible,
+  placement,
+  maxWidth,
+  maxHeight,
+  children,
+}: LayerProps) {
   const barrierRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   const pressedInside = useRef(false);
@@ -52,10 +69,10 @@ function ModalLayer({ close, barrier, dismissible, placement, maxWidth, maxHeigh
   useEffect(
     () =>
       BackKey.push(() => {
-        if (dismissible) closeRef.current();
+        if (backDismissible) closeRef.current();
         return true;
       }),
-    [dismissible],
+    [backDismissible],
   );
 
   useLayoutEffect(() => {
@@ -122,11 +139,26 @@ export const CommonDialog = {
     const dismissible = options.enableDismiss ?? true;
     return OverlayStore.open(
       (close) => (
-        <ModalLayer close={close} barrier={barrier} dismissible={dismissible} placement="center">
+        <ModalLayer
+          close={close}
+          barrier={barrier}
+          dismissible={dismissible}
+          backDismissible={options.backKeyDismiss ?? dismissible}
+          placement="center"
+        >
           {dialog}
         </ModalLayer>
       ),
       options.onClose,
+    );
+  },
+
+  /** The birthday picker, starting at `date`; "保存" hands the picked day to `onSave`. */
+  showBirthday(date: Date, onSave: (date: Date) => void): DialogHandle {
+    return CommonDialog.showCenterDialog(
+      <Suspense fallback={null}>
+        <BirthdayDialog initialDate={date} onSave={onSave} />
+      </Suspense>,
     );
   },
 

@@ -16,6 +16,12 @@ export class QrCodeVerifyEntity {
   /** The session token once the code was confirmed. */
   vrexToken?: string;
   userId?: JsonInt;
+  /** The device that shows the code, as the server names it. */
+  deviceName?: string;
+  /** Where that device signs in from, as the server places its address. */
+  location?: string;
+  /** When the code was made, in milliseconds since 1970. */
+  createTime?: JsonInt;
 
   static fromJson(json: JsonObject): QrCodeVerifyEntity {
     return $QrCodeVerifyEntityFromJson(json);

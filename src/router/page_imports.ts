@@ -13,4 +13,9 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   MainNewPage: async () => (await import("../page/main/main_new_page")).MainNewPage,
   AlbumPage: async () => (await import("../base/album/album_page")).AlbumPage,
   ImageCropPage: async () => (await import("../base/album/crop/image_crop_page")).ImageCropPage,
+  LoginPage: async () => (await import("../page/login/login_page")).LoginPage,
+  ScanQrLoginResultPage: async () =>
+    (await import("../page/scan/result/scan_qr_login_result_page")).ScanQrLoginResultPage,
+  RegisterPage: async () => (await import("../page/register/register_page")).RegisterPage,
+  UserInfoPage: async () => (await import("../page/user/user_info_page")).UserInfoPage,
 };

@@ -204,6 +204,11 @@ describe("masking", () => {
       `https://h/x?qrCode=${MASK}&verifyCode=${MASK}&keep=k#top`,
     ],
     ["https://h/x?Token=t", `https://h/x?Token=${MASK}`],
+    [
+      "https://h/mp-api/user/app-phone-login?realPhone=13800001234&verifyCode=123456",
+      `https://h/mp-api/user/app-phone-login?realPhone=${MASK}&verifyCode=${MASK}`,
+    ],
+    ["https://h/x?cellPhone=13800001234&phone=13800001234", `https://h/x?cellPhone=${MASK}&phone=${MASK}`],
     ["https://h/x", "https://h/x"],
   ])("%s", (address, masked) => {
     expect(maskUrl(address)).toBe(masked);

@@ -1,6 +1,6 @@
 /**
  * Masks credentials in what the exchange log prints: credential headers in both directions,
- * passwords, codes, tickets, upload secrets and tokens of any kind, at any depth of a parameter map
+ * passwords, codes, tickets, upload secrets and tokens of any kind, phone numbers, at any depth of a parameter map
  * or JSON body, and whatever looks like one in a reply that is not JSON.
  */
 
@@ -8,7 +8,11 @@ export const MASK = "******";
 
 /** Keys whose value is a credential wherever they appear (matched without regard to case). */
 const SECRET_WORDS = "token|password|passwd|secret|ticket|verify_?code|qr_?code|authorization|cookie";
-const SECRET_KEY = new RegExp(SECRET_WORDS, "i");
+/**
+ * Keys of a parameter map or a body whose value is a credential or a phone number ("realPhone",
+ * "cellPhone", "phone" of the sign-in and binding requests and replies).
+ */
+const SECRET_KEY = new RegExp(`${SECRET_WORDS}|phone`, "i");
 
 /**
  * Header names that carry a credential: the session token ("vrex-token"), authorisation and

@@ -11,4 +11,10 @@ export const SystemUiUtil = {
     const active = document.activeElement;
     if (active instanceof HTMLElement && active !== document.body) active.blur();
   },
+
+  /** A tap on a form's background hides the keyboard; a tap into a field keeps it. */
+  hideKeyboardOnBackgroundTap(target: EventTarget | null): void {
+    if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
+    SystemUiUtil.hindKeyboard();
+  },
 };

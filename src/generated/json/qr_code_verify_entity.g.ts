@@ -12,6 +12,9 @@ const qrCodeVerifyEntityFields: FieldTable<QrCodeVerifyEntity> = [
   ["status", "int"],
   ["vrexToken", "String"],
   ["userId", "int"],
+  ["deviceName", "String"],
+  ["location", "String"],
+  ["createTime", "int"],
 ];
 
 export function $QrCodeVerifyEntityFromJson(json: JsonObject): QrCodeVerifyEntity {

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { AppConfig } from "../../../config/app_config";
 import { color } from "../../../config/theme";
 import { du } from "../../util/app_screen_util";
 import { type Insets, insetsCss } from "../insets";
@@ -106,11 +105,8 @@ export function RoundTextField({
           obscure={obscure}
           inputFormatters={inputFormatters}
           onChange={onChange}
-          onSubmit={(text) => {
-            // Never echo a password field's text.
-            if (AppConfig.isDevelopment && !obscure) console.debug(`点击确认 ：${text}`);
-            onSubmit?.(text);
-          }}
+          // What was typed (a phone, a code, a name) never goes to the console.
+          onSubmit={onSubmit}
           aria-label={rest["aria-label"]}
         />
       </div>

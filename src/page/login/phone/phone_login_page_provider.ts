@@ -1,0 +1,35 @@
+import { BaseProvider } from "../../../base/base_provider";
+import { AppToast } from "../../../base/widget/toast";
+import { codePhoneProblem, phoneLoginProblem } from "../login_checks";
+import { phoneSignIn, requestSignInCode } from "../sign_in_steps";
+
+/** The phone tab's model: the code request, the checks and the sign-in (which also registers). */
+export class PhoneLoginPageProvider extends BaseProvider {
+  /** A sign-in is on its way: further taps wait for it. */
+  private busy = false;
+
+  /** The code button's request; its countdown runs on whatever the answer. */
+  async getPhoneCode(phone: string): Promise<void> {
+    const problem = codePhoneProblem(phone);
+    if (problem) {
+      AppToast.show(problem);
+      return;
+    }
+    await requestSignInCode(phone);
+  }
+
+  async onLogin(consent: boolean, phone: string, code: string): Promise<void> {
+    if (this.busy) return;
+    const problem = phoneLoginProblem(consent, phone, code);
+    if (problem) {
+      AppToast.show(problem);
+      return;
+    }
+    this.busy = true;
+    try {
+      await phoneSignIn(phone, code, this);
+    } finally {
+      this.busy = false;
+    }
+  }
+}
