@@ -46,16 +46,19 @@ export function readTabLayout(bar: HTMLElement | null, axis: "x" | "y"): TabLayo
 /**
  * The tabs' positions in the bar: the tab areas carry `data-tab-area`, their labels `data-tab-label`
  * and subheads `data-tab-subhead`. Read when the bar, a tab or a label gets a new size (a label grows
- * while its tab animates), never on a render that changes no size; drawn in the same frame.
+ * while its tab animates), never on a render that changes no size. A bar that must open already
+ * scrolled to its tab asks for `readBeforePaint`.
  */
 export function useTabLayout(
   barRef: RefObject<HTMLElement | null>,
   axis: "x" | "y",
   tabCount: number,
+  { readBeforePaint = false }: { readBeforePaint?: boolean } = {},
 ): TabLayout {
   return useObservedMeasure(
     EMPTY,
     {
+      readBeforePaint,
       targets: () => {
         const bar = barRef.current;
         const areas = tabAreas(bar);

@@ -46,7 +46,8 @@ export function ChessTabBar({
   labelStyle,
   unselectedLabelStyle,
 }: ChessTabBarProps) {
-  const { barRef, layout } = useTabBar(controller, "x", tabs.length);
+  // It opens already scrolled to the current tab, so its tabs are measured before the first paint.
+  const { barRef, layout } = useTabBar(controller, "x", tabs.length, { readBeforePaint: true });
   const scrollRef = useRef<HTMLDivElement>(null);
   const layoutRef = useRef(layout);
   layoutRef.current = layout;
