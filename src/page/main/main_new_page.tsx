@@ -92,18 +92,19 @@ export function MainNewPage() {
     };
   }, []);
 
-  // The home screen is a large tree: its first render runs in the background, in slices that
-  // leave the page responsive, rather than as one long task right after the user is read.
-  const status = useDeferredValue(provider.status);
+  // The home screen is a large tree: it is drawn in the background, in slices that keep the page
+  // responsive (a transition), starting from the loading view, rather than in one long task.
+  const status = useDeferredValue(provider.status, PageDataStatus.loading);
   const shown = status === PageDataStatus.success;
 
   useEffect(() => {
     if (!shown) return undefined;
+    provider.screenShown();
     // The home page carries only its own JSON readers; the other pages' follow once the home
     // screen is up, so that opening one of them does not wait for them.
     const timer = setTimeout(() => void JsonConvert.loadAllReaders().catch(() => {}), OTHER_READERS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [shown]);
+  }, [shown, provider]);
 
   return (
     <div className="app-page" data-testid="main-new-page">
