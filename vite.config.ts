@@ -3,6 +3,7 @@ import { join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { lessonAppPlugin } from "./mock/lesson_app/serve";
 import { qrCodeRelay } from "./mock/qr_code_relay";
 import { chooseBackEnd } from "./src/config/back_end_choice";
 
@@ -50,8 +51,15 @@ export default defineConfig(({ command, mode }) => {
   const backEnd = chooseBackEnd({ command, apiHost: env.VITE_API_HOST, demo: env.VITE_DEMO });
   const standIn = backEnd.kind === "stand-in";
   return {
-    // The relay shares the stand-in back end's sign-in codes between browsers (dev server only).
-    plugins: [react(), woff2Only(), qrCodeRelay(), ...(standIn ? [] : [leaveOutStandInWorker()])],
+    // The development server also serves the stand-in lesson app at the lesson host's path, and
+    // the relay shares the stand-in back end's sign-in codes between browsers (dev server only).
+    plugins: [
+      react(),
+      woff2Only(),
+      lessonAppPlugin(env.VITE_LESSON_HOST),
+      qrCodeRelay(),
+      ...(standIn ? [] : [leaveOutStandInWorker()]),
+    ],
     define: { __STAND_IN_BACK_END__: JSON.stringify(standIn) },
     server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173) },
     preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173) },

@@ -1,10 +1,16 @@
 import { expect, test } from "./fixtures/app";
-import { ErrorScreen } from "./pages/error_screen";
 import { PageStack } from "./pages/page_stack";
 import { SplashScreen } from "./pages/splash_screen";
+import { PlainWebPage } from "./pages/web";
 
 test.describe("page stack", () => {
-  test("a pushed page fades in over the page below, which stays put and is kept", async ({ openFresh }) => {
+  test("a pushed page fades in over the page below, which stays put and is kept", async ({
+    openFresh,
+    context,
+  }) => {
+    await context.route("https://agreement.tarnwick.example/**", (route) =>
+      route.fulfill({ contentType: "text/html; charset=utf-8", body: "<meta charset='utf-8'><p>协议</p>" }),
+    );
     const page = await openFresh("/");
     const splash = new SplashScreen(page);
     await splash.openAgreement("《用户服务协议》");
@@ -24,9 +30,9 @@ test.describe("page stack", () => {
     await expect(layers.nth(0)).toHaveCSS("visibility", "hidden");
     await expect(layers.nth(1)).toHaveCSS("opacity", "1");
 
-    // The plain web page is not part of the app yet: its route shows the error page, whose back
-    // button closes it and uncovers the splash with its dialog still open.
-    await new ErrorScreen(page).back.click();
+    // The agreement opens in the plain web page, whose back button closes it and uncovers the
+    // splash with its dialog still open.
+    await new PlainWebPage(page).back();
     await expect(splash.consent).toBeVisible();
     await expect(layers).toHaveCount(1);
     await expect(page).toHaveURL(/\/$/);

@@ -7,6 +7,10 @@ export class HomeScreen {
   readonly center: Locator;
   readonly buttonColumn: Locator;
   readonly coins: Locator;
+  readonly diamonds: Locator;
+  /** The button column's sign-in and mall buttons. */
+  readonly signInButton: Locator;
+  readonly mallButton: Locator;
   readonly selectedTab: Locator;
   /** The more button of the top bar and the menu it opens. */
   readonly moreButton: Locator;
@@ -23,6 +27,9 @@ export class HomeScreen {
     this.center = page.getByTestId("main-center");
     this.buttonColumn = page.getByTestId("main-right-btn");
     this.coins = page.getByTestId("main-coin");
+    this.diamonds = page.getByTestId("main-diamond");
+    this.signInButton = this.buttonColumn.getByLabel("签到", { exact: true });
+    this.mallButton = this.buttonColumn.getByLabel("兑换商城", { exact: true });
     this.selectedTab = page.getByRole("tab", { selected: true });
     this.moreButton = page.getByLabel("更多", { exact: true });
     this.moreMenu = page.getByTestId("more-menu");

@@ -68,3 +68,20 @@ describe("the exchange mall", () => {
     expect((await get("/user/verify/backpack")).data).toMatchObject({ avatarFrame: frame });
   });
 });
+
+describe("the list price", () => {
+  it.each([
+    [93, 2001, 200, 1],
+    [93, 2003, 2, 2],
+  ])(
+    "category %i shows good %i at its lowest price in its own currency",
+    async (type, commodityId, amount, payMethod) => {
+      const goods = await get<{ commodityId: number; amount: number; payMethod: number }[]>("/mall/list", {
+        type,
+        pageNo: 1,
+        pageSize: 20,
+      });
+      expect(goods.data.find((g) => g.commodityId === commodityId)).toMatchObject({ amount, payMethod });
+    },
+  );
+});

@@ -8,6 +8,7 @@ import {
   type MockGood,
   NAV,
   PAY_COIN,
+  PAY_DIAMOND,
   TYPE_BOARD,
   TYPE_FRAME,
   TYPE_GIFT,
@@ -42,11 +43,13 @@ function ownedItem(account: MockAccount, commodityId: number): MockBackpackItem 
 
 function goodView(good: MockGood, account: MockAccount) {
   const owned = ownedItem(account, good.commodityId);
-  const coinPrices = good.specs.flatMap((s) =>
-    s.pay.filter((p) => p.payMethod === PAY_COIN).map((p) => p.amount),
-  );
+  // The list shows the lowest price in coins, or in diamonds for a good sold only for diamonds.
+  const prices = (payMethod: number) =>
+    good.specs.flatMap((s) => s.pay.filter((p) => p.payMethod === payMethod).map((p) => p.amount));
+  const listPayMethod = prices(PAY_COIN).length > 0 ? PAY_COIN : PAY_DIAMOND;
+  const listPrices = prices(listPayMethod);
   return {
-    amount: coinPrices.length > 0 ? Math.min(...coinPrices) : 0,
+    amount: listPrices.length > 0 ? Math.min(...listPrices) : 0,
     commodityId: good.commodityId,
     image: good.image,
     isBought: owned !== undefined,
@@ -54,7 +57,7 @@ function goodView(good: MockGood, account: MockAccount) {
     isFestival: good.isFestival,
     isFreeForNow: good.isFreeForNow,
     name: good.name,
-    payMethod: PAY_COIN,
+    payMethod: listPayMethod,
     productId: owned?.id ?? null,
     remainTime: owned ? remainTime(owned) : "",
     type: good.type,

@@ -1,15 +1,29 @@
 import { http } from "msw";
 import type { MockAccount } from "../data/learner";
 import { PEOPLE } from "../data/people";
-import { AI_LEVELS, GAMES } from "../data/records";
+import { AI_GAMES, AI_LEVELS, UPGRADE_GAMES } from "../data/records";
 import { db } from "../db";
 import { api, ok } from "../envelope";
 import { notFound, pageOf, paging, requireBool, requireText } from "../params";
 import { query, signedIn } from "../session";
 
 const HOUR = 3_600_000;
-const AI_GAMES = 23;
-const UPGRADE_GAMES = 4;
+const AI_ROWS = 23;
+const UPGRADE_ROWS = 4;
+
+/** A text value of the record format: "]" and "\\" escaped. */
+function recordText(text: string): string {
+  return text.replace(/\\/g, "\\\\").replace(/]/g, "\\]");
+}
+
+/**
+ * Records that only the replay page opens (by an in-app link with their game id): one whose record
+ * text is missing and one whose record text cannot be read.
+ */
+const BROKEN_RECORDS: Record<string, string> = {
+  "demo-no-sgf": "",
+  "demo-bad-sgf": "(;GM[1]SZ[9];B[ee];W[zz])",
+};
 
 function timeText(ms: number): string {
   return new Date(ms + 8 * HOUR).toISOString().slice(0, 16).replace("T", " ");
@@ -24,9 +38,9 @@ function recordsOf(account: MockAccount, isAi: boolean) {
     level: account.user.grade,
     name: account.user.realName,
   };
-  const count = isAi ? AI_GAMES : UPGRADE_GAMES;
-  return Array.from({ length: count }, (_, i) => {
-    const game = GAMES[i % GAMES.length];
+  const games = isAi ? AI_GAMES : UPGRADE_GAMES;
+  return Array.from({ length: isAi ? AI_ROWS : UPGRADE_ROWS }, (_, i) => {
+    const game = games[i % games.length];
     const rival = isAi
       ? {
           avatar: "",
@@ -48,7 +62,7 @@ function recordsOf(account: MockAccount, isAi: boolean) {
       result: game.result,
       reviewDiamond: 2,
       reviewGameId: "",
-      sgf: game.sgf.replace("GM[1]", `GM[1]PB[${black.name}]PW[${white.name}]`),
+      sgf: game.sgf.replace("GM[1]", `GM[1]PB[${recordText(black.name)}]PW[${recordText(white.name)}]`),
       time: timeText(db.createdAt - (i + 1) * 7 * HOUR),
       white,
     };
@@ -74,7 +88,11 @@ export const recordHandlers = [
       const record = [...recordsOf(account, true), ...recordsOf(account, false)].find(
         (r) => r.gameId === gameId,
       );
-      return record ? ok(record) : notFound("棋谱");
+      if (record) return ok(record);
+      const broken = BROKEN_RECORDS[gameId];
+      if (broken === undefined) return notFound("棋谱");
+      const [sample] = recordsOf(account, true);
+      return ok({ ...(sample ?? {}), gameId, sgf: broken });
     }),
   ),
 
@@ -108,8 +126,10 @@ export const recordHandlers = [
       const rows: [name: string, status: number, color: number, rival: number, fromH: number, toH: number][] =
         [
           ["周三练习赛 第2场", 1, 1, 100102, -1, 1],
+          ["春季班内练习赛 十级组", 1, 2, 100105, -0.5, 1.5],
           ["周末练习赛 第1场", 2, 0, 100104, 48, 50],
           ["周三练习赛 第1场", 0, 2, 100103, -170, -168],
+          ["寒假练习赛 决赛", 0, 1, 100106, -500, -498],
         ];
       return ok(
         rows.map(([name, status, color, rival, fromH, toH], i) => ({

@@ -73,6 +73,23 @@ function timedSpecs(commodityId: number, base: number): MockSpec[] {
   ];
 }
 
+/** Validities paid only in diamonds, from a short trial to for ever. */
+function diamondSpecs(commodityId: number, base: number): MockSpec[] {
+  const spec = (n: number, specName: string, days: number | null, amount: number): MockSpec => ({
+    specId: commodityId * 10 + n,
+    specName,
+    days,
+    isFreeForNow: false,
+    pay: [{ amount, payMethod: PAY_DIAMOND }],
+  });
+  return [
+    spec(1, "3天", 3, base),
+    spec(2, "7天", 7, base * 2),
+    spec(3, "30天", 30, base * 6),
+    spec(4, "永久", null, base * 15),
+  ];
+}
+
 function giftSpec(commodityId: number, coins: number): MockSpec[] {
   return [
     {
@@ -130,6 +147,15 @@ export const GOODS: readonly MockGood[] = [
     isFestival: false,
     isFreeForNow: false,
     specs: timedSpecs(2002, 400),
+  },
+  {
+    commodityId: 2003,
+    name: "星辰棋子",
+    type: TYPE_STONES,
+    image: [stonePicture("#1f2a4a", "#0d1428"), stonePicture("#f4f1ff", "#b9b2e0")],
+    isFestival: false,
+    isFreeForNow: false,
+    specs: diamondSpecs(2003, 2),
   },
   {
     commodityId: 3001,

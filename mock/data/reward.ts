@@ -62,6 +62,15 @@ export const TASKS: readonly MockTask[] = [
     requiredTimes: 3,
   },
   {
+    id: 6,
+    name: "复习一道错题",
+    desc: "在错题本里重做一道错题",
+    appLink: "kq://app/wrongQuestionBookPage",
+    awardCoin: 10,
+    awardDiamond: 0,
+    requiredTimes: 1,
+  },
+  {
     id: 5,
     name: "闯过一关",
     desc: "在闯关地图上通过一关",

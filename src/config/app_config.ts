@@ -18,6 +18,17 @@ function setting(name: string, fallback = ""): string {
 export const USE_STAND_IN_BACK_END: boolean = __STAND_IN_BACK_END__;
 const useMock = USE_STAND_IN_BACK_END;
 
+/**
+ * The lesson web app's host. A development build may name a path of its own origin instead
+ * ("/mock-lesson"), where the development server serves the stand-in lesson app.
+ */
+function lessonHost(): string {
+  const value = setting("VITE_LESSON_HOST", "https://lesson.tarnwick.example").replace(/\/+$/, "");
+  if (env.DEV === true && value.startsWith("/"))
+    return `${globalThis.location?.origin ?? "http://localhost"}${value}`;
+  return value;
+}
+
 export const AppConfig = {
   /** True in `npm start` and the test builds; false in a release build. */
   isDevelopment: env.DEV === true,
@@ -27,7 +38,8 @@ export const AppConfig = {
   apiHost: useMock
     ? (globalThis.location?.origin ?? "http://localhost")
     : setting("VITE_API_HOST").trim().replace(/\/+$/, ""),
-  lessonHost: setting("VITE_LESSON_HOST", "https://lesson.tarnwick.example"),
+  /** Where the lesson web app lives (an https address; see `lessonHost` above for development). */
+  lessonHost: lessonHost(),
   agreementHost: setting("VITE_AGREEMENT_HOST", "https://agreement.tarnwick.example"),
   qrLoginBase: setting("VITE_QR_LOGIN_BASE", "https://qr.tarnwick.example"),
   imageHost: setting("VITE_IMAGE_HOST", "https://img.tarnwick.example"),
@@ -55,6 +67,17 @@ export const AppConfig = {
   /** Key and initialisation vector (16 ASCII characters each) shared with the server; never in code. */
   aesKey: setting("VITE_AES_KEY"),
   aesIv: setting("VITE_AES_IV"),
+  /**
+   * The web page a shared game record opens; "{gameId}" in it becomes the record's id. Unset: the
+   * record's page of the lesson web app. It carries no sign-in token: the page asks its reader to
+   * sign in.
+   */
+  recordShareUrl: setting("VITE_RECORD_SHARE_URL"),
+  /** The picture of a shared game record's card. */
+  recordSharePicture: setting(
+    "VITE_RECORD_SHARE_PICTURE",
+    `${setting("VITE_IMAGE_HOST", "https://img.tarnwick.example")}/share/go_record.png`,
+  ),
   /** The app's page in the iOS App Store, opened by the update prompts. */
   appStoreUrl: setting("VITE_APP_STORE_URL"),
   /** Build number sent as "versionCode" where the platform gives none (the browser). */

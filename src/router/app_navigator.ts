@@ -16,6 +16,8 @@ export interface NavigationTarget {
 }
 
 let target: NavigationTarget | undefined;
+/** Steps back to the previous page's own history entry when the history allows; false otherwise. */
+let stepBack: (() => boolean) | undefined;
 let nextEntry = 1;
 /** Extra objects handed to a push (a picked file, an episode list); kept in memory only. */
 const extras = new Map<string, unknown>();
@@ -73,8 +75,9 @@ function open(location: string, replace: boolean, reset: boolean, extra: unknown
  * leaves the stack.
  */
 export const AppNavigator = {
-  bind(router: NavigationTarget | undefined): void {
+  bind(router: NavigationTarget | undefined, options: { stepBack?: () => boolean } = {}): void {
     target = router;
+    stepBack = options.stepBack;
   },
 
   go(location: string): void {
@@ -101,7 +104,8 @@ export const AppNavigator = {
   pop(result?: unknown): void {
     const top = stack[stack.length - 1];
     if (top !== undefined && result !== undefined) results.set(top, result);
-    void target?.navigate(-1);
+    if (!target) return;
+    if (!stepBack?.()) void target.navigate(-1);
   },
 
   extraOf(entryId: string): unknown {

@@ -7,9 +7,29 @@ export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 let router: AppRouter | undefined;
 
+/** The browser's Navigation API, where it has one (only what closing a page needs). */
+interface BrowserNavigation {
+  readonly canGoBack: boolean;
+  back(): { committed?: Promise<unknown>; finished?: Promise<unknown> };
+}
+
+/**
+ * Back to the previous page's own history entry. A framed web page adds entries of its own to the
+ * browser's history; a plain history step would land on one of them and leave the page open.
+ */
+function stepBackOverFrames(): boolean {
+  const navigation = (window as { navigation?: BrowserNavigation }).navigation;
+  if (!navigation?.canGoBack) return false;
+  const result = navigation.back();
+  // A step that a newer navigation overtakes is not an error.
+  result.committed?.catch(() => {});
+  result.finished?.catch(() => {});
+  return true;
+}
+
 /** Makes the page stack of `target` reachable for code without a view. */
-export function bindNavigator(target: AppRouter): void {
-  AppNavigator.bind(target);
+export function bindNavigator(target: AppRouter, options: { browserHistory?: boolean } = {}): void {
+  AppNavigator.bind(target, options.browserHistory ? { stepBack: stepBackOverFrames } : {});
   AppGlobal.navigatorKey.current = {
     go: (location, options) =>
       options?.replace ? AppNavigator.go(location) : void AppNavigator.push(location),
@@ -21,7 +41,7 @@ export function bindNavigator(target: AppRouter): void {
 export function goRouter(): AppRouter {
   if (!router) {
     router = createBrowserRouter(RouterPages.createRoutes());
-    bindNavigator(router);
+    bindNavigator(router, { browserHistory: true });
   }
   return router;
 }

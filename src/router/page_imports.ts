@@ -13,9 +13,23 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   MainNewPage: async () => (await import("../page/main/main_new_page")).MainNewPage,
   AlbumPage: async () => (await import("../base/album/album_page")).AlbumPage,
   ImageCropPage: async () => (await import("../base/album/crop/image_crop_page")).ImageCropPage,
+  MyGoRecordPage: async () => (await import("../page/go/record/list/my_go_record_page")).MyGoRecordPage,
+  PracticeRacePage: async () => (await import("../page/go/race/practice_race_page")).PracticeRacePage,
+  GoRecordDetailPage: async () =>
+    (await import("../page/go/record/go_record_detail_page")).GoRecordDetailPage,
+  TestPage: async () => (await import("../page/test/test_page")).TestPage,
+  ExchangeMallPage: async () => (await import("../page/mall/exchange_mall_page")).ExchangeMallPage,
+  ExchangeBackpackPage: async () =>
+    (await import("../page/mall/backpack/exchange_backpack_page")).ExchangeBackpackPage,
   LoginPage: async () => (await import("../page/login/login_page")).LoginPage,
   ScanQrLoginResultPage: async () =>
     (await import("../page/scan/result/scan_qr_login_result_page")).ScanQrLoginResultPage,
   RegisterPage: async () => (await import("../page/register/register_page")).RegisterPage,
   UserInfoPage: async () => (await import("../page/user/user_info_page")).UserInfoPage,
+  AppWebPage: async () => (await import("../page/web/app_web_page")).AppWebPage,
+  CommonWebPage: async () => (await import("../page/web/common_web_page")).CommonWebPage,
+  PlayGoPage: async () => (await import("../page/go/play_go_page")).PlayGoPage,
+  UpgradePlayGoPage: async () => (await import("../page/go/upgrade_play_go_page")).UpgradePlayGoPage,
+  FriendsInvitePlayPage: async () =>
+    (await import("../page/go/friends_invite_play_page")).FriendsInvitePlayPage,
 };

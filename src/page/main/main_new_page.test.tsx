@@ -487,6 +487,16 @@ describe("sign-in and break-through openers", () => {
     expect(AppLoading.isShowing()).toBe(false);
   });
 
+  it("a day without tasks still opens the sign-in dialog, with an empty task list", async () => {
+    await homeReady();
+    mockServer.use(http.get(api("/user/task/list"), () => ok([])));
+    const show = vi.spyOn(HomeDialogs, "showSignIn").mockResolvedValue();
+    fireEvent.click(screen.getByLabelText("签到"));
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    expect(show.mock.calls[0][1]).toEqual([]);
+    expect(screen.queryByText("签到数据异常")).toBeNull();
+  });
+
   it("the tasks loaded for the sign-in dialog also decide the sign-in dot", async () => {
     let collected = false;
     mockServer.use(
@@ -504,7 +514,7 @@ describe("sign-in and break-through openers", () => {
   it.each<[string, string, Response, string]>([
     ["the sign-in rules fail", "/sign/v2/rule", fail(500, "x"), "签到接口异常"],
     ["the tasks fail", "/user/task/list", fail(500, "x"), "任务接口异常"],
-    ["there are no tasks", "/user/task/list", ok([]), "签到数据异常"],
+    ["there is no sign-in state", "/sign/v2/rule", ok(null), "签到数据异常"],
   ])("when %s: a toast, no dialog, the mask gone", async (_name, path, reply, toast) => {
     await homeReady();
     mockServer.use(http.get(api(path), () => reply.clone()));

@@ -311,7 +311,8 @@ export class MainNewPageProvider extends BaseProvider {
     // The sign-in dialog's tasks are today's; the red dot follows them too.
     this.allTasksCollected = tasksAllCollected(this.taskList);
     const signEntity = this.signEntity;
-    if (signEntity && this.taskList.length > 0) {
+    // A day without tasks still opens the dialog: the sign-in does not depend on them.
+    if (signEntity) {
       if (!this.disposed) void HomeDialogs.showSignIn(signEntity, this.taskList);
     } else {
       AppToast.show("签到数据异常");

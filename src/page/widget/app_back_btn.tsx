@@ -2,6 +2,8 @@ import { useInRouterContext, useNavigate } from "react-router";
 import { du } from "../../base/util/app_screen_util";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { assetImage } from "../../config/assets";
+import { usePageRoute } from "../../lifecycle/page_route_context";
+import { AppNavigator } from "../../router/app_navigator";
 
 export interface AppBackBtnProps {
   /** A resolved picture address; the standard back arrow when absent. */
@@ -33,7 +35,9 @@ function BackButtonView({ image, onBack, pop }: AppBackBtnProps & { pop: () => v
 
 function RouterBackBtn(props: AppBackBtnProps) {
   const navigate = useNavigate();
-  return <BackButtonView {...props} pop={() => void navigate(-1)} />;
+  // On the app's page stack the navigator closes the page, over any history a framed web page made.
+  const onStack = usePageRoute() !== undefined;
+  return <BackButtonView {...props} pop={() => (onStack ? AppNavigator.pop() : void navigate(-1))} />;
 }
 
 /** The back button of the page frames: runs its action, then closes the current page. */

@@ -1,5 +1,23 @@
 const VOICE_DIR = "assets/audio/boy/";
 
+/** The voice prompts that pages ask for by name (`EventBusUtil.instance.sendAudioEvent`). */
+export const VoicePrompt = {
+  goClassroom: 1,
+  animationClass: 2,
+  inviteFriendsPlayGo: 3,
+  haveHomework: 4,
+  noHomework: 5,
+  homeworkFinish: 6,
+  rankingList: 7,
+  wrongQuestion: 8,
+  breakThrough: 9,
+  dailySign: 12,
+  signSuccess: 13,
+  dailyTask: 14,
+  answerCorrectly: 15,
+  answerIncorrectly: 16,
+} as const;
+
 /** A prompt's file, or a family of numbered files of which one is drawn at random. */
 type Prompt = string | { stem: string; count: number };
 

@@ -9,7 +9,9 @@ import { MessageStateEntity } from "../../../entity/message_state_entity";
 import { PushMsgBody, PushMsgEntity, PushMsgExtra } from "../../../entity/push_msg_entity";
 import { RankEntity, RankList, RankMy } from "../../../entity/rank_entity";
 import { SignEntity, SignRules } from "../../../entity/sign_entity";
+import { SignResultEntity, SignResultMall, SignResultNewTaskInfo } from "../../../entity/sign_result_entity";
 import { TaskEntity } from "../../../entity/task_entity";
+import { TaskRewardEntity, TaskRewardNewTaskInfo } from "../../../entity/task_reward";
 import { UpgradeCheckEntityEntity } from "../../../entity/upgrade_check_entity_entity";
 import { UserBackPackEntity } from "../../../entity/user_back_pack_entity";
 import {
@@ -43,7 +45,12 @@ export function startEntityClasses() {
     RankList,
     SignEntity,
     SignRules,
+    SignResultEntity,
+    SignResultMall,
+    SignResultNewTaskInfo,
     TaskEntity,
+    TaskRewardEntity,
+    TaskRewardNewTaskInfo,
     UpgradeCheckEntityEntity,
     UserBackPackEntity,
     UserInfoEntity,

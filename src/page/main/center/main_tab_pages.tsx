@@ -7,7 +7,7 @@ import { MainTile, TileColumn, TileRow } from "./main_tile";
 /** The AI challenge's code (its dialogs, the game cache reader) is loaded on the first tap. */
 async function openAiChallengeLater(): Promise<void> {
   try {
-    (await import("./ai_challenge_opener")).openAiChallenge();
+    (await import("../../go/ai_challenge_start")).openAiChallenge();
   } catch (error) {
     console.log("AI challenge failed to load", error);
   }

@@ -1,0 +1,172 @@
+import type { Locator, Page } from "@playwright/test";
+
+/** Texts of one-line labels carry line-break marks between their characters; a name matches without them. */
+function named(name: string): RegExp {
+  return new RegExp([...name].map((c) => c.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("\\u200b?"));
+}
+
+/** The daily sign-in and tasks dialog over the home page. */
+export class SignInDialogScreen {
+  readonly dialog: Locator;
+  readonly signButton: Locator;
+  readonly rule: Locator;
+  readonly days: Locator;
+  readonly closeButton: Locator;
+  /** The success message after a sign-in, and the reward toast after a claim. */
+  readonly successMessage: Locator;
+  readonly rewardToast: Locator;
+
+  constructor(readonly page: Page) {
+    this.dialog = page.getByTestId("sign-in-dialog");
+    this.signButton = this.dialog.getByTestId("sign-button");
+    this.rule = this.dialog.getByTestId("sign-rule");
+    this.days = this.dialog.getByTestId("sign-day");
+    this.closeButton = this.dialog.getByLabel("关闭");
+    this.successMessage = page.getByTestId("sign-suc-dialog");
+    this.rewardToast = page.getByTestId("task-reward-toast");
+  }
+
+  /** The tab "任务" or "签到". */
+  tab(label: "任务" | "签到"): Locator {
+    return this.dialog.getByTestId("sign-tabs").getByLabel(label, { exact: true });
+  }
+
+  /** The row of the named task. */
+  task(name: string): Locator {
+    return this.dialog.getByTestId("task-row").filter({ hasText: named(name) });
+  }
+
+  /** The button of the named task ("去完成", "去领取", "已完成"). */
+  taskButton(name: string): Locator {
+    return this.task(name).getByTestId("task-button");
+  }
+}
+
+/** The exchange dialog of a good. */
+export class ExchangeDialogScreen {
+  readonly dialog: Locator;
+  readonly chips: Locator;
+  readonly payButtons: Locator;
+  readonly closeButton: Locator;
+
+  constructor(readonly page: Page) {
+    this.dialog = page.getByTestId("exchange-dialog");
+    this.chips = this.dialog.getByTestId("spec-chip");
+    this.payButtons = this.dialog.getByTestId("pay-button");
+    this.closeButton = this.dialog.getByLabel("关闭");
+  }
+
+  /** The chip of a validity ("7天", "永久" …). */
+  chip(name: string): Locator {
+    return this.dialog.getByLabel(name, { exact: true });
+  }
+
+  /** The pay button of a currency. */
+  payWith(currency: "金币" | "钻石"): Locator {
+    return this.dialog.getByLabel(`${currency}兑换`, { exact: true });
+  }
+}
+
+/** A grid of goods with its detail panel: a mall category or a backpack tab. */
+class GoodsPanel {
+  readonly cards: Locator;
+  readonly detail: Locator;
+  readonly detailName: Locator;
+  readonly inUse: Locator;
+  readonly failure: Locator;
+  readonly retry: Locator;
+
+  constructor(
+    readonly page: Page,
+    panel: Locator,
+    cardId: string,
+  ) {
+    this.cards = panel.getByTestId(cardId);
+    this.detail = panel.getByTestId("item-detail");
+    this.detailName = this.detail.getByTestId("item-detail-name");
+    this.inUse = this.detail.getByTestId("in-use");
+    this.failure = panel.getByTestId("fail-widget");
+    this.retry = panel.getByTestId("fail-retry");
+  }
+
+  card(name: string): Locator {
+    return this.cards.filter({ hasText: named(name) });
+  }
+
+  /** The in-use ribbon of the named good's card. */
+  inUseBadge(name: string): Locator {
+    return this.card(name).getByTestId("in-use-badge");
+  }
+
+  /** The detail's button ("兑换并使用", "装备使用"). */
+  detailButton(text: string): Locator {
+    return this.detail.getByText(text, { exact: true });
+  }
+
+  /** The shown price's currency of a card ("coin", "diamond"). */
+  async priceCurrency(name: string): Promise<string | null> {
+    return this.card(name).getByTestId("price").getAttribute("data-currency");
+  }
+}
+
+/** The exchange mall page. */
+export class MallScreen {
+  readonly root: Locator;
+  readonly diamonds: Locator;
+  readonly coins: Locator;
+  readonly backButton: Locator;
+  readonly backpackButton: Locator;
+  readonly recordsButton: Locator;
+  readonly tabs: Locator;
+  readonly failure: Locator;
+  readonly retry: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId("exchange-mall-page");
+    const header = this.root.getByTestId("mall-top");
+    this.diamonds = header.getByTestId("mall-diamond");
+    this.coins = header.getByTestId("mall-coin");
+    this.backButton = header.getByLabel("返回");
+    this.backpackButton = header.getByLabel("背包");
+    this.recordsButton = header.getByLabel("兑换记录");
+    this.tabs = this.root.getByRole("tab");
+    this.failure = this.root.getByTestId("fail-widget");
+    this.retry = this.root.getByTestId("fail-retry");
+  }
+
+  async openCategory(label: string): Promise<GoodsPanel> {
+    await this.tabs.filter({ hasText: label }).click();
+    return this.category();
+  }
+
+  /** The shown category. */
+  category(): GoodsPanel {
+    return new GoodsPanel(this.page, this.root.locator("[data-testid='mall-category']:visible"), "mall-card");
+  }
+}
+
+/** The backpack page. */
+export class BackpackScreen {
+  readonly root: Locator;
+  readonly backButton: Locator;
+  readonly tabs: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId("exchange-backpack-page");
+    this.backButton = this.root.getByTestId("backpack-top").getByLabel("返回");
+    this.tabs = this.root.getByRole("tab");
+  }
+
+  async openTab(label: "头像框" | "棋子" | "棋盘"): Promise<GoodsPanel> {
+    await this.tabs.filter({ hasText: label }).click();
+    return this.shownTab();
+  }
+
+  shownTab(): GoodsPanel {
+    return new GoodsPanel(
+      this.page,
+      this.root.locator("[data-testid='backpack-tab']:visible"),
+      "backpack-card",
+    );
+  }
+}

@@ -1,0 +1,68 @@
+import GoBoard from "@sabaki/go-board";
+import { parse, parseVertex, type SgfNode } from "@sabaki/sgf";
+import { describe, expect, it } from "vitest";
+import { GAMES } from "../../../../mock/data/records";
+import { PieceColor } from "./wq_board";
+import { WqParser } from "./wq_parser";
+
+/** A move as both sides can write it: colour and 0-based vertex, or a pass. */
+type Move = { sign: 1 | -1; vertex: [number, number] | "pass" };
+
+/** The peer's main line: the first child at every node. */
+function peerMainLine(sgf: string, size: number): { root: SgfNode; moves: Move[] } {
+  const [root] = parse(sgf);
+  const moves: Move[] = [];
+  for (let node: SgfNode | undefined = root; node; node = node.children[0]) {
+    for (const [key, sign] of [
+      ["B", 1],
+      ["W", -1],
+    ] as const) {
+      for (const value of node.data[key] ?? []) {
+        const pass = value === "" || (value === "tt" && size <= 19);
+        moves.push({ sign, vertex: pass ? "pass" : parseVertex(value) });
+      }
+    }
+  }
+  return { root, moves };
+}
+
+describe.each(GAMES.map((g) => [g.file, g] as const))("the stand-in record %s", (_file, game) => {
+  const { board } = WqParser.parseGame(game.sgf);
+  const peer = peerMainLine(game.sgf, board.size);
+
+  it("reads as the peer reads it: size, setup stones and main line", () => {
+    expect(board.size).toBe(Number(peer.root.data.SZ?.[0] ?? 19));
+    const setup = (key: "AB" | "AW") => (peer.root.data[key] ?? []).map(parseVertex);
+    expect(board.setupStones.map((p) => [p.color, [p.x - 1, p.y - 1]])).toEqual([
+      ...setup("AB").map((v) => [PieceColor.black, v]),
+      ...setup("AW").map((v) => [PieceColor.white, v]),
+    ]);
+    expect(
+      board.moves.map((p) => ({
+        sign: p.color === PieceColor.black ? 1 : -1,
+        vertex: p.isPass ? "pass" : [p.x - 1, p.y - 1],
+      })),
+    ).toEqual(peer.moves);
+    expect(board.moveCount).toBe(game.moves);
+  });
+
+  it("replays to the peer's positions and capture counts after every move", () => {
+    let position = GoBoard.fromDimensions(board.size);
+    for (const stone of board.setupStones)
+      position = position.set([stone.x - 1, stone.y - 1], stone.color === PieceColor.black ? 1 : -1);
+    for (let n = 0; n <= board.moveCount; n++) {
+      if (n > 0) {
+        const move = peer.moves[n - 1];
+        if (move.vertex !== "pass") position = position.makeMove(move.sign, move.vertex);
+      }
+      let counts: number[] = [];
+      const ours = board.toBoard(n, (_last, white, black) => {
+        counts = [white, black];
+      });
+      const map = Array.from({ length: board.size }, () => Array<number>(board.size).fill(0));
+      for (const p of ours) if (!p.isPass) map[p.y - 1][p.x - 1] = p.color === PieceColor.black ? 1 : -1;
+      expect(map, `after ${n} moves`).toEqual(position.signMap);
+      expect(counts, `after ${n} moves`).toEqual([position.getCaptures(1), position.getCaptures(-1)]);
+    }
+  });
+});

@@ -1,0 +1,42 @@
+import { useState } from "react";
+import { du } from "../../../../base/util/app_screen_util";
+import { TapWidget } from "../../../../base/widget/tap_widget";
+import { assetImage } from "../../../../config/assets";
+
+export interface ChessRecordBtnWidgetProps {
+  /** The hide flag when the button is created; the button then keeps its own. */
+  select: boolean;
+  /** Shown while the numbers show. */
+  image: string;
+  /** Shown while the numbers are hidden. */
+  selectedImage: string;
+  onChanged: (select: boolean) => void;
+}
+
+/** The move-number switch of the tool column. */
+export function ChessRecordBtnWidget({
+  select: initial,
+  image,
+  selectedImage,
+  onChanged,
+}: ChessRecordBtnWidgetProps) {
+  const [select, setSelect] = useState(initial);
+  return (
+    <TapWidget
+      aria-label={select ? "显示手数" : "隐藏手数"}
+      data-testid="hand-number-toggle"
+      onTap={() => {
+        const next = !select;
+        setSelect(next);
+        onChanged(next);
+      }}
+    >
+      <img
+        src={assetImage(select ? selectedImage : image)}
+        alt=""
+        draggable={false}
+        style={{ width: du(32), height: du(32), display: "block" }}
+      />
+    </TapWidget>
+  );
+}

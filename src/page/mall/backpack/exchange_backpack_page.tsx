@@ -1,0 +1,90 @@
+import { useBaseProviderState } from "../../../base/state/base_provider_state";
+import { du } from "../../../base/util/app_screen_util";
+import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
+import { LoadingWidget } from "../../../base/widget/loading_widget";
+import { PageView } from "../../../base/widget/page_view";
+import { color } from "../../../config/theme";
+import { AppBackBtn } from "../../widget/app_back_btn";
+import { AppTabBar } from "../../widget/app_tab_bar";
+import { ClassTab } from "../../widget/class_tab_widget";
+import { PageBgWidget } from "../../widget/page_bg_widget";
+import { ShortTitleWidget } from "../../widget/short_title_widget";
+import { useVisitedPages } from "../visited_pages";
+import { ExchangeBackpackContentPage } from "./exchange_backpack_content_page";
+import { BACKPACK_TABS, ExchangeBackpackProvider } from "./exchange_backpack_page_provider";
+
+function BackpackContent({ provider }: { provider: ExchangeBackpackProvider }) {
+  const visited = useVisitedPages(provider.pageController);
+  return (
+    <div style={{ position: "absolute", inset: 0 }}>
+      <PageBgWidget />
+      <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+        <div
+          data-testid="backpack-top"
+          style={{
+            height: du(48),
+            flex: "none",
+            background: color(0x66ffffff),
+            display: "flex",
+            justifyContent: "center",
+          }}
+        >
+          <div style={{ width: du(600), display: "flex", alignItems: "center" }}>
+            <AppBackBtn />
+            <div style={{ flex: "1 1 0" }} />
+            <ShortTitleWidget title="背包" />
+            <div style={{ flex: "1 1 0" }} />
+            <div style={{ width: du(32), flex: "none" }} />
+          </div>
+        </div>
+        <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", justifyContent: "center" }}>
+          <div style={{ width: du(600), height: "100%", display: "flex", alignItems: "center" }}>
+            <AppTabBar
+              width={113}
+              height={229}
+              verticalPadding={52}
+              tabs={BACKPACK_TABS.map((tab) => (
+                <div key={tab.type} style={{ paddingRight: du(10) }}>
+                  <ClassTab text={tab.label} />
+                </div>
+              ))}
+              tabController={provider.tabController}
+              pageController={provider.pageController}
+            />
+            <div style={{ flex: "1 1 0", minWidth: 0, height: "100%" }}>
+              <PageView controller={provider.pageController}>
+                {BACKPACK_TABS.map((tab, i) =>
+                  visited.has(i) ? (
+                    <ExchangeBackpackContentPage
+                      key={tab.type}
+                      type={tab.type}
+                      avatarUrl={provider.user?.avatar}
+                    />
+                  ) : (
+                    <div key={tab.type} />
+                  ),
+                )}
+              </PageView>
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The backpack ("/app/backpackPage"): the goods the learner owns, by kind, and their equip. */
+export function ExchangeBackpackPage() {
+  const provider = useBaseProviderState(() => new ExchangeBackpackProvider());
+  return (
+    <div className="app-page" data-testid="exchange-backpack-page">
+      <LoadStatusWidget
+        status={provider.status}
+        onRetry={() => provider.retry()}
+        loadingWidget={<LoadingWidget showBg={false} />}
+      >
+        <BackpackContent provider={provider} />
+      </LoadStatusWidget>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { useBaseProviderState } from "../../base/state/base_provider_state";
+import { du } from "../../base/util/app_screen_util";
+import { LoadStatusWidget } from "../../base/widget/load_status_widget";
+import { LoadingWidget } from "../../base/widget/loading_widget";
+import { PageView } from "../../base/widget/page_view";
+import type { ExchangeNavEntity } from "../../entity/exchange_nav_entity";
+import type { UserInfoEntity } from "../../entity/user_info_entity";
+import { AppTabBar } from "../widget/app_tab_bar";
+import { ClassTab } from "../widget/class_tab_widget";
+import { PageBgWidget } from "../widget/page_bg_widget";
+import { ExchangeContentWidget } from "./exchange_content_widget";
+import { ExchangeMallPageProvider } from "./exchange_mall_page_provider";
+import { num } from "./goods_type";
+import { useVisitedPages } from "./visited_pages";
+import { ExchangeMallTopWidget } from "./widget/exchange_mall_top_widget";
+
+/** One page per category, each built when its tab is first chosen and kept while the mall is open. */
+function createContentList(
+  categories: readonly ExchangeNavEntity[],
+  user: UserInfoEntity | undefined,
+  visited: ReadonlySet<number>,
+) {
+  return categories.map((category, i) =>
+    visited.has(i) ? (
+      <ExchangeContentWidget key={String(category.navId)} categoryId={num(category.navId)} user={user} />
+    ) : (
+      <div key={String(category.navId)} />
+    ),
+  );
+}
+
+function MallContent({ provider }: { provider: ExchangeMallPageProvider }) {
+  const { tabController, pageController, categories } = provider;
+  const visited = useVisitedPages(pageController);
+  if (!tabController || !pageController) return null;
+  return (
+    <div style={{ height: "100%", display: "flex", alignItems: "center" }}>
+      <AppTabBar
+        width={113}
+        height={229}
+        verticalPadding={categories.length < 4 ? 52 : 32}
+        tabs={categories.map((c) => (
+          <div key={String(c.navId)} style={{ paddingRight: du(10) }}>
+            <ClassTab text={c.navName ?? ""} />
+          </div>
+        ))}
+        tabController={tabController}
+        pageController={pageController}
+      />
+      <div style={{ flex: "1 1 0", minWidth: 0, height: "100%" }}>
+        <PageView controller={pageController}>
+          {createContentList(categories, provider.user, visited)}
+        </PageView>
+      </div>
+    </div>
+  );
+}
+
+/** The exchange mall ("/app/changeMallPage"): the learner's counts, the categories and their goods. */
+export function ExchangeMallPage() {
+  const provider = useBaseProviderState(() => new ExchangeMallPageProvider());
+  return (
+    <div className="app-page" data-testid="exchange-mall-page">
+      <PageBgWidget />
+      <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+        <ExchangeMallTopWidget diamond={provider.user?.diamond} coin={provider.user?.coin} />
+        <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", justifyContent: "center" }}>
+          <div style={{ width: du(600), height: "100%", position: "relative" }}>
+            <LoadStatusWidget
+              status={provider.status}
+              onRetry={() => provider.retry()}
+              loadingWidget={<LoadingWidget showBg={false} />}
+            >
+              <MallContent provider={provider} />
+            </LoadStatusWidget>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

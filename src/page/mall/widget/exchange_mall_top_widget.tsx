@@ -1,0 +1,96 @@
+import { du } from "../../../base/util/app_screen_util";
+import type { JsonInt } from "../../../base/util/json_codec";
+import { TapWidget } from "../../../base/widget/tap_widget";
+import { TextFormatWidget } from "../../../base/widget/text/text_format";
+import { assetImage } from "../../../config/assets";
+import { color } from "../../../config/theme";
+import { RouterUtil } from "../../../router/router_util";
+import { AppBackBtn } from "../../widget/app_back_btn";
+import { ShortTitleWidget } from "../../widget/short_title_widget";
+
+function CountPill({
+  icon,
+  label,
+  value,
+  height,
+}: {
+  icon: string;
+  label: string;
+  value: string;
+  height: number;
+}) {
+  return (
+    <div
+      data-testid={`mall-${label === "钻石" ? "diamond" : "coin"}`}
+      style={{
+        flex: "none",
+        height: du(height),
+        paddingRight: du(8),
+        borderRadius: du(10),
+        background: color(0x99ffffff),
+        display: "flex",
+        alignItems: "center",
+      }}
+    >
+      <img src={assetImage(icon)} alt={label} draggable={false} style={{ width: du(19), height: du(19) }} />
+      <div style={{ width: du(4) }} />
+      <TextFormatWidget text={value} fontSize={13} color={0xff491a00} />
+    </div>
+  );
+}
+
+function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <TapWidget onTap={onTap} aria-label={label} style={{ width: du(32), height: du(32), flex: "none" }}>
+      <img
+        src={assetImage(icon)}
+        alt=""
+        draggable={false}
+        style={{ width: du(32), height: du(32), display: "block" }}
+      />
+    </TapWidget>
+  );
+}
+
+const shown = (value: JsonInt | null | undefined) =>
+  value === undefined || value === null ? "0" : String(value);
+
+/** The mall's header: back, backpack, title, the learner's diamonds and coins, exchange records. */
+export function ExchangeMallTopWidget({
+  diamond,
+  coin,
+}: {
+  diamond?: JsonInt | null;
+  coin?: JsonInt | null;
+}) {
+  return (
+    <div
+      data-testid="mall-top"
+      style={{
+        height: du(48),
+        flex: "none",
+        background: color(0x66ffffff),
+        display: "flex",
+        justifyContent: "center",
+      }}
+    >
+      <div style={{ width: du(600), display: "flex", alignItems: "center" }}>
+        <AppBackBtn />
+        <div style={{ width: du(10), flex: "none" }} />
+        <IconButton icon="ic_backpack.png" label="背包" onTap={() => RouterUtil.openBackpackPage()} />
+        <div style={{ width: du(118), flex: "none" }} />
+        <ShortTitleWidget title="商城" />
+        <div style={{ flex: "1 1 0" }} />
+        <CountPill icon="ic_diamond.png" label="钻石" value={shown(diamond)} height={20} />
+        <div style={{ width: du(10), flex: "none" }} />
+        <CountPill icon="ic_gold.png" label="金币" value={shown(coin)} height={19} />
+        <div style={{ width: du(10), flex: "none" }} />
+        <IconButton
+          icon="ic_change_record.png"
+          label="兑换记录"
+          onTap={() => RouterUtil.openExchangeRecordPage()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { useEffect, useRef } from "react";
+import { methodChannelPair } from "../method_channel";
+import { webViewChannelName } from "../web_view_channel";
+import type { PlatformViewProps, WebViewPlatform } from "../web_view_platform";
+import { IframeWebViewHost } from "./iframe_host";
+
+/** The web view of a browser: a frame of the page, with `IframeWebViewHost` as its native side. */
+function IframePlatformView({ viewId, creationMap, onPlatformViewCreated }: PlatformViewProps) {
+  const ref = useRef<HTMLIFrameElement>(null);
+  // Created once per view: the creation map is read when the native view is made, never again.
+  const created = useRef({ creationMap, onPlatformViewCreated });
+
+  useEffect(() => {
+    const frame = ref.current;
+    if (!frame) return undefined;
+    const { local, remote } = methodChannelPair(webViewChannelName(viewId));
+    const host = new IframeWebViewHost(frame, created.current.creationMap, remote);
+    created.current.onPlatformViewCreated(local);
+    host.start();
+    return () => host.dispose();
+  }, [viewId]);
+
+  return (
+    <iframe
+      ref={ref}
+      title="web"
+      data-testid="web-view-frame"
+      style={{ display: "block", width: "100%", height: "100%", border: 0, background: "transparent" }}
+    />
+  );
+}
+
+export const iframeWebViewPlatform: WebViewPlatform = {
+  name: "IframeWebView",
+  usesHybridComposition: false,
+  View: IframePlatformView,
+};
