@@ -1,6 +1,7 @@
 import { rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
+import type { GetManualChunk, OutputChunk } from "rollup";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { lessonAppPlugin } from "./mock/lesson_app/serve";
@@ -23,6 +24,89 @@ export function leaveOutStandInWorker(): Plugin {
       order: "post",
       handler() {
         rmSync(join(outDir, STAND_IN_WORKER), { force: true });
+      },
+    },
+  };
+}
+
+/** The pages of the first screens, the ones a start runs through. */
+const FIRST_SCREEN_PAGES = ["/src/page/splash/splash_page.tsx", "/src/page/main/main_new_page.tsx"];
+
+/**
+ * Keeps the code of each first screen in one chunk: the splash page's, then the home page's, each
+ * without what the entry already has. Shared with later pages, these modules would otherwise be
+ * cut into many small chunks, each one more request on the way to the home page and each
+ * compressed apart; a later page that uses one of them loads the screen's chunk, which the start
+ * has loaded already.
+ */
+function firstScreenChunks(): GetManualChunk {
+  let groups: Map<string, string> | undefined;
+  return (id, { getModuleIds, getModuleInfo }) => {
+    if (!groups) {
+      const reach = (root: string | undefined): Set<string> => {
+        const seen = new Set<string>();
+        const pending = root ? [root] : [];
+        for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+          if (seen.has(next)) continue;
+          seen.add(next);
+          pending.push(...(getModuleInfo(next)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const ids = [...getModuleIds()];
+      const find = (suffix: string) => ids.find((module) => module.endsWith(suffix));
+      const entry = reach(find("/src/main.tsx"));
+      groups = new Map();
+      for (const [name, page] of [
+        ["splash_page", FIRST_SCREEN_PAGES[0]],
+        ["main_new_page", FIRST_SCREEN_PAGES[1]],
+      ] as const) {
+        for (const module of reach(find(page))) {
+          if (!entry.has(module) && !groups.has(module)) groups.set(module, name);
+        }
+      }
+    }
+    return groups.get(id);
+  };
+}
+
+/**
+ * Marks the code of the first screens (the entry, the splash and the home page, with the chunks
+ * they import) for V8 to compile whole while it streams the file in, off the main thread
+ * (`//# allFunctionsCalledOnLoad`, an explicit compile hint). Unmarked, each function is compiled
+ * on the main thread when first called, and nearly all of them are called in the first home
+ * render, which then takes a third longer. Other engines read the line as a comment.
+ */
+export function eagerCompileFirstScreens(): Plugin {
+  return {
+    name: "tarnwick:eager-compile-first-screens",
+    apply: "build",
+    enforce: "post",
+    // After the build's own last touches (the preload list it puts at the top of a chunk).
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        const chunks = new Map<string, OutputChunk>();
+        for (const file of Object.values(bundle)) if (file.type === "chunk") chunks.set(file.fileName, file);
+        const pending = [...chunks.values()].filter(
+          (chunk) =>
+            chunk.isEntry ||
+            chunk.moduleIds.some((id) => FIRST_SCREEN_PAGES.some((page) => id.endsWith(page))),
+        );
+        const marked = new Set<OutputChunk>();
+        for (let chunk = pending.pop(); chunk; chunk = pending.pop()) {
+          if (marked.has(chunk)) continue;
+          marked.add(chunk);
+          for (const file of chunk.imports) {
+            const imported = chunks.get(file);
+            if (imported) pending.push(imported);
+          }
+        }
+        for (const chunk of marked) {
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // The source map moves down by the added line.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
       },
     },
   };
@@ -58,6 +142,7 @@ export default defineConfig(({ command, mode }) => {
       woff2Only(),
       lessonAppPlugin(env.VITE_LESSON_HOST),
       qrCodeRelay(),
+      eagerCompileFirstScreens(),
       ...(standIn ? [] : [leaveOutStandInWorker()]),
     ],
     define: { __STAND_IN_BACK_END__: JSON.stringify(standIn) },
@@ -68,6 +153,7 @@ export default defineConfig(({ command, mode }) => {
       sourcemap: true,
       // Font slices stay files: inlined into the rules, each would load whether a page uses it or not.
       assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+      rollupOptions: { output: { manualChunks: firstScreenChunks() } },
     },
     // Scan every entry up front so that a lazily loaded page never makes the dev server re-optimise
     // dependencies (and reload the page) in the middle of a browser test.

@@ -50,6 +50,7 @@ const TRACE_CATEGORIES = [
   "disabled-by-default-v8.cpu_profiler",
   "blink.user_timing",
   "v8.execute",
+  "disabled-by-default-v8.compile",
 ];
 /** After the home page shows, long tasks are collected for this long (the first render's effects). */
 const SETTLE_MS = 1500;

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { useBaseProviderState } from "../../base/state/base_provider_state";
 import { StorageKey } from "../../base/storage/storage_key";
 import { StorageUtil } from "../../base/storage/storage_util";
@@ -92,19 +92,16 @@ export function MainNewPage() {
     };
   }, []);
 
-  // The home screen is a large tree: it is drawn in the background, in slices that keep the page
-  // responsive (a transition), starting from the loading view, rather than in one long task.
-  const status = useDeferredValue(provider.status, PageDataStatus.loading);
+  const status = provider.status;
   const shown = status === PageDataStatus.success;
 
   useEffect(() => {
     if (!shown) return undefined;
-    provider.screenShown();
     // The home page carries only its own JSON readers; the other pages' follow once the home
     // screen is up, so that opening one of them does not wait for them.
     const timer = setTimeout(() => void JsonConvert.loadAllReaders().catch(() => {}), OTHER_READERS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [shown, provider]);
+  }, [shown]);
 
   return (
     <div className="app-page" data-testid="main-new-page">

@@ -63,14 +63,6 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function drawnSignal(): { promise: Promise<void>; resolve: () => void } {
-  let resolve: () => void = () => {};
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
 function asList<T>(value: T[] | null | undefined): T[] {
   return Array.isArray(value) ? value : [];
 }
@@ -94,16 +86,13 @@ export class MainNewPageProvider extends BaseProvider {
   backgroundPlayState = -1;
   alertPlayer: AppAudioPlayer | undefined;
   allTasksCollected = true;
-  /** Settles when the page has first drawn the home screen. */
-  private readonly screenDrawn = drawnSignal();
   /** Ends this home page's mark as alive for the push bridge (set by `start`). */
   private detachHomePage: (() => void) | undefined;
 
   constructor() {
     super();
     // The signed-in user is usually in memory already (the splash has read it): the screen is then
-    // drawn with the page's first render, which the router runs in slices (a transition), rather
-    // than as one long task after the read.
+    // drawn with the page's first render, not in a second render of the whole page after the read.
     this.userInfoEntity = UserUtil._getInstance().user;
     this.status = this.userInfoEntity ? PageDataStatus.success : PageDataStatus.loading;
   }
@@ -135,21 +124,15 @@ export class MainNewPageProvider extends BaseProvider {
     this.userInfoEntity = user;
     this.status = status;
     if (changed) this.notifyListeners();
-    // The loads that follow go out once the screen has been drawn: each answer redraws part of it,
-    // and an answer that came while the screen is first drawn would start that drawing over.
-    if (user) await this.screenDrawn.promise;
-    else await nextTask();
+    // The loads that follow go out in a task of their own: with the read and the screen's first
+    // render they would make one long task on a slow device.
+    await nextTask();
     if (this.disposed) return;
     this.getUserBook();
     this.getMessage();
     this.getCoinRank();
     if (user?.config?.backgroundAudioOn === true) this.playerBackground();
     this.getTask();
-  }
-
-  /** The page has drawn the home screen (once is enough): the loads that wait for it go out. */
-  screenShown(): void {
-    this.screenDrawn.resolve();
   }
 
   /** The failure view's retry: read the stored user again (it may have been stored meanwhile). */
