@@ -8,8 +8,7 @@ async function main(): Promise<void> {
   if (USE_STAND_IN_BACK_END) {
     // The stand-in back end answers every request (dev server, tests, demo builds); a build for a
     // real back end has the constant false and leaves this import out.
-    const { mockWorker } = await import("../mock/browser");
-    await mockWorker.start({ onUnhandledRequest: "bypass", quiet: true });
+    await (await import("../mock/browser")).startMockWorker();
   }
   await startApp();
   // The browser tests' way into the app, up before the first render; a release build leaves it out.

@@ -28,8 +28,20 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   UserInfoPage: async () => (await import("../page/user/user_info_page")).UserInfoPage,
   AppWebPage: async () => (await import("../page/web/app_web_page")).AppWebPage,
   CommonWebPage: async () => (await import("../page/web/common_web_page")).CommonWebPage,
+  QRScanPage: async () => (await import("../page/scan/qr_scan_page")).QRScanPage,
+  JoinClassPage: async () => (await import("../page/scan/result/join_class_page")).JoinClassPage,
+  MyClassPage: async () => (await import("../page/school/class/my_class_page")).MyClassPage,
+  StudentPage: async () => (await import("../page/school/student/student_page")).StudentPage,
+  MyHomeworkPage: async () => (await import("../page/school/homework/my_homework_page")).MyHomeworkPage,
   PlayGoPage: async () => (await import("../page/go/play_go_page")).PlayGoPage,
   UpgradePlayGoPage: async () => (await import("../page/go/upgrade_play_go_page")).UpgradePlayGoPage,
   FriendsInvitePlayPage: async () =>
     (await import("../page/go/friends_invite_play_page")).FriendsInvitePlayPage,
+  NearbyChessCourt: async () => (await import("../page/school/nearby/nearby_chess_court")).NearbyChessCourt,
+  SearchChessPage: async () => (await import("../page/school/search/search_chess_page")).SearchChessPage,
+  GoClassPage: async () => (await import("../page/class/go_class_page")).GoClassPage,
+  KnowledgePointDetailPage: async () =>
+    (await import("../page/class/knowledge/knowledge_point_detail_page")).KnowledgePointDetailPage,
+  WrongQuestionBookPage: async () =>
+    (await import("../page/wrong/wrong_question_book_page")).WrongQuestionBookPage,
 };
