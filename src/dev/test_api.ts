@@ -10,6 +10,7 @@ import { encodeJson } from "../base/util/json_codec";
 import { UserUtil } from "../base/util/user_util";
 import { AppConfig } from "../config/app_config";
 import type { UserInfoEntity } from "../entity/user_info_entity";
+import { JsonConvert } from "../generated/json/base/json_convert_content";
 import { AppNavigator } from "../router/app_navigator";
 import { RouterUtil } from "../router/router_util";
 import { ask } from "../service/ask";
@@ -67,13 +68,16 @@ async function describeBytes(bytes: ArrayBuffer, type: string): Promise<TestFile
 }
 
 async function askPlain(call: TestServiceCall): Promise<TestAnswer> {
+  // A test calls services as a page does, and every page but the first screens has all readers.
+  await JsonConvert.loadAllReaders();
   const answer = await ask<unknown>(call);
   return answer.ok ? { ok: true, data: json(answer.data) } : answer;
 }
 
-function uploadAvatar(file: string | { bytes: number[]; type: string }): Promise<TestUpload> {
+async function uploadAvatar(file: string | { bytes: number[]; type: string }): Promise<TestUpload> {
   const source =
     typeof file === "string" ? file : new Blob([new Uint8Array(file.bytes)], { type: file.type });
+  await JsonConvert.loadAllReaders();
   return new Promise((resolve) => {
     TokenService.getQiNiuToken(
       (_code, msg) => resolve({ failed: msg }),
