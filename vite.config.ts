@@ -1,9 +1,117 @@
+import { rmSync } from "node:fs";
+import { join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
+import type { GetManualChunk, OutputChunk } from "rollup";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { lessonAppPlugin } from "./mock/lesson_app/serve";
 import { mockMediaPlugin } from "./mock/media/serve";
 import { qrCodeRelay } from "./mock/qr_code_relay";
+import { chooseBackEnd } from "./src/config/back_end_choice";
+
+/** The stand-in back end's service worker, which MSW keeps in `public/`. */
+export const STAND_IN_WORKER = "mockServiceWorker.js";
+
+/** A build on a real back end ships without the stand-in back end's worker. */
+export function leaveOutStandInWorker(): Plugin {
+  let outDir = "";
+  return {
+    name: "tarnwick:leave-out-stand-in-worker",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle: {
+      order: "post",
+      handler() {
+        rmSync(join(outDir, STAND_IN_WORKER), { force: true });
+      },
+    },
+  };
+}
+
+/** The pages of the first screens, the ones a start runs through. */
+const FIRST_SCREEN_PAGES = ["/src/page/splash/splash_page.tsx", "/src/page/main/main_new_page.tsx"];
+
+/**
+ * Keeps the code of each first screen in one chunk: the splash page's, then the home page's, each
+ * without what the entry already has. Shared with later pages, these modules would otherwise be
+ * cut into many small chunks, each one more request on the way to the home page and each
+ * compressed apart; a later page that uses one of them loads the screen's chunk, which the start
+ * has loaded already.
+ */
+function firstScreenChunks(): GetManualChunk {
+  let groups: Map<string, string> | undefined;
+  return (id, { getModuleIds, getModuleInfo }) => {
+    if (!groups) {
+      const reach = (root: string | undefined): Set<string> => {
+        const seen = new Set<string>();
+        const pending = root ? [root] : [];
+        for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+          if (seen.has(next)) continue;
+          seen.add(next);
+          pending.push(...(getModuleInfo(next)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const ids = [...getModuleIds()];
+      const find = (suffix: string) => ids.find((module) => module.endsWith(suffix));
+      const entry = reach(find("/src/main.tsx"));
+      groups = new Map();
+      for (const [name, page] of [
+        ["splash_page", FIRST_SCREEN_PAGES[0]],
+        ["main_new_page", FIRST_SCREEN_PAGES[1]],
+      ] as const) {
+        for (const module of reach(find(page))) {
+          if (!entry.has(module) && !groups.has(module)) groups.set(module, name);
+        }
+      }
+    }
+    return groups.get(id);
+  };
+}
+
+/**
+ * Marks the code of the first screens (the entry, the splash and the home page, with the chunks
+ * they import) for V8 to compile whole while it streams the file in, off the main thread
+ * (`//# allFunctionsCalledOnLoad`, an explicit compile hint). Unmarked, each function is compiled
+ * on the main thread when first called, and nearly all of them are called in the first home
+ * render, which then takes a third longer. Other engines read the line as a comment.
+ */
+export function eagerCompileFirstScreens(): Plugin {
+  return {
+    name: "tarnwick:eager-compile-first-screens",
+    apply: "build",
+    enforce: "post",
+    // After the build's own last touches (the preload list it puts at the top of a chunk).
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        const chunks = new Map<string, OutputChunk>();
+        for (const file of Object.values(bundle)) if (file.type === "chunk") chunks.set(file.fileName, file);
+        const pending = [...chunks.values()].filter(
+          (chunk) =>
+            chunk.isEntry ||
+            chunk.moduleIds.some((id) => FIRST_SCREEN_PAGES.some((page) => id.endsWith(page))),
+        );
+        const marked = new Set<OutputChunk>();
+        for (let chunk = pending.pop(); chunk; chunk = pending.pop()) {
+          if (marked.has(chunk)) continue;
+          marked.add(chunk);
+          for (const file of chunk.imports) {
+            const imported = chunks.get(file);
+            if (imported) pending.push(imported);
+          }
+        }
+        for (const chunk of marked) {
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // The source map moves down by the added line.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
 
 /**
  * The web fonts from @fontsource name a WOFF file after each WOFF2 file; every web view the app
@@ -21,44 +129,55 @@ function woff2Only(): Plugin {
 }
 
 // One config for the dev server, the production build and the unit tests.
-export default defineConfig(({ mode }) => ({
-  // The development server also serves the stand-in lesson app at the lesson host's path, and
-  // the relay shares the stand-in back end's sign-in codes between browsers, and the stand-in
-  // back end's episode videos are served as files (dev server only).
-  plugins: [
-    react(),
-    woff2Only(),
-    lessonAppPlugin(loadEnv(mode, process.cwd(), "VITE_").VITE_LESSON_HOST),
-    qrCodeRelay(),
-    mockMediaPlugin(),
-  ],
-  server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173) },
-  preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173) },
-  build: {
-    outDir: "dist",
-    sourcemap: true,
-    // Font slices stay files: inlined into the rules, each would load whether a page uses it or not.
-    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
-  },
-  // Scan every entry up front so that a lazily loaded page never makes the dev server re-optimise
-  // dependencies (and reload the page) in the middle of a browser test.
-  optimizeDeps: {
-    entries: [
-      "index.html",
-      "e2e/fixtures/*.html",
-      "src/**/*.{ts,tsx}",
-      "!src/**/*.test.{ts,tsx}",
-      "!src/test/**",
+export default defineConfig(({ command, mode }) => {
+  // The `.env` files of the mode, overridden by the environment's own `VITE_*` variables.
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  // Throws for a release build without a back end: it must never ship the stand-in one by accident.
+  const backEnd = chooseBackEnd({ command, apiHost: env.VITE_API_HOST, demo: env.VITE_DEMO });
+  const standIn = backEnd.kind === "stand-in";
+  return {
+    // The development server also serves the stand-in lesson app at the lesson host's path, the
+    // relay shares the stand-in back end's sign-in codes between browsers, and the stand-in back
+    // end's episode videos are served as files (dev server only).
+    plugins: [
+      react(),
+      woff2Only(),
+      lessonAppPlugin(env.VITE_LESSON_HOST),
+      qrCodeRelay(),
+      mockMediaPlugin(),
+      eagerCompileFirstScreens(),
+      ...(standIn ? [] : [leaveOutStandInWorker()]),
     ],
-  },
-  test: {
-    globals: true,
-    environment: "jsdom",
-    setupFiles: ["src/test/setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "mock/**/*.test.ts", "scripts/**/*.test.ts"],
-    restoreMocks: true,
-    // Console output (the exchange log among it) is shown for failing tests only.
-    silent: "passed-only",
-    unstubGlobals: true,
-  },
-}));
+    define: { __STAND_IN_BACK_END__: JSON.stringify(standIn) },
+    server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173) },
+    preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173) },
+    build: {
+      outDir: "dist",
+      sourcemap: true,
+      // Font slices stay files: inlined into the rules, each would load whether a page uses it or not.
+      assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+      rollupOptions: { output: { manualChunks: firstScreenChunks() } },
+    },
+    // Scan every entry up front so that a lazily loaded page never makes the dev server re-optimise
+    // dependencies (and reload the page) in the middle of a browser test.
+    optimizeDeps: {
+      entries: [
+        "index.html",
+        "e2e/fixtures/*.html",
+        "src/**/*.{ts,tsx}",
+        "!src/**/*.test.{ts,tsx}",
+        "!src/test/**",
+      ],
+    },
+    test: {
+      globals: true,
+      environment: "jsdom",
+      setupFiles: ["src/test/setup.ts"],
+      include: ["src/**/*.test.{ts,tsx}", "mock/**/*.test.ts", "scripts/**/*.test.ts"],
+      restoreMocks: true,
+      // Console output (the exchange log among it) is shown for failing tests only.
+      silent: "passed-only",
+      unstubGlobals: true,
+    },
+  };
+});

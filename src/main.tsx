@@ -1,12 +1,13 @@
 import { createRoot } from "react-dom/client";
 import { startApp } from "./app_start";
-import { AppConfig } from "./config/app_config";
+import { USE_STAND_IN_BACK_END } from "./config/app_config";
 import { MyApp } from "./my_app";
 import "./styles/app.css";
 
 async function main(): Promise<void> {
-  if (AppConfig.useMock) {
-    // The stand-in back end answers every request in development builds without an API host.
+  if (USE_STAND_IN_BACK_END) {
+    // The stand-in back end answers every request (dev server, tests, demo builds); a build for a
+    // real back end has the constant false and leaves this import out.
     await (await import("../mock/browser")).startMockWorker();
   }
   await startApp();

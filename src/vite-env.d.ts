@@ -1,1 +1,4 @@
 /// <reference types="vite/client" />
+
+/** Set by the build (`vite.config.ts`): true where the stand-in back end of `mock/` answers. */
+declare const __STAND_IN_BACK_END__: boolean;

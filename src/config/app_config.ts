@@ -1,7 +1,8 @@
 /**
  * Settings of the build. Every value comes from a `VITE_*` variable (see `.env.development` and the
- * README); nothing secret is written here. With no `VITE_API_HOST` the app runs against the stand-in
- * back end in `mock/`, served from the app's own origin.
+ * README); nothing secret is written here. The build decides the back end (`back_end_choice.ts`): the
+ * server at `VITE_API_HOST`, or the stand-in back end in `mock/`, served from the app's own origin,
+ * in the dev server, the tests and demo builds.
  */
 const env = import.meta.env;
 
@@ -10,7 +11,12 @@ function setting(name: string, fallback = ""): string {
   return typeof value === "string" && value !== "" ? value : fallback;
 }
 
-const useMock = setting("VITE_API_HOST") === "";
+/**
+ * The stand-in back end answers every request. A constant of the build, so that a build on a real
+ * back end leaves the stand-in one out entirely.
+ */
+export const USE_STAND_IN_BACK_END: boolean = __STAND_IN_BACK_END__;
+const useMock = USE_STAND_IN_BACK_END;
 
 /** The datum that map positions are drawn in. */
 export type MapDatum = "gcj02" | "wgs84";
@@ -36,10 +42,12 @@ function lessonHost(): string {
 export const AppConfig = {
   /** True in `npm start` and the test builds; false in a release build. */
   isDevelopment: env.DEV === true,
-  /** The stand-in back end answers every request. */
+  /** The stand-in back end answers every request (dev server, tests, demo builds). */
   useMock,
   /** Origin of the back end; the REST API lives under `${apiHost}/mp-api`. */
-  apiHost: useMock ? (globalThis.location?.origin ?? "http://localhost") : setting("VITE_API_HOST"),
+  apiHost: useMock
+    ? (globalThis.location?.origin ?? "http://localhost")
+    : setting("VITE_API_HOST").trim().replace(/\/+$/, ""),
   /** Where the lesson web app lives (an https address; see `lessonHost` above for development). */
   lessonHost: lessonHost(),
   agreementHost: setting("VITE_AGREEMENT_HOST", "https://agreement.tarnwick.example"),

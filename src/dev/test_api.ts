@@ -9,6 +9,7 @@ import { encodeJson } from "../base/util/json_codec";
 import { UserUtil } from "../base/util/user_util";
 import { AppConfig } from "../config/app_config";
 import type { UserInfoEntity } from "../entity/user_info_entity";
+import { JsonConvert } from "../generated/json/base/json_convert_content";
 import { uploadAvatarPicture } from "../page/set/account/avatar_upload";
 import { AppNavigator } from "../router/app_navigator";
 import { RouterUtil } from "../router/router_util";
@@ -67,6 +68,8 @@ async function describeBytes(bytes: ArrayBuffer, type: string): Promise<TestFile
 }
 
 async function askPlain(call: TestServiceCall): Promise<TestAnswer> {
+  // A test calls services as a page does, and every page but the first screens has all readers.
+  await JsonConvert.loadAllReaders();
   const answer = await ask<unknown>(call);
   return answer.ok ? { ok: true, data: json(answer.data) } : answer;
 }
@@ -74,6 +77,7 @@ async function askPlain(call: TestServiceCall): Promise<TestAnswer> {
 async function uploadAvatar(file: string | { bytes: number[]; type: string }): Promise<TestUpload> {
   const source =
     typeof file === "string" ? file : new Blob([new Uint8Array(file.bytes)], { type: file.type });
+  await JsonConvert.loadAllReaders();
   const outcome = await uploadAvatarPicture(source);
   return outcome.ok
     ? { url: outcome.url, key: outcome.key, urlPrefix: outcome.urlPrefix }

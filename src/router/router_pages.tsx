@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, Suspense, useMemo } from "react";
 import { type RouteObject, useLocation, useRouteError } from "react-router";
+import { JsonConvert } from "../generated/json/base/json_convert_content";
 import { AppNavigator, readStackState } from "./app_navigator";
 import { PAGE_IMPORTS } from "./page_imports";
 import { PageStack } from "./page_stack";
@@ -41,13 +42,23 @@ function withArguments(def: RouteDef, Page: AnyPage): ComponentType {
   return RoutePage;
 }
 
+/**
+ * The pages that carry the JSON readers they use themselves (with the first screens' code); every
+ * other page waits until all readers are registered, so that each reply it asks for converts.
+ */
+const FIRST_SCREENS: ReadonlySet<string> = new Set(["SplashPage", "MainNewPage"]);
+
 function routeObject(def: RouteDef): RouteObject {
   const load = (PAGE_IMPORTS as Record<string, (() => Promise<AnyPage>) | undefined>)[def.page];
+  const readers = FIRST_SCREENS.has(def.page) ? undefined : JsonConvert.loadAllReaders;
   return {
     id: def.name ?? def.path,
     path: def.path,
     // A page that has not been built yet shows the error page.
-    lazy: async () => ({ Component: load ? withArguments(def, await load()) : await loadErrorPage() }),
+    lazy: async () => {
+      const [page] = await Promise.all([load?.(), readers?.()]);
+      return { Component: page ? withArguments(def, page) : await loadErrorPage() };
+    },
   };
 }
 

@@ -5,8 +5,11 @@ import { resetMockDb } from "../../mock/db";
 import { mockServer } from "../../mock/node";
 import { HttpUtil } from "../base/http/http_util";
 import { UserUtil } from "../base/util/user_util";
+import { JsonConvert } from "../generated/json/base/json_convert_content";
 
-beforeAll(() => {
+beforeAll(async () => {
+  // The app registers the other pages' readers before it shows one; tests render any page at once.
+  await JsonConvert.loadAllReaders();
   mockServer.listen({ onUnhandledRequest: "error" });
   HttpUtil._getInstance().init({ session: () => UserUtil._getInstance() });
 });
@@ -14,6 +17,7 @@ afterEach(() => {
   cleanup();
   mockServer.resetHandlers();
   resetMockDb();
-  localStorage.clear();
+  // Tests in the Node environment (build checks) have no storage.
+  globalThis.localStorage?.clear();
 });
 afterAll(() => mockServer.close());

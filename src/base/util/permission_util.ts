@@ -1,8 +1,4 @@
 import { createElement } from "react";
-// biome-ignore lint/style/noRestrictedImports: `checkNew` explains a permission in the app's own dialog before asking; the dialogs use only the kit, so this makes no circle.
-import { CommonDialog } from "../../dialog/common_dialog";
-// biome-ignore lint/style/noRestrictedImports: the explanation dialog's two-button body, as above.
-import { DoubleBtnRemindDialog } from "../../dialog/remind/double_btn_remind_dialog";
 import { type AppPlatform, currentPlatform } from "../../third/platform";
 import { AppToast } from "../widget/toast";
 import { type AppPermission, type PermissionStatus, permissionService } from "./permission_service";
@@ -149,6 +145,24 @@ export class PermissionUtil {
         console.log("permission request failed", error);
       }
     };
+    // The explanation's code is loaded when it is first needed, not with the first screens.
+    let dialogs: [
+      typeof import("../../dialog/common_dialog"),
+      typeof import("../../dialog/remind/double_btn_remind_dialog"),
+    ];
+    try {
+      dialogs = await Promise.all([
+        // biome-ignore lint/style/noRestrictedImports: `checkNew` explains a permission in the app's own dialog before asking; the dialogs use only the kit, so this makes no circle.
+        import("../../dialog/common_dialog"),
+        // biome-ignore lint/style/noRestrictedImports: the explanation dialog's two-button body, as above.
+        import("../../dialog/remind/double_btn_remind_dialog"),
+      ]);
+    } catch (error) {
+      console.log("permission explanation failed to load", error);
+      return;
+    }
+    const [{ CommonDialog }, { DoubleBtnRemindDialog }] = dialogs;
+    if (!isShown(context)) return;
     CommonDialog.showCenterDialog(
       createElement(DoubleBtnRemindDialog, {
         showTitle: false,

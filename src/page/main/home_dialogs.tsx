@@ -1,6 +1,5 @@
 import { type ComponentType, createElement } from "react";
 import { AppToast } from "../../base/widget/toast";
-import { CommonDialog } from "../../dialog/common_dialog";
 import type { SignEntity } from "../../entity/sign_entity";
 import type { TaskEntity } from "../../entity/task_entity";
 
@@ -30,12 +29,14 @@ async function load<M, K extends keyof M>(
 
 const NOT_READY = "该功能暂未开放，敬请期待";
 
+const loadCommonDialog = async () => (await import("../../dialog/common_dialog")).CommonDialog;
+
 export const HomeDialogs = {
   /** The daily sign-in and task dialog over a black barrier at 80 %. */
   async showSignIn(signEntity: SignEntity, taskList: TaskEntity[]): Promise<void> {
     const dialog = await load(signModules, "SignInDialog");
     if (!dialog) return AppToast.show(NOT_READY);
-    CommonDialog.showCenterDialog(createElement(dialog, { signEntity, taskList }), {
+    (await loadCommonDialog()).showCenterDialog(createElement(dialog, { signEntity, taskList }), {
       barrierColor: 0xcc000000,
     });
   },

@@ -4,10 +4,9 @@ import { StorageKey } from "../../base/storage/storage_key";
 import { StorageUtil } from "../../base/storage/storage_util";
 import { BackKey } from "../../base/util/back_key";
 import { PermissionUtil } from "../../base/util/permission_util";
-import { LoadStatusWidget } from "../../base/widget/load_status_widget";
+import { LoadStatusWidget, PageDataStatus } from "../../base/widget/load_status_widget";
 import { AppToast } from "../../base/widget/toast";
-import { CommonDialog } from "../../dialog/common_dialog";
-import { DoubleBtnRemindDialog } from "../../dialog/remind/double_btn_remind_dialog";
+import { JsonConvert } from "../../generated/json/base/json_convert_content";
 import { usePageRoute } from "../../lifecycle/page_route_context";
 import { RouterUtil } from "../../router/router_util";
 import { PushLinks } from "../../third/umeng/push_link";
@@ -16,6 +15,8 @@ import { MainNewPageProvider } from "./main_new_page_provider";
 
 /** The pending push link and the notification check wait this long after the page starts. */
 export const START_DELAY_MS = 200;
+/** The other pages' JSON readers are fetched this long after the home screen shows. */
+export const OTHER_READERS_DELAY_MS = 1000;
 /** A second back press within this time leaves the app. */
 export const BACK_EXIT_WINDOW_MS = 1000;
 
@@ -30,6 +31,15 @@ export function checkNotification(): void {
 
 function refused(): void {
   void StorageUtil._getInstance().setValue(StorageKey.umMessage, false);
+  void showSettingsOffer();
+}
+
+/** The dialogs' code is loaded when one is needed, not with the home page. */
+async function showSettingsOffer(): Promise<void> {
+  const [{ CommonDialog }, { DoubleBtnRemindDialog }] = await Promise.all([
+    import("../../dialog/common_dialog"),
+    import("../../dialog/remind/double_btn_remind_dialog"),
+  ]);
   CommonDialog.showCenterDialog(
     <DoubleBtnRemindDialog
       title="通知权限"
@@ -82,9 +92,20 @@ export function MainNewPage() {
     };
   }, []);
 
+  const status = provider.status;
+  const shown = status === PageDataStatus.success;
+
+  useEffect(() => {
+    if (!shown) return undefined;
+    // The home page carries only its own JSON readers; the other pages' follow once the home
+    // screen is up, so that opening one of them does not wait for them.
+    const timer = setTimeout(() => void JsonConvert.loadAllReaders().catch(() => {}), OTHER_READERS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
   return (
     <div className="app-page" data-testid="main-new-page">
-      <LoadStatusWidget status={provider.status} onRetry={() => provider.retry()}>
+      <LoadStatusWidget status={status} onRetry={() => provider.retry()}>
         <MainHomeScreen provider={provider} />
       </LoadStatusWidget>
     </div>

@@ -59,6 +59,10 @@ export function tasksAllCollected(tasks: readonly TaskEntity[]): boolean {
   return !tasks.some((task) => task.isAwardReceived === false && task.isFinished === true);
 }
 
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function asList<T>(value: T[] | null | undefined): T[] {
   return Array.isArray(value) ? value : [];
 }
@@ -87,7 +91,10 @@ export class MainNewPageProvider extends BaseProvider {
 
   constructor() {
     super();
-    this.status = PageDataStatus.loading;
+    // The signed-in user is usually in memory already (the splash has read it): the screen is then
+    // drawn with the page's first render, not in a second render of the whole page after the read.
+    this.userInfoEntity = UserUtil._getInstance().user;
+    this.status = this.userInfoEntity ? PageDataStatus.success : PageDataStatus.loading;
   }
 
   /**
@@ -112,9 +119,15 @@ export class MainNewPageProvider extends BaseProvider {
   async getUserInfo(): Promise<void> {
     const user = await UserUtil._getInstance().getUser();
     if (this.disposed) return;
+    const status = user ? PageDataStatus.success : PageDataStatus.fail;
+    const changed = user !== this.userInfoEntity || status !== this.status;
     this.userInfoEntity = user;
-    this.status = user ? PageDataStatus.success : PageDataStatus.fail;
-    this.notifyListeners();
+    this.status = status;
+    if (changed) this.notifyListeners();
+    // The loads that follow go out in a task of their own: with the read and the screen's first
+    // render they would make one long task on a slow device.
+    await nextTask();
+    if (this.disposed) return;
     this.getUserBook();
     this.getMessage();
     this.getCoinRank();

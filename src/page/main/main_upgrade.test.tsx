@@ -78,8 +78,12 @@ describe("update prompts", () => {
     Object.assign(db.upgrade, { requiredRemind: true, updatedLog: "更新说明" });
     await StorageUtil._getInstance().setValue(StorageKey.appUpdate, Date.now() - ago);
     await check();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.queryByText("更新说明") !== null).toBe(shown);
+    // A prompt's code loads when it shows, so a shown prompt is waited for.
+    if (shown) expect(await screen.findByText("更新说明")).toBeInTheDocument();
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(screen.queryByText("更新说明")).toBeNull();
+    }
   });
 
   it("optional prompt due after the home page left: the time is stored, no prompt", async () => {

@@ -1,13 +1,9 @@
 import { StorageKey } from "../../base/storage/storage_key";
 import { StorageUtil } from "../../base/storage/storage_util";
 import { AppDateUtil } from "../../base/util/app_date_util";
-import { exitApp } from "../../base/util/app_exit";
 import { JsonUtil } from "../../base/util/json_util";
 import { AppToast } from "../../base/widget/toast";
 import { AppConfig } from "../../config/app_config";
-import { CommonDialog } from "../../dialog/common_dialog";
-import { ForceUpdateDialog } from "../../dialog/update/force_update_dialog";
-import { UpdateDialog } from "../../dialog/update/update_dialog";
 import type { UpgradeCheckEntityEntity } from "../../entity/upgrade_check_entity_entity";
 import { UpgradeService } from "../../service/upgrade_service";
 import { type AppPlatform, currentPlatform, isNativePlatform } from "../../third/platform";
@@ -66,6 +62,9 @@ async function optionalPromptDue(): Promise<boolean> {
   return AppDateUtil.compareDates(new Date(last), new Date()) > 1;
 }
 
+/** The prompts' code is loaded when one shows, not with the home page. */
+const loadCommonDialog = () => import("../../dialog/common_dialog");
+
 /**
  * The update check of the home page: the forced prompt whenever the server says so, else the
  * optional one at most every two days. `isAlive` tells whether the home page is still shown.
@@ -75,16 +74,28 @@ export function checkUpgrade(isAlive: () => boolean): void {
     console.log(`--------${JsonUtil.encodeObj(reply) ?? "null"}`);
     if (!reply) return;
     if (reply.isForceUpdated === true) {
-      CommonDialog.showCenterDialog(
-        <ForceUpdateDialog onExit={exitApp} onUpdate={() => runUpdateAction(reply)} />,
-        { enableDismiss: false },
-      );
+      void (async () => {
+        const [{ CommonDialog }, { ForceUpdateDialog }, { exitApp }] = await Promise.all([
+          loadCommonDialog(),
+          import("../../dialog/update/force_update_dialog"),
+          import("../../base/util/app_exit"),
+        ]);
+        CommonDialog.showCenterDialog(
+          <ForceUpdateDialog onExit={exitApp} onUpdate={() => runUpdateAction(reply)} />,
+          { enableDismiss: false },
+        );
+      })();
       return;
     }
     if (reply.requiredRemind !== true) return;
     void (async () => {
       if (!(await optionalPromptDue())) return;
       await StorageUtil._getInstance().setValue(StorageKey.appUpdate, Date.now());
+      if (!isAlive()) return;
+      const [{ CommonDialog }, { UpdateDialog }] = await Promise.all([
+        loadCommonDialog(),
+        import("../../dialog/update/update_dialog"),
+      ]);
       if (!isAlive()) return;
       CommonDialog.showCenterDialog(
         <UpdateDialog

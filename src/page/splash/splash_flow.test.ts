@@ -11,9 +11,10 @@ let went: string[];
 let services: ReturnType<typeof vi.fn<() => void>>;
 let asked: ReturnType<typeof vi.fn<() => void>>;
 let refreshed: ReturnType<typeof vi.fn<() => Promise<void>>>;
+let preloaded: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
 
 function flow(): SplashFlow {
-  return new SplashFlow({ showPrivacyDialog: asked }, services, refreshed);
+  return new SplashFlow({ showPrivacyDialog: asked }, services, refreshed, preloaded);
 }
 
 beforeEach(() => {
@@ -22,6 +23,7 @@ beforeEach(() => {
   services = vi.fn<() => void>();
   asked = vi.fn<() => void>();
   refreshed = vi.fn<() => Promise<void>>().mockResolvedValue();
+  preloaded = vi.fn<() => Promise<unknown>>(async () => ({}));
   AppNavigator.bind({ navigate: async (to) => void went.push(String(to)) });
   UserUtil.resetForTest();
   privacy.agreed = false;
@@ -76,6 +78,30 @@ describe("splash", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(asked).not.toHaveBeenCalled();
     expect(went).toEqual([target]);
+  });
+
+  it.each([
+    ["a stored user", 42, 1],
+    ["no stored user", undefined, 0],
+  ])("with %s the home page's code is fetched while the splash waits", async (_what, id, loads) => {
+    privacy.agreed = true;
+    if (id !== undefined) UserUtil._getInstance().user = Object.assign(new UserInfoEntity(), { id });
+    const splash = flow();
+    splash.start();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(preloaded).toHaveBeenCalledTimes(loads);
+    expect(went).toEqual([]);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(preloaded).toHaveBeenCalledTimes(loads);
+  });
+
+  it("a failed early load of the home page's code still leaves the splash", async () => {
+    privacy.agreed = true;
+    UserUtil._getInstance().user = Object.assign(new UserInfoEntity(), { id: 42 });
+    preloaded.mockRejectedValue(new Error("offline"));
+    flow().start();
+    await vi.advanceTimersByTimeAsync(700);
+    expect(went).toEqual(["/app/main"]);
   });
 
   it("leaving before its timers fire cancels them", async () => {

@@ -7,6 +7,8 @@ import { updateServiceUserInfo } from "../../service/user_info_refresh";
 
 export const SPLASH_WAIT_MS = 100;
 export const SPLASH_TIMER_MS = 600;
+/** User-timing mark set when the splash leaves; start-up measurements count from it. */
+export const SPLASH_LEAVE_MARK = "splash-leave";
 
 export interface SplashView {
   /** Show the consent dialog. */
@@ -26,6 +28,9 @@ export function initSDK(): void {
   void start(async () => (await import("../../third/baidu/baidu_util")).BaiDuUtil, "BaiDuUtil");
 }
 
+/** The home page's code, loaded while the splash waits so that leaving it does not wait for it. */
+export const loadHomePageCode = (): Promise<unknown> => import("../main/main_new_page");
+
 /**
  * The splash's steps: wait 100 ms; ask for consent unless it is stored; then start the services,
  * refresh the stored user and, 600 ms later, go to the home page or the sign-in page.
@@ -39,6 +44,7 @@ export class SplashFlow {
     private readonly view: SplashView,
     private readonly startServices: () => void = initSDK,
     private readonly refreshUser: () => Promise<void> = updateServiceUserInfo,
+    private readonly preloadHomePage: () => Promise<unknown> = loadHomePageCode,
   ) {}
 
   start(): void {
@@ -63,9 +69,20 @@ export class SplashFlow {
     this.startServices();
     void this.refreshUser().catch(() => {});
     this.splashTimer = setTimeout(() => void this.leave(), SPLASH_TIMER_MS);
+    void this.preloadNextPage();
+  }
+
+  /** A signed-in learner goes on to the home page: its code is fetched during the wait. */
+  private async preloadNextPage(): Promise<void> {
+    try {
+      if (await UserUtil._getInstance().isLogin()) await this.preloadHomePage();
+    } catch {
+      // The route loads the page itself, and reports a failure there.
+    }
   }
 
   private async leave(): Promise<void> {
+    globalThis.performance?.mark?.(SPLASH_LEAVE_MARK);
     let signedIn = false;
     try {
       signedIn = await UserUtil._getInstance().isLogin();

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from "react";
-import { exitApp } from "../../base/util/app_exit";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { px } from "../../base/util/app_screen_util";
+import { privacy } from "../../config/app_global";
 import { assetImage } from "../../config/assets";
-import { color } from "../../config/theme";
-import { PageDialogLayer } from "../../dialog/privacy/page_dialog_layer";
-import { PrivacyAgreementDialog } from "../../dialog/privacy/privacy_agreement_dialog";
-import { PRIVACY_TITLE } from "../../dialog/privacy/privacy_text";
+import { removeLaunchSplash } from "./launch_splash";
 import { SplashFlow } from "./splash_flow";
+
+const loadConsent = () => import("./splash_consent");
+const SplashConsent = lazy(async () => ({ default: (await loadConsent()).SplashConsent }));
 
 /** The first screen: the splash picture, the consent on the first start, then home or sign-in. */
 export function SplashPage() {
@@ -14,10 +14,15 @@ export function SplashPage() {
   const flow = useRef<SplashFlow>(undefined);
 
   useEffect(() => {
+    // A start that has to ask fetches the dialog's code during the first 100 ms.
+    if (!privacy.agreed) void loadConsent().catch(() => {});
     const current = new SplashFlow({ showPrivacyDialog: () => setAsking(true) });
     flow.current = current;
     current.start();
-    return () => current.dispose();
+    return () => {
+      current.dispose();
+      removeLaunchSplash();
+    };
   }, []);
 
   return (
@@ -25,7 +30,8 @@ export function SplashPage() {
       className="app-page"
       data-testid="splash-page"
       style={{
-        background: `url(${assetImage("bg_splash.png")}) center / 100% 100% no-repeat, ${color(0xfff5e6d3)}`,
+        // No fallback colour: until the picture is drawn, the launch picture below shows through.
+        background: `url(${assetImage("bg_splash.png")}) center / 100% 100% no-repeat`,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -39,9 +45,9 @@ export function SplashPage() {
         style={{ width: px(394.33), height: px(112.33), display: "block" }}
       />
       {asking && (
-        <PageDialogLayer label={PRIVACY_TITLE} close={() => setAsking(false)}>
-          <PrivacyAgreementDialog onExit={exitApp} onAgree={() => flow.current?.agree()} />
-        </PageDialogLayer>
+        <Suspense fallback={null}>
+          <SplashConsent close={() => setAsking(false)} onAgree={() => flow.current?.agree()} />
+        </Suspense>
       )}
     </div>
   );

@@ -1,7 +1,8 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useRef } from "react";
 import { du, duPx, px } from "../../base/util/app_screen_util";
 import { TextUtil } from "../../base/util/text_util";
 import { type Insets, insetsCss } from "../../base/widget/insets";
+import { useObservedMeasure } from "../../base/widget/observed_measure";
 import type { TabController } from "../../base/widget/tab_controller";
 import {
   EmptyTabBar,
@@ -21,11 +22,19 @@ const UNSELECTED_COLOR = 0xff9c7969;
 /** The label of the vertical strips: one line, 46 high, its end fading out when too long. */
 export function ClassTab({ text }: { text: string }) {
   const ref = useRef<HTMLSpanElement>(null);
-  const [overflows, setOverflows] = useState(false);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el) setOverflows(el.scrollWidth > el.clientWidth + 0.5);
-  });
+  // Read when the label gets a new size (or a new text), not on every render of the strip.
+  const overflows = useObservedMeasure(
+    false,
+    {
+      targets: () => [ref.current, ref.current?.parentElement],
+      read: () => {
+        const el = ref.current;
+        return el ? el.scrollWidth > el.clientWidth + 0.5 : false;
+      },
+      same: (a, b) => a === b,
+    },
+    [text],
+  );
   const fade = "linear-gradient(to right, #000 calc(100% - 1.5em), transparent)";
   return (
     <div

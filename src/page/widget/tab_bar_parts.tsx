@@ -22,10 +22,15 @@ export const INDICATOR_WEIGHT = 2;
 export const LABEL_PADDING = 16;
 
 /** Follows the controller and measures the tabs laid out in the element given `barRef`. */
-export function useTabBar(controller: TabController, axis: "x" | "y", tabCount: number) {
+export function useTabBar(
+  controller: TabController,
+  axis: "x" | "y",
+  tabCount: number,
+  options?: { readBeforePaint?: boolean },
+) {
   useTabController(controller);
   const barRef = useRef<HTMLDivElement>(null);
-  const layout = useTabLayout(barRef, axis, tabCount);
+  const layout = useTabLayout(barRef, axis, tabCount, options);
   return { barRef, layout };
 }
 

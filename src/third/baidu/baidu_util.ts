@@ -1,6 +1,5 @@
 import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
 import { Geolocation } from "@capacitor/geolocation";
-import gcoord from "gcoord";
 import { AppConfig } from "../../config/app_config";
 import { choosePlatformImpl, currentPlatform } from "../platform";
 
@@ -123,6 +122,8 @@ export function geolocationLocation(): LocationService {
           enableHighAccuracy: true,
           timeout: 10_000,
         });
+        // The converter is loaded with the first fix, not at start-up.
+        const { default: gcoord } = await import("gcoord");
         const [longitude, latitude] = gcoord.transform(
           [coords.longitude, coords.latitude],
           gcoord.WGS84,

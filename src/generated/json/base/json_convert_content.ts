@@ -10,7 +10,8 @@ import {
   shown,
   textForm,
 } from "./convert_value";
-import { type EntityClasses, entityClasses } from "./entity_classes";
+import type { EntityClasses } from "./entity_classes";
+import { startEntityClasses } from "./start_entity_classes";
 
 /** The plain type names and what each delivers. */
 interface PlainTypes {
@@ -46,14 +47,26 @@ export type JsonTypeOf<N extends string> = N extends PlainTypeName
         : unknown;
 
 type FromJson = (json: JsonObject) => object;
+type EntityClass = { fromJson(json: JsonObject): object };
 
+/**
+ * The registered entity classes: at first those of the first screens, made at first use (entity
+ * modules import the converter, so not before); all of them once `loadAllReaders` has run.
+ */
+let registered: Readonly<Record<string, EntityClass>> | undefined;
 let funcMap: ReadonlyMap<string, FromJson> | undefined;
 let namesByClass: ReadonlyMap<unknown, string> | undefined;
+let allReaders: Promise<void> | undefined;
+
+function registeredClasses(): Readonly<Record<string, EntityClass>> {
+  registered ??= startEntityClasses();
+  return registered;
+}
 
 /** The registered name of an entity's class (class names themselves do not survive minifying). */
 function entityName(value: unknown): string | undefined {
   if (typeof value !== "object" || value === null) return undefined;
-  namesByClass ??= new Map(Object.entries(entityClasses()).map(([name, entity]) => [entity, name]));
+  namesByClass ??= new Map(Object.entries(registeredClasses()).map(([name, entity]) => [entity, name]));
   return namesByClass.get(value.constructor);
 }
 
@@ -93,15 +106,38 @@ function alreadyOfType(value: unknown, type: string): unknown {
  * It is tolerant: a value that does not fit gives nothing (after a log line), never an exception.
  */
 export class JsonConvert {
-  /** The entities' readers by class name, in registration order. */
+  /**
+   * The entities' readers by class name, in registration order: those of the first screens until
+   * `loadAllReaders` has run, then every entity's.
+   */
   static get convertFuncMap(): ReadonlyMap<string, FromJson> {
     funcMap ??= new Map(
-      Object.entries(entityClasses()).map(([name, entity]): [string, FromJson] => [
+      Object.entries(registeredClasses()).map(([name, entity]): [string, FromJson] => [
         name,
         (json) => entity.fromJson(json),
       ]),
     );
     return funcMap;
+  }
+
+  /**
+   * Registers every entity's reader; the first screens carry only their own. The router waits for
+   * it before any other page shows, and the home page starts it once it is up. A failed load (the
+   * code could not be fetched) is tried again by the next call.
+   */
+  static loadAllReaders(): Promise<void> {
+    allReaders ??= import("./entity_classes").then(
+      ({ entityClasses }) => {
+        registered = entityClasses();
+        funcMap = undefined;
+        namesByClass = undefined;
+      },
+      (error: unknown) => {
+        allReaders = undefined;
+        throw error;
+      },
+    );
+    return allReaders;
   }
 
   /** A value of the named type, or `undefined` when it is missing or does not convert. */

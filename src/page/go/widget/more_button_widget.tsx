@@ -1,4 +1,3 @@
-import { AlbumUtil } from "../../../base/album/album_util";
 import { useAppLifecycle } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import type { AppPopupWindow } from "../../../base/widget/app_popup_window";
@@ -22,8 +21,18 @@ export function moreMenuWidth(entries: number = MORE_ENTRIES.length): number {
 }
 
 function openEntry(index: number): void {
-  if (index === 0) AlbumUtil.openScanPage(() => true);
+  // The scanner's code (album, camera) is loaded when it is asked for, not with the home page.
+  if (index === 0) void openScanner();
   else if (index === 1) RouterUtil.openSettingPage();
+}
+
+async function openScanner(): Promise<void> {
+  try {
+    const { AlbumUtil } = await import("../../../base/album/album_util");
+    AlbumUtil.openScanPage(() => true);
+  } catch (error) {
+    console.log("scanner failed to load", error);
+  }
 }
 
 /** The home more-menu: a speech bubble under the more button with the scanner and the settings. */

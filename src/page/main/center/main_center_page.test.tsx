@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../base/overlay/overlay_store";
@@ -79,6 +79,9 @@ describe("AI challenge tile", () => {
     const tile = screen.getByLabelText("AI挑战");
     fireEvent.click(tile);
     fireEvent.click(tile);
+    await waitFor(() => expect(getMachine).toHaveBeenCalled());
+    // Its code loads on the first tap; a second request would have gone out by now.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(getMachine).toHaveBeenCalledTimes(1);
     // The start ends in a dialog: let it come before the test ends.
     expect(await screen.findByText("继续挑战")).toBeInTheDocument();

@@ -1,9 +1,17 @@
 import { px } from "../../../base/util/app_screen_util";
 import type { UserInfoEntity } from "../../../entity/user_info_entity";
 import { RouterUtil } from "../../../router/router_util";
-import { openAiChallenge } from "../../go/ai_challenge_start";
 import { RedDotWidget } from "../widget/red_dot_widget";
 import { MainTile, TileColumn, TileRow } from "./main_tile";
+
+/** The AI challenge's code (its dialogs, the game cache reader) is loaded on the first tap. */
+async function openAiChallengeLater(): Promise<void> {
+  try {
+    (await import("../../go/ai_challenge_start")).openAiChallenge();
+  } catch (error) {
+    console.log("AI challenge failed to load", error);
+  }
+}
 
 /** "棋院": homework, my class and the practice match. */
 export function MainSchoolPage({ userInfoEntity }: { userInfoEntity?: UserInfoEntity }) {
@@ -58,7 +66,7 @@ export function MainPlayGoPage() {
           width={238}
           height={96}
           label="AI挑战"
-          onTap={openAiChallenge}
+          onTap={() => void openAiChallengeLater()}
         />
         <MainTile
           picture="ic_main_inviate_friends_play.png"

@@ -46,7 +46,8 @@ export function ChessTabBar({
   labelStyle,
   unselectedLabelStyle,
 }: ChessTabBarProps) {
-  const { barRef, layout } = useTabBar(controller, "x", tabs.length);
+  // It opens already scrolled to the current tab, so its tabs are measured before the first paint.
+  const { barRef, layout } = useTabBar(controller, "x", tabs.length, { readBeforePaint: true });
   const scrollRef = useRef<HTMLDivElement>(null);
   const layoutRef = useRef(layout);
   layoutRef.current = layout;
@@ -66,7 +67,8 @@ export function ChessTabBar({
   // Open already scrolled to the current tab, without a visible scroll.
   useLayoutEffect(() => {
     const scroller = scrollRef.current;
-    if (settled.current || !scroller || scroller.clientWidth === 0 || layout.offsets.length < 2) return;
+    // Sizes are read only once the tabs are measured, so no render before that forces a layout.
+    if (settled.current || !scroller || layout.offsets.length < 2 || scroller.clientWidth === 0) return;
     settled.current = true;
     scroller.scrollLeft = centredOffset(controller.index);
   });

@@ -1,0 +1,449 @@
+#!/usr/bin/env node
+// `npm run bench:start`: how fast a release build starts, beside a blank React page of the same
+// React and Vite versions, in headless Chromium at 4× CPU slow-down. It builds both, serves both,
+// opens each in a fresh browser context (nothing cached) several times, interleaved, with the
+// sample learner signed in, and prints the medians. It measures and prints; it never fails a run.
+//
+//   BENCH_RUNS=7 npm run bench:start      more starts (default 5)
+//   BENCH_PORT=5405                       the app's port; the blank page takes the next one
+//   BENCH_TRACE=/tmp/start.json           also writes a Chromium trace of the first app start
+//                                         (the app is then built unminified, to read the trace)
+import { spawnSync } from "node:child_process";
+import { createHash } from "node:crypto";
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
+import { createServer } from "node:http";
+import { tmpdir } from "node:os";
+import { extname, join, normalize, resolve } from "node:path";
+import { Readable } from "node:stream";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+import { Resvg } from "@resvg/resvg-js";
+import react from "@vitejs/plugin-react";
+import { getResponse } from "msw";
+import { build, createServer as createViteServer } from "vite";
+import { findChromium } from "./find_chromium.mjs";
+
+const ROOT = resolve(fileURLToPath(import.meta.url), "../..");
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const APP_PORT = Number(process.env.BENCH_PORT ?? 5405);
+const BLANK_PORT = APP_PORT + 1;
+const CPU_SLOWDOWN = 4;
+const JS_BUDGET_KB = 170;
+const TASK_BUDGET_MS = 200;
+const PAINT_RATIO_BUDGET = 1.5;
+const TRACE = process.env.BENCH_TRACE;
+/** The user-timing mark the splash sets when it leaves for the home or the sign-in page. */
+const LEAVE_MARK = "splash-leave";
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-devtools.timeline.stack",
+  "disabled-by-default-v8.cpu_profiler",
+  "blink.user_timing",
+  "v8.execute",
+  "disabled-by-default-v8.compile",
+];
+/** After the home page shows, long tasks are collected for this long (the first render's effects). */
+const SETTLE_MS = 1500;
+
+const work = mkdtempSync(join(tmpdir(), "bench-start-"));
+const appDist = join(work, "app");
+const blankDir = join(work, "blank");
+const blankDist = join(blankDir, "dist");
+
+function step(text) {
+  console.log(`· ${text}`);
+}
+
+// ---------------------------------------------------------------- builds
+
+async function buildApp() {
+  step("building the app (release build against the bench's own origin)");
+  const assets = spawnSync(process.execPath, [join(ROOT, "scripts/build_assets.mjs")], {
+    cwd: ROOT,
+    stdio: "inherit",
+  });
+  if (assets.status !== 0) throw new Error("the pictures could not be built");
+  // A release build talks to a real back end; here the bench's server answers with the stand-in one.
+  process.env.VITE_API_HOST = `http://127.0.0.1:${APP_PORT}`;
+  await build({
+    root: ROOT,
+    mode: "production",
+    logLevel: "warn",
+    build: { outDir: appDist, emptyOutDir: true, minify: !TRACE },
+  });
+  delete process.env.VITE_API_HOST;
+}
+
+async function buildBlank() {
+  step("building the blank React page");
+  mkdirSync(join(blankDir, "src"), { recursive: true });
+  // Resolved through the project's own packages, so the versions are the app's.
+  symlinkSync(join(ROOT, "node_modules"), join(blankDir, "node_modules"), "dir");
+  writeFileSync(
+    join(blankDir, "index.html"),
+    '<!doctype html><html><head><meta charset="UTF-8" /><title>blank</title></head>' +
+      '<body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(blankDir, "src/main.jsx"),
+    'import { createRoot } from "react-dom/client";\n' +
+      'createRoot(document.getElementById("root")).render(<p data-testid="line">A blank page.</p>);\n',
+  );
+  await build({
+    root: blankDir,
+    configFile: false,
+    envFile: false,
+    mode: "production",
+    logLevel: "warn",
+    plugins: [react()],
+    build: { outDir: blankDist, emptyOutDir: true },
+  });
+}
+
+// ---------------------------------------------------------------- servers
+
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+  ".mp3": "audio/mpeg",
+  ".woff2": "font/woff2",
+  ".json": "application/json",
+};
+
+function sendFile(res, dist, pathname) {
+  let file = normalize(join(dist, decodeURIComponent(pathname)));
+  if (!file.startsWith(dist) || !existsSync(file) || pathname.endsWith("/")) {
+    // A page address of the single-page app.
+    if (extname(pathname) !== "") {
+      res.writeHead(404).end();
+      return;
+    }
+    file = join(dist, "index.html");
+  }
+  res.writeHead(200, {
+    "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+    "cache-control": "no-store",
+  });
+  res.end(readFileSync(file));
+}
+
+/** The stand-in back end, loaded once through Vite so its TypeScript runs in Node. */
+async function loadBackEnd() {
+  const vite = await createViteServer({
+    root: ROOT,
+    configFile: false,
+    logLevel: "error",
+    appType: "custom",
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  const { handlers } = await vite.ssrLoadModule("/mock/handlers.ts");
+  const db = await vite.ssrLoadModule("/mock/db.ts");
+  const { SAMPLE_LEARNER } = await vite.ssrLoadModule("/mock/data/learner.ts");
+  return { vite, handlers, db, learner: SAMPLE_LEARNER };
+}
+
+/**
+ * The stand-in back end draws its pictures (avatars, covers) as SVG `data:` addresses; a real back
+ * end hands out addresses on its image host, of raster pictures that the browser decodes off the
+ * main thread. So the bench serves each of them as a PNG file of its own, as an image host would.
+ */
+const PICTURE = /data:image\/svg\+xml;charset=utf-8,[^"\\]+/g;
+const PICTURE_PATH = "/bench-pictures/";
+const pictures = new Map();
+
+function asImageHost(text, origin) {
+  return text.replace(PICTURE, (uri) => {
+    const name = `${createHash("sha1").update(uri).digest("hex").slice(0, 16)}.png`;
+    if (!pictures.has(name)) pictures.set(name, { svg: decodeURIComponent(uri.slice(uri.indexOf(",") + 1)) });
+    return `${origin}${PICTURE_PATH}${name}`;
+  });
+}
+
+function sendPicture(res, name) {
+  const picture = pictures.get(name);
+  if (!picture) return res.writeHead(404).end();
+  picture.png ??= new Resvg(picture.svg, { fitTo: { mode: "zoom", value: 2 } }).render().asPng();
+  res.writeHead(200, { "content-type": "image/png", "cache-control": "no-store" }).end(picture.png);
+}
+
+function serve(port, dist, handlers) {
+  const origin = `http://127.0.0.1:${port}`;
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? "/", origin);
+    try {
+      if (handlers && url.pathname.startsWith(PICTURE_PATH))
+        return sendPicture(res, url.pathname.slice(PICTURE_PATH.length));
+      if (handlers) {
+        const hasBody = req.method !== "GET" && req.method !== "HEAD";
+        const request = new Request(url, {
+          method: req.method,
+          headers: req.headers,
+          body: hasBody ? Readable.toWeb(req) : undefined,
+          duplex: "half",
+        });
+        const reply = await getResponse(handlers, request);
+        if (reply) {
+          const headers = Object.fromEntries(reply.headers);
+          const json = (headers["content-type"] ?? "").includes("json");
+          const body = json
+            ? asImageHost(await reply.text(), origin)
+            : Buffer.from(await reply.arrayBuffer());
+          delete headers["content-length"];
+          res.writeHead(reply.status, headers);
+          res.end(body);
+          return;
+        }
+      }
+      sendFile(res, dist, url.pathname);
+    } catch (error) {
+      res.writeHead(500).end(String(error));
+    }
+  });
+  return new Promise((done) => server.listen(port, "127.0.0.1", () => done(server)));
+}
+
+// ---------------------------------------------------------------- one start
+
+/**
+ * Installed before any page script: long tasks, the moment the splash leaves (its user-timing
+ * mark) and the moment the home screen first shows, with the resources finished by then.
+ */
+function observeStart(LEAVE_MARK) {
+  const bench = {
+    longTasks: [],
+    splashPageAt: undefined,
+    homeRouteAt: undefined,
+    homeShownAt: undefined,
+    loadedByHome: [],
+  };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: "longtask", buffered: true });
+  const watch = new MutationObserver(() => {
+    if (bench.splashPageAt === undefined && document.querySelector('[data-testid="splash-page"]')) {
+      bench.splashPageAt = performance.now();
+    }
+    if (bench.homeShownAt !== undefined || !document.querySelector('[data-testid="main-top"]')) return;
+    bench.homeShownAt = performance.now();
+    bench.homeRouteAt = performance.getEntriesByName(LEAVE_MARK)[0]?.startTime;
+    bench.loadedByHome = performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.responseEnd <= bench.homeShownAt)
+      .map((entry) => ({ url: entry.name, end: entry.responseEnd }));
+    watch.disconnect();
+  });
+  document.addEventListener("DOMContentLoaded", () =>
+    watch.observe(document.body, { childList: true, subtree: true }),
+  );
+}
+
+async function openFresh(browser, url, seed, tracePath) {
+  const context = await browser.newContext({ viewport: { width: 640, height: 360 }, locale: "zh-CN" });
+  await context.grantPermissions(["notifications"]);
+  if (seed) await context.addInitScript(seed.script, seed.arg);
+  await context.addInitScript(observeStart, LEAVE_MARK);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  if (tracePath) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await page.goto(url, { waitUntil: "load" });
+  return { context, page };
+}
+
+async function paintTimes(page) {
+  return page.evaluate(() => {
+    const paint = Object.fromEntries(performance.getEntriesByType("paint").map((e) => [e.name, e.startTime]));
+    return { fp: paint["first-paint"], fcp: paint["first-contentful-paint"] };
+  });
+}
+
+async function startBlank(browser) {
+  const { context, page } = await openFresh(browser, `http://127.0.0.1:${BLANK_PORT}/`);
+  await page.getByTestId("line").waitFor();
+  await page.waitForFunction(() => performance.getEntriesByType("paint").length >= 2);
+  const { fcp } = await paintTimes(page);
+  const js = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((e) => e.name)
+      .filter((name) => name.endsWith(".js")),
+  );
+  await context.close();
+  return { fcp, jsGzip: gzipOf(blankDist, js) };
+}
+
+function gzipOf(dist, urls) {
+  let total = 0;
+  for (const url of new Set(urls)) {
+    const file = join(dist, new URL(url).pathname);
+    if (existsSync(file)) total += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return total;
+}
+
+function bytesOf(dist, urls) {
+  let total = 0;
+  for (const url of new Set(urls)) {
+    const file = join(dist, new URL(url).pathname);
+    if (existsSync(file)) total += readFileSync(file).length;
+  }
+  return total;
+}
+
+async function startApp(browser, seed, tracePath) {
+  const { context, page } = await openFresh(browser, `http://127.0.0.1:${APP_PORT}/`, seed, tracePath);
+  await page.getByTestId("main-top").waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(SETTLE_MS);
+  if (tracePath) writeFileSync(tracePath, await browser.stopTracing());
+  const bench = await page.evaluate(() => window.__bench);
+  const { fcp } = await paintTimes(page);
+  await context.close();
+
+  const loaded = bench.loadedByHome.map((entry) => entry.url);
+  const js = loaded.filter((url) => url.endsWith(".js"));
+  const homeChunk = bench.loadedByHome.find((entry) => /\/main_new_page-[^/]*\.js$/.test(entry.url));
+  const from = bench.homeRouteAt ?? 0;
+  const until = (bench.homeShownAt ?? from) + SETTLE_MS;
+  const homeTaskList = bench.longTasks.filter(
+    ([start, duration]) => start + duration >= from && start <= until,
+  );
+  const homeTasks = homeTaskList.map(([, duration]) => duration);
+  return {
+    fcp,
+    jsGzip: gzipOf(appDist, js),
+    jsFiles: js.map(
+      (url) => `${new URL(url).pathname.replace("/assets/", "")} ${kB(gzipOf(appDist, [url]))}`,
+    ),
+    pictureBytes: bytesOf(
+      appDist,
+      loaded.filter((url) => url.endsWith(".png")),
+    ),
+    homeCodeEarly:
+      homeChunk !== undefined && bench.homeRouteAt !== undefined && homeChunk.end <= bench.homeRouteAt,
+    longestHomeTask: Math.max(0, ...homeTasks),
+    homeTasks: homeTaskList.map(
+      ([start, duration]) => `+${Math.round(start - from)}:${Math.round(duration)}`,
+    ),
+    homeShownAt: bench.homeShownAt,
+    splashPageAt: bench.splashPageAt,
+  };
+}
+
+// ---------------------------------------------------------------- report
+
+function median(values) {
+  const sorted = values.filter((v) => typeof v === "number").sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const verdict = (ok) => (ok ? "within" : "OVER");
+
+function report(app, blank) {
+  const appFcp = median(app.map((r) => r.fcp));
+  const blankFcp = median(blank.map((r) => r.fcp));
+  const js = median(app.map((r) => r.jsGzip));
+  const task = median(app.map((r) => r.longestHomeTask));
+  const ratio = appFcp / blankFcp;
+  const early = app.filter((r) => r.homeCodeEarly).length;
+  console.log(`\nStart-up, ${RUNS} fresh starts each, interleaved, CPU slowed ${CPU_SLOWDOWN}× (medians):`);
+  console.log(
+    `  blank page: first contentful paint ${ms(blankFcp)}, ${kB(median(blank.map((r) => r.jsGzip)))} gzipped JS`,
+  );
+  console.log(
+    `  splash first contentful paint   ${ms(appFcp)}  = ${ratio.toFixed(2)}× the blank page  (${verdict(ratio <= PAINT_RATIO_BUDGET)} ${PAINT_RATIO_BUDGET}×)`,
+  );
+  console.log(
+    `  gzipped JS loaded by home       ${kB(js)}  (${verdict(js <= JS_BUDGET_KB * 1000)} ${JS_BUDGET_KB} kB)`,
+  );
+  console.log(
+    `  longest task, first home render ${ms(task)}  (${verdict(task <= TASK_BUDGET_MS)} ${TASK_BUDGET_MS} ms; tasks under 50 ms read 0)`,
+  );
+  console.log(`  splash page (React) mounted at  ${ms(median(app.map((r) => r.splashPageAt)))}`);
+  console.log(`  home page shown at              ${ms(median(app.map((r) => r.homeShownAt)))}`);
+  console.log(`  home code fetched during splash ${early} of ${app.length} starts`);
+  console.log(`  pictures loaded by home         ${kB(median(app.map((r) => r.pictureBytes)))}`);
+  console.log(
+    "  each start: splash FCP / JS gz / long tasks of the first home render (start after the splash left: ms)",
+  );
+  for (const r of app) console.log(`    ${ms(r.fcp)} / ${kB(r.jsGzip)} / ${r.homeTasks.join(" ") || "none"}`);
+  console.log(`  scripts loaded by home (gzipped): ${app[0].jsFiles.join(", ")}`);
+}
+
+// ---------------------------------------------------------------- main
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("no Chromium found (set CHROMIUM_PATH)");
+  await buildApp();
+  await buildBlank();
+  const backEnd = await loadBackEnd();
+  const servers = [await serve(APP_PORT, appDist, backEnd.handlers), await serve(BLANK_PORT, blankDist)];
+  const seed = {
+    // A returning learner: consent given, the sample learner's session stored.
+    script: (items) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    },
+    arg: Object.fromEntries(
+      Object.entries({
+        privacyAgreement: true,
+        user_token: backEnd.db.SAMPLE_SESSION_TOKEN,
+        user_info: JSON.stringify(backEnd.learner.user),
+      }).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]),
+    ),
+  };
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+    ],
+  });
+  const app = [];
+  const blank = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      backEnd.db.resetMockDb();
+      // Alternate which page goes first, so neither always meets a warmer machine.
+      if (run % 2 === 0) {
+        blank.push(await startBlank(browser));
+        app.push(await startApp(browser, seed, run === 0 ? TRACE : undefined));
+      } else {
+        app.push(await startApp(browser, seed));
+        blank.push(await startBlank(browser));
+      }
+      step(`start ${run + 1} of ${RUNS} done`);
+    }
+    report(app, blank);
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+    await backEnd.vite.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench:start could not finish: ${error instanceof Error ? error.stack : error}`);
+  process.exitCode = 1;
+});
