@@ -33,9 +33,9 @@ describe("saved state", () => {
     "",
     "{",
     JSON.stringify({ version: 0, state: {} }),
-    // A state of the previous shape (its sign-in codes kept the session itself).
-    serializeDb(db).replace('"version":2', '"version":1'),
-    serializeDb(db).replace('"version":2', '"version":3'),
+    // A state of the previous shape (its accounts kept no break-through stars).
+    serializeDb(db).replace('"version":3', '"version":2'),
+    serializeDb(db).replace('"version":3', '"version":4'),
   ])("ignores saved text %# that is not a state of this version", (text) => {
     expect(deserializeDb(text)).toBeUndefined();
   });

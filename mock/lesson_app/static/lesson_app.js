@@ -229,6 +229,36 @@
     // A web page of another site: the app shows it in its plain web page.
     call("openNativePage", "https://news.tarnwick.example/go-facts.html");
   });
+  if (page.id === "challenge") {
+    // The level played: the lesson app reports the result to its server, as the real one does.
+    var levelId = match[1];
+    var pass = function (stars) {
+      return function () {
+        call("getUserToken", null)
+          .then(function (token) {
+            return fetch(
+              "/mp-api/challenge/result?levelId=" + encodeURIComponent(levelId) + "&grade=" + stars,
+              { method: "POST", headers: { "vrex-token": token || "" } }
+            );
+          })
+          .then(function (response) {
+            return response.json();
+          })
+          .then(function (reply) {
+            status(
+              reply && reply.code === 1
+                ? "已过关，获得" + stars + "颗星"
+                : "未能过关：" + (reply && reply.msg)
+            );
+          })
+          .catch(function (error) {
+            status("未能过关：" + String(error && error.message));
+          });
+      };
+    };
+    button("三星过关", "lesson-pass", pass(3));
+    button("一星过关", "lesson-pass-one", pass(1));
+  }
   link("下一页", "lesson-next", BASE + "lesson/next" + location.search);
   link("外部网站", "lesson-outside", "https://tarnwick.example/about");
 
