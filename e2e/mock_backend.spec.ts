@@ -2,6 +2,22 @@ import { expect, test } from "./fixtures/app";
 
 // The stand-in back end as the browser build uses it: through the service worker.
 test.describe("stand-in back end in the browser", () => {
+  test("a page that began to leave and stayed (a dialler link, a download) is still served", async ({
+    openFresh,
+  }) => {
+    const page = await openFresh("/");
+    await expect(page.locator("#root")).not.toBeEmpty();
+    const code = await page.evaluate(async () => {
+      // What the browser fires when a followed link hands the address to another app.
+      window.dispatchEvent(new Event("beforeunload"));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const reply = await fetch("/mp-api/user/info");
+      return (await reply.json()).code;
+    });
+    // The stand-in back end's answer (no session), not the development server's page.
+    expect(code).toBe(20001);
+  });
+
   test("signs in, uploads an avatar and serves it back", async ({ openFresh }) => {
     const page = await openFresh("/");
     // The app renders only once the stand-in back end has started.

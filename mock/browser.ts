@@ -13,3 +13,22 @@ setQrCodeStore(sharedQrStore(QR_RELAY_PATH, localQrStore));
 export const mockWorker = setupWorker(...handlers);
 
 mockWorker.events.on("response:mocked", () => saveDb(localStorage));
+
+const START_OPTIONS = { onUnhandledRequest: "bypass", quiet: true } as const;
+
+/**
+ * Starts the stand-in back end. The worker stops serving a page at the page's first sign of
+ * leaving (its "beforeunload"); a page that then stays — a "tel:" or "mailto:" link handed to
+ * another app, a download — would reach the development server instead. So the worker starts
+ * again in the page's next task: a page that is really leaving goes anyway, one that stays is
+ * served again.
+ */
+export async function startMockWorker(): Promise<void> {
+  await mockWorker.start(START_OPTIONS);
+  window.addEventListener("beforeunload", () => {
+    setTimeout(() => {
+      mockWorker.stop();
+      void mockWorker.start(START_OPTIONS);
+    });
+  });
+}

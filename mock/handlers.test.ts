@@ -96,6 +96,19 @@ describe("the stand-in back end", () => {
     },
   );
 
+  it("the nearby academies take a position written with a double's every digit, nearest first", async () => {
+    const reply = await call("GET", "/academyZone/nearbySchools", {
+      latitude: 30.259661264632435,
+      longitude: 120.16467918012069,
+      distance: "6",
+    });
+    expect(reply.code).toBe(1);
+    const rows = reply.data as { academyName: string; distance: string }[];
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows[0].academyName).toBe("湖畔围棋学堂（湖滨校区）");
+    expect(rows[0].distance).toMatch(/^\d+m$/);
+  });
+
   it.each([
     ["PUT", "/user/config", { body: { audioOn: "yes" } }, 10001],
     ["GET", "/course/list", { params: { bookId: "1 OR 1=1" } }, 10001],
@@ -113,6 +126,24 @@ describe("the stand-in back end", () => {
     ["POST", "/challenge/result", { params: { levelId: 5013, grade: 4 } }, 10001],
     ["PUT", "/user/task/take-award", { params: { taskId: 2 } }, 10006],
     ["GET", "/userWrongSubject/list", { params: { pageNo: 0, pageSize: 20 } }, 10001],
+    [
+      "GET",
+      "/academyZone/nearbySchools",
+      { params: { latitude: "北", longitude: 120.16, distance: "6" } },
+      10001,
+    ],
+    [
+      "GET",
+      "/academyZone/nearbySchools",
+      { params: { latitude: 91, longitude: 120.16, distance: "6" } },
+      10001,
+    ],
+    [
+      "GET",
+      "/academyZone/nearbySchools",
+      { params: { latitude: 30.26, longitude: 120.16, distance: "0" } },
+      10001,
+    ],
   ] as const)("%s %s with bad input answers a clear failure", async (method, path, input, code) => {
     const options = "body" in input ? { body: input.body } : {};
     const params = "params" in input ? (input.params as Record<string, string | number>) : {};

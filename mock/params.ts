@@ -26,11 +26,24 @@ export function intParam(params: URLSearchParams, name: string): number | undefi
   return /^-?\d{1,15}$/.test(raw) ? Number(raw) : Number.NaN;
 }
 
-/** Reads a decimal number; absent when missing, `NaN` when malformed. */
+/**
+ * Reads a decimal number as a client writes a double (up to 17 digits after the point, as in
+ * "30.259661264632435"); absent when missing, `NaN` when malformed.
+ */
 export function numberParam(params: URLSearchParams, name: string): number | undefined {
   const raw = params.get(name);
   if (raw === null || raw === "") return undefined;
-  return /^-?\d{1,4}(\.\d{1,12})?$/.test(raw) ? Number(raw) : Number.NaN;
+  return /^-?\d{1,4}(\.\d{1,17})?$/.test(raw) ? Number(raw) : Number.NaN;
+}
+
+/** A required decimal number that `valid` accepts. */
+export function requireNumber(
+  params: URLSearchParams,
+  name: string,
+  valid: (value: number) => boolean = () => true,
+): number {
+  const value = numberParam(params, name);
+  return value === undefined || Number.isNaN(value) || !valid(value) ? refuse(name) : value;
 }
 
 /** Reads "true" or "false"; absent when missing, `null` when it is anything else. */

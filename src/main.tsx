@@ -7,8 +7,7 @@ import "./styles/app.css";
 async function main(): Promise<void> {
   if (AppConfig.useMock) {
     // The stand-in back end answers every request in development builds without an API host.
-    const { mockWorker } = await import("../mock/browser");
-    await mockWorker.start({ onUnhandledRequest: "bypass", quiet: true });
+    await (await import("../mock/browser")).startMockWorker();
   }
   await startApp();
   // The browser tests' way into the app, up before the first render; a release build leaves it out.

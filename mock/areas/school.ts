@@ -8,11 +8,11 @@ import {
   badParam,
   NOT_ALLOWED,
   notFound,
-  numberParam,
   pageOf,
   paging,
   requireBool,
   requireInt,
+  requireNumber,
   requireText,
 } from "../params";
 import { query, signedIn } from "../session";
@@ -244,12 +244,9 @@ export const schoolHandlers = [
     api("/academyZone/nearbySchools"),
     signedIn(({ request }) => {
       const params = query(request);
-      const lat = numberParam(params, "latitude");
-      const lng = numberParam(params, "longitude");
-      const radius = numberParam(params, "distance") ?? 6;
-      if (lat === undefined || Number.isNaN(lat) || Math.abs(lat) > 90) return badParam("latitude");
-      if (lng === undefined || Number.isNaN(lng) || Math.abs(lng) > 180) return badParam("longitude");
-      if (Number.isNaN(radius) || radius <= 0 || radius > 100) return badParam("distance");
+      const lat = requireNumber(params, "latitude", (v) => Math.abs(v) <= 90);
+      const lng = requireNumber(params, "longitude", (v) => Math.abs(v) <= 180);
+      const radius = requireNumber(params, "distance", (v) => v > 0 && v <= 100);
       return ok(
         ZONES.map((z) => ({ z, km: kilometres(lat, lng, z.latitude, z.longitude) }))
           .filter((x) => x.km <= radius)

@@ -1,5 +1,9 @@
 /** Academies, their campuses, classes and homework of the stand-in back end. */
 import { HOME_ACADEMY, OTHER_ACADEMY } from "./people";
+
+/** An academy that no sample learner belongs to: it only appears on the map and in the search. */
+export const THIRD_ACADEMY = "TW-QT-03";
+
 import { badgePicture, warm } from "./pictures";
 
 export interface MockZone {
@@ -51,6 +55,18 @@ export const ACADEMIES: readonly MockAcademy[] = [
     wechatAppName: "西山棋院",
     userAmt: 512,
   },
+  {
+    academyCode: THIRD_ACADEMY,
+    name: "钱塘少儿围棋社",
+    address: "浙江省杭州市上城区南山路212号",
+    area: "上城区",
+    province: "浙江省",
+    contact: "钱老师",
+    phone: "0571-88012233",
+    introduce: "钱塘少儿围棋社以小班教学见长，周末开设亲子围棋课。",
+    wechatAppName: "钱塘围棋",
+    userAmt: 188,
+  },
 ];
 
 export const ZONES: readonly MockZone[] = [
@@ -93,6 +109,46 @@ export const ZONES: readonly MockZone[] = [
     phone: "13900007789",
     latitude: 30.296,
     longitude: 120.052,
+  },
+  {
+    id: 13,
+    academyCode: HOME_ACADEMY,
+    academyName: "湖畔围棋学堂（武林校区）",
+    address: "杭州市拱墅区武林路120号",
+    contact: "徐老师",
+    phone: "139 0000 5680",
+    latitude: 30.2745,
+    longitude: 120.1655,
+  },
+  {
+    id: 31,
+    academyCode: THIRD_ACADEMY,
+    academyName: "钱塘少儿围棋社（南山路校区）",
+    address: "杭州市上城区南山路212号",
+    contact: "钱老师",
+    phone: "0571-88012233",
+    latitude: 30.2452,
+    longitude: 120.1585,
+  },
+  {
+    id: 32,
+    academyCode: THIRD_ACADEMY,
+    academyName: "钱塘少儿围棋社（庆春校区）",
+    address: "杭州市上城区庆春路58号",
+    contact: "周老师",
+    phone: "0571-88012234",
+    latitude: 30.2605,
+    longitude: 120.185,
+  },
+  {
+    id: 33,
+    academyCode: THIRD_ACADEMY,
+    academyName: "钱塘少儿围棋社（黄龙校区）",
+    address: "杭州市西湖区黄龙路5号",
+    contact: "",
+    phone: "0571-88012235",
+    latitude: 30.2705,
+    longitude: 120.141,
   },
 ];
 

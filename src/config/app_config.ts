@@ -12,6 +12,16 @@ function setting(name: string, fallback = ""): string {
 
 const useMock = setting("VITE_API_HOST") === "";
 
+/** The datum that map positions are drawn in. */
+export type MapDatum = "gcj02" | "wgs84";
+
+function mapDatum(value: string): MapDatum {
+  const datum = value.toLowerCase().replace(/[^a-z0-9]/g, "");
+  if (datum === "gcj02" || datum === "wgs84") return datum;
+  console.warn(`VITE_MAP_TILE_DATUM: "${value}" is neither gcj02 nor wgs84; wgs84 is used`);
+  return "wgs84";
+}
+
 /**
  * The lesson web app's host. A development build may name a path of its own origin instead
  * ("/mock-lesson"), where the development server serves the stand-in lesson app.
@@ -56,6 +66,15 @@ export const AppConfig = {
   umengIosKey: setting("VITE_UMENG_IOS_KEY"),
   /** Map and location API key (used by the iOS location SDK). */
   baiduMapKey: setting("VITE_BAIDU_MAP_KEY"),
+  /**
+   * Map tiles of the browser map: an address template with {z}, {x}, {y} (and {s} for
+   * subdomains). Empty: the map draws its own plain background and fetches nothing.
+   */
+  mapTileUrl: setting("VITE_MAP_TILE_URL"),
+  /** The datum of those tiles: "gcj02" (the tile servers used in China) or "wgs84". */
+  mapTileDatum: mapDatum(setting("VITE_MAP_TILE_DATUM", "wgs84")),
+  /** The credit line the tile server asks for, shown at the bottom left of the map. */
+  mapTileAttribution: setting("VITE_MAP_TILE_ATTRIBUTION"),
   /** Key and initialisation vector (16 ASCII characters each) shared with the server; never in code. */
   aesKey: setting("VITE_AES_KEY"),
   aesIv: setting("VITE_AES_IV"),

@@ -31,6 +31,9 @@ import { drawTestPicture, toBase64, undecodablePicture } from "./test_pictures";
 
 const kb = (blob: Blob) => blob.size / 1024;
 
+/** The dialler addresses followed since the page loaded. */
+const dialled: string[] = [];
+
 /** Waits (up to 5 s) until `done` holds; the page stack settles a navigation a moment later. */
 async function until(done: () => boolean): Promise<void> {
   for (let waited = 0; !done() && waited < 5000; waited += 20) {
@@ -299,6 +302,9 @@ export const testApi: TarnwickTestApi = {
       ]);
       return [...AudioPlayerUtil.allAudioPaths(), BACKGROUND_SOUND];
     },
+    dialled() {
+      return [...dialled];
+    },
   },
 };
 
@@ -308,6 +314,15 @@ export async function installTestApi(): Promise<void> {
   EventBusUtil.getEvent().on(BaseEvent, (event) => {
     if (event instanceof AlbumEvent) albumPaths.push(event.path);
   });
+  // A browser opens the dialler by following a "tel:" link: heard before the browser acts on it.
+  document.addEventListener(
+    "click",
+    (event) => {
+      const link = event.target instanceof Element ? event.target.closest('a[href^="tel:"]') : null;
+      if (link) dialled.push(link.getAttribute("href") ?? "");
+    },
+    true,
+  );
   for (const failure of window.__tarnwickFailures ?? []) await failEndpoint(failure);
   window.__tarnwick = testApi;
 }

@@ -168,6 +168,8 @@ export interface TarnwickTestApi {
     locate(): Promise<{ latitude?: number; longitude?: number; errorCode?: number }>;
     /** Every sound file the app may play. */
     audioPaths(): Promise<string[]>;
+    /** The dialler addresses ("tel:…") the app opened since the page loaded, in order. */
+    dialled(): string[];
   };
 }
 

@@ -29,4 +29,10 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   AppWebPage: async () => (await import("../page/web/app_web_page")).AppWebPage,
   CommonWebPage: async () => (await import("../page/web/common_web_page")).CommonWebPage,
   BreakThroughPage: async () => (await import("../page/break/break_through_page")).BreakThroughPage,
+  PlayGoPage: async () => (await import("../page/go/play_go_page")).PlayGoPage,
+  UpgradePlayGoPage: async () => (await import("../page/go/upgrade_play_go_page")).UpgradePlayGoPage,
+  FriendsInvitePlayPage: async () =>
+    (await import("../page/go/friends_invite_play_page")).FriendsInvitePlayPage,
+  NearbyChessCourt: async () => (await import("../page/school/nearby/nearby_chess_court")).NearbyChessCourt,
+  SearchChessPage: async () => (await import("../page/school/search/search_chess_page")).SearchChessPage,
 };

@@ -193,6 +193,7 @@ describe("lesson openers", () => {
     ],
     ["practice match", () => RouterUtil.openPracticeMatchPage("ROOM-7788"), "go/room/ROOM-7788", "-1"],
     ["friend game", () => RouterUtil.openFriendInvitePlayGo(), "go/room/entry", "-1"],
+    ["friend room by its number", () => RouterUtil.openFriendRoomPage("20250613"), "go/room/20250613", "-1"],
   ])("the %s lesson", async (_what, openIt, page, openPageType) => {
     await openIt();
     expect(query(calls[0].to)).toEqual({ url: lesson(page), openPageType });
@@ -206,6 +207,8 @@ describe("lesson openers", () => {
     ["a play practice", () => RouterUtil.openPlayGoPracticeListPage("6/../7")],
     ["a practice match", () => RouterUtil.openPracticeMatchPage("r/1")],
     ["a homework", () => RouterUtil.openHomeworkPage("..", { pageType: PageCode.homework })],
+    ["a friend room whose number is not digits", () => RouterUtil.openFriendRoomPage("entry")],
+    ["a friend room whose number leaves its path", () => RouterUtil.openFriendRoomPage("1/../2")],
   ])("refuses %s whose id is not plain", async (_what, openIt) => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     await openIt();
@@ -219,6 +222,21 @@ describe("lesson openers", () => {
   ])("the AI game with room %o", async (options, isCreate, tail) => {
     await RouterUtil.openAiChallengePage(options, isCreate);
     expect(query(calls[0].to).url).toBe(lesson("go/ai-go") + tail);
+  });
+
+  it("a new friend room carries its options and the clocks", async () => {
+    const friend = Object.assign(new RoomEntity(), {
+      type: 0,
+      size: 9,
+      rule: 5,
+      sideMinutes: 10,
+      moveSeconds: 45,
+    });
+    await RouterUtil.openCreateFriendRoomPage(friend);
+    expect(query(calls[0].to)).toEqual({
+      url: `${lesson("go/room/entry")}&type=0&rank=&size=9&rule=5&color=null&sideMinutes=10&moveSeconds=45&isCreate=true`,
+      openPageType: "-1",
+    });
   });
 
   it("opens with an empty token when none is stored", async () => {

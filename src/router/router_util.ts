@@ -2,7 +2,7 @@ import { EventBusUtil } from "../base/util/event_util";
 import { JsonUtil } from "../base/util/json_util";
 import { UserUtil } from "../base/util/user_util";
 import { AppConfig } from "../config/app_config";
-import { type AiRoomOptions, WebConfig } from "../webview/web_config";
+import { type AiRoomOptions, type FriendRoomOptions, WebConfig } from "../webview/web_config";
 import { AppNavigator, type QueryValues } from "./app_navigator";
 import { allowedLocation, isSafeWebUrl } from "./link_policy";
 import { PageCode } from "./page_code";
@@ -149,6 +149,12 @@ export const RouterUtil = {
   openFriendInvitePlayGo: () => openLesson(WebConfig.getInviteFriendPlayGoUrl, PageCode.none),
   openAiChallengePage: (room: AiRoomOptions | undefined, isCreate: boolean) =>
     openLesson((t) => WebConfig.getAiChallengeUrl(t, room, isCreate), PageCode.none),
+  /** A new room for a game with a friend, set up in the room dialog. */
+  openCreateFriendRoomPage: (room: FriendRoomOptions) =>
+    openLesson((t) => WebConfig.getCreateFriendRoomUrl(t, room), PageCode.none),
+  /** The room of a friend, by the number the learner typed; a malformed number opens nothing. */
+  openFriendRoomPage: (roomCode: string) =>
+    openLesson((t) => WebConfig.getFriendRoomUrl(t, roomCode), PageCode.none),
 
   /**
    * Opens an in-app link ("kq://app/…") or a web address. Links come from outside the app, so only

@@ -5,6 +5,7 @@ import {
   type AppPopupWindowOptions,
   type PopupAnchor,
 } from "../base/widget/app_popup_window";
+import { LevelSelectWidget } from "../dialog/room/level_select_widget";
 import { MoreButtonWidget } from "../page/go/widget/more_button_widget";
 
 export { AppPopupGravity, AppPopupWindow };
@@ -31,6 +32,20 @@ export const PopupUtil = {
       AppPopupGravity.centerBottom,
       duPx(-30),
       0,
+      anchor,
+    );
+  },
+
+  /**
+   * The territory game's level list under its level pill: centred on the pill and 72 lower, so
+   * the list's top lies just below the pill. A choice closes it at once.
+   */
+  showLevel(anchor: PopupAnchor, level: string, onChoose: (level: string) => void): AppPopupWindow {
+    return showPopupWindow(
+      (window) => <LevelSelectWidget level={level} onChoose={onChoose} onClose={() => window.closeNow()} />,
+      AppPopupGravity.center,
+      0,
+      duPx(72),
       anchor,
     );
   },

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppConfig } from "../config/app_config";
 import { setPlatformForTest } from "../third/platform";
-import { isPlainId, WebConfig } from "./web_config";
+import { isPlainId, isRoomCode, WebConfig } from "./web_config";
 
 const BASE = `${AppConfig.lessonHost}/app/v1.2.0/`;
 const TAIL = "?token=t0k&clientType=android";
@@ -78,6 +78,29 @@ describe("lesson addresses", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     expect(WebConfig.getGoRecordDetailUrl("../../../app/main?x=1#y", "t")).toBeUndefined();
     expect(WebConfig.getGoRecordDetailUrl("G1", "t")).toContain("/go/record/G1?token=t");
+  });
+
+  it.each<[unknown, boolean]>([
+    ["20250613", true],
+    ["0", true],
+    ["1".repeat(16), true],
+    ["1".repeat(17), false],
+    ["", false],
+    ["entry", false],
+    ["12a", false],
+    [" 12", false],
+    ["1/2", false],
+    ["１２", false],
+    [12, false],
+  ])("%j is a room number: %s", (code, expected) => {
+    expect(isRoomCode(code)).toBe(expected);
+  });
+
+  it("puts a room number into the room's path, and nothing else", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(WebConfig.getFriendRoomUrl("t", "886600")).toMatch(/\/go\/room\/886600\?token=t&clientType=/);
+    expect(WebConfig.getFriendRoomUrl("t", "entry")).toBeUndefined();
+    expect(WebConfig.getFriendRoomUrl("t", "../record/1")).toBeUndefined();
   });
 
   it.each([

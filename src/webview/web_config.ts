@@ -19,6 +19,24 @@ const APP_PATH = "/app/v1.2.0/";
  */
 const enc = (value: string | number | boolean): string => encodeURIComponent(String(value));
 
+/** The options of a room for a game with a friend: the AI game's, and the two clocks. */
+export interface FriendRoomOptions extends AiRoomOptions {
+  sideMinutes?: number | null;
+  moveSeconds?: number | null;
+}
+
+/** The longest room number a learner may type. */
+export const ROOM_CODE_MAX_LENGTH = 16;
+const ROOM_CODE = new RegExp(`^[0-9]{1,${ROOM_CODE_MAX_LENGTH}}$`);
+
+/**
+ * A room number as the learner types it on the numeric keyboard: digits only. It becomes a segment
+ * of the room's address, so nothing else may pass ("entry" would open the lobby, "../x" another page).
+ */
+export function isRoomCode(code: unknown): code is string {
+  return typeof code === "string" && ROOM_CODE.test(code);
+}
+
 /** An absent value is written as the text "null", which the lesson app reads as "not chosen". */
 function orNull(value: number | boolean | null | undefined): string {
   return value === undefined || value === null ? "null" : enc(value);
@@ -26,6 +44,14 @@ function orNull(value: number | boolean | null | undefined): string {
 
 function lessonBase(): string {
   return `${AppConfig.lessonHost}${APP_PATH}`;
+}
+
+/** A game's options as the lesson app reads them; "rank" is the level text, empty when unset. */
+function roomQuery(room: AiRoomOptions | undefined): string {
+  return (
+    `&type=${orNull(room?.type)}&rank=${enc(room?.level ?? "")}` +
+    `&size=${orNull(room?.size)}&rule=${orNull(room?.rule)}&color=${orNull(room?.color)}`
+  );
 }
 
 function lessonUrl(pagePath: string, token: string): string {
@@ -91,10 +117,24 @@ export const WebConfig = {
   getInviteFriendPlayGoUrl: (token: string) => lessonUrl("go/room/entry", token),
 
   getAiChallengeUrl(token: string, room: AiRoomOptions | undefined, isCreate: boolean | undefined): string {
+    return `${lessonUrl("go/ai-go", token)}${roomQuery(room)}&isCreate=${orNull(isCreate)}`;
+  },
+
+  /** The friend lobby told to open a new room with these options. */
+  getCreateFriendRoomUrl(token: string, room: FriendRoomOptions): string {
     return (
-      `${lessonUrl("go/ai-go", token)}&type=${orNull(room?.type)}&rank=${enc(room?.level ?? "")}` +
-      `&size=${orNull(room?.size)}&rule=${orNull(room?.rule)}&color=${orNull(room?.color)}&isCreate=${orNull(isCreate)}`
+      `${lessonUrl("go/room/entry", token)}${roomQuery(room)}` +
+      `&sideMinutes=${orNull(room.sideMinutes)}&moveSeconds=${orNull(room.moveSeconds)}&isCreate=true`
     );
+  },
+
+  /** The room a learner joins by its number; none (and a console line) when the number is malformed. */
+  getFriendRoomUrl(token: string, roomCode: string): string | undefined {
+    if (!isRoomCode(roomCode)) {
+      console.log(`WebConfig: room not opened, the number is malformed: ${JSON.stringify(String(roomCode))}`);
+      return undefined;
+    }
+    return lessonUrl(`go/room/${enc(roomCode)}`, token);
   },
 
   /**

@@ -78,7 +78,15 @@
       pattern: /^go\/room\/entry$/,
       title: "好友对弈",
       body: function () {
-        return text("创建房间，邀请好友一起下棋。");
+        var q = new URLSearchParams(location.search);
+        if (q.get("isCreate") !== "true") return text("创建房间，邀请好友一起下棋。");
+        // A room set up in the app: the lobby opens it and shows its number and its options.
+        var box = document.createElement("div");
+        box.appendChild(text("房间已创建，房间号 " + NEW_ROOM + "，等待好友加入。"));
+        box.appendChild(options(q, ["type", "rank", "size", "rule", "color", "sideMinutes", "moveSeconds"]));
+        box.firstChild.id = "room-created";
+        box.firstChild.setAttribute("data-room", NEW_ROOM);
+        return box;
       },
     },
     {
@@ -86,7 +94,10 @@
       pattern: /^go\/room\/([^/]+)$/,
       title: "练习赛",
       body: function (m) {
-        return text("房间 " + m[1] + " 正在等待对手。");
+        var p = text("房间 " + m[1] + " 正在等待对手。");
+        p.id = "room-waiting";
+        p.setAttribute("data-room", m[1]);
+        return p;
       },
     },
     {
@@ -95,17 +106,22 @@
       title: "AI对弈",
       body: function () {
         var q = new URLSearchParams(location.search);
-        return text(
-          "棋力 " +
-            (q.get("rank") || "未选") +
-            " · " +
-            (q.get("size") || "null") +
-            " 路 · 规则 " +
-            (q.get("rule") || "null") +
-            " · 执 " +
-            (q.get("color") || "null") +
-            (q.get("isCreate") === "true" ? " · 新对局" : " · 继续对局")
+        var box = document.createElement("div");
+        box.appendChild(
+          text(
+            "棋力 " +
+              (q.get("rank") || "未选") +
+              " · " +
+              (q.get("size") || "null") +
+              " 路 · 规则 " +
+              (q.get("rule") || "null") +
+              " · 执 " +
+              (q.get("color") || "null") +
+              (q.get("isCreate") === "true" ? " · 新对局" : " · 继续对局")
+          )
         );
+        box.appendChild(options(q, ["type", "rank", "size", "rule", "color", "isCreate"]));
+        return box;
       },
     },
     {
@@ -127,6 +143,26 @@
     var p = document.createElement("p");
     p.textContent = content;
     return p;
+  }
+
+  // The number the stand-in lobby gives every new room.
+  var NEW_ROOM = "20250613";
+
+  /** The game options the address brought, each as it came ("(无)" when the key is missing). */
+  function options(query, keys) {
+    var dl = document.createElement("dl");
+    dl.id = "game-options";
+    for (var i = 0; i < keys.length; i++) {
+      var value = query.has(keys[i]) ? query.get(keys[i]) : "(无)";
+      var dt = document.createElement("dt");
+      dt.textContent = keys[i];
+      var dd = document.createElement("dd");
+      dd.textContent = value;
+      dd.setAttribute("data-option", keys[i]);
+      dl.appendChild(dt);
+      dl.appendChild(dd);
+    }
+    return dl;
   }
 
   function list(items, caption) {

@@ -1,22 +1,17 @@
 import { type ComponentType, createElement } from "react";
 import { AppToast } from "../../base/widget/toast";
 import { CommonDialog } from "../../dialog/common_dialog";
-import type { RoomEntity } from "../../entity/room_entity";
 import type { SignEntity } from "../../entity/sign_entity";
 import type { TaskEntity } from "../../entity/task_entity";
 
 /**
- * The home page opens two dialogs of other areas: the daily sign-in dialog and the AI game set-up.
- * They are loaded when first opened, so the home screen's first paint does not wait for them.
+ * The home page opens the daily sign-in dialog of another area. It is loaded when first opened,
+ * so the home screen's first paint does not wait for it.
  */
 type SignInDialogProps = { signEntity: SignEntity; taskList: TaskEntity[] };
-type CreateAIRoomDialogProps = { onStart: (room: RoomEntity) => void };
 
 const signModules = import.meta.glob<{ SignInDialog?: ComponentType<SignInDialogProps> }>(
   "../../dialog/sign/sign_in_dialog.tsx",
-);
-const roomModules = import.meta.glob<{ CreateAIRoomDialog?: ComponentType<CreateAIRoomDialogProps> }>(
-  "../../dialog/room/create_ai_room_dialog.tsx",
 );
 
 async function load<M, K extends keyof M>(
@@ -43,12 +38,5 @@ export const HomeDialogs = {
     CommonDialog.showCenterDialog(createElement(dialog, { signEntity, taskList }), {
       barrierColor: 0xcc000000,
     });
-  },
-
-  /** The set-up of a new game against the AI; `onStart` gets the chosen room. */
-  async showCreateAiRoom(onStart: (room: RoomEntity) => void): Promise<void> {
-    const dialog = await load(roomModules, "CreateAIRoomDialog");
-    if (!dialog) return AppToast.show(NOT_READY);
-    CommonDialog.showCenterDialog(createElement(dialog, { onStart }));
   },
 };

@@ -66,6 +66,24 @@ describe("BaiDuUtil in the browser", () => {
     expect(second).toHaveBeenCalledOnce();
   });
 
+  it("a handler that was unregistered hears nothing; unregistering a replaced one keeps the newer", async () => {
+    vi.mocked(Geolocation.getCurrentPosition).mockResolvedValue(fix(23.1, 113.2));
+    const first = vi.fn();
+    const stop = BaiDuUtil.locationCallback(first);
+    stop();
+    await BaiDuUtil.startLocation();
+    expect(first).not.toHaveBeenCalled();
+
+    const older = vi.fn();
+    const newer = vi.fn();
+    const stopOlder = BaiDuUtil.locationCallback(older);
+    BaiDuUtil.locationCallback(newer);
+    stopOlder();
+    await BaiDuUtil.startLocation();
+    expect(older).not.toHaveBeenCalled();
+    expect(newer).toHaveBeenCalledOnce();
+  });
+
   it("init and the calls around a fix never throw", async () => {
     await expect(BaiDuUtil.init()).resolves.toBeUndefined();
     await expect(BaiDuUtil.stopLocation()).resolves.toBeUndefined();

@@ -56,6 +56,8 @@ export interface LocationService {
   stop(): Promise<void>;
   /** Registers the handler of the answers, replacing the one before. */
   onResult(handler: (result: LocationResult) => void): void;
+  /** Unregisters `handler` if it is still the registered one. */
+  offResult(handler: (result: LocationResult) => void): void;
 }
 
 /** The device shell's plugin around the map and location SDK. */
@@ -71,16 +73,24 @@ const PLUGIN = "BaiduLocation";
 const baiduPlugin = registerPlugin<BaiduLocationPlugin>(PLUGIN);
 
 function nativeLocation(): LocationService {
-  let listener: Promise<PluginListenerHandle> | undefined;
+  let listener:
+    | { handler: (result: LocationResult) => void; handle: Promise<PluginListenerHandle> }
+    | undefined;
+  const remove = () => {
+    void listener?.handle.then((handle) => handle.remove());
+    listener = undefined;
+  };
   return {
     init: (options) => baiduPlugin.init({ agreePrivacy: true, ...options }),
     setUpLocation: (options) => baiduPlugin.setOptions(options),
     start: () => baiduPlugin.start(),
     stop: () => baiduPlugin.stop(),
     onResult(handler) {
-      const previous = listener;
-      void previous?.then((handle) => handle.remove());
-      listener = baiduPlugin.addListener("location", handler);
+      remove();
+      listener = { handler, handle: baiduPlugin.addListener("location", handler) };
+    },
+    offResult(handler) {
+      if (listener?.handler === handler) remove();
     },
   };
 }
@@ -131,6 +141,9 @@ export function geolocationLocation(): LocationService {
     onResult(next) {
       handler = next;
     },
+    offResult(registered) {
+      if (handler === registered) handler = undefined;
+    },
   };
 }
 
@@ -165,8 +178,14 @@ export class BaiDuUtil {
     await BaiDuUtil.location.start().catch(log("start"));
   }
 
-  static locationCallback(action: (result: LocationResult) => void): void {
-    BaiDuUtil.location.onResult(action);
+  /**
+   * Registers the handler of the answers, replacing the one before. The returned function
+   * unregisters it (when it is still the registered one): a page calls it when it closes.
+   */
+  static locationCallback(action: (result: LocationResult) => void): () => void {
+    const service = BaiDuUtil.location;
+    service.onResult(action);
+    return () => service.offResult(action);
   }
 
   /** Stops fixes; the service itself is kept. */

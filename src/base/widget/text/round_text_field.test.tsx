@@ -36,4 +36,15 @@ describe("RoundTextField", () => {
     expect(debug).not.toHaveBeenCalled();
     expect(input.getAttribute("type")).toBe("password");
   });
+
+  it("the Enter that confirms an input method's word does not submit", () => {
+    const onSubmit = vi.fn();
+    render(<RoundTextField height={32} fontSize={13} hintText="棋院" onSubmit={onSubmit} />);
+    const input = screen.getByLabelText("棋院");
+    fireEvent.change(input, { target: { value: "xishan" } });
+    fireEvent.keyDown(input, { key: "Enter", isComposing: true });
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.keyDown(input, { key: "Enter" });
+    expect(onSubmit).toHaveBeenCalledWith("xishan");
+  });
 });

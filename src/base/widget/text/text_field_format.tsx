@@ -96,6 +96,8 @@ export function TextFieldFormatWidget({
   };
 
   const handleKey = (event: KeyboardEvent) => {
+    // The Enter that confirms a word of the input method (pinyin) is no submit.
+    if (event.nativeEvent.isComposing) return;
     if (event.key === "Enter" && !multiline) {
       event.preventDefault();
       onSubmit?.(text);

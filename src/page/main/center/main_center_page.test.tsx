@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { http } from "msw";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { api, fail, ok } from "../../../../mock/envelope";
-import { mockServer } from "../../../../mock/node";
 import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../base/overlay/overlay_store";
 import { RouterUtil } from "../../../router/router_util";
 import { UserService } from "../../../service/user_service";
-import { HomeDialogs } from "../home_dialogs";
 import { sampleUser, signIn } from "../home_test_support";
-import { openAiChallenge, readMachineCache } from "./ai_challenge_opener";
 import { MainCenterPage } from "./main_center_page";
 import { breakThroughPicture } from "./main_tab_pages";
 
@@ -72,43 +67,9 @@ describe("home centre", () => {
 });
 
 describe("AI challenge tile", () => {
-  let showCreate: ReturnType<typeof vi.spyOn>;
-  let openAi: ReturnType<typeof vi.spyOn>;
-
   beforeEach(async () => {
     await signIn();
     render(<OverlayHost />);
-    showCreate = vi.spyOn(HomeDialogs, "showCreateAiRoom").mockResolvedValue();
-    openAi = vi.spyOn(RouterUtil, "openAiChallengePage").mockResolvedValue();
-  });
-
-  it("an unfinished game offers to continue it", async () => {
-    await act(async () => openAiChallenge());
-    fireEvent.click(await screen.findByText("继续挑战"));
-    expect(openAi).toHaveBeenCalledWith(undefined, false);
-    expect(showCreate).not.toHaveBeenCalled();
-  });
-
-  it("新开一局 opens the set-up, whose room starts a new game", async () => {
-    await act(async () => openAiChallenge());
-    fireEvent.click(await screen.findByText("新开一局"));
-    expect(showCreate).toHaveBeenCalledTimes(1);
-    const start = showCreate.mock.calls[0][0] as (room: object) => void;
-    start({ type: 1, level: "25级" });
-    expect(openAi).toHaveBeenCalledWith({ type: 1, level: "25级" }, true);
-  });
-
-  it.each<[string, Response]>([
-    ["a failed request", fail(500, "服务繁忙")],
-    ["no record", ok(JSON.stringify({}))],
-    ["no data", ok(null)],
-    ["unreadable text", ok("{not json")],
-    ["a record without its ai part", ok(JSON.stringify({ other: 1 }))],
-  ])("%s opens the set-up dialog, never an error", async (_name, reply) => {
-    mockServer.use(http.get(api("/user/machineChessCache"), () => reply));
-    await act(async () => openAiChallenge());
-    await waitFor(() => expect(showCreate).toHaveBeenCalledTimes(1));
-    expect(screen.queryByText("继续挑战")).toBeNull();
   });
 
   it("two taps within 100 ms start one request", async () => {
@@ -119,12 +80,7 @@ describe("AI challenge tile", () => {
     fireEvent.click(tile);
     fireEvent.click(tile);
     expect(getMachine).toHaveBeenCalledTimes(1);
-  });
-
-  it("reads the record from text inside text, or from plain JSON", () => {
-    const record = { ai: { rank: "24级", color: 1, sgf: "(;SZ[9])" } };
-    expect(readMachineCache(JSON.stringify(JSON.stringify(record)))?.ai?.rank).toBe("24级");
-    expect(readMachineCache(JSON.stringify(record))?.ai?.rank).toBe("24级");
-    expect(readMachineCache(undefined)).toBeUndefined();
+    // The start ends in a dialog: let it come before the test ends.
+    expect(await screen.findByText("继续挑战")).toBeInTheDocument();
   });
 });

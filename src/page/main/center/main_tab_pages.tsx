@@ -1,8 +1,8 @@
 import { px } from "../../../base/util/app_screen_util";
 import type { UserInfoEntity } from "../../../entity/user_info_entity";
 import { RouterUtil } from "../../../router/router_util";
+import { openAiChallenge } from "../../go/ai_challenge_start";
 import { RedDotWidget } from "../widget/red_dot_widget";
-import { openAiChallenge } from "./ai_challenge_opener";
 import { MainTile, TileColumn, TileRow } from "./main_tile";
 
 /** "棋院": homework, my class and the practice match. */

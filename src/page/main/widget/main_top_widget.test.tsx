@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../base/overlay/overlay_store";
+import { type PermissionStatus, setPermissionServiceForTest } from "../../../base/util/permission_service";
 import { RouterUtil } from "../../../router/router_util";
 import { AppStateSource } from "../../../third/app_state";
+import { setPlatformForTest } from "../../../third/platform";
 import { sampleUser } from "../home_test_support";
-import { MainTopWidget, PRODUCT_TITLE, shortName, titleOf } from "./main_top_widget";
+import { LOCATION_REFUSED, MainTopWidget, PRODUCT_TITLE, shortName, titleOf } from "./main_top_widget";
 
 afterEach(() => {
   act(() => OverlayStore.clear());
@@ -83,5 +85,56 @@ describe("more menu", () => {
       clock += 50;
       expect(screen.queryByTestId("more-menu")).toBeNull();
     });
+  });
+});
+
+describe("the title opens the nearby academies", () => {
+  afterEach(() => {
+    setPermissionServiceForTest(undefined);
+    setPlatformForTest(undefined);
+  });
+
+  function location(found: PermissionStatus, answer: PermissionStatus) {
+    setPermissionServiceForTest({
+      status: async () => found,
+      request: async (permissions) => permissions.map((p) => [p, answer]),
+      openAppSettings: async () => false,
+    });
+  }
+
+  function tapTitle() {
+    render(
+      <>
+        <MainTopWidget userInfoEntity={sampleUser()} />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.click(screen.getByTestId("main-title"));
+  }
+
+  it("at once when location may already be used", async () => {
+    location("granted", "granted");
+    const openMap = vi.spyOn(RouterUtil, "openChessInstituteMap").mockImplementation(() => {});
+    tapTitle();
+    await waitFor(() => expect(openMap).toHaveBeenCalledOnce());
+  });
+
+  it.each<["android" | "ios", PermissionStatus, boolean]>([
+    ["android", "granted", true],
+    ["android", "denied", false],
+    ["android", "permanentlyDenied", false],
+    ["ios", "permanentlyDenied", false],
+  ])("on %s after the explanation, answered %s: opens %s", async (platform, answer, opens) => {
+    setPlatformForTest(platform);
+    location("denied", answer);
+    const openMap = vi.spyOn(RouterUtil, "openChessInstituteMap").mockImplementation(() => {});
+    tapTitle();
+    await act(async () => fireEvent.click(await screen.findByText("去授权")));
+    if (opens) {
+      await waitFor(() => expect(openMap).toHaveBeenCalledOnce());
+    } else {
+      expect(await screen.findByText(LOCATION_REFUSED)).toBeInTheDocument();
+      expect(openMap).not.toHaveBeenCalled();
+    }
   });
 });

@@ -5,6 +5,7 @@ import { PermissionUtil } from "../../../base/util/permission_util";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { FittedLine } from "../../../base/widget/text/fitted_line";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
+import { AppToast } from "../../../base/widget/toast";
 import { assetImage } from "../../../config/assets";
 import { FontWeightTool, fontFamilyCss, TITLE_FONT_FAMILY } from "../../../config/font";
 import { color } from "../../../config/theme";
@@ -41,13 +42,15 @@ function count(value: number | bigint | undefined): string {
   return value === undefined || value === null ? "0" : String(value);
 }
 
+export const LOCATION_REFUSED = "未获得定位权限，无法查找附近的棋院";
+
+/** The nearby academies open once the location may be used; a refusal says why nothing opens. */
 function openNearbyAcademies(): void {
-  const open = () => RouterUtil.openChessInstituteMap();
-  // Whatever the answer, the map opens: it copes without a location itself.
+  const refused = () => AppToast.show(LOCATION_REFUSED);
   void PermissionUtil.checkNew(() => true, ["location"], LOCATION_EXPLAIN, {
-    onGranted: open,
-    onFailed: open,
-    onOpenSetting: open,
+    onGranted: () => RouterUtil.openChessInstituteMap(),
+    onFailed: refused,
+    onOpenSetting: refused,
   });
 }
 

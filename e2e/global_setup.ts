@@ -1,0 +1,18 @@
+import { chromium, type FullConfig } from "@playwright/test";
+
+/**
+ * Loads the home page once before the tests start. The dev server transforms modules on first
+ * request, so without this the first tests of a run (all starting at once) share a cold server
+ * and their first page can take longer than an expectation waits.
+ */
+export default async function globalSetup(config: FullConfig): Promise<void> {
+  const { baseURL, launchOptions } = config.projects[0].use;
+  if (!baseURL) return;
+  const browser = await chromium.launch(launchOptions);
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${baseURL}/app/main`, { waitUntil: "networkidle", timeout: 120_000 });
+  } finally {
+    await browser.close();
+  }
+}

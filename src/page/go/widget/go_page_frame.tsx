@@ -1,0 +1,77 @@
+import type { ReactNode } from "react";
+import { du } from "../../../base/util/app_screen_util";
+import { assetImage } from "../../../config/assets";
+import { AppBackBtn } from "../../widget/app_back_btn";
+import { CourseLevelTitle } from "../../widget/course_level_title";
+import { PageBgWidget } from "../../widget/page_bg_widget";
+
+export interface GoPageFrameProps {
+  "data-testid": string;
+  title: string;
+  /** At the right end of the title row. */
+  trailing?: ReactNode;
+  /** Centred in the height below the title row. */
+  children: ReactNode;
+}
+
+/** The play pages' frame: the warm background, a column 600 wide, the back button and the title. */
+export function GoPageFrame({ "data-testid": testId, title, trailing, children }: GoPageFrameProps) {
+  return (
+    <PageBgWidget bottomImage={assetImage("bg_main_element.png")}>
+      <div
+        data-testid={testId}
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          justifyContent: "center",
+        }}
+      >
+        <div
+          style={{
+            boxSizing: "border-box",
+            width: du(600),
+            height: "100%",
+            paddingTop: du(12),
+            display: "flex",
+            flexDirection: "column",
+          }}
+        >
+          <div
+            style={{
+              position: "relative",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "space-between",
+              flex: "none",
+            }}
+          >
+            <AppBackBtn />
+            <div
+              style={{
+                position: "absolute",
+                left: "50%",
+                top: "50%",
+                transform: "translate(-50%, -50%)",
+              }}
+            >
+              <CourseLevelTitle title={title} showArrow={false} />
+            </div>
+            {trailing}
+          </div>
+          <div
+            style={{
+              flex: "1 1 0",
+              minHeight: 0,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            {children}
+          </div>
+        </div>
+      </div>
+    </PageBgWidget>
+  );
+}

@@ -1,0 +1,192 @@
+/**
+ * The browser's map: Leaflet, loaded with the map page only. Its tiles come from the build setting
+ * `VITE_MAP_TILE_URL`; without one the map draws a plain background of its own and fetches
+ * nothing, so it works offline. Leaflet's style sheet and pictures are bundled with the app.
+ */
+import L from "leaflet";
+import "leaflet/dist/leaflet.css";
+import markerIcon from "leaflet/dist/images/marker-icon.png";
+import markerIcon2x from "leaflet/dist/images/marker-icon-2x.png";
+import markerShadow from "leaflet/dist/images/marker-shadow.png";
+import { AppConfig, type MapDatum } from "../../config/app_config";
+import { toDatum } from "./map_datum";
+import {
+  type MapCamera,
+  type MapController,
+  type MapCreateOptions,
+  type MapMarker,
+  type MapPoint,
+  type MarkerPicture,
+  pngDataUrl,
+} from "./map_view";
+
+// Leaflet would guess its default pictures' folder from the style sheet; give it the bundled ones.
+L.Icon.Default.mergeOptions({ iconUrl: markerIcon, iconRetinaUrl: markerIcon2x, shadowUrl: markerShadow });
+
+const MAX_ZOOM = 18;
+/** The map reports itself loaded at the latest after this time, even if tiles are still missing. */
+const LOADED_FALLBACK_MS = 8000;
+
+const LAND = "#F2EFE6";
+const BLOCK_LINE = "rgba(120, 110, 90, 0.08)";
+const ROAD = "#FFFFFF";
+
+/** Our own background: quiet land with a grid of streets, drawn on each tile's canvas. */
+class PlainBackground extends L.GridLayer {
+  override createTile(): HTMLElement {
+    const size = this.getTileSize();
+    const tile = document.createElement("canvas");
+    tile.width = size.x;
+    tile.height = size.y;
+    const g = tile.getContext("2d");
+    if (!g) return tile;
+    g.fillStyle = LAND;
+    g.fillRect(0, 0, size.x, size.y);
+    g.strokeStyle = BLOCK_LINE;
+    g.lineWidth = 1;
+    for (let p = size.x / 4; p < size.x; p += size.x / 4) {
+      g.beginPath();
+      g.moveTo(p + 0.5, 0);
+      g.lineTo(p + 0.5, size.y);
+      g.moveTo(0, p + 0.5);
+      g.lineTo(size.x, p + 0.5);
+      g.stroke();
+    }
+    // The tile's edges meet their neighbours' as streets.
+    g.strokeStyle = ROAD;
+    g.lineWidth = 3;
+    g.strokeRect(0, 0, size.x, size.y);
+    return tile;
+  }
+}
+
+function baseLayer(): L.GridLayer {
+  if (AppConfig.mapTileUrl === "") return new PlainBackground({ maxZoom: MAX_ZOOM });
+  return L.tileLayer(AppConfig.mapTileUrl, {
+    maxZoom: MAX_ZOOM,
+    attribution: AppConfig.mapTileAttribution,
+    crossOrigin: true,
+  });
+}
+
+function latLng(point: MapPoint, datum: MapDatum): L.LatLng {
+  const { latitude, longitude } = toDatum(point, datum);
+  return L.latLng(latitude, longitude);
+}
+
+function icon(picture: MarkerPicture): L.Icon {
+  return L.icon({
+    iconUrl: pngDataUrl(picture.png),
+    iconSize: [picture.width, picture.height],
+    iconAnchor: [picture.width * picture.anchorX, picture.height * picture.anchorY],
+  });
+}
+
+/** The view centre that puts `camera.center` in the middle of the part the insets leave free. */
+function viewCentre(map: L.Map, camera: MapCamera, datum: MapDatum): L.LatLng {
+  const { left, top, right, bottom } = camera.insets;
+  const shift = L.point((left - right) / 2, (top - bottom) / 2);
+  const target = map.project(latLng(camera.center, datum), camera.zoom);
+  return map.unproject(target.subtract(shift), camera.zoom);
+}
+
+export function createLeafletMap(container: HTMLElement, options: MapCreateOptions): MapController {
+  const datum = AppConfig.mapTileDatum;
+  const map = L.map(container, {
+    zoomControl: false,
+    attributionControl: false,
+    maxZoom: MAX_ZOOM,
+    // Pinch and wheel zooms keep the centre where it is; a double tap zooms in on its point.
+    touchZoom: "center",
+    scrollWheelZoom: "center",
+    doubleClickZoom: true,
+    keyboard: true,
+  });
+  // Where no tile is drawn yet (while the view moves) the map shows its land, not Leaflet's grey.
+  container.style.background = LAND;
+  const zoomButtons = L.control.zoom({ position: "bottomleft" });
+  L.control.scale({ position: "bottomleft", imperial: false }).addTo(map);
+  if (AppConfig.mapTileUrl !== "")
+    L.control.attribution({ position: "bottomleft", prefix: false }).addTo(map);
+
+  let loaded = false;
+  const reportLoaded = () => {
+    if (loaded) return;
+    loaded = true;
+    clearTimeout(fallback);
+    options.onLoaded();
+  };
+  const fallback = setTimeout(reportLoaded, LOADED_FALLBACK_MS);
+  const base = baseLayer();
+  base.once("load", reportLoaded);
+  base.addTo(map);
+
+  let userLayer: L.LayerGroup | undefined;
+  let markers: (L.Marker | undefined)[] = [];
+
+  const apply = (camera: MapCamera, animate: boolean) => {
+    if (camera.zoomControl) zoomButtons.addTo(map);
+    else zoomButtons.remove();
+    map.setView(viewCentre(map, camera, datum), camera.zoom, { animate });
+  };
+  apply(options.camera, false);
+
+  // The page may change the map's size (a turned phone, the keyboard).
+  const resize =
+    typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(() => map.invalidateSize());
+  resize?.observe(container);
+
+  return {
+    async showUserLocation() {
+      userLayer ??= L.layerGroup().addTo(map);
+    },
+    async setUserLocation({ point, accuracy }) {
+      userLayer ??= L.layerGroup().addTo(map);
+      userLayer.clearLayers();
+      const at = latLng(point, datum);
+      // Drawn in the overlay pane, below the markers.
+      L.circle(at, {
+        radius: accuracy,
+        weight: 1.6,
+        color: "#3D7BF7",
+        fillOpacity: 0.15,
+        interactive: false,
+      }).addTo(userLayer);
+      L.circleMarker(at, {
+        radius: 6,
+        weight: 2,
+        color: "#FFFFFF",
+        fillColor: "#3D7BF7",
+        fillOpacity: 1,
+        interactive: false,
+        className: "map-user-dot",
+      }).addTo(userLayer);
+    },
+    async moveTo(camera) {
+      apply(camera, true);
+    },
+    async setMarkers(next: readonly (MapMarker | undefined)[]) {
+      for (const marker of markers) marker?.remove();
+      markers = next.map((spec, index) =>
+        spec === undefined
+          ? undefined
+          : L.marker(latLng(spec.position, datum), {
+              icon: icon(spec.icon),
+              title: spec.title,
+              alt: spec.title,
+              keyboard: true,
+            })
+              .on("click", () => options.onMarkerTap(index))
+              .addTo(map),
+      );
+    },
+    async setMarkerIcon(index, picture) {
+      markers[index]?.setIcon(icon(picture));
+    },
+    destroy() {
+      clearTimeout(fallback);
+      resize?.disconnect();
+      map.remove();
+    },
+  };
+}
