@@ -48,6 +48,18 @@ export class BreakThroughScreen {
     return -shift;
   }
 
+  /** Waits until the map has stopped moving (a scroll to the avatar takes 650 ms after a pause). */
+  async scrollAtRest(): Promise<number> {
+    let last = Number.NaN;
+    for (let i = 0; i < 40; i++) {
+      await this.page.waitForTimeout(150);
+      const now = await this.scrollOffset();
+      if (now === last) return now;
+      last = now;
+    }
+    throw new Error("the map kept moving");
+  }
+
   /** Waits until the clouds have parted. */
   async cloudsOpen(): Promise<void> {
     await this.leftCloud.waitFor({ state: "hidden" });

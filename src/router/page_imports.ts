@@ -29,6 +29,7 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   AppWebPage: async () => (await import("../page/web/app_web_page")).AppWebPage,
   CommonWebPage: async () => (await import("../page/web/common_web_page")).CommonWebPage,
   BreakThroughPage: async () => (await import("../page/break/break_through_page")).BreakThroughPage,
+  RankPage: async () => (await import("../page/rank/rank_page")).RankPage,
   PlayGoPage: async () => (await import("../page/go/play_go_page")).PlayGoPage,
   UpgradePlayGoPage: async () => (await import("../page/go/upgrade_play_go_page")).UpgradePlayGoPage,
   FriendsInvitePlayPage: async () =>

@@ -102,6 +102,16 @@ export function MapScrollView({
       }}
       onPointerUp={(e) => end(e.pointerId)}
       onPointerCancel={(e) => end(e.pointerId)}
+      onScroll={(e) => {
+        // The map moves by its transform only; a native scroll of the viewport (the browser
+        // bringing a focused level into view) is handed to the controller instead.
+        const el = e.currentTarget;
+        const dx = el.scrollLeft;
+        el.scrollLeft = 0;
+        el.scrollTop = 0;
+        if (dx !== 0)
+          controller.jumpTo(Math.min(controller.max, Math.max(controller.min, controller.offset + dx)));
+      }}
       onClickCapture={(e) => {
         if (!suppressClick.current) return;
         suppressClick.current = false;
