@@ -55,7 +55,7 @@ test("a level opens in the lesson app; passing it and finishing reloads the map"
   const lesson = new LessonPage(page);
   await expect(lesson.title).toHaveText("闯关");
   await expect(lesson.learner).toHaveAttribute("data-ready", "1");
-  await lesson.lesson.locator("#lesson-pass").click();
+  await lesson.passLevel(3);
   await expect(lesson.status).toHaveText("已过关，获得3颗星");
 
   const reload = page.waitForRequest((r) => new URL(r.url()).pathname === "/mp-api/challenge/list/v2");
@@ -63,7 +63,7 @@ test("a level opens in the lesson app; passing it and finishing reloads the map"
   await reload;
   await expect(map.root).toBeVisible();
   await expect(map.level("第14关")).toHaveAttribute("data-open", "true");
-  await expect(map.level("第13关").locator("[data-testid=level-star][data-won=true]")).toHaveCount(3);
+  await expect(map.wonStars("第13关")).toHaveCount(3);
   await expect(map.openLevels).toHaveCount(4);
   // The avatar has moved on to 第14关, and the map follows it.
   await expect.poll(async () => (await avatarOnScreen(map)).left).toBeCloseTo(320, -1);
@@ -119,7 +119,7 @@ test("a failed reload keeps the chapter on screen", async ({ failEndpoint, openS
   await failEndpoint({ method: "GET", path: "/challenge/list/v2", reply: { network: true } });
   await lesson.finish();
   await expect(map.root).toBeVisible();
-  await expect(page.getByTestId("app-loading")).toHaveCount(0);
+  await expect(map.loading).toHaveCount(0);
   await expect(map.openLevels).toHaveCount(3);
 });
 

@@ -27,7 +27,7 @@ test("from home the ranks page opens on the total coin board; boards and scopes 
 
   await rank.panel("闯关榜").click();
   await expect(rank.board).toHaveAttribute("data-kind", "breakThrough");
-  await expect(rank.list.getByTestId("rank-header")).toContainText("闯关数");
+  await expect(rank.header).toContainText("闯关数");
   const academy = page.waitForRequest((r) => r.url().includes("/mp-api/rank/challenge?scope=2"));
   await rank.scopeTab("棋院排名").click();
   await academy;

@@ -17,6 +17,8 @@ export class BreakThroughScreen {
   readonly finishMessage: Locator;
   /** The notice of the last chapter's next-chapter button. */
   readonly lastChapterNotice: Locator;
+  /** The global loading mask over the map (while a chapter reloads). */
+  readonly loading: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("break-through-page");
@@ -32,11 +34,17 @@ export class BreakThroughScreen {
     this.finishDialog = page.getByTestId("break-finish-dialog");
     this.finishMessage = page.getByTestId("break-finish-message");
     this.lastChapterNotice = page.getByRole("dialog").filter({ hasText: "闯关提示" });
+    this.loading = page.getByTestId("app-loading");
   }
 
   /** A level button by its label ("第13关"). */
   level(label: string): Locator {
     return this.map.getByLabel(label, { exact: true });
+  }
+
+  /** The stars a level shows as won. */
+  wonStars(label: string): Locator {
+    return this.level(label).locator("[data-testid=level-star][data-won=true]");
   }
 
   /** Where the map is scrolled to (pixels from its start). */

@@ -8,6 +8,8 @@ export class RankScreen {
   readonly board: Locator;
   /** The list of the shown board's chosen scope ("data-scope": 1 national, 2 academy). */
   readonly list: Locator;
+  /** The column heads of the shown list. */
+  readonly header: Locator;
   readonly rows: Locator;
   readonly ownRow: Locator;
   readonly scopeTabs: Locator;
@@ -24,6 +26,7 @@ export class RankScreen {
     // Pages that are not shown are hidden from the accessibility tree and the eye.
     this.board = this.root.locator("[aria-hidden=false] > [data-testid=rank-board]");
     this.list = this.board.locator("[aria-hidden=false] [data-testid=rank-list]");
+    this.header = this.list.getByTestId("rank-header");
     this.rows = this.list.getByTestId("rank-list-row");
     this.ownRow = this.list.getByTestId("rank-own-row");
     this.scopeTabs = this.board.getByTestId("rank-scope-tabs").getByRole("tab");

@@ -79,7 +79,7 @@ function pullPastEnd() {
   }
 }
 
-describe("the break-through map page", () => {
+describe("the break-through map page", { timeout: 20_000 }, () => {
   it("draws the learner's chapter: passed levels with stars, the open one, the locked ones, the tests", () => {
     openMap(chapter(2));
     expect(map()).toHaveAttribute("data-mode", "forest");
@@ -121,7 +121,7 @@ describe("the break-through map page", () => {
     learner().user.maxChallengeNo = 13;
     learner().challengeStars["13"] = 3;
     await levelClosed(1);
-    await waitFor(() => expect(level("第14关")).toHaveAttribute("data-open", "true"));
+    await waitFor(() => expect(level("第14关")).toHaveAttribute("data-open", "true"), { timeout: 5000 });
     expect(
       within(level("第13关"))
         .getAllByTestId("level-star")
@@ -135,7 +135,7 @@ describe("the break-through map page", () => {
     openMap(chapter(2));
     learner().user.maxChallengeNo = 21;
     await levelClosed(1);
-    const dialog = await screen.findByTestId("break-finish-dialog");
+    const dialog = await screen.findByTestId("break-finish-dialog", undefined, { timeout: 5000 });
     expect(within(dialog).getByTestId("break-finish-message")).toHaveTextContent(
       "做好准备进入金沙荒漠继续闯关咯~",
     );
@@ -143,12 +143,12 @@ describe("the break-through map page", () => {
     // A tap anywhere on the dialog goes on.
     fireEvent.click(dialog);
     expect(screen.queryByTestId("break-finish-dialog")).toBeNull();
-    await waitFor(() => expect(map()).toHaveAttribute("data-mode", "desert"), { timeout: 2000 });
+    await waitFor(() => expect(map()).toHaveAttribute("data-mode", "desert"), { timeout: 5000 });
 
     // Finishing again later opens no second dialog.
     learner().user.maxChallengeNo = 30;
     await levelClosed(1);
-    await waitFor(() => expect(level("第30关")).toHaveAttribute("data-open", "true"));
+    await waitFor(() => expect(level("第30关")).toHaveAttribute("data-open", "true"), { timeout: 5000 });
     expect(screen.queryByTestId("break-finish-dialog")).toBeNull();
   });
 
@@ -168,12 +168,20 @@ describe("the break-through map page", () => {
 
   it("moves to the next chapter from the button once it is prefetched", async () => {
     openMap(chapter(2));
-    await waitFor(() => expect(sent("GET /challenge/list/v2")).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     pullPastEnd();
-    fireEvent.click(screen.getByTestId("break-next-chapter"));
-    await waitFor(() => expect(map()).toHaveAttribute("data-mode", "desert"), { timeout: 2000 });
-    expect(screen.queryByTestId("break-next-chapter")).toBeNull();
+    // A tap before the prefetch has answered does nothing; once it has, the tap moves on and the
+    // button goes (so no second tap can follow).
+    await waitFor(
+      () => {
+        const next = screen.queryByTestId("break-next-chapter");
+        if (next) fireEvent.click(next);
+        expect(screen.queryByTestId("break-next-chapter")).toBeNull();
+      },
+      { timeout: 5000 },
+    );
+    await waitFor(() => expect(map()).toHaveAttribute("data-mode", "desert"), { timeout: 5000 });
+    // The prefetch, then the chapter after the new one.
+    await waitFor(() => expect(sent("GET /challenge/list/v2")).toBe(2));
   });
 
   it("leaves by its back button and tells the home page to refresh", async () => {

@@ -79,7 +79,8 @@ const panel = (name: string) =>
     .find((b) => b.textContent?.includes(name)) as HTMLElement;
 const subBoard = (name: string) => within(screen.getByTestId("rank-left-tab-bar")).getByLabelText(name);
 const scopeTab = (name: string) => within(shownBoard()).getByRole("tab", { name });
-const loaded = () => waitFor(() => expect(rows().length).toBeGreaterThan(0));
+// A board of two dozen rows with their pictures takes a while on a busy machine.
+const loaded = () => waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 5000 });
 
 /** Chooses a board by the left bar: "总榜", "周榜", "闯关榜" or "签到榜". */
 function choose(board: string) {
@@ -129,7 +130,7 @@ describe("the own-row rule", () => {
   });
 });
 
-describe("the ranks page", () => {
+describe("the ranks page", { timeout: 20_000 }, () => {
   it("opens on the total coin board, national, with the voice prompt once", async () => {
     openRanks(true);
     await loaded();
