@@ -1,4 +1,4 @@
-import { wrongQuestions } from "./data/course";
+import { type MockStudy, sampleStudy, wrongQuestions } from "./data/course";
 import { type MockAccount, SAMPLE_LEARNER, SAMPLE_SIBLING, SAMPLE_UNBOUND } from "./data/learner";
 import type { MockBackpackItem, MockTrade } from "./data/mall";
 import { type MockMessage, sampleInbox } from "./data/messages";
@@ -40,6 +40,8 @@ export interface MockDb {
   trades: MockTrade[];
   nextItemId: number;
   wrongQuestions: Map<number, ReturnType<typeof wrongQuestions>>;
+  /** What each learner has done of the courses, by user id (none yet for a new learner). */
+  study: Map<number, MockStudy>;
   qrCodes: Map<string, MockQrCode>;
   /** Old-phone check tickets → user id and expiry. */
   tickets: Map<string, { userId: number; expiresAt: number }>;
@@ -123,6 +125,7 @@ function freshDb(): MockDb {
     ],
     nextItemId: 100,
     wrongQuestions: new Map([[learnerId, wrongQuestions(now)]]),
+    study: new Map([[learnerId, sampleStudy()]]),
     qrCodes: new Map(),
     tickets: new Map(),
     uploadTokens: new Map(),

@@ -33,9 +33,12 @@ describe("saved state", () => {
     "",
     "{",
     JSON.stringify({ version: 0, state: {} }),
-    // A state of the previous shape (its accounts kept no break-through stars).
-    serializeDb(db).replace('"version":3', '"version":2'),
-    serializeDb(db).replace('"version":3', '"version":4'),
+    // States of earlier shapes (the sign-in codes kept the session itself; no study records; no
+    // break-through stars), and a later one.
+    serializeDb(db).replace('"version":4', '"version":1'),
+    serializeDb(db).replace('"version":4', '"version":2'),
+    serializeDb(db).replace('"version":4', '"version":3'),
+    serializeDb(db).replace('"version":4', '"version":5'),
   ])("ignores saved text %# that is not a state of this version", (text) => {
     expect(deserializeDb(text)).toBeUndefined();
   });

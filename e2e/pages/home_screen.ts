@@ -30,7 +30,8 @@ export class HomeScreen {
     this.diamonds = page.getByTestId("main-diamond");
     this.signInButton = this.buttonColumn.getByLabel("签到", { exact: true });
     this.mallButton = this.buttonColumn.getByLabel("兑换商城", { exact: true });
-    this.selectedTab = page.getByRole("tab", { selected: true });
+    // The centre's own tabs: a page closing over the home page may still show tabs of its own.
+    this.selectedTab = this.center.getByRole("tab", { selected: true });
     this.moreButton = page.getByLabel("更多", { exact: true });
     this.moreMenu = page.getByTestId("more-menu");
     this.rankPanel = page.getByTestId("main-rank");
@@ -41,7 +42,7 @@ export class HomeScreen {
 
   /** The centre tab with this label ("棋院", "下棋", "课堂", "做题"). */
   tab(label: string): Locator {
-    return this.page.getByRole("tab").filter({ hasText: label });
+    return this.center.getByRole("tab").filter({ hasText: label });
   }
 
   /** A tile of the shown tab, by its label ("围棋课堂", …). */

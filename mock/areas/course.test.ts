@@ -1,85 +1,77 @@
 import { describe, expect, it } from "vitest";
-import { CHAPTERS, levelId, sampleStars } from "../data/course";
+import { SAMPLE_SIBLING } from "../data/learner";
+import { openSession } from "../db";
 import { get, post } from "../test_support";
 
-interface Level {
+interface Course {
   id: number;
-  grade: number;
-  isLock: boolean;
-  isSpecialNode: boolean;
-  seriesText: string;
+  progress: number;
+  isCompleted: boolean;
 }
-interface Chapter {
-  bookId: number;
-  mode: string;
-  list: Level[];
-  next: { bookId: number; name: string } | null;
-  prev: { bookId: number; name: string } | null;
+interface Node {
+  nodeId: number;
+  completedAmt: number;
+  totalAmt: number;
+  isCompleted: boolean;
 }
 
-const chapter = async (bookId: number) => (await get<Chapter>("/challenge/list/v2", { bookId })).data;
-const rankStars = async () => {
-  const board = await get<{ my: { challengeAmt: number; star: number } }>("/rank/challenge", { scope: 1 });
-  return board.data.my;
-};
+const courses = async () =>
+  (await get<{ courseViewList: Course[] }>("/course/list", { bookId: 1 })).data.courseViewList;
+const nodes = async (courseId: number) =>
+  (await get<{ nodes: Node[] }>("/course/section/list", { courseId })).data.nodes;
 
-describe("the break-through chapters of the stand-in back end", () => {
-  it("has one chapter per theme, linked in order, each with its own number of levels", async () => {
-    const chapters = await Promise.all(CHAPTERS.map((c) => chapter(c.bookId)));
-    expect(chapters.map((c) => c.mode)).toEqual([
-      "city",
-      "forest",
-      "desert",
-      "volcano",
-      "snow",
-      "sky",
-      "starrySky",
-    ]);
-    expect(new Set(chapters.map((c) => c.list.length % 7)).size).toBeGreaterThan(4);
-    expect(chapters[0].prev).toBeNull();
-    expect(chapters[6].next).toBeNull();
-    for (let i = 1; i < chapters.length; i++) {
-      expect(chapters[i].prev?.bookId).toBe(chapters[i - 1].bookId);
-      expect(chapters[i - 1].next?.bookId).toBe(chapters[i].bookId);
-    }
-    // Book 0 (a learner who never climbed) is the first chapter.
-    expect((await chapter(0)).bookId).toBe(1);
+describe("courses of the sample learner", () => {
+  it("shows the progress of the first books and nothing done of the later ones", async () => {
+    expect((await courses()).map((c) => c.progress)).toEqual([100, 100, 63, 0]);
+    const later = await get<{ courseViewList: Course[] }>("/course/list", { bookId: 4 });
+    expect(later.data.courseViewList.every((c) => c.progress === 0)).toBe(true);
   });
 
-  it("shows the sample learner's passed levels with stars, the next one open and the rest locked", async () => {
-    const forest = await chapter(2);
-    // 12 levels passed: the first chapter's ten and two of the forest's.
-    expect(forest.list.map((l) => [l.isLock, l.grade > 0])).toEqual([
-      [false, true],
-      [false, true],
-      [false, false],
-      ...Array.from({ length: 9 }, () => [true, false]),
-    ]);
-    expect(forest.list[4].isSpecialNode).toBe(true);
-    expect(forest.list[11].isSpecialNode).toBe(true);
-    expect(forest.list[0].seriesText).toBe("第11关");
+  it("answers book 0, the learner without a current book, with empty lists", async () => {
+    expect((await get("/course/list", { bookId: 0 })).data).toEqual({ courseViewList: [] });
+    expect((await get("/practice/list/0")).data).toEqual([]);
+    expect((await get("/game/train/book/0")).data).toEqual([]);
   });
 
-  it("passes the open level: its stars show, the next opens, a replay keeps the best result", async () => {
-    const before = await rankStars();
-    expect((await post("/challenge/result", { levelId: levelId(13), grade: 2 })).code).toBe(1);
-    let forest = await chapter(2);
-    expect([forest.list[2].grade, forest.list[3].isLock]).toEqual([2, false]);
-    expect(await rankStars()).toEqual(
-      expect.objectContaining({ challengeAmt: before.challengeAmt + 1, star: before.star + 2 }),
-    );
-
-    await post("/challenge/result", { levelId: levelId(13), grade: 1 });
-    await post("/challenge/result", { levelId: levelId(11), grade: 1 });
-    forest = await chapter(2);
-    expect([forest.list[0].grade, forest.list[2].grade]).toEqual([sampleStars(11), 2]);
-    expect((await post("/challenge/result", { levelId: levelId(13), grade: 3 })).code).toBe(1);
-    expect((await chapter(2)).list[2].grade).toBe(3);
+  it("records a finished knowledge point: the node is done and the course moves on", async () => {
+    const before = (await nodes(103)).find((n) => !n.isCompleted);
+    if (!before) throw new Error("no open knowledge point");
+    expect((await post("/course/section/finish", { courseId: 103, nodeId: before.nodeId })).code).toBe(1);
+    const after = (await nodes(103)).find((n) => n.nodeId === before.nodeId);
+    expect(after).toMatchObject({ isCompleted: true, completedAmt: before.totalAmt });
+    expect((await courses())[2].progress).toBeGreaterThan(63);
   });
 
-  it("refuses a level that is still locked", async () => {
-    const reply = await post("/challenge/result", { levelId: levelId(15), grade: 3 });
-    expect([reply.code, reply.msg]).toEqual([10006, "请先通过上一关"]);
-    expect((await chapter(2)).list[4].isLock).toBe(true);
+  it("records a finished practice set and a passed game", async () => {
+    await post("/practice/set/finish", { practiceSetId: 1041 });
+    const groups =
+      await get<{ practiceSetList: { practiceSetId: number; completeAmt: number; totalAmt: number }[] }[]>(
+        "/practice/list/1",
+      );
+    const set = groups.data.flatMap((g) => g.practiceSetList).find((s) => s.practiceSetId === 1041);
+    expect(set?.completeAmt).toBe(set?.totalAmt);
+
+    await post("/game/train/finish", { id: 103 });
+    const games = await get<{ id: number; isPass: boolean }[]>("/game/train/book/1");
+    expect(games.data.map((g) => g.isPass)).toEqual([true, true, true]);
+  });
+
+  it("keeps each learner's study apart", async () => {
+    const sibling = openSession(SAMPLE_SIBLING.user.id);
+    const list = await get<{ courseViewList: Course[] }>("/course/list", { bookId: 1 }, sibling);
+    expect(list.data.courseViewList.map((c) => c.progress)).toEqual([0, 0, 0, 0]);
+  });
+
+  it.each([
+    ["/course/section/finish", { nodeId: 99 }, 10004],
+    ["/course/section/finish", { nodeId: "1011/../2" }, 10001],
+    ["/practice/set/finish", {}, 10001],
+    ["/game/train/finish", { id: 999 }, 10004],
+  ])("refuses POST %s %o", async (path, params, code) => {
+    expect((await post(path, params)).code).toBe(code);
+  });
+
+  it("records nothing without a session", async () => {
+    expect((await post("/course/section/finish", { nodeId: 1011 }, null)).code).toBe(20001);
   });
 });

@@ -8,6 +8,12 @@ import {
   COURSES,
   chapterOf,
   courseNodes,
+  coursesOf,
+  emptyStudy,
+  findNode,
+  findPracticeSet,
+  isPlayGame,
+  type MockStudy,
   playPractice,
   SERIES_ID,
 } from "../data/course";
@@ -16,10 +22,26 @@ import { api, fail, ok } from "../envelope";
 import { NOT_ALLOWED, notFound, pageOf, paging, requireInt } from "../params";
 import { query, signedIn } from "../session";
 
-/** A book id from the path: looked up, never trusted. */
-function bookFromPath(raw: string | readonly string[] | undefined) {
+/** Book 0: the learner has no current book; the lists of no book are empty. */
+const NO_BOOK = 0;
+
+/** A book id from the path: looked up, never trusted; 0 is no book. */
+function bookFromPath(raw: string | readonly string[] | undefined): number | undefined {
   const id = typeof raw === "string" && /^\d{1,9}$/.test(raw) ? Number(raw) : Number.NaN;
-  return BOOKS.find((b) => b.bookId === id);
+  if (id === NO_BOOK) return NO_BOOK;
+  return BOOKS.find((b) => b.bookId === id)?.bookId;
+}
+
+/** What a learner has done; nothing yet for one who never studied. */
+function studyOf(userId: number): MockStudy {
+  return db.study.get(userId) ?? emptyStudy();
+}
+
+/** The learner's study record, made on the first lesson finished. */
+function recordStudy(userId: number): MockStudy {
+  const study = db.study.get(userId) ?? emptyStudy();
+  db.study.set(userId, study);
+  return study;
 }
 
 export const courseHandlers = [
@@ -35,16 +57,17 @@ export const courseHandlers = [
 
   http.get(
     api("/course/list"),
-    signedIn(({ request }) => {
+    signedIn(({ request, account }) => {
       const bookId = requireInt(query(request), "bookId");
+      if (bookId === NO_BOOK) return ok({ courseViewList: [] });
       if (!BOOKS.some((b) => b.bookId === bookId)) return notFound("课本");
-      return ok({ courseViewList: COURSES.filter((c) => c.bookId === bookId) });
+      return ok({ courseViewList: coursesOf(bookId, studyOf(account.user.id)) });
     }),
   ),
 
   http.get(
     api("/course/section/list"),
-    signedIn(({ request }) => {
+    signedIn(({ request, account }) => {
       const courseId = requireInt(query(request), "courseId");
       const index = COURSES.findIndex((c) => c.id === courseId);
       if (index < 0) return notFound("课程");
@@ -55,7 +78,7 @@ export const courseHandlers = [
         courseId: course.id,
         courseName: course.name,
         nextCourseId: sameBook(index + 1),
-        nodes: courseNodes(course),
+        nodes: courseNodes(course, studyOf(account.user.id)),
         prevCourseId: sameBook(index - 1),
         seriesText: course.seriesText,
       });
@@ -64,17 +87,19 @@ export const courseHandlers = [
 
   http.get(
     api("/practice/list/:bookId"),
-    signedIn(({ params }) => {
-      const book = bookFromPath(params.bookId);
-      return book ? ok(afterClassPractice(book.bookId)) : notFound("课本");
+    signedIn(({ params, account }) => {
+      const bookId = bookFromPath(params.bookId);
+      if (bookId === undefined) return notFound("课本");
+      return ok(bookId === NO_BOOK ? [] : afterClassPractice(bookId, studyOf(account.user.id)));
     }),
   ),
 
   http.get(
     api("/game/train/book/:bookId"),
-    signedIn(({ params }) => {
-      const book = bookFromPath(params.bookId);
-      return book ? ok(playPractice(book.bookId)) : notFound("课本");
+    signedIn(({ params, account }) => {
+      const bookId = bookFromPath(params.bookId);
+      if (bookId === undefined) return notFound("课本");
+      return ok(bookId === NO_BOOK ? [] : playPractice(bookId, studyOf(account.user.id)));
     }),
   ),
 
@@ -95,6 +120,40 @@ export const courseHandlers = [
       // A learner who has never climbed asks with book 0: the first chapter.
       const chapter = chapterOf(bookId === 0 ? CHAPTERS[0].bookId : bookId, challengeProgress(account));
       return chapter ? ok(chapter) : notFound("关卡");
+    }),
+  ),
+
+  // The lesson web app's own calls, made by the stand-in lesson pages when a lesson ends: they
+  // record what the learner did, which the class page's lists show when they reload.
+  http.post(
+    api("/course/section/finish"),
+    signedIn(({ request, account }) => {
+      const nodeId = requireInt(query(request), "nodeId");
+      const node = findNode(nodeId);
+      if (!node) return notFound("知识点");
+      recordStudy(account.user.id).nodes.set(nodeId, node.totalAmt);
+      return ok(null);
+    }),
+  ),
+
+  http.post(
+    api("/practice/set/finish"),
+    signedIn(({ request, account }) => {
+      const setId = requireInt(query(request), "practiceSetId");
+      const set = findPracticeSet(setId);
+      if (!set) return notFound("题集");
+      recordStudy(account.user.id).sets.set(setId, set.totalAmt);
+      return ok(null);
+    }),
+  ),
+
+  http.post(
+    api("/game/train/finish"),
+    signedIn(({ request, account }) => {
+      const id = requireInt(query(request), "id");
+      if (!isPlayGame(id)) return notFound("对弈练习");
+      recordStudy(account.user.id).games.set(id, true);
+      return ok(null);
     }),
   ),
 

@@ -33,7 +33,7 @@ const COURSE_TITLES: Record<number, string[]> = {
   4: ["金角银边草肚皮", "占角的方法", "小目守角", "星位小飞挂"],
 };
 
-/** Learning progress of each course of the sample learner, in percent. */
+/** Learning progress of each course of the sample learner when the data set is made, in percent. */
 const COURSE_PROGRESS: Record<number, number[]> = {
   1: [100, 100, 60, 0],
   2: [40, 0, 0, 0],
@@ -41,92 +41,213 @@ const COURSE_PROGRESS: Record<number, number[]> = {
   4: [0, 0, 0, 0],
 };
 
+/** A course as the catalogue holds it; progress belongs to each learner (`MockStudy`). */
 export interface MockCourse {
   bookId: number;
   id: number;
-  isCompleted: boolean;
   isExamMode: boolean;
   name: string;
-  progress: number;
   seriesText: string;
 }
 
 export const COURSES: readonly MockCourse[] = BOOKS.flatMap((book) =>
-  COURSE_TITLES[book.bookId].map((name, i) => {
-    const progress = COURSE_PROGRESS[book.bookId][i];
-    return {
-      bookId: book.bookId,
-      id: book.bookId * 100 + i + 1,
-      isCompleted: progress === 100,
-      isExamMode: i === 3,
-      name,
-      progress,
-      seriesText: `第${i + 1}课`,
-    };
-  }),
+  COURSE_TITLES[book.bookId].map((name, i) => ({
+    bookId: book.bookId,
+    id: book.bookId * 100 + i + 1,
+    isExamMode: i === 3,
+    name,
+    seriesText: `第${i + 1}课`,
+  })),
 );
 
-/** Kinds of the knowledge points of every course, in order. */
-const NODE_TYPES = [1, 2, 3, 4, 9, 8];
+/** The kinds of a course's knowledge points, in order; the courses take the sets in turn. */
+const NODE_TYPE_SETS = [
+  [1, 2, 3, 4, 9, 8],
+  [1, 5, 3, 6, 8],
+  [1, 7, 4, 2, 9, 8],
+  [1, 3, 6, 5, 7, 8],
+];
 
-/** The knowledge points of a course, with the sample learner's progress. */
-export function courseNodes(course: MockCourse) {
-  return NODE_TYPES.map((noteType, k) => {
-    const totalAmt = 3 + (k % 3);
-    const doneShare = course.progress / 100;
-    const completedAmt = Math.min(totalAmt, Math.round(totalAmt * doneShare * (k < 3 ? 1.4 : 0.8)));
-    const nodeId = course.id * 10 + k + 1;
+interface MockNode {
+  nodeId: number;
+  noteType: number;
+  totalAmt: number;
+}
+
+/** The knowledge points of a course, without anyone's progress. */
+function nodesOf(course: MockCourse): MockNode[] {
+  const kinds = NODE_TYPE_SETS[(course.id % 100) % NODE_TYPE_SETS.length];
+  return kinds.map((noteType, k) => ({ nodeId: course.id * 10 + k + 1, noteType, totalAmt: 3 + (k % 3) }));
+}
+
+/** The practice sets of a course: two or three, of eight questions and more. */
+function setsOf(course: MockCourse, index: number) {
+  return Array.from({ length: 2 + (index % 2) }, (_, s) => ({
+    orderNo: s + 1,
+    practiceSetId: course.id * 10 + s + 1,
+    totalAmt: 8 + s * 2,
+  }));
+}
+
+/** The play-Go practice games of each book: name, difficulty and the starting position. */
+const PLAY_GAMES: Record<number, [name: string, rank: string, sgf: string][]> = {
+  1: [
+    ["吃掉一颗子", "25级", "(;SZ[9]AB[dd][ed]AW[ee][de];B[fe])"],
+    ["先吃两颗子", "24级", "(;SZ[9]AB[cc][dc]AW[cd][dd][ec];B[ed])"],
+    ["围住小角", "23级", "(;SZ[9]AB[cg][dg]AW[ch][dh];B[eh])"],
+  ],
+  2: [
+    ["双打吃", "22级", "(;SZ[9]AB[dc][ed]AW[dd][ee];B[fe])"],
+    ["门吃", "21级", "(;SZ[9]AB[cd][ec]AW[dd];B[de])"],
+    ["抱吃", "20级", "(;SZ[9]AB[cc][dd]AW[cd];B[bd])"],
+  ],
+  3: [
+    ["做出两只眼", "19级", "(;SZ[9]AB[ah][bh][ch][dh]AW[ag][bg][cg][dg][eh];B[bi])"],
+    ["破眼杀棋", "18级", "(;SZ[9]AB[ag][bg][cg][dh]AW[ah][bh][ch];B[bi])"],
+    ["倒扑", "17级", "(;SZ[9]AB[cc][dc][bd]AW[cd][dd][ce];B[be])"],
+  ],
+  4: [
+    ["占角", "16级", "(;SZ[13]AB[dd]AW[jj];W[jd])"],
+    ["守角", "15级", "(;SZ[13]AB[dd][jd]AW[jj][dj];B[fc])"],
+    ["挂角", "14级", "(;SZ[13]AB[dd]AW[jj][jd];B[dj])"],
+  ],
+};
+
+function gameIdOf(bookId: number, i: number): number {
+  return bookId * 100 + i + 1;
+}
+
+/**
+ * What one learner has done: items done of each knowledge point, questions right in each practice
+ * set, and the practice games passed. The stand-in lesson app records into it when a lesson ends.
+ */
+export interface MockStudy {
+  nodes: Map<number, number>;
+  sets: Map<number, number>;
+  games: Map<number, boolean>;
+}
+
+export function emptyStudy(): MockStudy {
+  return { nodes: new Map(), sets: new Map(), games: new Map() };
+}
+
+/** The sample learner's study when the data set is made: some of the first two books done. */
+export function sampleStudy(): MockStudy {
+  const study = emptyStudy();
+  COURSES.forEach((course) => {
+    const i = COURSES.filter((c) => c.bookId === course.bookId).indexOf(course);
+    const share = COURSE_PROGRESS[course.bookId][i] / 100;
+    nodesOf(course).forEach((node, k) => {
+      // A course under way has its first knowledge points further along than the last ones.
+      const done =
+        share === 1
+          ? node.totalAmt
+          : Math.min(node.totalAmt, Math.round(node.totalAmt * share * (k < 3 ? 1.4 : 0.8)));
+      if (done > 0) study.nodes.set(node.nodeId, done);
+    });
+    setsOf(course, i).forEach((set, s) => {
+      const right = share === 1 ? set.totalAmt - s : share > 0 && s === 0 ? 3 : 0;
+      if (right > 0) study.sets.set(set.practiceSetId, right);
+    });
+  });
+  study.games.set(gameIdOf(1, 0), true).set(gameIdOf(1, 1), true);
+  return study;
+}
+
+/** The learner's progress in a course: the share of its knowledge-point items done, in percent. */
+function progressOf(course: MockCourse, study: MockStudy): number {
+  const nodes = nodesOf(course);
+  const total = nodes.reduce((sum, n) => sum + n.totalAmt, 0);
+  const done = nodes.reduce((sum, n) => sum + Math.min(n.totalAmt, study.nodes.get(n.nodeId) ?? 0), 0);
+  return total === 0 ? 0 : Math.round((done / total) * 100);
+}
+
+/** The courses of a book as a learner sees them. */
+export function coursesOf(bookId: number, study: MockStudy) {
+  return COURSES.filter((c) => c.bookId === bookId).map((course) => {
+    const progress = progressOf(course, study);
     return {
-      completedAmt,
-      isCompleted: completedAmt === totalAmt,
-      nodeId,
-      noteType,
-      sections: Array.from({ length: totalAmt }, (_, s) => ({
-        awardCoin: 5,
-        id: nodeId * 10 + s + 1,
-        status: s < completedAmt ? 1 : 0,
-      })),
-      totalAmt,
+      bookId: course.bookId,
+      id: course.id,
+      isCompleted: progress === 100,
+      isExamMode: course.isExamMode,
+      name: course.name,
+      progress,
+      seriesText: course.seriesText,
     };
   });
 }
 
-/** The after-class practice of a book: one group per course with two or three question sets. */
-export function afterClassPractice(bookId: number) {
+/** The knowledge points of a course with a learner's progress. */
+export function courseNodes(course: MockCourse, study: MockStudy) {
+  return nodesOf(course).map((node) => {
+    const completedAmt = Math.min(node.totalAmt, study.nodes.get(node.nodeId) ?? 0);
+    return {
+      completedAmt,
+      isCompleted: completedAmt === node.totalAmt,
+      nodeId: node.nodeId,
+      noteType: node.noteType,
+      sections: Array.from({ length: node.totalAmt }, (_, s) => ({
+        awardCoin: 5,
+        id: node.nodeId * 10 + s + 1,
+        status: s < completedAmt ? 1 : 0,
+      })),
+      totalAmt: node.totalAmt,
+    };
+  });
+}
+
+/** The after-class practice of a book: one group per course, with a learner's results. */
+export function afterClassPractice(bookId: number, study: MockStudy) {
   return COURSES.filter((c) => c.bookId === bookId).map((course, i) => ({
     courseId: course.id,
     name: `${course.seriesText} ${course.name}`,
-    practiceSetList: Array.from({ length: 2 + (i % 2) }, (_, s) => {
-      const totalAmt = 8 + s * 2;
-      return {
-        completeAmt: course.progress === 100 ? totalAmt - s : course.progress > 0 && s === 0 ? 3 : 0,
-        orderNo: s + 1,
-        practiceSetId: course.id * 10 + s + 1,
-        totalAmt,
-      };
-    }),
+    practiceSetList: setsOf(course, i).map((set) => ({
+      completeAmt: Math.min(set.totalAmt, study.sets.get(set.practiceSetId) ?? 0),
+      orderNo: set.orderNo,
+      practiceSetId: set.practiceSetId,
+      totalAmt: set.totalAmt,
+    })),
   }));
 }
 
-const PLAY_GAMES: [name: string, rank: string, sgf: string][] = [
-  ["吃掉一颗子", "25级", "(;SZ[9]AB[dd][ed]AW[ee][de];B[fe])"],
-  ["先吃两颗子", "24级", "(;SZ[9]AB[cc][dc]AW[cd][dd][ec];B[ed])"],
-  ["围住小角", "23级", "(;SZ[9]AB[cg][dg]AW[ch][dh];B[eh])"],
-];
-
-/** The play-Go practice games of a book. */
-export function playPractice(bookId: number) {
-  return PLAY_GAMES.map(([name, rank, sgf], i) => ({
+/** The play-Go practice games of a book, with whether a learner passed them. */
+export function playPractice(bookId: number, study: MockStudy) {
+  return (PLAY_GAMES[bookId] ?? []).map(([name, rank, sgf], i) => ({
     awardCoin: 10 + i * 5,
     awardDiamond: i === 2 ? 1 : 0,
     bookId,
-    id: bookId * 100 + i + 1,
-    isPass: bookId === 1 && i < 2,
-    name: `${BOOKS[bookId - 1].name}·${name}`,
+    id: gameIdOf(bookId, i),
+    isPass: study.games.get(gameIdOf(bookId, i)) === true,
+    name,
     rank,
     realRank: rank,
     sgf,
   }));
+}
+
+/** Where a knowledge point, a practice set or a game lives; none for an unknown id. */
+export function findNode(nodeId: number): MockNode | undefined {
+  for (const course of COURSES) {
+    const node = nodesOf(course).find((n) => n.nodeId === nodeId);
+    if (node) return node;
+  }
+  return undefined;
+}
+
+export function findPracticeSet(setId: number): { totalAmt: number } | undefined {
+  for (const course of COURSES) {
+    const i = COURSES.filter((c) => c.bookId === course.bookId).indexOf(course);
+    const set = setsOf(course, i).find((s) => s.practiceSetId === setId);
+    if (set) return set;
+  }
+  return undefined;
+}
+
+export function isPlayGame(id: number): boolean {
+  return BOOKS.some((book) =>
+    (PLAY_GAMES[book.bookId] ?? []).some((_, i) => gameIdOf(book.bookId, i) === id),
+  );
 }
 
 /**

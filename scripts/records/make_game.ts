@@ -125,7 +125,7 @@ function resultText(
   return `${side}胜${margin}目`;
 }
 
-/** Plays one game by the spec. */
+/** Plays one game as its description asks (size, setup, length, ending). */
 export function makeGame(spec: GameSpec): MadeGame {
   const random = seeded(seedOf(spec.file));
   const { size } = spec;

@@ -24,6 +24,8 @@ const extras = new Map<string, unknown>();
 /** Who waits for a page's result, by page. */
 const waiting = new Map<string, (result: unknown) => void>();
 const results = new Map<string, unknown>();
+/** Who waits for a page to leave the stack, by page. */
+const goneWaiters = new Map<string, (() => void)[]>();
 let stack: readonly string[] = [];
 
 function newEntryId(): string {
@@ -131,6 +133,15 @@ export const AppNavigator = {
   isOnStack(entryId: string | undefined): boolean {
     return entryId !== undefined && stack.includes(entryId);
   },
+
+  /**
+   * Settles once the page has left the stack (at once when it is not on it): a page that closes
+   * itself and then opens another waits for it, so the new page opens from the page below.
+   */
+  whenGone(entryId: string): Promise<void> {
+    if (!stack.includes(entryId)) return Promise.resolve();
+    return new Promise((resolve) => goneWaiters.set(entryId, [...(goneWaiters.get(entryId) ?? []), resolve]));
+  },
 };
 
 function settle(id: string): void {
@@ -140,4 +151,7 @@ function settle(id: string): void {
   const result = results.get(id);
   results.delete(id);
   resolve?.(result);
+  const gone = goneWaiters.get(id) ?? [];
+  goneWaiters.delete(id);
+  for (const done of gone) done();
 }

@@ -36,4 +36,9 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
     (await import("../page/go/friends_invite_play_page")).FriendsInvitePlayPage,
   NearbyChessCourt: async () => (await import("../page/school/nearby/nearby_chess_court")).NearbyChessCourt,
   SearchChessPage: async () => (await import("../page/school/search/search_chess_page")).SearchChessPage,
+  GoClassPage: async () => (await import("../page/class/go_class_page")).GoClassPage,
+  KnowledgePointDetailPage: async () =>
+    (await import("../page/class/knowledge/knowledge_point_detail_page")).KnowledgePointDetailPage,
+  WrongQuestionBookPage: async () =>
+    (await import("../page/wrong/wrong_question_book_page")).WrongQuestionBookPage,
 };

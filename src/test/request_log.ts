@@ -16,3 +16,29 @@ export function recordRequests(): void {
 export function sent(what: string): number {
   return requests.filter((r) => r === what).length;
 }
+
+/** One request the stand-in back end received: its path and its query. */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+/** Records the requests to the back end until `stop`. */
+export function watchRequests(): { seen: SeenRequest[]; paths: () => string[]; stop: () => void } {
+  const seen: SeenRequest[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    seen.push({
+      method: request.method,
+      path: url.pathname.replace(/^\/mp-api/, ""),
+      query: Object.fromEntries(url.searchParams),
+    });
+  };
+  mockServer.events.on("request:start", listener);
+  return {
+    seen,
+    paths: () => seen.map((r) => r.path),
+    stop: () => mockServer.events.removeListener("request:start", listener),
+  };
+}

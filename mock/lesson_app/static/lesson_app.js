@@ -2,7 +2,8 @@
  * The stand-in lesson app: one small page for each lesson address the Tarnwick app opens. Each page
  * asks the app for the learner and the session over the bridge, says when it has finished loading,
  * and offers what a lesson does: finish, step back, share, save a switch, open a page of the app,
- * go to its next page and follow a link to another site.
+ * go to its next page and follow a link to another site. A lesson of the class page records what
+ * the learner did with the back end before it finishes, so the class page's list shows it.
  */
 (function () {
   var BASE = "/mock-lesson/app/v1.2.0/";
@@ -48,6 +49,10 @@
       body: function (m) {
         return list(["练习一 · 提子", "练习二 · 连接", "练习三 · 断开"], "练习册 " + m[1]);
       },
+      // Every question of the set answered right.
+      record: function (m) {
+        return { path: "/practice/set/finish", params: { practiceSetId: m[1] } };
+      },
     },
     {
       id: "course-go",
@@ -56,6 +61,10 @@
       body: function (m) {
         return text("练习 " + m[1] + "：九路棋盘上和老师下一盘。");
       },
+      // The game won: the practice is passed.
+      record: function (m) {
+        return { path: "/game/train/finish", params: { id: m[1] } };
+      },
     },
     {
       id: "knowledge",
@@ -63,6 +72,10 @@
       title: "知识点学习",
       body: function (m) {
         return text("课程 " + m[1] + " · 第 " + m[2] + " 节：气与提子。");
+      },
+      // Every item of the knowledge point studied.
+      record: function (m) {
+        return { path: "/course/section/finish", params: { courseId: m[1], nodeId: m[2] } };
       },
     },
     {
@@ -229,9 +242,30 @@
   body.appendChild(text("客户端：" + clientType));
 
   var sureGoOn = false;
+  // The lesson's result goes to the back end of the development server with the session of the
+  // lesson's address, as the lesson web app sends its own; a failure is shown and the lesson ends.
+  function recordResult() {
+    if (!page.record) return Promise.resolve();
+    var result = page.record(match);
+    var token = new URLSearchParams(location.search).get("token") || "";
+    var query = new URLSearchParams(result.params).toString();
+    return fetch("/mp-api" + result.path + "?" + query, { method: "POST", headers: { "vrex-token": token } })
+      .then(function (response) {
+        return response.json();
+      })
+      .then(function (reply) {
+        if (!reply || reply.code !== 1) status("学习结果未能保存");
+      })
+      .catch(function () {
+        status("学习结果未能保存");
+      });
+  }
+
   button("完成", "lesson-finish", function () {
     status("正在结束课程…");
-    call("finishPage", null);
+    recordResult().then(function () {
+      call("finishPage", null);
+    });
   });
   button("返回", "lesson-back", function () {
     call("goBack", null);
@@ -270,13 +304,9 @@
     var levelId = match[1];
     var pass = function (stars) {
       return function () {
-        call("getUserToken", null)
-          .then(function (token) {
-            return fetch(
-              "/mp-api/challenge/result?levelId=" + encodeURIComponent(levelId) + "&grade=" + stars,
-              { method: "POST", headers: { "vrex-token": token || "" } }
-            );
-          })
+        var token = new URLSearchParams(location.search).get("token") || "";
+        var query = new URLSearchParams({ levelId: levelId, grade: String(stars) }).toString();
+        fetch("/mp-api/challenge/result?" + query, { method: "POST", headers: { "vrex-token": token } })
           .then(function (response) {
             return response.json();
           })

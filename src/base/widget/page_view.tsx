@@ -95,10 +95,28 @@ interface DragHandlers {
   up: (e: PointerEvent<HTMLDivElement>) => void;
 }
 
-/** Pages side by side, one shown at a time; the learner cannot swipe them, the controller moves them. */
-export function PageView({ controller, children }: { controller: PageController; children: ReactNode[] }) {
+/**
+ * Pages side by side, one shown at a time; the learner cannot swipe them, the controller moves them.
+ * With `buildOnFirstShow` a page is built the first time it is shown and kept alive afterwards, so
+ * a page that loads its data loads once, and only if the learner ever looks at it.
+ */
+export function PageView({
+  controller,
+  children,
+  buildOnFirstShow = false,
+}: {
+  controller: PageController;
+  children: ReactNode[];
+  buildOnFirstShow?: boolean;
+}) {
   const page = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
-  return <Pages position={page}>{children}</Pages>;
+  const shown = useRef(new Set<number>());
+  // Only a page the controller has come to rest on counts as shown.
+  if (Number.isInteger(page)) shown.current.add(page);
+  const pages = buildOnFirstShow
+    ? children.map((child, i) => (shown.current.has(i) ? child : null))
+    : children;
+  return <Pages position={page}>{pages}</Pages>;
 }
 
 /** Pages that follow a tab controller; with `swipe` a horizontal drag moves between them. */

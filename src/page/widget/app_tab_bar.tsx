@@ -6,7 +6,7 @@ import type { TabController } from "../../base/widget/tab_controller";
 import { assetImage } from "../../config/assets";
 import { FontWeightTool } from "../../config/font";
 import { ClassTabBar } from "./class_tab_widget";
-import { imageTabIndicator } from "./tab_indicator";
+import { imageTabIndicator, type TabLabelStyle } from "./tab_indicator";
 
 export interface AppTabBarProps {
   width?: number;
@@ -32,6 +32,9 @@ export interface PictureTabStripProps {
   tabs: ReactNode[];
   tabController: TabController;
   pageController: PageController;
+  /** The labels' looks; the strip's own when absent. */
+  labelStyle?: TabLabelStyle;
+  unselectedLabelStyle?: TabLabelStyle;
 }
 
 /** The vertical tab strip on its picture; a tap shows the tab's page at once. */
@@ -43,6 +46,8 @@ export function PictureTabStrip({
   tabs,
   tabController,
   pageController,
+  labelStyle = STRIP_LABEL,
+  unselectedLabelStyle = STRIP_UNSELECTED_LABEL,
 }: PictureTabStripProps) {
   return (
     <div
@@ -61,8 +66,8 @@ export function PictureTabStrip({
         controller={tabController}
         padding={padding}
         indicator={imageTabIndicator(assetImage("ic_go_class_tab.png"), "fill")}
-        labelStyle={STRIP_LABEL}
-        unselectedLabelStyle={STRIP_UNSELECTED_LABEL}
+        labelStyle={labelStyle}
+        unselectedLabelStyle={unselectedLabelStyle}
         onTap={(i) => pageController.jumpToPage(i)}
       />
     </div>

@@ -1,0 +1,89 @@
+import { useBaseProviderState } from "../../base/state/base_provider_state";
+import { du } from "../../base/util/app_screen_util";
+import { LoadStatusWidget, PageDataStatus } from "../../base/widget/load_status_widget";
+import { PageView } from "../../base/widget/page_view";
+import { TapWidget } from "../../base/widget/tap_widget";
+import { assetImage } from "../../config/assets";
+import { AppBackBtn } from "../widget/app_back_btn";
+import { CourseLevelTitle } from "../widget/course_level_title";
+import { PageBgWidget } from "../widget/page_bg_widget";
+import { WhiteLineContentWidget } from "../widget/white_line_content_widget";
+import { GoClassPageProvider } from "./go_class_page_provider";
+import { KnowledgePointsPage } from "./knowledge/knowledge_points_page";
+import { PlayGoPracticePage } from "./play/play_go_practice_page";
+import { AfterClassPracticePage } from "./practice/after_class_practice_page";
+import { ClassLeftTabBar } from "./widget/class_left_tab_bar";
+
+/**
+ * The class page: the current book's title, the left column with its three tabs, and the panel
+ * with the tab views. A tap on the title chooses another book.
+ */
+export function GoClassPage({ page = 0 }: { page?: number }) {
+  const model = useBaseProviderState(() => new GoClassPageProvider(page));
+  const ready = model.status === PageDataStatus.success;
+  const tabProps = { book: model.currentBook, ownBook: model.isOwnBook };
+  return (
+    <div data-testid="go-class-page" style={{ position: "absolute", inset: 0 }}>
+      <LoadStatusWidget status={model.status} onRetry={() => void model.initData()}>
+        <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            justifyContent: "center",
+            padding: `${du(12)} 0`,
+            boxSizing: "border-box",
+          }}
+        >
+          <div style={{ width: du(600), height: "100%", display: "flex" }}>
+            <ClassLeftTabBar
+              tabs={model.tabs}
+              tabController={model.tabController}
+              pageController={model.pageController}
+              onCustomerService={() => void model.openCustomerService()}
+            />
+            <div style={{ width: du(15), flex: "none" }} />
+            <div
+              style={{
+                flex: "1 1 auto",
+                minWidth: 0,
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+              }}
+            >
+              <TapWidget
+                aria-label="阶段选择"
+                data-testid="class-title"
+                onTap={() => model.showCourseLevelDialog()}
+              >
+                <CourseLevelTitle title={model.currentBookName} />
+              </TapWidget>
+              <div style={{ height: du(12), flex: "none" }} />
+              <div style={{ flex: "1 1 auto", minHeight: 0, display: "flex" }}>
+                <WhiteLineContentWidget width={456}>
+                  <div data-testid="class-content" style={{ width: "100%", height: "100%" }}>
+                    <PageView controller={model.pageController} buildOnFirstShow>
+                      {[
+                        <KnowledgePointsPage key="knowledge" {...tabProps} />,
+                        <AfterClassPracticePage key="practice" {...tabProps} />,
+                        <PlayGoPracticePage key="play" {...tabProps} />,
+                      ]}
+                    </PageView>
+                  </div>
+                </WhiteLineContentWidget>
+              </div>
+            </div>
+          </div>
+        </div>
+      </LoadStatusWidget>
+      {/* While the list loads or after it failed, the page can still be left. */}
+      {ready ? null : (
+        <div style={{ position: "absolute", top: du(12), left: `calc(50% - ${du(300)})` }}>
+          <AppBackBtn />
+        </div>
+      )}
+    </div>
+  );
+}

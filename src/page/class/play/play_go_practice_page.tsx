@@ -1,0 +1,135 @@
+import { useBaseProviderState } from "../../../base/state/base_provider_state";
+import { du } from "../../../base/util/app_screen_util";
+import { EmptyWidget } from "../../../base/widget/empty_widget";
+import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
+import { LoadingWidget } from "../../../base/widget/loading_widget";
+import { TapWidget } from "../../../base/widget/tap_widget";
+import { TextFormatWidget } from "../../../base/widget/text/text_format";
+import { assetImage } from "../../../config/assets";
+import { FontWeightTool } from "../../../config/font";
+import type { PlayGoPracticeEntity } from "../../../entity/practice_course_entity";
+import { RouterUtil } from "../../../router/router_util";
+import type { BookTabProps } from "../book_tab_provider";
+import { ClassCardCell, ClassCardGrid } from "../widget/class_card_grid";
+import { ClassEmptyWidget } from "../widget/class_empty_widget";
+import { ClassItemBgWidget, PracticeButtonStrip } from "../widget/class_item_bg_widget";
+import { PlayGoPracticePageProvider } from "./play_go_practice_page_provider";
+
+const CARD_ASPECT = [64, 75] as const;
+
+/** The upper part's spaces and rows, top to bottom, as shares of its height. */
+const SHARES = { top: 24, gap: 8, beforePicture: 16, picture: 88, bottom: 24 };
+
+export interface PlayGoPracticeItemCardProps {
+  practice?: PlayGoPracticeEntity;
+  onTap?: () => void;
+}
+
+/** A practice game: its name, its difficulty, the picture, and the badge once the learner passed it. */
+export function PlayGoPracticeItemCard({ practice, onTap }: PlayGoPracticeItemCardProps) {
+  const share = (n: number) => ({ flex: `${n} 1 0`, minHeight: 0 });
+  return (
+    <TapWidget
+      data-testid="play-practice"
+      aria-label={practice?.name}
+      onTap={onTap}
+      style={{ width: "100%", height: "100%" }}
+    >
+      <ClassItemBgWidget>
+        <div
+          style={{
+            flex: "226 1 0",
+            minHeight: 0,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+          }}
+        >
+          <div style={share(SHARES.top)} />
+          <TextFormatWidget
+            text={practice?.name}
+            fontSize={13}
+            fontWeight={FontWeightTool.w500}
+            color={0xff5e3828}
+            maxLines={1}
+            textAlign="center"
+            style={{ flex: "none", maxWidth: "92%" }}
+          />
+          <div style={share(SHARES.gap)} />
+          <TextFormatWidget
+            text={`难度${practice?.rank ?? ""}`}
+            fontSize={11}
+            color={0xff9c7969}
+            maxLines={1}
+            style={{ flex: "none" }}
+          />
+          <div style={share(SHARES.beforePicture)} />
+          <div style={{ ...share(SHARES.picture), display: "flex", justifyContent: "center" }}>
+            <img
+              src={assetImage("ic_play_go_practice.png")}
+              alt=""
+              draggable={false}
+              style={{ height: "100%", maxHeight: du(44), aspectRatio: "77 / 44" }}
+            />
+          </div>
+          <div style={share(SHARES.bottom)} />
+        </div>
+        <div
+          style={{
+            flex: "62 1 0",
+            minHeight: 0,
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "flex-end",
+          }}
+        >
+          <PracticeButtonStrip />
+        </div>
+        {practice?.isPass === true ? (
+          <img
+            src={assetImage("ic_play_go_complete.png")}
+            alt="已通过"
+            data-testid="play-practice-pass"
+            draggable={false}
+            style={{ position: "absolute", top: du(4), right: du(4), width: du(39), height: du(39) }}
+          />
+        ) : null}
+      </ClassItemBgWidget>
+    </TapWidget>
+  );
+}
+
+/** The "对弈练习" tab: a card for each practice game of the book. */
+export function PlayGoPracticePage({ book, ownBook }: BookTabProps) {
+  const model = useBaseProviderState(() => new PlayGoPracticePageProvider(book, ownBook));
+  return (
+    <LoadStatusWidget
+      status={model.status}
+      loadingWidget={<LoadingWidget />}
+      failWidget={<ClassEmptyWidget onRetry={() => model.update()} />}
+      emptyWidget={<EmptyWidget />}
+    >
+      <ClassCardGrid
+        data-testid="play-practice-grid"
+        columns={3}
+        rowGap={20}
+        columnGap={24}
+        inset={{ horizontal: 15, vertical: 13 }}
+        scroll
+      >
+        {(model.practiceList ?? []).map((practice, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: games are shown in the order of the reply
+          <ClassCardCell key={i} aspect={CARD_ASPECT}>
+            <PlayGoPracticeItemCard
+              practice={practice}
+              onTap={() => {
+                if (practice.id !== undefined)
+                  void RouterUtil.openPlayGoPracticeListPage(Number(practice.id));
+              }}
+            />
+          </ClassCardCell>
+        ))}
+      </ClassCardGrid>
+    </LoadStatusWidget>
+  );
+}

@@ -1,0 +1,51 @@
+import { px } from "../../../base/util/app_screen_util";
+import { TapWidget } from "../../../base/widget/tap_widget";
+import { assetImage } from "../../../config/assets";
+
+export interface ClassEmptyWidgetProps {
+  onRetry?: () => void;
+}
+
+/** The failure face of the class lists: picture, "网络异常" and a retry button, in plain pixels. */
+export function ClassEmptyWidget({ onRetry }: ClassEmptyWidgetProps) {
+  return (
+    <div
+      data-testid="class-empty-widget"
+      style={{
+        width: "100%",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <img
+        src={assetImage("ic_go_class_empty.png")}
+        alt=""
+        draggable={false}
+        style={{ width: px(74), height: px(74) }}
+      />
+      <div style={{ height: px(10) }} />
+      <div style={{ fontSize: px(12), color: "#5E3828" }}>网络异常</div>
+      <div style={{ height: px(10) }} />
+      <TapWidget onTap={onRetry} data-testid="class-retry">
+        <div
+          style={{
+            width: px(90),
+            height: px(30),
+            borderRadius: px(15),
+            background: "linear-gradient(to right, #EC9B63, #E47E45)",
+            color: "#FFFFFF",
+            fontSize: px(12),
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          刷新重试
+        </div>
+      </TapWidget>
+    </div>
+  );
+}
