@@ -70,6 +70,8 @@ export class BreakThroughScreen {
 
   /** Waits until the clouds have parted. */
   async cloudsOpen(): Promise<void> {
+    // The clouds are there (closed) from the map's first drawing; only then can they part.
+    await this.map.waitFor();
     await this.leftCloud.waitFor({ state: "hidden" });
   }
 

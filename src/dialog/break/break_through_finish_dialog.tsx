@@ -50,21 +50,21 @@ export function BreakThroughFinishDialog({ chapter, onGoOn }: BreakThroughFinish
         style={{
           position: "absolute",
           top: du(59),
-          left: "50%",
-          transform: "translateX(-50%)",
-          maxWidth: du(215),
-          padding: `${du(2)} ${du(5)}`,
-          borderRadius: du(4),
-          background: color(0x42000000),
+          left: du(6),
+          right: du(6),
+          display: "flex",
+          justifyContent: "center",
         }}
       >
-        <TextFormatWidget
-          data-testid="break-finish-message"
-          text={message}
-          fontSize={10}
-          fontWeight={FontWeightTool.w600}
-          textAlign="center"
-        />
+        <div style={{ padding: `${du(2)} ${du(5)}`, borderRadius: du(4), background: color(0x42000000) }}>
+          <TextFormatWidget
+            data-testid="break-finish-message"
+            text={message}
+            fontSize={10}
+            fontWeight={FontWeightTool.w600}
+            textAlign="center"
+          />
+        </div>
       </div>
       <div
         data-testid="break-finish-button"
