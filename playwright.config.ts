@@ -1,9 +1,20 @@
 import { defineConfig } from "@playwright/test";
+import { CAMERA_CLASS_CODE, fakeCameraVideo } from "./e2e/support/fake_camera";
 // @ts-expect-error plain ES module shared with the install script
 import { findChromium } from "./scripts/find_chromium.mjs";
 
 const port = Number(process.env.E2E_PORT ?? 5199);
 const chromium: string | undefined = findChromium();
+const browserArgs = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+/** The specs that scan with a camera run in a browser whose camera films a class code. */
+const cameraSpecs = /_camera\.spec\.ts$/;
 
 // The browser tests drive the Chromium installed on this machine; Playwright never downloads one.
 export default defineConfig({
@@ -19,19 +30,27 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 640, height: 360 },
     locale: "zh-CN",
-    launchOptions: {
-      executablePath: chromium,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
-    },
+    launchOptions: { executablePath: chromium, args: browserArgs },
   },
-  projects: [{ name: "chromium", use: { browserName: "chromium" } }],
+  projects: [
+    { name: "chromium", use: { browserName: "chromium" }, testIgnore: cameraSpecs },
+    {
+      name: "fake-camera",
+      testMatch: cameraSpecs,
+      use: {
+        browserName: "chromium",
+        launchOptions: {
+          executablePath: chromium,
+          args: [
+            ...browserArgs,
+            "--use-fake-device-for-media-stream",
+            "--use-fake-ui-for-media-stream",
+            `--use-file-for-fake-video-capture=${fakeCameraVideo(CAMERA_CLASS_CODE, "class_code")}`,
+          ],
+        },
+      },
+    },
+  ],
   webServer: {
     command: `npx vite --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,

@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures/app";
 import { ErrorScreen } from "./pages/error_screen";
+import { StudentScreen } from "./pages/school";
 import { HomeScreen } from "./pages/home_screen";
 import { RankScreen } from "./pages/rank";
 
@@ -70,11 +71,14 @@ test("a row opens that learner's page, the own row the user centre", async ({ op
   const rank = new RankScreen(page);
   await rank.row("高俊熙").click();
   await expect(page).toHaveURL(/\/app\/studentPageName\?userId=100201$/);
-  const error = new ErrorScreen(page);
-  await expect(error.root).toBeVisible();
-  await error.back.click();
+  const student = new StudentScreen(page);
+  await expect(student.header).toContainText("高俊熙");
+  await page.goBack();
+  await expect(rank.rows.first()).toBeVisible();
   await rank.ownRow.click();
   await expect(page).toHaveURL(/\/app\/userCenterPage\?page=0$/);
+  // The user centre is not built yet: the error page stands in for it.
+  await expect(new ErrorScreen(page).root).toBeVisible();
 });
 
 test("on a phone's screen the board fills its column", async ({ openSignedIn, page: p }) => {

@@ -28,6 +28,7 @@ const ENDPOINTS: Row[] = [
   ["GET", "/class/info", { classId: "C1001" }],
   ["POST", "/class/join", { classId: "C2001" }],
   ["GET", "/homework/proxy/list", { isAll: true, pageNum: 1, pageSize: 20 }],
+  ["POST", "/homework/proxy/finish", { id: "7001" }],
   ["GET", "/userWrongSubject/list", { pageNo: 1, pageSize: 20 }],
   ["GET", "/challenge/list/v2", { bookId: 2 }],
   ["POST", "/challenge/result", { levelId: 5013, grade: 3 }],

@@ -205,6 +205,18 @@ export const schoolHandlers = [
     }),
   ),
 
+  // The lesson web app's own call once the learner has done a homework; the app never sends it.
+  http.post(
+    api("/homework/proxy/finish"),
+    signedIn(({ request, account }) => {
+      const id = requireText(query(request), "id", 40);
+      const row = db.homework.find((h) => h.userId === account.user.id && h.id === id);
+      if (!row) return notFound("作业");
+      row.finished = true;
+      return ok(null);
+    }),
+  ),
+
   http.get(
     api("/academy/:academyCode/info"),
     signedIn(({ params }) => {

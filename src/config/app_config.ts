@@ -43,7 +43,10 @@ export const AppConfig = {
   /** Where the lesson web app lives (an https address; see `lessonHost` above for development). */
   lessonHost: lessonHost(),
   agreementHost: setting("VITE_AGREEMENT_HOST", "https://agreement.tarnwick.example"),
+  /** Base of the app's own QR codes (sign-in and class codes): an https address. */
   qrLoginBase: setting("VITE_QR_LOGIN_BASE", "https://qr.tarnwick.example"),
+  /** Host of the messaging platform's own QR links, which the scanner refuses. */
+  messagingQrHost: setting("VITE_WECHAT_QR_HOST", "weixin.qq.com"),
   imageHost: setting("VITE_IMAGE_HOST", "https://img.tarnwick.example"),
   /** Object storage that takes the avatar upload (a form POST); the stand-in back end offers one. */
   uploadHost: setting(

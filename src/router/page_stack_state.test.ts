@@ -76,6 +76,14 @@ describe("page stack transitions", () => {
       "pop b uncovers a, removed -",
     ],
     [
+      "back from a page that replaced another and is still coming in",
+      "a:shown b:replaced c:entering",
+      "a",
+      "pop",
+      "a:shown c:exiting",
+      "pop c uncovers a, removed b",
+    ],
+    [
       "back to an entry no longer on the stack",
       "a:shown b:shown",
       "z",

@@ -19,7 +19,7 @@
  * | push                                 | stays `shown`    | stay                           | `entering` | `push`    |
  * | replace                              | `replaced`       | stay                           | `entering` | `replace` |
  * | go (reset)                           | `replaced`       | `replaced`                     | `entering` | `replace` |
- * | back to page P on the stack          | `exiting`        | those between P and T go now   | –          | `pop`     |
+ * | back to page P on the stack          | `exiting`        | those between P and T go now (replaced ones too) | – | `pop` |
  * | back to an entry not on the stack    | `replaced`       | `replaced`                     | `entering` | `replace` |
  *
  * Settling (a transition ended):
@@ -82,7 +82,11 @@ export function arrive<L extends StackLayer>(
 
   const back = kind === "pop" ? live.findIndex((l) => l.id === id) : -1;
   if (back >= 0 && top) {
-    const removed = live.slice(back + 1, -1);
+    // Also a page replaced by one that goes before it was fully in: nothing will take it off later.
+    const uncoveredAt = layers.indexOf(live[back]);
+    const removed = layers.filter(
+      (l, i) => i > uncoveredAt && l !== top && (live.includes(l) || l.phase === "replaced"),
+    );
     const leaving = withPhase(top, "exiting");
     const next = layers.filter((l) => !removed.includes(l)).map((l) => (l === top ? leaving : l));
     return { layers: next, change: { type: "pop", leaving, uncovered: live[back], removed } };

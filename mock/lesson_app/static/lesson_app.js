@@ -2,8 +2,9 @@
  * The stand-in lesson app: one small page for each lesson address the Tarnwick app opens. Each page
  * asks the app for the learner and the session over the bridge, says when it has finished loading,
  * and offers what a lesson does: finish, step back, share, save a switch, open a page of the app,
- * go to its next page and follow a link to another site. A lesson of the class page records what
- * the learner did with the back end before it finishes, so the class page's list shows it.
+ * go to its next page and follow a link to another site. A lesson of the class page and a homework
+ * record what the learner did with the back end before they finish, so the lists that opened them
+ * show it.
  */
 (function () {
   var BASE = "/mock-lesson/app/v1.2.0/";
@@ -84,6 +85,10 @@
       title: "作业",
       body: function (m) {
         return text(m[1] ? "作业 " + m[1] + "：完成五道死活题。" : "没有指定作业。");
+      },
+      // The homework done.
+      record: function (m) {
+        return m[1] ? { path: "/homework/proxy/finish", params: { id: m[1] } } : null;
       },
     },
     {
@@ -247,6 +252,7 @@
   function recordResult() {
     if (!page.record) return Promise.resolve();
     var result = page.record(match);
+    if (!result) return Promise.resolve();
     var token = new URLSearchParams(location.search).get("token") || "";
     var query = new URLSearchParams(result.params).toString();
     return fetch("/mp-api" + result.path + "?" + query, { method: "POST", headers: { "vrex-token": token } })

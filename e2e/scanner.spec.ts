@@ -1,0 +1,122 @@
+import type { Browser, Page } from "@playwright/test";
+import QRCode from "qrcode";
+import { SAMPLE_LEARNER } from "../mock/data/learner";
+import { SAMPLE_SESSION_TOKEN } from "../mock/db";
+import { expect, storedPreferences, test } from "./fixtures/app";
+import { AlbumScreen } from "./pages/album_screen";
+import { HomeScreen } from "./pages/home_screen";
+import { LoginScreen } from "./pages/login_screen";
+import { ScanConfirmScreen } from "./pages/scan_login_screen";
+import { ScannerScreen } from "./pages/school";
+
+// This browser has no camera: the scanner says so, and its album still reads pictures.
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(["notifications", "camera"]);
+});
+
+/** A second, signed-in device: the sample learner's home screen. */
+async function signedInDevice(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 640, height: 360 }, locale: "zh-CN" });
+  await context.grantPermissions(["notifications", "camera"]);
+  await context.addInitScript(
+    (items) => {
+      if (sessionStorage.getItem("__seeded")) return;
+      sessionStorage.setItem("__seeded", "1");
+      localStorage.clear();
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    },
+    storedPreferences({
+      privacyAgreement: true,
+      user_token: SAMPLE_SESSION_TOKEN,
+      user_info: JSON.stringify(SAMPLE_LEARNER.user),
+    }),
+  );
+  const page = await context.newPage();
+  await page.goto("/app/main");
+  await new HomeScreen(page).top.waitFor();
+  return { page, close: () => context.close() };
+}
+
+/** Opens the scanner from the home screen and picks a picture in its album. */
+async function scanPicture(page: Page, picture: Buffer): Promise<ScannerScreen> {
+  const scanner = new ScannerScreen(page);
+  await scanner.openFrom(new HomeScreen(page));
+  await expect(scanner.cameraFailed).toBeVisible();
+  await scanner.albumButton.click();
+  const album = new AlbumScreen(page);
+  await album.add("code.png", "image/png", picture);
+  await album.confirm.click();
+  return scanner;
+}
+
+test("a picture of the sign-in QR code another device shows opens the confirmation, which signs that device in", async ({
+  browser,
+  openFresh,
+}) => {
+  const shower = await openFresh("/");
+  const login = new LoginScreen(shower);
+  await login.agreeToPrivacy();
+  await login.openTab("扫码登录");
+  await login.qr.getByRole("img", { name: "登录二维码" }).waitFor();
+  const photo = await login.qr.getByTestId("login-qr-code").screenshot();
+
+  const phone = await signedInDevice(browser);
+  try {
+    await phone.page.waitForTimeout(700); // the page's fade, for the picture only
+    await scanPicture(phone.page, photo);
+    const confirm = new ScanConfirmScreen(phone.page);
+    await expect(confirm.root).toBeVisible();
+    await expect(confirm.details).toContainText("登录设备：");
+    await confirm.confirm();
+    await expect(phone.page.getByText("扫码登录成功！")).toBeVisible();
+    // The confirmation had taken the album's place: the scanner is shown again.
+    await expect(new ScannerScreen(phone.page).root).toBeVisible();
+  } finally {
+    await phone.close();
+  }
+  // The other device polls every 3 s; a busy machine may take a few rounds.
+  await expect(shower).toHaveURL(/\/app\/main$/, { timeout: 20_000 });
+  await expect(new HomeScreen(shower).top).toContainText("林小弈");
+});
+
+test("the scanner without a camera says so", async ({ openSignedIn }) => {
+  const page = await openSignedIn("/app/main");
+  const scanner = new ScannerScreen(page);
+  await scanner.openFrom(new HomeScreen(page));
+  await expect(scanner.cameraFailed).toContainText("无法打开相机");
+  await expect(scanner.hint).toBeVisible();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: "test-results/scanner_no_camera.png" });
+});
+
+test.describe("a picture of another code", () => {
+  test("an https address is shown and never loaded in the app", async ({ openSignedIn }) => {
+    const page = await openSignedIn("/app/main");
+    const address = "https://news.tarnwick.example/go-facts.html";
+    await scanPicture(page, await QRCode.toBuffer(address, { margin: 4, scale: 8 }));
+    await expect(page.getByText(address)).toBeVisible();
+    await expect(page.getByText("浏览器打开")).toBeVisible();
+    await expect(page.getByTestId("common-web-page")).toHaveCount(0);
+    await page.screenshot({ path: "test-results/scanner_web_address.png" });
+  });
+
+  test("a script address is shown as text only", async ({ openSignedIn }) => {
+    const page = await openSignedIn("/app/main");
+    const dialogs: string[] = [];
+    page.on("dialog", (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    await scanPicture(page, await QRCode.toBuffer("javascript:alert('scanned')", { margin: 4, scale: 8 }));
+    await expect(page.getByText("javascript:alert('scanned')")).toBeVisible();
+    await expect(page.getByText("浏览器打开")).toHaveCount(0);
+    expect(dialogs).toEqual([]);
+  });
+
+  test("a picture without a code: 未识别到二维码!", async ({ openSignedIn, app }) => {
+    const page = await openSignedIn("/app/main");
+    await scanPicture(page, await app.picture({ width: 300, height: 200, type: "image/png" }));
+    await expect(page.getByText("未识别到二维码!")).toBeVisible();
+    await expect(new AlbumScreen(page).root).toBeVisible();
+  });
+});

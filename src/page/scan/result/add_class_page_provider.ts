@@ -1,0 +1,68 @@
+import { BaseProvider } from "../../../base/base_provider";
+import { AppLoading } from "../../../base/loading/app_loading";
+import { PageDataStatus } from "../../../base/widget/load_status_widget";
+import { AppToast } from "../../../base/widget/toast";
+import type { MyClassInfoEntity } from "../../../entity/my_class_info_entity";
+import type { SchoolInfoEntity } from "../../../entity/school_info_entity";
+import { AppNavigator } from "../../../router/app_navigator";
+import { ask } from "../../../service/ask";
+import { ClassService } from "../../../service/class_service";
+import { SchoolService } from "../../../service/school_service";
+
+/** The class a scanned class code offers, its academy, and the joining. */
+export class AddClassPageProvider extends BaseProvider {
+  classInfo: MyClassInfoEntity | undefined;
+  /** The academy's name, "--" when it cannot be had. */
+  schoolName = "--";
+  private joining = false;
+
+  constructor(
+    readonly classId: string | undefined,
+    readonly academyCode: string | undefined,
+  ) {
+    super();
+  }
+
+  protected override onStart(): void {
+    void this.init();
+  }
+
+  /** The class, then its academy; a missing academy never keeps the class from being shown. */
+  async init(): Promise<void> {
+    const info = await ask<MyClassInfoEntity | undefined>((f, s) =>
+      ClassService.getMyClassInfo(this.classId ?? "0", f, s),
+    );
+    if (!info.ok) return this.finish(PageDataStatus.fail);
+    this.classInfo = info.data;
+    if (!info.data) return this.finish(PageDataStatus.empty);
+    const school = await ask<SchoolInfoEntity | undefined>((f, s) =>
+      SchoolService.getSchoolInfo(this.academyCode ?? "0", f, s),
+    );
+    this.schoolName = (school.ok && school.data?.name) || "--";
+    this.finish(PageDataStatus.success);
+  }
+
+  private finish(status: PageDataStatus): void {
+    this.status = status;
+    this.notifyListeners();
+  }
+
+  /** The failure view's retry. */
+  reload(): void {
+    this.finish(PageDataStatus.loading);
+    void this.init();
+  }
+
+  /** "确认加入": one request at a time; on success the page closes and says whom the learner joined. */
+  async join(): Promise<void> {
+    if (this.joining) return;
+    this.joining = true;
+    AppLoading.show();
+    const joined = await ask<string>((f, s) => ClassService.joinClass(this.classId ?? "0", f, s));
+    AppLoading.dismiss();
+    this.joining = false;
+    if (!joined.ok) return AppToast.show(joined.msg);
+    if (!this.disposed) AppNavigator.pop();
+    AppToast.show(`您已成功加入${this.schoolName}${this.classInfo?.className ?? ""}`);
+  }
+}

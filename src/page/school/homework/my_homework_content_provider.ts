@@ -1,0 +1,51 @@
+import { BaseFeedProvider, type FeedRequest } from "../../../base/base_feed_provider";
+import { EventBusUtil, type EventSubscription, WebPageRefreshEvent } from "../../../base/util/event_util";
+import type { HomeworkListEntity } from "../../../entity/homework_list_entity";
+import { PageCode } from "../../../router/page_code";
+import { ClassService } from "../../../service/class_service";
+
+/** Voice prompts of the homework page. */
+export const HomeworkPrompt = { waiting: 4, none: 5 } as const;
+
+/**
+ * One tab of the homework page: the learner's homework by day, a page of days at a time. The
+ * unfinished tab's first answer asks the home page to say whether homework is waiting; a homework
+ * done in its lesson page reloads the list when that page closes.
+ */
+export class MyHomeworkContentProvider extends BaseFeedProvider<HomeworkListEntity> {
+  isFirstLoad = true;
+  private lessonClosed: EventSubscription | undefined;
+
+  constructor(readonly isAll: boolean) {
+    super();
+  }
+
+  protected override onStart(): void {
+    this.lessonClosed = EventBusUtil.getEvent().on(WebPageRefreshEvent, (event) => {
+      if (event.openPageType === PageCode.homework) this.refresh();
+    });
+    super.onStart();
+  }
+
+  protected initData(request: FeedRequest): void {
+    ClassService.getHomeworkList(
+      this.isAll,
+      request.page,
+      () => this.dealWithFail(request),
+      (list) => {
+        if (!this.isAll && request.page === this.firstPage() && this.isFirstLoad) {
+          this.isFirstLoad = false;
+          EventBusUtil.instance.sendAudioEvent(
+            list && list.length > 0 ? HomeworkPrompt.waiting : HomeworkPrompt.none,
+          );
+        }
+        this.dealWithSuc(list, request);
+      },
+    );
+  }
+
+  override dispose(): void {
+    this.lessonClosed?.cancel();
+    super.dispose();
+  }
+}
