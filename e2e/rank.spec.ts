@@ -1,8 +1,8 @@
 import { expect, test } from "./fixtures/app";
 import { ErrorScreen } from "./pages/error_screen";
-import { StudentScreen } from "./pages/school";
 import { HomeScreen } from "./pages/home_screen";
 import { RankScreen } from "./pages/rank";
+import { StudentScreen } from "./pages/school";
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["notifications"]);
