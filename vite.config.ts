@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { lessonAppPlugin } from "./mock/lesson_app/serve";
+import { mockMediaPlugin } from "./mock/media/serve";
 import { qrCodeRelay } from "./mock/qr_code_relay";
 
 /**
@@ -22,12 +23,14 @@ function woff2Only(): Plugin {
 // One config for the dev server, the production build and the unit tests.
 export default defineConfig(({ mode }) => ({
   // The development server also serves the stand-in lesson app at the lesson host's path, and
-  // the relay shares the stand-in back end's sign-in codes between browsers (dev server only).
+  // the relay shares the stand-in back end's sign-in codes between browsers, and the stand-in
+  // back end's episode videos are served as files (dev server only).
   plugins: [
     react(),
     woff2Only(),
     lessonAppPlugin(loadEnv(mode, process.cwd(), "VITE_").VITE_LESSON_HOST),
     qrCodeRelay(),
+    mockMediaPlugin(),
   ],
   server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173) },
   preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173) },

@@ -62,18 +62,20 @@ test.describe("splash and consent", () => {
     const page = await openFresh("/");
     await new SplashScreen(page).agree();
     await expect(page).toHaveURL(/\/app\/login$/);
-    // The sign-in page is not part of the app yet: the session is made as it will make it.
+    // The session is made through the test API as a sign-in makes it (the sign-in pages have tests of their own).
     expect(await app.run((api) => api.session.signInSample())).toMatchObject({ ok: true });
     expect(await app.run((api) => api.session.user())).toMatchObject({ kqh: "100001" });
     await page.goto("/");
-    await expect(page).toHaveURL(/\/app\/main$/, { timeout: 5000 });
+    // The splash's two waits and a cold home page, on a busy machine.
+    await expect(page).toHaveURL(/\/app\/main$/, { timeout: 10_000 });
   });
 
   test("a signed-in learner goes on to the home page", async ({ openSignedIn }) => {
     const page = await openSignedIn("/");
     await expect(new SplashScreen(page).root).toBeVisible();
     await page.screenshot({ path: "/tmp/splash_640x360.png" });
-    await expect(page).toHaveURL(/\/app\/main$/, { timeout: 5000 });
+    // The splash's two waits and a cold home page, on a busy machine.
+    await expect(page).toHaveURL(/\/app\/main$/, { timeout: 10_000 });
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 

@@ -1,4 +1,5 @@
 /** Animated classes and their episodes. */
+import { episodeVideoUrl } from "../media/media_path";
 import { badgePicture, coverPicture, warm } from "./pictures";
 
 export interface MockAnimClass {
@@ -52,8 +53,8 @@ export const EPISODES: readonly MockEpisode[] = CLASS_ROWS.flatMap(([, , , episo
       courseId: (i + 1) * 100 + Math.min(k + 1, 4),
       image: coverPicture(`第${k + 1}集`, warm(i * 3 + k)),
       name,
-      // Video files are served with the app's own assets.
-      videoUrl: `/assets/video/anim_${animationId}.mp4`,
+      // Short videos of our own (scripts/build_videos.sh), served by the development server.
+      videoUrl: episodeVideoUrl(animationId),
       awardCoin: 10,
       awardDiamond: k === episodes.length - 1 ? 2 : 0,
     };

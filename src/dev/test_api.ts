@@ -114,6 +114,15 @@ async function failEndpoint(failure: TestFailure): Promise<void> {
   mockWorker.use(verb(api(failure.path), answer, { once: failure.once ?? false }));
 }
 
+async function failFile({ path, status, once = false }: { path: string; status: number; once?: boolean }) {
+  if (!AppConfig.useMock) throw new Error("this build talks to a real back end");
+  const [{ mockWorker }, { http, HttpResponse }] = await Promise.all([
+    import("../../mock/browser"),
+    import("msw"),
+  ]);
+  mockWorker.use(http.get(path, () => new HttpResponse("missing on purpose", { status }), { once }));
+}
+
 const albumPaths: string[] = [];
 const uploads: TestUpload[] = [];
 let uploading = false;
@@ -272,6 +281,7 @@ export const testApi: TarnwickTestApi = {
       return object ? describeBytes(object.bytes, object.contentType) : undefined;
     },
     fail: failEndpoint,
+    failFile,
   },
   device: {
     async fileUtil() {

@@ -158,6 +158,11 @@ export interface TarnwickTestApi {
     storedObject(key: string): Promise<TestFileInfo | undefined>;
     /** Makes an endpoint fail from now on (see `TestFailure`). */
     fail(failure: TestFailure): Promise<void>;
+    /**
+     * Makes a media file of the stand-in back end (an episode's video, "/mock-media/…") answer an
+     * HTTP status from now on, as a file missing on the server would; `once`: the first request only.
+     */
+    failFile(failure: { path: string; status: number; once?: boolean }): Promise<void>;
   };
   /** The device layers. */
   device: {

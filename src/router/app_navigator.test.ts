@@ -31,3 +31,22 @@ describe("closing the top page", () => {
     expect(steps).toBe(0);
   });
 });
+
+describe("a page's result", () => {
+  it("set while the page is open reaches whoever pushed it when the page leaves the stack", async () => {
+    let entryId = "";
+    AppNavigator.bind({
+      navigate: async (_to, options) => {
+        entryId = (options?.state as { entryId?: string } | undefined)?.entryId ?? "";
+      },
+    });
+    AppNavigator.setStack(["home"]);
+    const result = AppNavigator.push("/app/goAnimClass/animClassDetailPage");
+    AppNavigator.setStack(["home", entryId]);
+    AppNavigator.setResult(entryId, { watched: [101] });
+    AppNavigator.setResult("not-on-the-stack", { watched: [999] });
+    // The system's back: the page leaves without a result of its own.
+    AppNavigator.setStack(["home"]);
+    await expect(result).resolves.toEqual({ watched: [101] });
+  });
+});

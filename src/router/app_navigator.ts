@@ -110,6 +110,14 @@ export const AppNavigator = {
     if (!stepBack?.()) void target.navigate(-1);
   },
 
+  /**
+   * Sets the result a page on the stack hands whoever pushed it, given when the page leaves however
+   * it leaves (its own button or the system's back); a later call or a `pop` with a result wins.
+   */
+  setResult(entryId: string, result: unknown): void {
+    if (stack.includes(entryId)) results.set(entryId, result);
+  },
+
   extraOf(entryId: string): unknown {
     return extras.get(entryId);
   },

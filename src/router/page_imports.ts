@@ -37,6 +37,9 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   MyHomeworkPage: async () => (await import("../page/school/homework/my_homework_page")).MyHomeworkPage,
   PlayGoPage: async () => (await import("../page/go/play_go_page")).PlayGoPage,
   UpgradePlayGoPage: async () => (await import("../page/go/upgrade_play_go_page")).UpgradePlayGoPage,
+  AnimClassPage: async () => (await import("../page/anim/anim_class_page")).AnimClassPage,
+  AnimClassDetailPage: async () =>
+    (await import("../page/anim/detail/anim_class_detail_page")).AnimClassDetailPage,
   FriendsInvitePlayPage: async () =>
     (await import("../page/go/friends_invite_play_page")).FriendsInvitePlayPage,
   NearbyChessCourt: async () => (await import("../page/school/nearby/nearby_chess_court")).NearbyChessCourt,

@@ -141,7 +141,7 @@ describe("route table", { timeout: 20_000 }, () => {
     await shownPage();
     const episode = new AnimClassCourseEntity();
     episode.name = "第一集";
-    await act(async () => RouterUtil.openAnimClassDetailPage([episode], 0));
+    await act(async () => void RouterUtil.openAnimClassDetailPage([episode], 0));
     await vi.waitFor(() =>
       expect(router.state.location.pathname).toBe("/app/goAnimClass/animClassDetailPage"),
     );

@@ -71,8 +71,9 @@ export const RouterUtil = {
   openFeedbackPage: () => void AppNavigator.push("/app/feedbackPage"),
 
   openAlbumPage: (isCrop: boolean) => void AppNavigator.pushNamed("album", { isCrop }),
-  openAnimClassDetailPage: (list: readonly unknown[], position: number) =>
-    void AppNavigator.pushNamed("animClassDetailPage", { position }, list),
+  /** Gives the video page's result (the episodes watched there) once that page has closed. */
+  openAnimClassDetailPage: (list: readonly unknown[], position: number): Promise<unknown> =>
+    AppNavigator.pushNamed("animClassDetailPage", { position }, list),
   openDoQuestionBreakThroughPage: (entity: unknown) =>
     void AppNavigator.pushNamed("doQuestionBreakThroughPage", {
       data: entity === undefined || entity === null ? "" : (JsonUtil.encodeObj(entity) ?? ""),
