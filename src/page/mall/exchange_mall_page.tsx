@@ -3,6 +3,7 @@ import { du } from "../../base/util/app_screen_util";
 import { LoadStatusWidget } from "../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../base/widget/loading_widget";
 import { PageView } from "../../base/widget/page_view";
+import { useVisitedPages } from "../../base/widget/visited_pages";
 import type { ExchangeNavEntity } from "../../entity/exchange_nav_entity";
 import type { UserInfoEntity } from "../../entity/user_info_entity";
 import { AppTabBar } from "../widget/app_tab_bar";
@@ -11,7 +12,6 @@ import { PageBgWidget } from "../widget/page_bg_widget";
 import { ExchangeContentWidget } from "./exchange_content_widget";
 import { ExchangeMallPageProvider } from "./exchange_mall_page_provider";
 import { num } from "./goods_type";
-import { useVisitedPages } from "./visited_pages";
 import { ExchangeMallTopWidget } from "./widget/exchange_mall_top_widget";
 
 /** One page per category, each built when its tab is first chosen and kept while the mall is open. */

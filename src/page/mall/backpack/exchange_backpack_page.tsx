@@ -3,13 +3,13 @@ import { du } from "../../../base/util/app_screen_util";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { PageView } from "../../../base/widget/page_view";
+import { useVisitedPages } from "../../../base/widget/visited_pages";
 import { color } from "../../../config/theme";
 import { AppBackBtn } from "../../widget/app_back_btn";
 import { AppTabBar } from "../../widget/app_tab_bar";
 import { ClassTab } from "../../widget/class_tab_widget";
 import { PageBgWidget } from "../../widget/page_bg_widget";
 import { ShortTitleWidget } from "../../widget/short_title_widget";
-import { useVisitedPages } from "../visited_pages";
 import { ExchangeBackpackContentPage } from "./exchange_backpack_content_page";
 import { BACKPACK_TABS, ExchangeBackpackProvider } from "./exchange_backpack_page_provider";
 

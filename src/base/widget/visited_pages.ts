@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from "react";
-import type { PageController } from "../../base/widget/page_view";
+import type { PageController } from "./page_view";
 
 /**
  * The pages of a page view that have been shown, so that each is built when it is first shown and
