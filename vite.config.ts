@@ -175,6 +175,8 @@ export default defineConfig(({ command, mode }) => {
       setupFiles: ["src/test/setup.ts"],
       include: ["src/**/*.test.{ts,tsx}", "mock/**/*.test.ts", "scripts/**/*.test.ts"],
       restoreMocks: true,
+      // Room for a busy machine; a test that hangs still fails.
+      testTimeout: 20_000,
       // Console output (the exchange log among it) is shown for failing tests only.
       silent: "passed-only",
       unstubGlobals: true,

@@ -37,7 +37,7 @@ test("home → class page → a knowledge point → its lesson → finish → th
   await expect(classPage.courseProgress("一口气也不能少")).toHaveText(shownText("63%"));
 
   await classPage.course("一口气也不能少").click();
-  await expect(classPage.knowledgePoints).toContainText(shownText("第3课 一口气也不能少"));
+  await expect(classPage.knowledgePoints.getByText(shownText("第3课 一口气也不能少"))).toBeVisible();
   await expect(classPage.knowledgeNodeState("历史兵法")).toHaveText(shownText("2/4"));
   await classPage.knowledgeNode("历史兵法").click();
 

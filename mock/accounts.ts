@@ -1,4 +1,5 @@
 /** What several areas need of an account: the user record as sent, balances and task progress. */
+import { type ChallengeProgress, levelById, starsOf } from "./data/course";
 import { type MockAccount, type MockTaskState, type MockUser, newAccount } from "./data/learner";
 import { TASKS } from "./data/reward";
 import { db } from "./db";
@@ -63,4 +64,32 @@ export function liveRun(account: MockAccount): number {
   const now = Date.now();
   const last = account.sign.lastSignDay;
   return last === chinaDay(now) || last === chinaDay(now - 86_400_000) ? account.sign.continuousDays : 0;
+}
+
+/** The learner's break-through progress (shared with the account, so a change is kept). */
+export function challengeProgress(account: MockAccount): ChallengeProgress {
+  account.challengeStars ??= {};
+  return { maxChallengeNo: account.user.maxChallengeNo, stars: account.challengeStars };
+}
+
+/**
+ * Records a played level with the stars won (1 to 3), as the lesson web app reports it: the next
+ * level in order opens, a level played again keeps its best result. A level still locked is
+ * refused (false).
+ */
+export function passLevel(account: MockAccount, id: number, stars: number): boolean {
+  const level = levelById(id);
+  const user = account.user;
+  if (!level || level.no > user.maxChallengeNo + 1) return false;
+  const key = String(level.no);
+  const progress = challengeProgress(account);
+  const before = starsOf(progress, level.no);
+  progress.stars[key] = Math.max(before, stars);
+  if (level.no === user.maxChallengeNo + 1) {
+    user.maxChallengeNo = level.no;
+    user.totalChallengeAmt += 1;
+  }
+  user.lastChallengeBookId = level.chapter.bookId;
+  user.lastChallengeMode = level.chapter.mode;
+  return true;
 }

@@ -31,6 +31,7 @@ const ENDPOINTS: Row[] = [
   ["POST", "/homework/proxy/finish", { id: "7001" }],
   ["GET", "/userWrongSubject/list", { pageNo: 1, pageSize: 20 }],
   ["GET", "/challenge/list/v2", { bookId: 2 }],
+  ["POST", "/challenge/result", { levelId: 5013, grade: 3 }],
   ["GET", "/academy/TW-HZ-01/info", { academyCode: "TW-HZ-01" }],
   ["GET", "/academyZone/nearbySchools", { latitude: 30.26, longitude: 120.16, distance: "6" }],
   ["GET", "/academyZone/search-schools", { schoolName: "西山" }],
@@ -121,6 +122,9 @@ describe("the stand-in back end", () => {
     ["POST", "/backpack/equip/61", { params: { id: 62 } }, 10001],
     ["GET", "/chess/manual/detail", { params: { gameId: "ai-100002-001" } }, 10004],
     ["GET", "/rank/coin", { params: { range: 3, scope: 1 } }, 10001],
+    ["GET", "/challenge/list/v2", { params: { bookId: 99 } }, 10004],
+    ["POST", "/challenge/result", { params: { levelId: 5014, grade: 3 } }, 10006],
+    ["POST", "/challenge/result", { params: { levelId: 5013, grade: 4 } }, 10001],
     ["PUT", "/user/task/take-award", { params: { taskId: 2 } }, 10006],
     ["GET", "/userWrongSubject/list", { params: { pageNo: 0, pageSize: 20 } }, 10001],
     [

@@ -33,10 +33,12 @@ describe("saved state", () => {
     "",
     "{",
     JSON.stringify({ version: 0, state: {} }),
-    // States of earlier shapes (the sign-in codes kept the session itself; no study records), and a later one.
-    serializeDb(db).replace('"version":3', '"version":1'),
-    serializeDb(db).replace('"version":3', '"version":2'),
-    serializeDb(db).replace('"version":3', '"version":4'),
+    // States of earlier shapes (the sign-in codes kept the session itself; no study records; no
+    // break-through stars), and a later one.
+    serializeDb(db).replace('"version":4', '"version":1'),
+    serializeDb(db).replace('"version":4', '"version":2'),
+    serializeDb(db).replace('"version":4', '"version":3'),
+    serializeDb(db).replace('"version":4', '"version":5'),
   ])("ignores saved text %# that is not a state of this version", (text) => {
     expect(deserializeDb(text)).toBeUndefined();
   });

@@ -3,7 +3,7 @@ import { db, type MockDb, replaceMockDb } from "./db";
 
 const STORAGE_KEY = "tarnwick-mock-db";
 /** Raised whenever the shape of the state changes; an older saved state is then dropped. */
-const VERSION = 3;
+const VERSION = 4;
 
 function toBase64(bytes: ArrayBuffer): string {
   let text = "";

@@ -21,7 +21,10 @@ export const PICTURE_FONT_WEIGHTS = [400, 500, 700];
 // variable font's first instance; naming it as the default makes every text resolve to them.
 const FACE_FAMILY = "Noto Sans SC Thin";
 
-/** Pictures that fill the screen (the design's 640 × 360) are smooth drawings shown stretched. */
+/**
+ * Pictures that fill the screen (the design's 640 × 360) are smooth drawings shown stretched; so
+ * are the backgrounds that are as tall as the screen and wider (the break-through map's tiles).
+ */
 const FULL_SCREEN = { width: 640, height: 360 };
 const SCALE = 3;
 const FULL_SCREEN_SCALE = 2;
@@ -132,7 +135,7 @@ function svgSize(svg) {
 
 function isFullScreen(svg) {
   const { width, height } = svgSize(svg);
-  return width === FULL_SCREEN.width && height === FULL_SCREEN.height;
+  return width >= FULL_SCREEN.width && height === FULL_SCREEN.height;
 }
 
 /** The picture as resvg draws it at the given zoom (RGBA pixels), with the picture fonts only. */
@@ -154,8 +157,8 @@ function quantised(png, options) {
 /**
  * The shipped PNG of one SVG picture. Small pictures keep every pixel (losslessly recompressed);
  * larger ones get a palette of up to 256 colours (libimagequant, at its quality floor of 70) when
- * that is smaller; full-screen backgrounds are drawn at 2× with 64 colours, as they are smooth
- * and shown stretched over the whole screen anyway.
+ * that is smaller; full-screen backgrounds (and the wider ones as tall as the screen) are drawn
+ * at 2× with 64 colours, as they are smooth and shown stretched over the whole screen anyway.
  */
 export function renderPicture(svg) {
   if (isFullScreen(svg)) {

@@ -41,6 +41,11 @@ export class LessonPage {
     return this.lesson.locator("#lesson-finish").click();
   }
 
+  /** A break-through level's page: the level is played with this many stars (1 or 3). */
+  passLevel(stars: 1 | 3): Promise<void> {
+    return this.lesson.locator(stars === 3 ? "#lesson-pass" : "#lesson-pass-one").click();
+  }
+
   stepBackInLesson(): Promise<void> {
     return this.lesson.locator("#lesson-back").click();
   }

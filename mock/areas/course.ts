@@ -1,4 +1,5 @@
 import { http } from "msw";
+import { challengeProgress, passLevel } from "../accounts";
 import { EPISODES } from "../data/animation";
 import {
   afterClassPractice,
@@ -17,8 +18,8 @@ import {
   SERIES_ID,
 } from "../data/course";
 import { db } from "../db";
-import { api, ok } from "../envelope";
-import { notFound, pageOf, paging, requireInt } from "../params";
+import { api, fail, ok } from "../envelope";
+import { NOT_ALLOWED, notFound, pageOf, paging, requireInt } from "../params";
 import { query, signedIn } from "../session";
 
 /** Book 0: the learner has no current book; the lists of no book are empty. */
@@ -117,7 +118,7 @@ export const courseHandlers = [
     signedIn(({ request, account }) => {
       const bookId = requireInt(query(request), "bookId");
       // A learner who has never climbed asks with book 0: the first chapter.
-      const chapter = chapterOf(bookId === 0 ? CHAPTERS[0].bookId : bookId, account.user.maxChallengeNo);
+      const chapter = chapterOf(bookId === 0 ? CHAPTERS[0].bookId : bookId, challengeProgress(account));
       return chapter ? ok(chapter) : notFound("关卡");
     }),
   ),
@@ -153,6 +154,19 @@ export const courseHandlers = [
       if (!isPlayGame(id)) return notFound("对弈练习");
       recordStudy(account.user.id).games.set(id, true);
       return ok(null);
+    }),
+  ),
+
+  // Not called by the app: the lesson web app reports a played level to its server (the stand-in
+  // lesson app's "过关" button does), so the map shows the level passed when it reloads.
+  http.post(
+    api("/challenge/result"),
+    signedIn(({ request, account }) => {
+      const params = query(request);
+      const id = requireInt(params, "levelId");
+      const grade = requireInt(params, "grade", (g) => g >= 1 && g <= 3);
+      if (!passLevel(account, id, grade)) return fail(NOT_ALLOWED, "请先通过上一关");
+      return ok({ levelId: id, grade, maxChallengeNo: account.user.maxChallengeNo });
     }),
   ),
 ];

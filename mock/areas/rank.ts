@@ -1,5 +1,6 @@
 import { http } from "msw";
-import { liveRun } from "../accounts";
+import { challengeProgress, liveRun } from "../accounts";
+import { totalStars } from "../data/course";
 import type { MockAccount } from "../data/learner";
 import { PEOPLE } from "../data/people";
 import { academyByCode } from "../data/school";
@@ -36,7 +37,7 @@ function entries(): Entry[] {
       weekCoin: a.weekCoin,
       continuousDays: liveRun(a),
       challengeAmt: a.user.maxChallengeNo,
-      star: Math.round(a.user.maxChallengeNo * 2.4),
+      star: totalStars(challengeProgress(a)),
     }));
   return [...PEOPLE, ...fromAccounts];
 }

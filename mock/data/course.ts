@@ -250,41 +250,93 @@ export function isPlayGame(id: number): boolean {
   );
 }
 
-/** Break-through chapters: one a book, ten levels each; levels are numbered across the books. */
+/**
+ * Break-through chapters: one a book of levels, one for each theme of the map, each with its own
+ * number of levels (so the map ends in every kind of partial tile). Levels are numbered across the
+ * books; a learner passes them in order.
+ */
 export const CHAPTERS = [
-  { bookId: 1, mode: "city", name: "启蒙城镇" },
-  { bookId: 2, mode: "forest", name: "幽林小径" },
-  { bookId: 3, mode: "desert", name: "金沙荒漠" },
-  { bookId: 4, mode: "snow", name: "冰雪之巅" },
+  { bookId: 1, mode: "city", name: "启蒙城镇", levels: 10 },
+  { bookId: 2, mode: "forest", name: "幽林小径", levels: 12 },
+  { bookId: 3, mode: "desert", name: "金沙荒漠", levels: 9 },
+  { bookId: 4, mode: "volcano", name: "熔岩火山", levels: 8 },
+  { bookId: 5, mode: "snow", name: "冰雪之巅", levels: 11 },
+  { bookId: 6, mode: "sky", name: "云端天梯", levels: 7 },
+  { bookId: 7, mode: "starrySky", name: "璀璨星空", levels: 6 },
 ] as const;
 
-export const LEVELS_PER_CHAPTER = 10;
+export type MockChapter = (typeof CHAPTERS)[number];
 
-/** Stars won on passed levels, by level number. */
-function starsOf(no: number): number {
+/** The id of level number `no` (counted from 1 across the books). */
+export const levelId = (no: number) => 5000 + no;
+
+/** The number of the first level of a chapter. */
+function firstLevelNo(index: number): number {
+  return CHAPTERS.slice(0, index).reduce((sum, c) => sum + c.levels, 0) + 1;
+}
+
+export const LEVEL_COUNT = CHAPTERS.reduce((sum, c) => sum + c.levels, 0);
+
+/** A level by its id: its number, its chapter and its place in the chapter. */
+export function levelById(
+  id: number,
+): { no: number; chapter: MockChapter; indexInChapter: number } | undefined {
+  const no = id - 5000;
+  if (!Number.isInteger(no) || no < 1 || no > LEVEL_COUNT) return undefined;
+  const index = CHAPTERS.findIndex((_, i) => no < firstLevelNo(i + 1));
+  return { no, chapter: CHAPTERS[index], indexInChapter: no - firstLevelNo(index) };
+}
+
+/** Stars that a sample learner won on a passed level, by level number. */
+export function sampleStars(no: number): number {
   return [3, 2, 3, 1, 2][no % 5];
 }
 
-/** A chapter of the break-through map as the learner sees it, with `maxNo` levels passed. */
-export function chapterOf(bookId: number, maxNo: number) {
+/** A learner's break-through progress: levels passed in order, and the stars won on some of them. */
+export interface ChallengeProgress {
+  maxChallengeNo: number;
+  /** Stars by level number; a passed level without an entry has its sample stars. */
+  stars: Record<string, number>;
+}
+
+/** Stars won on level `no` (0 when it is not passed). */
+export function starsOf(progress: ChallengeProgress, no: number): number {
+  if (no > progress.maxChallengeNo) return 0;
+  return progress.stars[String(no)] ?? sampleStars(no);
+}
+
+/** All stars a learner has won. */
+export function totalStars(progress: ChallengeProgress): number {
+  let sum = 0;
+  for (let no = 1; no <= progress.maxChallengeNo; no++) sum += starsOf(progress, no);
+  return sum;
+}
+
+/**
+ * A chapter of the break-through map as the learner sees it: passed levels open with their stars,
+ * the next level open without stars, the rest locked. Every fifth level and each chapter's last
+ * is a grade test.
+ */
+export function chapterOf(bookId: number, progress: ChallengeProgress) {
   const index = CHAPTERS.findIndex((c) => c.bookId === bookId);
   if (index < 0) return undefined;
   const chapter = CHAPTERS[index];
-  const ref = (c: (typeof CHAPTERS)[number] | undefined) =>
-    c ? { bookId: c.bookId, mode: c.mode, name: c.name } : null;
-  const levels = Array.from({ length: LEVELS_PER_CHAPTER }, (_, i) => {
-    const no = index * LEVELS_PER_CHAPTER + i + 1;
+  const first = firstLevelNo(index);
+  const maxNo = progress.maxChallengeNo;
+  const ref = (c: MockChapter | undefined) => (c ? { bookId: c.bookId, mode: c.mode, name: c.name } : null);
+  const levels = Array.from({ length: chapter.levels }, (_, i) => {
+    const no = first + i;
     const passed = no <= maxNo;
     return {
       bookId,
-      grade: passed ? starsOf(no) : 0,
-      id: 5000 + no,
+      grade: starsOf(progress, no),
+      id: levelId(no),
       isLock: no > maxNo + 1,
-      isSpecialNode: (i + 1) % 5 === 0,
+      isSpecialNode: (i + 1) % 5 === 0 || i === chapter.levels - 1,
       mode: chapter.mode,
-      next: i + 1 < LEVELS_PER_CHAPTER ? String(5000 + no + 1) : "",
+      next: i + 1 < chapter.levels ? String(levelId(no + 1)) : "",
       orderNo: no,
-      prev: i > 0 ? String(5000 + no - 1) : "",
+      prev: i > 0 ? String(levelId(no - 1)) : "",
       progress: passed ? 100 : 0,
       seriesText: `第${no}关`,
     };
@@ -294,14 +346,14 @@ export function chapterOf(bookId: number, maxNo: number) {
     bookId,
     grade: levels.reduce((sum, l) => sum + l.grade, 0),
     id: 500 + index + 1,
-    isLock: index * LEVELS_PER_CHAPTER > maxNo,
+    isLock: first > maxNo + 1,
     isSpecialNode: false,
     list: levels,
     mode: chapter.mode,
     next: ref(CHAPTERS[index + 1]),
     orderNo: index + 1,
     prev: ref(index > 0 ? CHAPTERS[index - 1] : undefined),
-    progress: Math.round((passed / LEVELS_PER_CHAPTER) * 100),
+    progress: Math.round((passed / chapter.levels) * 100),
     seriesText: chapter.name,
   };
 }

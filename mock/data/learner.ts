@@ -94,6 +94,8 @@ export interface MockAccount {
   pushSwitches: Record<number, boolean>;
   /** The unfinished game against the AI, if any. */
   machineChessCache: { rank: string; color: number; sgf: string } | null;
+  /** Stars won on break-through levels, by level number (passed levels without one: sample stars). */
+  challengeStars: Record<string, number>;
 }
 
 const DEFAULT_CONFIG: MockUserConfig = {
@@ -173,6 +175,7 @@ export function newAccount(id: number, phone: string, overrides: Partial<MockUse
     watched: [],
     pushSwitches: { 1: true, 2: true, 3: true, 4: false },
     machineChessCache: null,
+    challengeStars: {},
   };
 }
 

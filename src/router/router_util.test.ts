@@ -167,6 +167,12 @@ describe("lesson openers", () => {
     ["knowledge point", () => RouterUtil.openKnowledgePointStudyPage(3, 4), "course/3/4", "2"],
     ["break-through level", () => RouterUtil.openBreakThroughDetailPage(8), "challenge/8", "1"],
     [
+      "break-through level with a long id",
+      () => RouterUtil.openBreakThroughDetailPage("9007199254740993"),
+      "challenge/9007199254740993",
+      "1",
+    ],
+    [
       "after-class practice",
       () => RouterUtil.openAfterClassPracticeListPage(5),
       "course/practice-list/5",
@@ -202,6 +208,7 @@ describe("lesson openers", () => {
   it.each<[string, () => Promise<void>]>([
     ["a record", () => RouterUtil.openGoRecordDetailPage("..")],
     ["a break-through level", () => RouterUtil.openBreakThroughDetailPage(Number.NaN)],
+    ["a break-through level without an id", () => RouterUtil.openBreakThroughDetailPage("")],
     ["a knowledge point", () => RouterUtil.openKnowledgePointStudyPage(3, 1.5)],
     ["an after-class practice", () => RouterUtil.openAfterClassPracticeListPage(".")],
     ["a play practice", () => RouterUtil.openPlayGoPracticeListPage("6/../7")],

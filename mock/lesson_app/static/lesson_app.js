@@ -305,6 +305,32 @@
     // A web page of another site: the app shows it in its plain web page.
     call("openNativePage", "https://news.tarnwick.example/go-facts.html");
   });
+  if (page.id === "challenge") {
+    // The level played: the lesson app reports the result to its server, as the real one does.
+    var levelId = match[1];
+    var pass = function (stars) {
+      return function () {
+        var token = new URLSearchParams(location.search).get("token") || "";
+        var query = new URLSearchParams({ levelId: levelId, grade: String(stars) }).toString();
+        fetch("/mp-api/challenge/result?" + query, { method: "POST", headers: { "vrex-token": token } })
+          .then(function (response) {
+            return response.json();
+          })
+          .then(function (reply) {
+            status(
+              reply && reply.code === 1
+                ? "已过关，获得" + stars + "颗星"
+                : "未能过关：" + (reply && reply.msg)
+            );
+          })
+          .catch(function (error) {
+            status("未能过关：" + String(error && error.message));
+          });
+      };
+    };
+    button("三星过关", "lesson-pass", pass(3));
+    button("一星过关", "lesson-pass-one", pass(1));
+  }
   link("下一页", "lesson-next", BASE + "lesson/next" + location.search);
   link("外部网站", "lesson-outside", "https://tarnwick.example/about");
 

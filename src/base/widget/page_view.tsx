@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useRef, useState, useSyncExternalStore } from "react";
+import { type PointerEvent, type ReactNode, useRef, useSyncExternalStore } from "react";
 import { animateValue, clamp, ease } from "./style_util";
 import { type TabController, useTabController } from "./tab_controller";
 
@@ -161,18 +161,4 @@ export function TabBarView({
       {children}
     </Pages>
   );
-}
-
-/**
- * The pages of a page view that have been shown so far, so that each page is built when it is
- * first shown and then kept with its state. Without a controller (not made yet) none has been.
- */
-export function useVisitedPages(controller: PageController | undefined): ReadonlySet<number> {
-  const page = useSyncExternalStore(
-    (listener) => controller?.subscribe(listener) ?? (() => {}),
-    () => (controller ? Math.round(controller.page) : -1),
-  );
-  const [visited] = useState(() => new Set<number>());
-  if (page >= 0) visited.add(page);
-  return visited;
 }

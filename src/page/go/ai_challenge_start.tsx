@@ -20,7 +20,6 @@ export function readMachineCache(data: string | undefined): MachineChessCacheEnt
   for (let i = 0; i < 2 && typeof value === "string"; i++) value = decodeOrUndefined(value);
   const json = isJsonObject(value) ? value : undefined;
   const entity = json ? JsonConvert.fromJsonAsT(json, "MachineChessCacheEntity") : undefined;
-  console.log("machine chess cache", json, entity);
   return entity ?? undefined;
 }
 
@@ -48,22 +47,29 @@ async function showRoomDialog(stillShown: () => boolean): Promise<void> {
   );
 }
 
+let asking = false;
+
 /**
  * The AI challenge of the play-Go hub and of the home page's play tab: continue the unfinished
  * game or set up a new one. It always ends in a dialog, whatever the reply, unless the page that
  * asked has closed meanwhile.
  */
 export function openAiChallenge(): void {
+  // One question at a time: a second tap while the first is out is dropped, however late it comes.
+  if (asking) return;
+  asking = true;
   const caller = AppNavigator.top();
   const stillShown = () => caller === undefined || AppNavigator.isOnStack(caller);
   const showCreate = () => void showRoomDialog(stillShown);
   AppLoading.show();
   UserService.getMachine(
     () => {
+      asking = false;
       AppLoading.dismiss();
       if (stillShown()) showCreate();
     },
     (data) => {
+      asking = false;
       AppLoading.dismiss();
       if (!stillShown()) return;
       const cache = readMachineCache(data);

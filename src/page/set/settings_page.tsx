@@ -1,7 +1,8 @@
 import { type ComponentType, useEffect, useState } from "react";
 import { du } from "../../base/util/app_screen_util";
-import { PageController, PageView, useVisitedPages } from "../../base/widget/page_view";
+import { PageController, PageView } from "../../base/widget/page_view";
 import { TabController } from "../../base/widget/tab_controller";
+import { useVisitedPages } from "../../base/widget/visited_pages";
 import { AppContentWidget } from "../widget/app_content_widget";
 import { ClassTab } from "../widget/class_tab_widget";
 import { CourseLevelTitle } from "../widget/course_level_title";

@@ -1,7 +1,8 @@
 import { type ComponentType, useEffect, useState } from "react";
 import { du } from "../../base/util/app_screen_util";
-import { PageController, PageView, useVisitedPages } from "../../base/widget/page_view";
+import { PageController, PageView } from "../../base/widget/page_view";
 import { TabController } from "../../base/widget/tab_controller";
+import { useVisitedPages } from "../../base/widget/visited_pages";
 import type { PageArgs } from "../../router/route_table";
 import { ExchangeRecordPage } from "../mall/record/exchange_record_page";
 import { AppBackBtn } from "../widget/app_back_btn";
