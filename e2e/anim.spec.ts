@@ -59,6 +59,8 @@ test("the last episode brings coins and diamonds; 下一集 then says it was the
   await expect(reward.dialog).toBeVisible({ timeout: 10_000 });
   expect(await reward.shownRewards()).toEqual(["coin +10", "diamond +2"]);
   await page.screenshot({ path: "test-results/anim-reward-both-640x360.png" });
+  // Under the dialog the video plays its last moment to the end.
+  await expect(video.playButton).toHaveAttribute("data-state", "replay");
   await reward.confirm.click();
   await new NextEpisodePrompt(page).next.click();
   await expect(page.getByText("当前已是最后一集了")).toBeVisible();

@@ -4,10 +4,13 @@ import type { Locator, Page } from "@playwright/test";
 export class PageStack {
   readonly root: Locator;
   readonly layers: Locator;
+  /** The layers of pages that are open: not those still fading out after a close or a replace. */
+  readonly open: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("page-stack");
     this.layers = page.getByTestId("page-layer");
+    this.open = this.layers.and(page.locator(":is([data-phase=entering], [data-phase=shown])"));
   }
 
   /** Waits until the router is there, so that the app's openers navigate. */

@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator, Page } from "@playwright/test";
 import type { WebViewHarness } from "../fixtures/webview_harness";
+import { PageStack } from "./page_stack";
 
 /** The lesson host page with a page of the stand-in lesson app in it, as a learner uses it. */
 export class LessonPage {
@@ -20,7 +21,8 @@ export class LessonPage {
   readonly shareToMoments: Locator;
 
   constructor(readonly page: Page) {
-    this.host = page.getByTestId("app-web-page");
+    // A lesson that has just closed may still be fading out under the next one.
+    this.host = new PageStack(page).open.getByTestId("app-web-page");
     this.webView = this.host.locator("[data-testid=web-view-frame]");
     this.refusal = this.host.getByText("无法打开该课程");
     this.shareToChat = page.getByTestId("share-chat");

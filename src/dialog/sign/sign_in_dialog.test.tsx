@@ -320,6 +320,5 @@ describe("from the home page", () => {
     render(<OverlayHost />);
     await act(() => HomeDialogs.showSignIn(signState(), tasks(SAMPLE_TASKS)));
     expect(screen.getByTestId("sign-in-dialog")).toBeInTheDocument();
-    expect(screen.queryByText("该功能暂未开放，敬请期待")).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement } from "react";
+import { createElement } from "react";
 import { AppToast } from "../../base/widget/toast";
 import type { SignEntity } from "../../entity/sign_entity";
 import type { TaskEntity } from "../../entity/task_entity";
@@ -7,36 +7,28 @@ import type { TaskEntity } from "../../entity/task_entity";
  * The home page opens the daily sign-in dialog of another area. It is loaded when first opened,
  * so the home screen's first paint does not wait for it.
  */
-type SignInDialogProps = { signEntity: SignEntity; taskList: TaskEntity[] };
-
-const signModules = import.meta.glob<{ SignInDialog?: ComponentType<SignInDialogProps> }>(
-  "../../dialog/sign/sign_in_dialog.tsx",
-);
-
-async function load<M, K extends keyof M>(
-  modules: Record<string, () => Promise<M>>,
-  name: K,
-): Promise<M[K] | undefined> {
-  const loader = Object.values(modules)[0];
-  if (!loader) return undefined;
-  try {
-    return (await loader())[name];
-  } catch (error) {
-    console.log("dialog failed to load", error);
-    return undefined;
-  }
-}
-
-const NOT_READY = "该功能暂未开放，敬请期待";
-
-const loadCommonDialog = async () => (await import("../../dialog/common_dialog")).CommonDialog;
+const LOAD_FAILED = "加载失败";
 
 export const HomeDialogs = {
   /** The daily sign-in and task dialog over a black barrier at 80 %. */
   async showSignIn(signEntity: SignEntity, taskList: TaskEntity[]): Promise<void> {
-    const dialog = await load(signModules, "SignInDialog");
-    if (!dialog) return AppToast.show(NOT_READY);
-    (await loadCommonDialog()).showCenterDialog(createElement(dialog, { signEntity, taskList }), {
+    let modules: [
+      typeof import("../../dialog/sign/sign_in_dialog"),
+      typeof import("../../dialog/common_dialog"),
+    ];
+    try {
+      modules = await Promise.all([
+        import("../../dialog/sign/sign_in_dialog"),
+        import("../../dialog/common_dialog"),
+      ]);
+    } catch (error) {
+      // A chunk that cannot be fetched (the network dropped) leaves the home page as it is.
+      console.log("dialog failed to load", error);
+      AppToast.show(LOAD_FAILED);
+      return;
+    }
+    const [{ SignInDialog }, { CommonDialog }] = modules;
+    CommonDialog.showCenterDialog(createElement(SignInDialog, { signEntity, taskList }), {
       barrierColor: 0xcc000000,
     });
   },
