@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures/app";
-import { ErrorScreen } from "./pages/error_screen";
+import { UserCentreScreen } from "./pages/account";
 import { HomeScreen } from "./pages/home_screen";
 import { RankScreen } from "./pages/rank";
 import { StudentScreen } from "./pages/school";
@@ -77,8 +77,7 @@ test("a row opens that learner's page, the own row the user centre", async ({ op
   await expect(rank.rows.first()).toBeVisible();
   await rank.ownRow.click();
   await expect(page).toHaveURL(/\/app\/userCenterPage\?page=0$/);
-  // The user centre is not built yet: the error page stands in for it.
-  await expect(new ErrorScreen(page).root).toBeVisible();
+  await expect(new UserCentreScreen(page).rings).toHaveCount(3);
 });
 
 test("on a phone's screen the board fills its column", async ({ openSignedIn, page: p }) => {

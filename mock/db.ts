@@ -93,6 +93,16 @@ function freshDb(): MockDb {
         expiresAt: now - 13 * DAY,
       },
       {
+        id: 75,
+        userId: learnerId,
+        commodityId: 3003,
+        specName: "7天",
+        amount: 0,
+        payMethod: 0,
+        buyTime: now - 12 * DAY,
+        expiresAt: now - 5 * DAY,
+      },
+      {
         id: 72,
         userId: learnerId,
         commodityId: 3002,

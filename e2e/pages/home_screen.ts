@@ -21,6 +21,9 @@ export class HomeScreen {
   readonly rankReload: Locator;
   /** The bubble that asks a learner without a school to join one. */
   readonly joinSchoolBubble: Locator;
+  /** The top bar's message icon (with its unread badge) and the learner's avatar. */
+  readonly messageButton: Locator;
+  readonly userCentreButton: Locator;
 
   constructor(readonly page: Page) {
     this.top = page.getByTestId("main-top");
@@ -38,6 +41,8 @@ export class HomeScreen {
     this.rankRows = page.getByTestId("rank-row");
     this.rankReload = page.getByTestId("rank-reload");
     this.joinSchoolBubble = page.getByTestId("condition-bubble");
+    this.messageButton = this.top.getByLabel("消息", { exact: true });
+    this.userCentreButton = this.top.getByLabel("个人中心", { exact: true });
   }
 
   /** The centre tab with this label ("棋院", "下棋", "课堂", "做题"). */

@@ -38,7 +38,7 @@ describe("paged lists", () => {
     ["/userWrongSubject/list", "pageNo", "pageSize", {}, 26],
     ["/chess/manual/list", "pageNum", "pageSize", { isAi: true }, 23],
     ["/message/inside-app", "cursor", "after", { typeCode: 1 }, 25],
-    ["/mall/trade/list", "pageNo", "pageSize", {}, 4],
+    ["/mall/trade/list", "pageNo", "pageSize", {}, 5],
   ])("%s pages by %s and %s", async (path, pageKey, sizeKey, extra, total) => {
     const rows = async (page: number) => {
       const { data } = await get<unknown[] | { items: unknown[] }>(path, {

@@ -92,7 +92,16 @@ export function sampleInbox(userId: number, now: number): MockMessage[] {
     "kq://app/userCenterPage?page=0",
     false,
   );
-  add(1, 30, "新功能上线", "错题本可以按日期复习啦，快去看看吧。", "kq://app/wrongQuestionBookPage", false);
+  add(
+    1,
+    30,
+    "新功能上线",
+    "错题本可以按日期复习啦，快去看看吧。每道错题都会记下你做错的日子，按天排好；复习时先看当天的题，再看一周前的题，" +
+      "做对三次的题会自动移出错题本。老师也能看到你的复习进度，给你安排更合适的练习。遇到不会的题，可以点开讲解视频，" +
+      "跟着老师一步一步想清楚每一手棋的道理。",
+    "kq://app/wrongQuestionBookPage",
+    false,
+  );
   for (let i = 0; i < 22; i++) {
     add(
       1,

@@ -89,6 +89,8 @@ export const AppConfig = {
   /** Key and initialisation vector (16 ASCII characters each) shared with the server; never in code. */
   aesKey: setting("VITE_AES_KEY"),
   aesIv: setting("VITE_AES_IV"),
+  /** The support e-mail address shown on the settings' contact tab. */
+  supportEmail: setting("VITE_SUPPORT_EMAIL", "service@tarnwick.example"),
   /**
    * The web page a shared game record opens; "{gameId}" in it becomes the record's id. Unset: the
    * record's page of the lesson web app. It carries no sign-in token: the page asks its reader to

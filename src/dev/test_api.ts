@@ -4,13 +4,13 @@
  * importing app modules by path; its shape is `TarnwickTestApi` in `test_api_types.ts`.
  */
 import { LocalFileStore } from "../base/album/local_file_store";
-import { UploadUtil } from "../base/upload/upload_util";
 import { AlbumEvent, BaseEvent, EventBusUtil } from "../base/util/event_util";
 import { encodeJson } from "../base/util/json_codec";
 import { UserUtil } from "../base/util/user_util";
 import { AppConfig } from "../config/app_config";
 import type { UserInfoEntity } from "../entity/user_info_entity";
 import { JsonConvert } from "../generated/json/base/json_convert_content";
+import { uploadAvatarPicture } from "../page/set/account/avatar_upload";
 import { AppNavigator } from "../router/app_navigator";
 import { RouterUtil } from "../router/router_util";
 import { ask } from "../service/ask";
@@ -78,26 +78,10 @@ async function uploadAvatar(file: string | { bytes: number[]; type: string }): P
   const source =
     typeof file === "string" ? file : new Blob([new Uint8Array(file.bytes)], { type: file.type });
   await JsonConvert.loadAllReaders();
-  return new Promise((resolve) => {
-    TokenService.getQiNiuToken(
-      (_code, msg) => resolve({ failed: msg }),
-      (grant) => {
-        if (!grant?.sessionToken) {
-          resolve({ failed: "no upload token" });
-          return;
-        }
-        const key = UploadUtil.getUserAvatarKey(grant.keyPrefix, Date.now());
-        UploadUtil.uploadFile(
-          source,
-          grant.sessionToken,
-          grant.urlPrefix,
-          key,
-          (_code, text) => resolve({ failed: text }),
-          (url) => resolve({ url, key, urlPrefix: grant.urlPrefix ?? "" }),
-        );
-      },
-    );
-  });
+  const outcome = await uploadAvatarPicture(source);
+  return outcome.ok
+    ? { url: outcome.url, key: outcome.key, urlPrefix: outcome.urlPrefix }
+    : { failed: outcome.msg };
 }
 
 async function failEndpoint(failure: TestFailure): Promise<void> {

@@ -26,6 +26,16 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
     (await import("../page/scan/result/scan_qr_login_result_page")).ScanQrLoginResultPage,
   RegisterPage: async () => (await import("../page/register/register_page")).RegisterPage,
   UserInfoPage: async () => (await import("../page/user/user_info_page")).UserInfoPage,
+  SettingsPage: async () => (await import("../page/set/settings_page")).SettingsPage,
+  OpinionFeedbackPage: async () =>
+    (await import("../page/set/feedback/opinion_feedback_page")).OpinionFeedbackPage,
+  MessagePage: async () => (await import("../page/message/message_page")).MessagePage,
+  MessageDetail: async () => (await import("../page/message/message_detail")).MessageDetail,
+  PushMessagePage: async () => (await import("../page/message/push_message_page")).PushMessagePage,
+  UserCenterPage: async () => (await import("../page/user/user_center_page")).UserCenterPage,
+  ExchangeRecordPage: async () =>
+    (await import("../page/mall/record/exchange_record_page")).ExchangeRecordRoutePage,
+  AccountCancelPage: async () => (await import("../page/set/cancel/account_cancel_page")).AccountCancelPage,
   AppWebPage: async () => (await import("../page/web/app_web_page")).AppWebPage,
   CommonWebPage: async () => (await import("../page/web/common_web_page")).CommonWebPage,
   BreakThroughPage: async () => (await import("../page/break/break_through_page")).BreakThroughPage,

@@ -73,7 +73,7 @@ describe("ShareUtil with the messaging platform", () => {
     });
   });
 
-  it("openMinApp passes the reply of successful launch responses within 100 ms of the first", async () => {
+  it("openMinApp passes the first successful launch reply once, and stops listening 100 ms after it", async () => {
     vi.useFakeTimers();
     const fake = fakePlatform();
     setMessagingPlatformForTest(() => fake.platform);
@@ -84,7 +84,8 @@ describe("ShareUtil with the messaging platform", () => {
     fake.respond({ type: "launchMiniProgram", errCode: 0, extMsg: "code-2" });
     vi.advanceTimersByTime(100);
     fake.respond({ type: "launchMiniProgram", errCode: 0, extMsg: "late" });
-    expect(action.mock.calls).toEqual([["code-1"], ["code-2"]]);
+    // The platform reporting the launch again does not bind twice.
+    expect(action.mock.calls).toEqual([["code-1"]]);
     expect(fake.listeners.size).toBe(0);
   });
 

@@ -63,14 +63,20 @@ export class ShareUtil {
   }
 
   /**
-   * Opens the mini program's binding page; a successful launch response hands its reply text to
-   * `action`. Resolves false when the mini program cannot be opened here (pages show their toast).
+   * Opens the mini program's binding page; the first successful launch response hands its reply
+   * text to `action`, once however often the platform reports it. Resolves false when the mini
+   * program cannot be opened here (pages show their toast).
    */
   static async openMinApp(action: (extMsg: string | undefined) => void): Promise<boolean> {
     const sdk = ShareUtil.init();
     let stopTimer: ReturnType<typeof setTimeout> | undefined;
+    // The platform may report one launch twice; its reply is applied once.
+    let answered = false;
     const stop = sdk.onResponse((response) => {
-      if (response.type === "launchMiniProgram" && response.errCode === 0) action(response.extMsg);
+      if (!answered && response.type === "launchMiniProgram" && response.errCode === 0) {
+        answered = true;
+        action(response.extMsg);
+      }
       stopTimer ??= setTimeout(stop, RESPONSE_WINDOW_MS);
     });
     const launched = await sdk.launchMiniProgram(BIND_PAGE).catch((error: unknown) => {

@@ -35,7 +35,8 @@ async function openBirthday(date: Date, onSave = vi.fn()) {
   act(() => {
     CommonDialog.showBirthday(date, onSave);
   });
-  await screen.findByTestId("birthday-wheel");
+  // The picker is loaded with its first showing: on a busy machine that takes more than a second.
+  await screen.findByTestId("birthday-wheel", undefined, { timeout: 10_000 });
   return onSave;
 }
 

@@ -56,8 +56,11 @@ export async function signInFailed(
   AppToast.show(`登录失败，${message}`);
 }
 
-/** A code for the phone being bound, sent with the sign-in's token. */
-export async function requestBindCode(phone: string): Promise<void> {
+/**
+ * A code for the phone being bound, sent with the session's token; without a phone, for the
+ * phone the signed-in learner has bound (the account-safety checks).
+ */
+export async function requestBindCode(phone?: string): Promise<void> {
   const answer = await ask<string>((failure, success) => UserService.getVerifyCode(phone, failure, success));
   AppToast.show(answer.ok ? "验证码已发送" : answer.msg);
 }

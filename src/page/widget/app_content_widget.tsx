@@ -29,11 +29,11 @@ export function CornerOrnaments() {
   );
 }
 
-/** The standard content panel of a framed page. */
-export function AppContentWidget({ children }: { children?: ReactNode }) {
+/** The standard content panel of a framed page: 600 wide, or beside a tab strip narrower. */
+export function AppContentWidget({ children, width = 600 }: { children?: ReactNode; width?: number }) {
   return (
     <DoubleBorderLineWidget
-      width={600}
+      width={width}
       radius={9}
       outColor={0x66fff7f3}
       outBorderWidth={3}

@@ -127,7 +127,11 @@ export function ExpandableText({
             {expanded ? " " : "… "}
             <span
               data-testid="expandable-link"
-              onClick={toggle}
+              onClick={(event) => {
+                // A card around the text has its own tap; folding is not that tap.
+                event.stopPropagation();
+                toggle();
+              }}
               style={{ color: color(linkColor), cursor: "pointer" }}
             >
               {expanded ? collapseText : expandText}

@@ -13,11 +13,18 @@ const THUMB = 27;
 const SCALE = 0.6;
 
 /**
- * The settings switch. It takes its value when first shown and then follows the learner's flips,
- * whatever later values the page passes.
+ * The settings switch. It shows the learner's flip at once; when the page passes a new value (a
+ * save that failed puts the old one back) it shows that. A page that passes the same value again
+ * does not move it.
  */
 export function AppSwitch({ value, onChanged }: AppSwitchProps) {
-  const [check, setCheck] = useState(value === true);
+  const given = value === true;
+  const [check, setCheck] = useState(given);
+  const [lastGiven, setLastGiven] = useState(given);
+  if (given !== lastGiven) {
+    setLastGiven(given);
+    setCheck(given);
+  }
   const s = (n: number) => du(n * SCALE);
   return (
     <button

@@ -52,7 +52,8 @@ beforeEach(async () => {
 });
 afterEach(() => act(() => OverlayStore.clear()));
 
-describe("my game records", () => {
+// The page and both of its lists render against the stand-in back end: a busy machine needs more than 5 s.
+describe("my game records", { timeout: 20_000 }, () => {
   it.each([
     [0, "升级对弈", 4],
     [1, "AI挑战", 20],

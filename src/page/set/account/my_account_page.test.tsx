@@ -1,0 +1,301 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { db } from "../../../../mock/db";
+import { EventBusUtil, UserInfoUpdateEvent } from "../../../base/util/event_util";
+import { UserUtil } from "../../../base/util/user_util";
+import { RouterUtil } from "../../../router/router_util";
+import {
+  type AccountWatch,
+  endAccountWatch,
+  failEndpoint,
+  PAGE_TEST_TIMEOUT,
+  recordRequests,
+  renderWithOverlays,
+  sampleUser,
+  settle,
+  signIn,
+  type,
+  watchAccount,
+} from "../../../test/account_test_support";
+import { UmengUtil } from "../../../third/umeng/umeng_util";
+import { SettingsPage } from "../settings_page";
+import { MyAccountPage } from "./my_account_page";
+import { MyAccountProvider } from "./my_account_provider";
+
+let watch: AccountWatch;
+
+beforeEach(async () => {
+  await signIn();
+  watch = watchAccount();
+});
+afterEach(() => endAccountWatch());
+
+const sample = () => db.accounts[0].user;
+
+/** A text drawn with a line limit may break between any two characters. */
+const shown = (element: HTMLElement) => (element.textContent ?? "").replace(/\u200b/g, "");
+
+async function openAccount() {
+  renderWithOverlays(<MyAccountPage />);
+  await waitFor(() => expect(shown(screen.getByTestId("account-name"))).not.toBe(""));
+}
+
+function row(title: string): HTMLElement {
+  const rows = screen.getAllByTestId("setting-item");
+  const found = rows.find((r) => shown(r).startsWith(title));
+  if (!found) throw new Error(`no row ${title}`);
+  return found;
+}
+
+describe("the settings page", { timeout: PAGE_TEST_TIMEOUT }, () => {
+  it("opens on 我的账号; a tab's page is built when first shown and kept when another is shown", async () => {
+    const reads = recordRequests("get", "/oss/uploadToken");
+    renderWithOverlays(<SettingsPage />);
+    expect(screen.getByRole("tab", { selected: true })).toHaveTextContent("我的账号");
+    await screen.findByTestId("my-account-page");
+    expect(screen.queryByTestId("account-safety-page")).toBeNull();
+    fireEvent.click(screen.getByRole("tab", { name: "账号安全" }));
+    const safety = await screen.findByTestId("account-safety-page");
+    await within(safety).findByText("100001");
+    fireEvent.click(screen.getByRole("tab", { name: "我的账号" }));
+    fireEvent.click(screen.getByRole("tab", { name: "账号安全" }));
+    // The same page, with what it read, not a new one.
+    expect(screen.getByTestId("account-safety-page")).toBe(safety);
+    expect(reads).toHaveLength(0);
+  });
+});
+
+describe("我的账号", { timeout: PAGE_TEST_TIMEOUT }, () => {
+  it("shows the academy only for a school learner, the birthday day or 未设置", async () => {
+    await signIn(sampleUser({ isSchoolUser: false, birthday: null }));
+    await openAccount();
+    expect(shown(row("所在棋院"))).toBe("所在棋院暂无棋院");
+    expect(shown(row("生日"))).toBe("生日未设置");
+  });
+
+  it("a new name is sent, written into the session's user, stored and announced", async () => {
+    await openAccount();
+    fireEvent.click(screen.getByLabelText("修改名称"));
+    type(screen.getByLabelText("名称"), "林小弈弈");
+    fireEvent.click(within(screen.getByTestId("nickname-dialog")).getByText("保存"));
+    await settle();
+    expect(watch.toasts).toContain("名字修改成功");
+    expect(sample().realName).toBe("林小弈弈");
+    expect(UserUtil._getInstance().user?.realName).toBe("林小弈弈");
+    expect(shown(screen.getByTestId("account-name"))).toBe("林小弈弈");
+    expect(watch.events.some((e) => e instanceof UserInfoUpdateEvent && e.type === 1)).toBe(true);
+    UserUtil.resetForTest();
+    expect((await UserUtil._getInstance().getUser())?.realName).toBe("林小弈弈");
+  });
+
+  it("a refused name shows the server's reason and changes nothing", async () => {
+    failEndpoint("post", "/user", 10002, "姓名暂时不能修改");
+    await openAccount();
+    fireEvent.click(screen.getByLabelText("修改名称"));
+    type(screen.getByLabelText("名称"), "新名字");
+    fireEvent.click(within(screen.getByTestId("nickname-dialog")).getByText("保存"));
+    await settle();
+    expect(watch.toasts).toEqual(["姓名暂时不能修改"]);
+    expect(UserUtil._getInstance().user?.realName).toBe("林小弈");
+  });
+
+  it("the gender dialog saves the other gender; saving the same gender sends nothing", async () => {
+    const sent = recordRequests("post", "/user");
+    await openAccount();
+    fireEvent.click(row("性别"));
+    fireEvent.click(screen.getByText("保存"));
+    await settle(150);
+    expect(sent).toHaveLength(0);
+    expect(watch.toasts).toEqual([]);
+    fireEvent.click(row("性别"));
+    fireEvent.click(screen.getByLabelText("女孩"));
+    fireEvent.click(screen.getByText("保存"));
+    await settle();
+    expect(sent.map((p) => p.get("gender"))).toEqual(["女"]);
+    expect(watch.toasts).toEqual(["性别修改成功"]);
+    expect(shown(row("性别"))).toBe("性别女");
+  });
+
+  it("a learner without a gender starts the dialog on the girl, and saving it is a change", async () => {
+    await signIn(sampleUser({ gender: null }));
+    const sent = recordRequests("post", "/user");
+    await openAccount();
+    fireEvent.click(row("性别"));
+    expect(screen.getByLabelText("女孩").querySelector("img")).toHaveAttribute("data-checked", "true");
+    fireEvent.click(screen.getByText("保存"));
+    await settle();
+    expect(sent.map((p) => p.get("gender"))).toEqual(["女"]);
+  });
+
+  it("the birthday goes as a day and a time on the 24-hour clock; the same day sends nothing", async () => {
+    const sent = recordRequests("post", "/user");
+    await openAccount();
+    fireEvent.click(row("生日"));
+    await screen.findByTestId("birthday-wheel");
+    fireEvent.click(screen.getByText("保存"));
+    await settle(150);
+    expect(sent).toHaveLength(0);
+    fireEvent.click(row("生日"));
+    await screen.findByTestId("birthday-wheel");
+    fireEvent.click(within(screen.getByRole("listbox", { name: "年" })).getByText("2016年"));
+    fireEvent.click(screen.getByText("保存"));
+    await settle();
+    expect(sent[0]?.get("birthday")).toMatch(/^2016-01-01 \d\d:\d\d$/);
+    expect(watch.toasts).toEqual(["生日修改成功"]);
+    expect(shown(row("生日"))).toBe("生日2016-01-01");
+  });
+
+  it("while a change is sent the mask takes touches, and a second save in the same moment sends nothing", async () => {
+    const sent = recordRequests("post", "/user");
+    renderWithOverlays(null);
+    const provider = new MyAccountProvider();
+    try {
+      provider.start();
+      await settle();
+      void provider.changeName("林一");
+      void provider.changeName("林二");
+      expect(await screen.findByTestId("app-loading")).toHaveAttribute("data-mask", "clear");
+      await settle();
+      expect(sent.map((p) => p.get("realName"))).toEqual(["林一"]);
+    } finally {
+      provider.dispose();
+    }
+  });
+});
+
+describe("the avatar", { timeout: PAGE_TEST_TIMEOUT }, () => {
+  const picture = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], { type: "image/jpeg" });
+
+  async function pick(path: string) {
+    await act(async () => {
+      EventBusUtil.instance.sendAlbumSingleImagePath(path);
+    });
+    await settle(150);
+  }
+
+  it("a picked picture is uploaded and becomes the avatar", async () => {
+    const { LocalFileStore } = await import("../../../base/album/local_file_store");
+    const path = LocalFileStore.write("mem://local/avatar", "a.jpg", picture());
+    await openAccount();
+    await pick(path);
+    expect(watch.toasts).toEqual(["图片上传成功"]);
+    expect(UserUtil._getInstance().user?.avatar).toMatch(/\/mock-upload\/avatar\/100001\//);
+    expect(sample().avatar).toBe(UserUtil._getInstance().user?.avatar);
+  });
+
+  it.each([
+    ["no path", "", undefined, "图片获取异常，请稍后重试"],
+    [
+      "a refused upload token",
+      "mem://x",
+      () => failEndpoint("get", "/oss/uploadToken", 10003, "无上传权限"),
+      "无上传权限",
+    ],
+    [
+      "a grant without a token",
+      "mem://x",
+      async () =>
+        (await import("../../../test/account_test_support")).answerEndpoint("get", "/oss/uploadToken", {
+          sessionToken: "",
+        }),
+      "参数异常，请稍后重试",
+    ],
+    ["a picture that cannot be read", "mem://local/none/gone.jpg", undefined, "图片上传失败，请稍后重试"],
+  ])("%s: the toast says so and the avatar stays", async (_name, path, arrange, toast) => {
+    await arrange?.();
+    await openAccount();
+    const before = UserUtil._getInstance().user?.avatar;
+    await pick(path);
+    expect(watch.toasts).toEqual([toast]);
+    expect(UserUtil._getInstance().user?.avatar).toBe(before);
+  });
+});
+
+describe("switching account", { timeout: PAGE_TEST_TIMEOUT }, () => {
+  it("a learner without an academy has no account to switch to, and nothing is asked", async () => {
+    await signIn(sampleUser({ academyCode: "" }));
+    const asked = recordRequests("get", "/user/switch/list");
+    await openAccount();
+    fireEvent.click(row("切换账号"));
+    await settle();
+    expect(watch.toasts).toEqual(["您暂无可切换账号哦"]);
+    expect(asked).toHaveLength(0);
+  });
+
+  it("the family's accounts; the one in use only says so", async () => {
+    await openAccount();
+    fireEvent.click(row("切换账号"));
+    const entries = await screen.findAllByTestId("account-entry");
+    expect(entries.map(shown)).toEqual([
+      expect.stringContaining("林小弈"),
+      expect.stringContaining("林小棋"),
+    ]);
+    fireEvent.click(entries[0]);
+    expect(watch.toasts).toEqual(["当前账号已登录"]);
+  });
+
+  it("a refused switch keeps the dialog open and the learner as they were", async () => {
+    failEndpoint("post", "/user/switch", 10002, "不能切换");
+    await openAccount();
+    fireEvent.click(row("切换账号"));
+    fireEvent.click((await screen.findAllByTestId("account-entry"))[1]);
+    await settle();
+    expect(watch.toasts).toEqual(["切换账号失败"]);
+    expect(screen.getAllByTestId("account-entry")).toHaveLength(2);
+    expect(UserUtil._getInstance().user?.id).toBe(100001);
+  });
+
+  it("a switch stores the new learner, announces the update then the switch, moves the push alias and goes home", async () => {
+    await UmengUtil.init();
+    await UmengUtil.setUserAlias(100001);
+    const openMain = vi.spyOn(RouterUtil, "openMainPage").mockImplementation(() => {});
+    await openAccount();
+    fireEvent.click(row("切换账号"));
+    fireEvent.click((await screen.findAllByTestId("account-entry"))[1]);
+    await settle(150);
+    expect(watch.toasts).toEqual(["切换账号成功"]);
+    expect(openMain).toHaveBeenCalledOnce();
+    expect(screen.queryByTestId("account-entry")).toBeNull();
+    const updates = watch.events.filter((e) => e instanceof UserInfoUpdateEvent);
+    expect(updates.map((e) => [e.type, Number(e.user?.id)])).toEqual([
+      [1, 100002],
+      [2, 100002],
+    ]);
+    UserUtil.resetForTest();
+    expect(Number((await UserUtil._getInstance().getUser())?.id)).toBe(100002);
+    expect(watch.push.removed).toContain("100001");
+    expect(watch.push.aliases.at(-1)).toBe("100002");
+  });
+});
+
+describe("signing out", { timeout: PAGE_TEST_TIMEOUT }, () => {
+  it("asks first; 退出 ends the session, removes the push alias and opens the login page", async () => {
+    await UmengUtil.init();
+    await UmengUtil.setUserAlias(100001);
+    await openAccount();
+    fireEvent.click(screen.getByLabelText("退出登录"));
+    expect(screen.getByText("是否退出该账号？")).toBeInTheDocument();
+    fireEvent.click(screen.getByText("退出"));
+    await settle();
+    expect(UserUtil._getInstance().user).toBeUndefined();
+    expect(await UserUtil._getInstance().getToken()).toBe("");
+    expect(watch.push.removed).toEqual(["100001"]);
+  });
+
+  it("取消 keeps the learner signed in", async () => {
+    await openAccount();
+    fireEvent.click(screen.getByLabelText("退出登录"));
+    fireEvent.click(screen.getByText("取消"));
+    await settle();
+    expect(UserUtil._getInstance().user?.id).toBe(100001);
+  });
+
+  it("without a stored user the tab signs out after a moment", async () => {
+    await signIn(null);
+    await UserUtil._getInstance().clearUser();
+    const loginOut = vi.spyOn(UserUtil.prototype, "loginOut").mockImplementation(() => {});
+    renderWithOverlays(<MyAccountPage />);
+    await settle(300);
+    expect(loginOut).toHaveBeenCalledOnce();
+  });
+});

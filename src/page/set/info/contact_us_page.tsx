@@ -1,0 +1,36 @@
+import { du } from "../../../base/util/app_screen_util";
+import { AppToast } from "../../../base/widget/toast";
+import { AppConfig } from "../../../config/app_config";
+import { RouterUtil } from "../../../router/router_util";
+import { WechatUtil } from "../../../third/weichat/wechat_util";
+import { SettingItemWidget } from "../widget/setting_item_widget";
+
+let openingChat = false;
+
+/** The customer-service chat; a toast when it cannot be opened. One attempt at a time. */
+export async function openCustomerService(): Promise<void> {
+  if (openingChat) return;
+  openingChat = true;
+  try {
+    if (!(await WechatUtil.openWeChatService())) AppToast.show("客服打开失败，请稍后重试！");
+  } finally {
+    openingChat = false;
+  }
+}
+
+/** "联系我们": feedback, the customer-service chat and the support address. */
+export function ContactUsPage() {
+  return (
+    <div data-testid="contact-us-page" style={{ height: "100%", overflowY: "auto" }}>
+      <div style={{ height: du(10) }} />
+      <SettingItemWidget title="意见反馈" onTap={() => RouterUtil.openFeedbackPage()} />
+      <SettingItemWidget title="联系客服" onTap={() => void openCustomerService()} />
+      <SettingItemWidget
+        title="邮箱"
+        rightText={AppConfig.supportEmail}
+        showIcon={false}
+        margin={{ top: 21 }}
+      />
+    </div>
+  );
+}

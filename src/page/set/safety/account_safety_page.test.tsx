@@ -1,0 +1,238 @@
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { DEV_VERIFY_CODE } from "../../../../mock/data/learner";
+import { db } from "../../../../mock/db";
+import { AesEncodeUtil } from "../../../base/util/aes_encode_util";
+import { UserUtil } from "../../../base/util/user_util";
+import { newPasswordProblem } from "../../../dialog/account/modify_password_dialog";
+import {
+  type AccountWatch,
+  answerEndpoint,
+  endAccountWatch,
+  failEndpoint,
+  PAGE_TEST_TIMEOUT,
+  recordRequests,
+  renderWithOverlays,
+  sampleUser,
+  settle,
+  signIn,
+  type,
+  watchAccount,
+} from "../../../test/account_test_support";
+import { ClipboardUtil } from "../../../third/clipboard_util";
+import { ShareUtil } from "../../../third/share_util";
+import { AccountSafetyPage } from "./account_safety_page";
+
+let watch: AccountWatch;
+
+beforeEach(async () => {
+  await signIn();
+  watch = watchAccount();
+});
+afterEach(() => endAccountWatch());
+
+const shown = (element: HTMLElement) => (element.textContent ?? "").replace(/\u200b/g, "");
+
+async function openSafety() {
+  renderWithOverlays(<AccountSafetyPage />);
+  await waitFor(() => expect(screen.getAllByTestId("setting-item")).toHaveLength(4));
+}
+
+function row(title: string): HTMLElement {
+  const found = screen.getAllByTestId("setting-item").find((r) => shown(r).startsWith(title));
+  if (!found) throw new Error(`no row ${title}`);
+  return found;
+}
+
+/** Types the code into the open verify dialog and goes on. */
+async function confirmBoundPhone(code = DEV_VERIFY_CODE) {
+  const verify = await screen.findByTestId("verify-phone-dialog");
+  type(within(verify).getByLabelText("请输入验证码"), code);
+  fireEvent.click(within(verify).getByText("下一步"));
+  await settle();
+}
+
+async function bindNewPhone(phone: string) {
+  const bind = await screen.findByTestId("bind-phone-dialog");
+  type(within(bind).getByLabelText("请输入手机号"), phone);
+  type(within(bind).getByLabelText("请输入验证码"), DEV_VERIFY_CODE);
+  fireEvent.click(within(bind).getByText("保存"));
+  await settle();
+}
+
+describe("账号安全", { timeout: PAGE_TEST_TIMEOUT }, () => {
+  it.each([
+    ["copied", async () => {}, "Tarnwick号复制成功"],
+    ["refused", async () => Promise.reject(new Error("no clipboard")), "复制失败，请稍后重试"],
+  ])("the copy icon: the user number %s, and the toast says so", async (_name, write, toast) => {
+    const writeText = vi.fn(write as (text: string) => Promise<void>);
+    ClipboardUtil.setWriterForTest(writeText);
+    onTestFinished(() => ClipboardUtil.setWriterForTest(undefined));
+    await openSafety();
+    fireEvent.click(within(row("Tarnwick号")).getByTestId("setting-item-icon"));
+    await settle();
+    expect(writeText).toHaveBeenCalledWith("100001");
+    expect(watch.toasts).toEqual([toast]);
+  });
+
+  it("a bound phone is confirmed first; the new phone is bound with the ticket that earned", async () => {
+    const confirms = recordRequests("post", "/user/phone-confirm");
+    const binds = recordRequests("post", "/user/cellphone-bind");
+    await openSafety();
+    fireEvent.click(row("绑定手机"));
+    expect(within(screen.getByTestId("verify-phone-dialog")).getByText("修改手机号")).toBeInTheDocument();
+    await confirmBoundPhone();
+    expect(confirms).toHaveLength(1);
+    await bindNewPhone("13911112222");
+    expect(binds[0]?.get("ticket")).toMatch(/^ticket/);
+    expect(watch.toasts).toEqual(["手机号绑定成功"]);
+    expect(screen.queryByTestId("bind-phone-dialog")).toBeNull();
+    expect(shown(row("绑定手机"))).toBe("绑定手机13911112222");
+    expect(db.accounts[0].phone).toBe("13911112222");
+    UserUtil.resetForTest();
+    expect((await UserUtil._getInstance().getUser())?.realPhone).toBe("13911112222");
+  });
+
+  it("下一步 without a code says so and stays", async () => {
+    await openSafety();
+    fireEvent.click(row("绑定手机"));
+    fireEvent.click(within(screen.getByTestId("verify-phone-dialog")).getByText("下一步"));
+    expect(watch.toasts).toEqual(["验证码不能为空"]);
+    expect(screen.getByTestId("verify-phone-dialog")).toBeInTheDocument();
+  });
+
+  it("a wrong code of the bound phone shows the reason; nothing opens", async () => {
+    await openSafety();
+    fireEvent.click(row("绑定手机"));
+    await confirmBoundPhone("000000");
+    expect(watch.toasts).toEqual(["验证码错误"]);
+    expect(screen.queryByTestId("bind-phone-dialog")).toBeNull();
+  });
+
+  it("a refused binding keeps its dialog open", async () => {
+    failEndpoint("post", "/user/cellphone-bind", 10004, "该手机号已被绑定");
+    await openSafety();
+    fireEvent.click(row("绑定手机"));
+    await confirmBoundPhone();
+    await bindNewPhone("13911112222");
+    expect(watch.toasts).toEqual(["该手机号已被绑定"]);
+    expect(screen.getByTestId("bind-phone-dialog")).toBeInTheDocument();
+  });
+
+  it.each(["绑定手机", "忘记密码"])(
+    "without a bound phone %s binds one at once, without a ticket",
+    async (title) => {
+      await signIn(sampleUser({ realPhone: "" }));
+      db.accounts[0].phone = "";
+      const binds = recordRequests("post", "/user/cellphone-bind");
+      await openSafety();
+      fireEvent.click(row(title));
+      expect(screen.queryByTestId("verify-phone-dialog")).toBeNull();
+      await bindNewPhone("13933334444");
+      expect(binds).toHaveLength(1);
+      expect(binds[0].has("ticket")).toBe(false);
+      expect(watch.toasts).toEqual(["手机号绑定成功"]);
+    },
+  );
+});
+
+describe("the password", { timeout: PAGE_TEST_TIMEOUT }, () => {
+  it.each([
+    ["", "", "新密码不能为空"],
+    ["abcdefg", "", "再次输入的新密码不能为空"],
+    ["abc", "abcd", "新密码和确认密码不一致，请确认输入结果"],
+    ["abcdef", "abcdef", "请不要输入小于7位或大于16位的数字"],
+    ["a".repeat(17), "a".repeat(17), "请不要输入小于7位或大于16位的数字"],
+    ["abcdefg", "abcdefg", undefined],
+    ["1234567890123456", "1234567890123456", undefined],
+  ])("%j and %j: %s", (password, again, problem) => {
+    expect(newPasswordProblem(password, again)).toBe(problem);
+  });
+
+  async function openPasswordDialog() {
+    await openSafety();
+    fireEvent.click(row("忘记密码"));
+    expect(within(screen.getByTestId("verify-phone-dialog")).getByText("身份认证")).toBeInTheDocument();
+    await confirmBoundPhone();
+    return screen.findByTestId("modify-password-dialog");
+  }
+
+  function save(dialog: HTMLElement, password: string) {
+    type(within(dialog).getByLabelText("请输入新密码"), password);
+    type(within(dialog).getByLabelText("请再次输入新密码"), password);
+    fireEvent.click(within(dialog).getByText("保存"));
+  }
+
+  it("the new password goes encrypted, with the ticket; the dialog closes when it was changed", async () => {
+    vi.spyOn(AesEncodeUtil, "aesEncode").mockResolvedValue("Q0lQSEVS");
+    const sent = recordRequests("post", "/user/password");
+    answerEndpoint("post", "/user/password", "密码修改成功");
+    const dialog = await openPasswordDialog();
+    save(dialog, "newpass1");
+    await settle();
+    expect(AesEncodeUtil.aesEncode).toHaveBeenCalledWith("newpass1");
+    expect(sent[0]?.get("password")).toBe("Q0lQSEVS");
+    expect(sent[0]?.get("ticket")).toMatch(/^ticket/);
+    expect(watch.toasts).toEqual(["密码修改成功"]);
+    expect(screen.queryByTestId("modify-password-dialog")).toBeNull();
+  });
+
+  it("a refused password shows the code and the reason; the dialog stays for another try", async () => {
+    vi.spyOn(AesEncodeUtil, "aesEncode").mockResolvedValue("Q0lQSEVS");
+    failEndpoint("post", "/user/password", 10001, "密码格式不正确");
+    const dialog = await openPasswordDialog();
+    save(dialog, "newpass1");
+    await settle();
+    expect(watch.toasts).toEqual(["错误码：10001,密码格式不正确"]);
+    expect(screen.getByTestId("modify-password-dialog")).toBeInTheDocument();
+  });
+
+  it("a build without its key sends nothing, least of all the password in clear", async () => {
+    vi.spyOn(AesEncodeUtil, "aesEncode").mockRejectedValue(new Error("AES key must be 16 bytes"));
+    const sent = recordRequests("post", "/user/password");
+    const dialog = await openPasswordDialog();
+    save(dialog, "newpass1");
+    await settle();
+    expect(sent).toHaveLength(0);
+    expect(watch.toasts).toEqual(["密码加密失败，请稍后重试"]);
+  });
+});
+
+describe("the mini program", { timeout: PAGE_TEST_TIMEOUT }, () => {
+  it("its reply binds the account once, however often it comes; the row then reads 已绑定", async () => {
+    const binds = recordRequests("post", "/user/wx-tarnwick-dev/wechat-bind");
+    let reply: ((code: string) => void) | undefined;
+    vi.spyOn(ShareUtil, "openMinApp").mockImplementation(async (action) => {
+      reply = (code) => action(code);
+      return true;
+    });
+    await openSafety();
+    expect(shown(row("微信小程序"))).toBe("微信小程序未绑定");
+    fireEvent.click(row("微信小程序"));
+    await settle();
+    reply?.("auth-code");
+    reply?.("auth-code");
+    await settle();
+    expect(binds.map((p) => p.get("code"))).toEqual(["auth-code"]);
+    expect(shown(row("微信小程序"))).toBe("微信小程序已绑定");
+    expect(db.accounts[0].user.bindWechat).toBe(true);
+  });
+
+  it("where the mini program cannot open, a toast says so", async () => {
+    vi.spyOn(ShareUtil, "openMinApp").mockResolvedValue(false);
+    await openSafety();
+    fireEvent.click(row("微信小程序"));
+    await settle();
+    expect(watch.toasts).toEqual(["微信小程序打开失败，请稍后重试！"]);
+  });
+
+  it("a bound account does not open it", async () => {
+    await signIn(sampleUser({ bindWechat: true }));
+    const open = vi.spyOn(ShareUtil, "openMinApp").mockResolvedValue(true);
+    await openSafety();
+    expect(shown(row("微信小程序"))).toBe("微信小程序已绑定");
+    fireEvent.click(row("微信小程序"));
+    await settle();
+    expect(open).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,86 @@
+import { type ComponentType, useEffect, useState } from "react";
+import { du } from "../../base/util/app_screen_util";
+import { PageController, PageView } from "../../base/widget/page_view";
+import { TabController } from "../../base/widget/tab_controller";
+import { useVisitedPages } from "../../base/widget/visited_pages";
+import { AppContentWidget } from "../widget/app_content_widget";
+import { ClassTab } from "../widget/class_tab_widget";
+import { CourseLevelTitle } from "../widget/course_level_title";
+import { PageBgWidget } from "../widget/page_bg_widget";
+import { MyAccountPage } from "./account/my_account_page";
+import { AboutUsPage } from "./info/about_us_page";
+import { ContactUsPage } from "./info/contact_us_page";
+import { PrivacyProtectionPage } from "./info/privacy_protection_page";
+import { MoreSettingsPage } from "./more/more_settings_page";
+import { AccountSafetyPage } from "./safety/account_safety_page";
+import { SettingLeftTabBar } from "./widget/setting_left_tab_bar";
+
+/** The settings' tabs and the page each shows, top to bottom. */
+export const SETTING_TABS: readonly { label: string; page: ComponentType }[] = [
+  { label: "我的账号", page: MyAccountPage },
+  { label: "隐私保护", page: PrivacyProtectionPage },
+  { label: "账号安全", page: AccountSafetyPage },
+  { label: "更多设置", page: MoreSettingsPage },
+  { label: "联系我们", page: ContactUsPage },
+  { label: "关于我们", page: AboutUsPage },
+];
+
+/**
+ * "/app/settingsPage": the left tab strip and the "设置" panel. A tab's page is built when it is
+ * first shown and then kept, with its model, until the settings close; only a tab tap changes it.
+ */
+export function SettingsPage() {
+  const [tabController] = useState(() => new TabController(SETTING_TABS.length, 0));
+  const [pageController] = useState(() => new PageController(0));
+  useEffect(() => () => tabController.dispose(), [tabController]);
+  const visited = useVisitedPages(pageController);
+  return (
+    <div className="app-page" data-testid="settings-page">
+      <PageBgWidget />
+      <div style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center" }}>
+        <div
+          style={{
+            boxSizing: "border-box",
+            width: du(600),
+            padding: `${du(12)} 0`,
+            display: "flex",
+          }}
+        >
+          <SettingLeftTabBar
+            tabs={SETTING_TABS.map(({ label }) => (
+              <div key={label} style={{ paddingRight: du(10), maxWidth: "100%" }}>
+                <ClassTab text={label} />
+              </div>
+            ))}
+            tabController={tabController}
+            pageController={pageController}
+          />
+          <div style={{ width: du(16), flex: "none" }} />
+          <div
+            style={{
+              flex: "1 1 0",
+              minWidth: 0,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+            }}
+          >
+            <CourseLevelTitle title="设置" showArrow={false} />
+            <div style={{ height: du(12), flex: "none" }} />
+            <div style={{ flex: "1 1 0", minHeight: 0 }}>
+              <AppContentWidget width={461}>
+                <div style={{ position: "absolute", inset: 0 }}>
+                  <PageView controller={pageController}>
+                    {SETTING_TABS.map(({ label, page: Page }, i) =>
+                      visited.has(i) ? <Page key={label} /> : <div key={label} />,
+                    )}
+                  </PageView>
+                </div>
+              </AppContentWidget>
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
