@@ -68,6 +68,33 @@ export function RankImage({ rank, dark }: { rank: JsonInt | undefined; dark: boo
   );
 }
 
+/** A column of points, 0 when the reply leaves them out. */
+function PointsCell({
+  testId,
+  points,
+  width,
+  color,
+}: {
+  testId: string;
+  points: JsonInt | undefined;
+  width: number;
+  color: number;
+}) {
+  return (
+    <div style={{ width: du(width), flex: "none" }}>
+      <TextFormatWidget
+        data-testid={testId}
+        text={String(points ?? 0)}
+        fontSize={11}
+        fontWeight={FontWeightTool.w500}
+        color={color}
+        textAlign="center"
+        maxLines={1}
+      />
+    </div>
+  );
+}
+
 function ScoreCells({
   row,
   dark,
@@ -94,29 +121,14 @@ function ScoreCells({
         />
       </div>
       {gap(CELLS.afterName)}
-      <div style={{ width: du(CELLS.integral), flex: "none" }}>
-        <TextFormatWidget
-          data-testid="score-integral"
-          text={String(row?.integral ?? 0)}
-          fontSize={11}
-          fontWeight={FontWeightTool.w500}
-          color={text}
-          textAlign="center"
-          maxLines={1}
-        />
-      </div>
+      <PointsCell testId="score-integral" points={row?.integral} width={CELLS.integral} color={text} />
       {gap(CELLS.afterIntegral)}
-      <div style={{ width: du(CELLS.rival), flex: "none" }}>
-        <TextFormatWidget
-          data-testid="score-rival-integral"
-          text={String(row?.rivalIntegral ?? 0)}
-          fontSize={11}
-          fontWeight={FontWeightTool.w500}
-          color={text}
-          textAlign="center"
-          maxLines={1}
-        />
-      </div>
+      <PointsCell
+        testId="score-rival-integral"
+        points={row?.rivalIntegral}
+        width={CELLS.rival}
+        color={text}
+      />
     </>
   );
 }
