@@ -4,6 +4,8 @@ import { assetImage } from "../../config/assets";
 import { PageBgWidget } from "./page_bg_widget";
 
 export interface PageColumnProps {
+  /** On the full-page box that centres the column. */
+  "data-testid"?: string;
   /** Space above and below the column, in design units. */
   padding: readonly [top: number, bottom: number];
   /** The column's own layout beyond its width, height and padding (children in a row, alignment, gaps). */
@@ -12,9 +14,17 @@ export interface PageColumnProps {
 }
 
 /** The design's content column, 600 wide and as high as the page, centred across it. */
-export function PageColumn({ padding: [top, bottom], style, children }: PageColumnProps) {
+export function PageColumn({
+  "data-testid": testId,
+  padding: [top, bottom],
+  style,
+  children,
+}: PageColumnProps) {
   return (
-    <div style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center" }}>
+    <div
+      data-testid={testId}
+      style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center" }}
+    >
       <div
         style={{
           boxSizing: "border-box",
@@ -32,7 +42,7 @@ export function PageColumn({ padding: [top, bottom], style, children }: PageColu
   );
 }
 
-export interface PageFrameProps extends PageColumnProps {
+export interface PageFrameProps extends Omit<PageColumnProps, "data-testid"> {
   "data-testid": string;
   /** Set on the page for the browser tests (a page's load state). */
   "data-status"?: string;
