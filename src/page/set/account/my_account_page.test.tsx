@@ -183,6 +183,29 @@ describe("the avatar", { timeout: PAGE_TEST_TIMEOUT }, () => {
     expect(sample().avatar).toBe(UserUtil._getInstance().user?.avatar);
   });
 
+  it("a picture picked while another uploads waits for it; the last one picked becomes the avatar", async () => {
+    const { LocalFileStore } = await import("../../../base/album/local_file_store");
+    const first = LocalFileStore.write("mem://local/avatar", "a.jpg", picture());
+    const second = LocalFileStore.write(
+      "mem://local/avatar",
+      "b.jpg",
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff, 9, 9, 9, 9])], { type: "image/jpeg" }),
+    );
+    const saved = recordRequests("post", "/user");
+    await openAccount();
+    await act(async () => {
+      EventBusUtil.instance.sendAlbumSingleImagePath(first);
+      EventBusUtil.instance.sendAlbumSingleImagePath(second);
+    });
+    await waitFor(() => expect(watch.toasts).toEqual(["图片上传成功", "图片上传成功"]));
+    expect(saved).toHaveLength(2);
+    const avatar = UserUtil._getInstance().user?.avatar ?? "";
+    const key = decodeURIComponent(avatar.slice(avatar.indexOf("/mock-upload/") + "/mock-upload/".length));
+    expect(new Uint8Array(db.objects.get(key)?.bytes ?? new ArrayBuffer(0))).toEqual(
+      new Uint8Array([0xff, 0xd8, 0xff, 9, 9, 9, 9]),
+    );
+  });
+
   it.each([
     ["no path", "", undefined, "图片获取异常，请稍后重试"],
     [
