@@ -18,6 +18,8 @@ import {
   watchAccount,
 } from "../../../test/account_test_support";
 import { UmengUtil } from "../../../third/umeng/umeng_util";
+import { MoreSettingsPage } from "../more/more_settings_page";
+import { AccountSafetyPage } from "../safety/account_safety_page";
 import { SettingsPage } from "../settings_page";
 import { MyAccountPage } from "./my_account_page";
 import { MyAccountProvider } from "./my_account_provider";
@@ -313,12 +315,25 @@ describe("signing out", { timeout: PAGE_TEST_TIMEOUT }, () => {
     expect(UserUtil._getInstance().user?.id).toBe(100001);
   });
 
-  it("without a stored user the tab signs out after a moment", async () => {
-    await signIn(null);
-    await UserUtil._getInstance().clearUser();
-    const loginOut = vi.spyOn(UserUtil.prototype, "loginOut").mockImplementation(() => {});
-    renderWithOverlays(<MyAccountPage />);
-    await settle(300);
-    expect(loginOut).toHaveBeenCalledOnce();
-  });
+  it.each([
+    ["我的账号", () => <MyAccountPage />],
+    ["账号安全", () => <AccountSafetyPage />],
+    ["更多设置", () => <MoreSettingsPage />],
+  ])(
+    "without a stored user %s signs out after a moment, unless the settings closed first",
+    async (_tab, tab) => {
+      await signIn(null);
+      await UserUtil._getInstance().clearUser();
+      const loginOut = vi.spyOn(UserUtil.prototype, "loginOut").mockImplementation(() => {});
+      renderWithOverlays(tab());
+      await settle(300);
+      expect(loginOut).toHaveBeenCalledOnce();
+      loginOut.mockClear();
+      const closed = renderWithOverlays(tab());
+      await settle(20);
+      closed.unmount();
+      await settle(300);
+      expect(loginOut).not.toHaveBeenCalled();
+    },
+  );
 });

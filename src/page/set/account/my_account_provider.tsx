@@ -20,10 +20,8 @@ import type { UserInfoEntity } from "../../../entity/user_info_entity";
 import { RouterUtil } from "../../../router/router_util";
 import { ask } from "../../../service/ask";
 import { UserService } from "../../../service/user_service";
+import { signedInUser } from "../signed_in_user";
 import { uploadAvatarPicture } from "./avatar_upload";
-
-/** A learner without a stored user leaves the settings for the login page this long after. */
-export const NO_USER_SIGN_OUT_MS = 200;
 
 type ProfileCall = (failure: FailureCallback, success: SuccessCallback<string>) => void;
 
@@ -42,7 +40,6 @@ export function birthdayLabel(user: UserInfoEntity | undefined): string {
 export class MyAccountProvider extends BaseProvider {
   user: UserInfoEntity | undefined;
   private albumSubscription: EventSubscription | undefined;
-  private signOutTimer: ReturnType<typeof setTimeout> | undefined;
   /** One profile change and one switch step at a time. */
   private readonly profileFlight = new SingleFlight();
   private readonly switchFlight = new SingleFlight();
@@ -55,14 +52,10 @@ export class MyAccountProvider extends BaseProvider {
   }
 
   async getUser(): Promise<void> {
-    const user = await session().getUser();
+    const user = await signedInUser(this);
     this.user = user;
     this.status = user ? PageDataStatus.success : PageDataStatus.fail;
     this.notifyListeners();
-    if (!user && !this.disposed) {
-      clearTimeout(this.signOutTimer);
-      this.signOutTimer = setTimeout(() => session().loginOut(), NO_USER_SIGN_OUT_MS);
-    }
   }
 
   initNotice(): void {
@@ -287,7 +280,6 @@ export class MyAccountProvider extends BaseProvider {
 
   override dispose(): void {
     this.albumSubscription?.cancel();
-    clearTimeout(this.signOutTimer);
     super.dispose();
   }
 }
