@@ -1,33 +1,23 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { db } from "../../../mock/db";
 import { PageEvent } from "../../base/util/event_util";
 import { AppNavigator } from "../../router/app_navigator";
 import { RouterUtil } from "../../router/router_util";
 import {
-  type AccountWatch,
   answerEndpoint,
-  endAccountWatch,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
   recordRequests,
   renderWithOverlays,
   settle,
-  signIn,
-  watchAccount,
+  shown,
+  watchEveryTest,
 } from "../../test/account_test_support";
 import { MessageDetail } from "./message_detail";
 import { MessagePage } from "./message_page";
 
-let watch: AccountWatch;
-
-beforeEach(async () => {
-  await signIn();
-  watch = watchAccount();
-});
-afterEach(() => endAccountWatch());
-
-const shown = (element: HTMLElement) => (element.textContent ?? "").replace(/\u200b/g, "");
+const watch = watchEveryTest();
 
 const TYPE = {
   icon: "",

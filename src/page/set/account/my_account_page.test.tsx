@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { db } from "../../../../mock/db";
 import { EventBusUtil, UserInfoUpdateEvent } from "../../../base/util/event_util";
 import { UserUtil } from "../../../base/util/user_util";
 import { RouterUtil } from "../../../router/router_util";
 import {
-  type AccountWatch,
-  endAccountWatch,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
   recordRequests,
   renderWithOverlays,
+  settingRow as row,
   sampleUser,
   settle,
+  shown,
   signIn,
   type,
-  watchAccount,
+  watchEveryTest,
 } from "../../../test/account_test_support";
 import { UmengUtil } from "../../../third/umeng/umeng_util";
 import { MoreSettingsPage } from "../more/more_settings_page";
@@ -24,29 +24,15 @@ import { SettingsPage } from "../settings_page";
 import { MyAccountPage } from "./my_account_page";
 import { MyAccountProvider } from "./my_account_provider";
 
-let watch: AccountWatch;
-
-beforeEach(async () => {
-  await signIn();
-  watch = watchAccount();
-});
-afterEach(() => endAccountWatch());
+const watch = watchEveryTest();
 
 const sample = () => db.accounts[0].user;
 
 /** A text drawn with a line limit may break between any two characters. */
-const shown = (element: HTMLElement) => (element.textContent ?? "").replace(/\u200b/g, "");
 
 async function openAccount() {
   renderWithOverlays(<MyAccountPage />);
   await waitFor(() => expect(shown(screen.getByTestId("account-name"))).not.toBe(""));
-}
-
-function row(title: string): HTMLElement {
-  const rows = screen.getAllByTestId("setting-item");
-  const found = rows.find((r) => shown(r).startsWith(title));
-  if (!found) throw new Error(`no row ${title}`);
-  return found;
 }
 
 describe("the settings page", { timeout: PAGE_TEST_TIMEOUT }, () => {
