@@ -212,6 +212,21 @@ describe("the mini program", { timeout: PAGE_TEST_TIMEOUT }, () => {
     expect(watch.toasts).toEqual(["微信小程序打开失败，请稍后重试！"]);
   });
 
+  it("a tap while it is still opening opens nothing more", async () => {
+    let launched: ((opened: boolean) => void) | undefined;
+    const open = vi
+      .spyOn(ShareUtil, "openMinApp")
+      .mockImplementation(() => new Promise((resolve) => (launched = resolve)));
+    await openSafety();
+    fireEvent.click(row("微信小程序"));
+    await settle(150);
+    fireEvent.click(row("微信小程序"));
+    await settle();
+    launched?.(true);
+    await settle();
+    expect(open).toHaveBeenCalledOnce();
+  });
+
   it("a bound account does not open it", async () => {
     await signIn(sampleUser({ bindWechat: true }));
     const open = vi.spyOn(ShareUtil, "openMinApp").mockResolvedValue(true);

@@ -34,6 +34,8 @@ export class AccountSafetyPageProvider extends BaseProvider {
   user: UserInfoEntity | undefined;
   /** One request of this tab at a time, whichever button started it. */
   private readonly flight = new SingleFlight();
+  /** The mini program's launch, apart: its reply may come before the launch reports back. */
+  private readonly launchFlight = new SingleFlight();
 
   protected override onStart(): void {
     void this.getUser();
@@ -201,11 +203,16 @@ export class AccountSafetyPageProvider extends BaseProvider {
 
   // —— mini program ——
 
-  /** "微信小程序": opens the mini program's binding page unless the account is bound already. */
+  /**
+   * "微信小程序": opens the mini program's binding page unless the account is bound already; a tap
+   * while it is still opening opens nothing more.
+   */
   async bindMiniProgram(): Promise<void> {
     if (this.wechatBound) return;
-    const opened = await ShareUtil.openMinApp((extMsg) => void this.wechatBind(extMsg ?? ""));
-    if (!opened) AppToast.show("微信小程序打开失败，请稍后重试！");
+    await this.launchFlight.run(async () => {
+      const opened = await ShareUtil.openMinApp((extMsg) => void this.wechatBind(extMsg ?? ""));
+      if (!opened) AppToast.show("微信小程序打开失败，请稍后重试！");
+    });
   }
 
   /** The mini program's reply binds the account; it is applied once. */
