@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { du } from "../../base/util/app_screen_util";
-import { PageController } from "../../base/widget/page_view";
-import { TabController, useTabController } from "../../base/widget/tab_controller";
+import type { PageController } from "../../base/widget/page_view";
+import { type TabController, useTabController } from "../../base/widget/tab_controller";
 import { SettingLeftTabBar } from "../set/widget/setting_left_tab_bar";
+import { useTabPages } from "../set/widget/tab_pages_panel";
 import { ClassTab } from "./class_tab_widget";
 import { PageFrame } from "./page_frame";
 
@@ -15,9 +16,7 @@ export interface LeftTabs {
 }
 
 export function useLeftTabs(count: number, initialTab = 0): LeftTabs {
-  const [tabController] = useState(() => new TabController(count, initialTab));
-  const [pageController] = useState(() => new PageController(initialTab));
-  useEffect(() => () => tabController.dispose(), [tabController]);
+  const { tabController, pageController } = useTabPages(count, initialTab);
   useTabController(tabController);
   const index = tabController.index;
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialTab]));

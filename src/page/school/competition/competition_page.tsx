@@ -1,7 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 import { du } from "../../../base/util/app_screen_util";
-import { PageController, PageView } from "../../../base/widget/page_view";
-import { TabController } from "../../../base/widget/tab_controller";
+import { PageView } from "../../../base/widget/page_view";
+import { useTabPages } from "../../set/widget/tab_pages_panel";
 import { AppBackBtn } from "../../widget/app_back_btn";
 import { AppTabBar } from "../../widget/app_tab_bar";
 import { ClassTab } from "../../widget/class_tab_widget";
@@ -19,9 +19,7 @@ const PRACTICE_PAGE = 1;
  * loaded afresh each time their tab is shown.
  */
 export function CompetitionPage() {
-  const [tabController] = useState(() => new TabController(TABS.length, 0));
-  const [pageController] = useState(() => new PageController(0));
-  useEffect(() => () => tabController.dispose(), [tabController]);
+  const { tabController, pageController } = useTabPages(TABS.length, 0);
   const page = useSyncExternalStore(
     pageController.subscribe,
     pageController.snapshot,
