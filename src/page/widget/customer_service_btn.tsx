@@ -1,31 +1,9 @@
-import type { CSSProperties } from "react";
-import { du } from "../../base/util/app_screen_util";
-import { TapWidget } from "../../base/widget/tap_widget";
-import { assetImage } from "../../config/assets";
+import { PictureButton, type PictureButtonProps } from "./picture_button";
 
-export interface CustomerServiceBtnProps {
-  onTap: () => void;
-  /** What a screen reader says (the class pages say "客服"). */
-  label?: string;
-  "data-testid"?: string;
-  style?: CSSProperties;
-}
-
-/** The round customer-service button beside a page's back button. */
+/** The customer-service button beside a page's back button; the class pages call it "客服". */
 export function CustomerServiceBtn({
-  onTap,
   label = "客服",
-  "data-testid": testId,
-  style,
-}: CustomerServiceBtnProps) {
-  return (
-    <TapWidget aria-label={label} data-testid={testId} onTap={onTap} style={style}>
-      <img
-        src={assetImage("ic_customer_service.png")}
-        alt=""
-        draggable={false}
-        style={{ width: du(32), height: du(32), display: "block" }}
-      />
-    </TapWidget>
-  );
+  ...button
+}: Omit<PictureButtonProps, "image" | "label"> & { label?: string }) {
+  return <PictureButton image="ic_customer_service.png" label={label} {...button} />;
 }

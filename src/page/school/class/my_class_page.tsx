@@ -18,6 +18,7 @@ import { AppBackBtn } from "../../widget/app_back_btn";
 import { AppContentWidget } from "../../widget/app_content_widget";
 import { CourseLevelTitle } from "../../widget/course_level_title";
 import { PageFrame } from "../../widget/page_frame";
+import { PictureButton } from "../../widget/picture_button";
 import { UserAvatarWidget } from "../../widget/user_avatar_widget";
 import { ClassCardWidget } from "./class_card_widget";
 import { MyClassPageProvider } from "./my_class_page_provider";
@@ -200,14 +201,12 @@ export function MyClassPage({ classId }: PageArgs<"MyClassPage">) {
         <CourseLevelTitle title="我的班级" showArrow={false} />
         <div style={{ width: du(32), height: du(32) }}>
           {model.classList.length > 0 ? (
-            <TapWidget aria-label="切换班级" onTap={openChange} data-testid="change-class">
-              <img
-                src={assetImage("ic_change_class.png")}
-                alt=""
-                draggable={false}
-                style={{ width: du(32), height: du(32), display: "block" }}
-              />
-            </TapWidget>
+            <PictureButton
+              image="ic_change_class.png"
+              label="切换班级"
+              onTap={openChange}
+              data-testid="change-class"
+            />
           ) : null}
         </div>
       </div>
