@@ -3,7 +3,11 @@ import { AppToast } from "../../../base/widget/toast";
 import { codePhoneProblem, phoneLoginProblem } from "../login_checks";
 import { phoneSignIn, requestSignInCode } from "../sign_in_steps";
 
-/** The phone tab's model: the code request, the checks and the sign-in (which also registers). */
+/**
+ * The model of a sign-in by phone and code (the login page's phone tab, the registration page): the
+ * code request, the checks and the sign-in. An account is made by the first sign-in of a phone
+ * number, so a new learner is then asked for the child's profile.
+ */
 export class PhoneLoginPageProvider extends BaseProvider {
   /** A sign-in is on its way: further taps wait for it. */
   private busy = false;
