@@ -4,9 +4,7 @@ import { SystemUiUtil } from "../../base/util/system_ui_util";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { VerifyCodeWidget } from "../../base/widget/verify_code_widget";
 import { DialogBgWidget } from "./dialog_bg_widget";
-import { DialogLeftBtn } from "./dialog_left_btn";
-import { DialogRightBtn } from "./dialog_right_btn";
-import { useDialogScope } from "./dialog_scope";
+import { DialogBtnRow } from "./dialog_btn_row";
 import { DialogTitleWidget } from "./dialog_title_widget";
 
 export interface FormDialogProps {
@@ -39,23 +37,13 @@ export function FormDialog({
   minGap = 8,
   children,
 }: FormDialogProps) {
-  const { close } = useDialogScope();
   return (
     <div data-testid={testId} onClick={(event) => SystemUiUtil.hideKeyboardOnBackgroundTap(event.target)}>
       <DialogBgWidget width={width} height={height}>
         <DialogTitleWidget title={title} fontSize={15} />
         {children}
         <div style={{ flex: "1 1 0", minHeight: du(minGap) }} />
-        <div style={{ display: "flex", justifyContent: "center", flex: "none" }}>
-          <DialogLeftBtn
-            onTap={() => {
-              onCancel?.();
-              close();
-            }}
-          />
-          <div style={{ width: du(16) }} />
-          <DialogRightBtn text={actionText} onTap={onAction} />
-        </div>
+        <DialogBtnRow actionText={actionText} onAction={onAction} onCancel={onCancel} />
       </DialogBgWidget>
     </div>
   );
