@@ -2,7 +2,7 @@
 import { act, configure, fireEvent, render, screen } from "@testing-library/react";
 import { http } from "msw";
 import type { ReactNode } from "react";
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { api, fail, ok } from "../../mock/envelope";
 import { mockServer } from "../../mock/node";
 import { AppLoading } from "../base/loading/app_loading";
@@ -10,6 +10,7 @@ import { OverlayHost } from "../base/overlay/overlay_host";
 import { OverlayStore } from "../base/overlay/overlay_store";
 import { BaseEvent, EventBusUtil } from "../base/util/event_util";
 import { AppToast } from "../base/widget/toast";
+import { signIn } from "../page/main/home_test_support";
 import { type PushService, UmengUtil } from "../third/umeng/umeng_util";
 
 export { sampleUser, signIn } from "../page/main/home_test_support";
@@ -60,6 +61,32 @@ export function watchAccount(): AccountWatch {
 }
 
 const cleanups: (() => void)[] = [];
+
+/**
+ * For a whole test file: each test starts with the sample learner signed in and a fresh watch, and
+ * ends with its overlays closed. The object returned always holds the running test's watch.
+ */
+export function watchEveryTest(): AccountWatch {
+  const watch: AccountWatch = { toasts: [], events: [], push: { aliases: [], removed: [], enabled: [] } };
+  beforeEach(async () => {
+    await signIn();
+    Object.assign(watch, watchAccount());
+  });
+  afterEach(() => endAccountWatch());
+  return watch;
+}
+
+/** A text as the learner reads it: a text with a line limit carries zero-width break marks. */
+export function shown(element: HTMLElement): string {
+  return (element.textContent ?? "").replace(/\u200b/g, "");
+}
+
+/** The shown settings row whose text starts with `title`. */
+export function settingRow(title: string): HTMLElement {
+  const found = screen.getAllByTestId("setting-item").find((row) => shown(row).startsWith(title));
+  if (!found) throw new Error(`no row ${title}`);
+  return found;
+}
 
 /** Closes every overlay and puts the platform's push service back. */
 export function endAccountWatch(): void {

@@ -1,33 +1,23 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { db } from "../../../mock/db";
 import { PageEvent } from "../../base/util/event_util";
 import { AppNavigator } from "../../router/app_navigator";
 import { RouterUtil } from "../../router/router_util";
 import {
-  type AccountWatch,
   answerEndpoint,
-  endAccountWatch,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
   recordRequests,
   renderWithOverlays,
   settle,
-  signIn,
-  watchAccount,
+  shown,
+  watchEveryTest,
 } from "../../test/account_test_support";
 import { MessageDetail } from "./message_detail";
 import { MessagePage } from "./message_page";
 
-let watch: AccountWatch;
-
-beforeEach(async () => {
-  await signIn();
-  watch = watchAccount();
-});
-afterEach(() => endAccountWatch());
-
-const shown = (element: HTMLElement) => (element.textContent ?? "").replace(/\u200b/g, "");
+const watch = watchEveryTest();
 
 const TYPE = {
   icon: "",
@@ -49,6 +39,7 @@ describe("消息中心", { timeout: PAGE_TEST_TIMEOUT }, () => {
         unreadMarker: 2,
         message: null,
       },
+      { ...TYPE, code: 4, name: "活动消息", showRedDot: true, unreadCount: 5 },
     ]);
     renderWithOverlays(<MessagePage redHotShow={false} />);
     const cards = await screen.findAllByTestId("message-card");
@@ -56,11 +47,15 @@ describe("消息中心", { timeout: PAGE_TEST_TIMEOUT }, () => {
       "系统通知",
       "班级消息",
       "比赛通知",
+      "活动消息",
     ]);
     expect(within(cards[0]).getByTestId("red-dot-count")).toHaveTextContent("99+");
     expect(within(cards[1]).getByTestId("red-dot")).toBeInTheDocument();
     expect(within(cards[2]).queryByTestId("red-dot")).toBeNull();
     expect(shown(cards[2])).toBe("比赛通知");
+    // Without a marker the type asks for no count: a plain dot.
+    expect(within(cards[3]).getByTestId("red-dot")).toBeInTheDocument();
+    expect(within(cards[3]).queryByTestId("red-dot-count")).toBeNull();
     expect(await screen.findByLabelText("全部已读")).toBeInTheDocument();
   });
 

@@ -4,26 +4,21 @@ import { StorageKey } from "../../base/storage/storage_key";
 import { StorageUtil } from "../../base/storage/storage_util";
 import { type PermissionStatus, setPermissionServiceForTest } from "../../base/util/permission_service";
 import {
-  type AccountWatch,
   answerEndpoint,
-  endAccountWatch,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
   renderWithOverlays,
   settle,
-  signIn,
-  watchAccount,
+  watchEveryTest,
 } from "../../test/account_test_support";
 import { PushMessagePage } from "./push_message_page";
 import { PushMessageProvider } from "./push_message_provider";
 
-let watch: AccountWatch;
+const watch = watchEveryTest();
 let permission: PermissionStatus;
 let answerToRequest: PermissionStatus;
 
-beforeEach(async () => {
-  await signIn();
-  watch = watchAccount();
+beforeEach(() => {
   permission = "granted";
   answerToRequest = "granted";
   setPermissionServiceForTest({
@@ -35,10 +30,7 @@ beforeEach(async () => {
     openAppSettings: async () => true,
   });
 });
-afterEach(() => {
-  endAccountWatch();
-  setPermissionServiceForTest(undefined);
-});
+afterEach(() => setPermissionServiceForTest(undefined));
 
 const stored = () => StorageUtil._getInstance().getValue(StorageKey.umMessage, "bool");
 const master = () => within(screen.getByTestId("push-master-row")).getByRole("switch");

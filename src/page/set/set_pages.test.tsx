@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { db } from "../../../mock/db";
 import { LoginEvent } from "../../base/util/event_util";
 import { UserUtil } from "../../base/util/user_util";
@@ -8,16 +8,15 @@ import { CommonDialog } from "../../dialog/common_dialog";
 import { ModifyNicknameDialog } from "../../dialog/user/modify_nickname_dialog";
 import { RouterUtil } from "../../router/router_util";
 import {
-  type AccountWatch,
-  endAccountWatch,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
   recordRequests,
   renderWithOverlays,
+  settingRow as row,
   settle,
-  signIn,
+  shown,
   type,
-  watchAccount,
+  watchEveryTest,
 } from "../../test/account_test_support";
 import { UmengUtil } from "../../third/umeng/umeng_util";
 import { WechatUtil } from "../../third/weichat/wechat_util";
@@ -27,21 +26,7 @@ import { AboutUsPage } from "./info/about_us_page";
 import { ContactUsPage } from "./info/contact_us_page";
 import { PrivacyProtectionPage } from "./info/privacy_protection_page";
 
-let watch: AccountWatch;
-
-beforeEach(async () => {
-  await signIn();
-  watch = watchAccount();
-});
-afterEach(() => endAccountWatch());
-
-const shown = (element: HTMLElement) => (element.textContent ?? "").replace(/\u200b/g, "");
-
-function row(title: string): HTMLElement {
-  const found = screen.getAllByTestId("setting-item").find((r) => shown(r).startsWith(title));
-  if (!found) throw new Error(`no row ${title}`);
-  return found;
-}
+const watch = watchEveryTest();
 
 describe("隐私保护, 联系我们, 关于我们", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it.each([

@@ -1,9 +1,4 @@
-import { type ComponentType, useEffect, useState } from "react";
 import { du } from "../../base/util/app_screen_util";
-import { PageController, PageView } from "../../base/widget/page_view";
-import { TabController } from "../../base/widget/tab_controller";
-import { useVisitedPages } from "../../base/widget/visited_pages";
-import { AppContentWidget } from "../widget/app_content_widget";
 import { ClassTab } from "../widget/class_tab_widget";
 import { CourseLevelTitle } from "../widget/course_level_title";
 import { PageBgWidget } from "../widget/page_bg_widget";
@@ -14,9 +9,10 @@ import { PrivacyProtectionPage } from "./info/privacy_protection_page";
 import { MoreSettingsPage } from "./more/more_settings_page";
 import { AccountSafetyPage } from "./safety/account_safety_page";
 import { SettingLeftTabBar } from "./widget/setting_left_tab_bar";
+import { type TabPage, TabPagesPanel, useTabPages } from "./widget/tab_pages_panel";
 
 /** The settings' tabs and the page each shows, top to bottom. */
-export const SETTING_TABS: readonly { label: string; page: ComponentType }[] = [
+export const SETTING_TABS: readonly TabPage[] = [
   { label: "我的账号", page: MyAccountPage },
   { label: "隐私保护", page: PrivacyProtectionPage },
   { label: "账号安全", page: AccountSafetyPage },
@@ -30,10 +26,7 @@ export const SETTING_TABS: readonly { label: string; page: ComponentType }[] = [
  * first shown and then kept, with its model, until the settings close; only a tab tap changes it.
  */
 export function SettingsPage() {
-  const [tabController] = useState(() => new TabController(SETTING_TABS.length, 0));
-  const [pageController] = useState(() => new PageController(0));
-  useEffect(() => () => tabController.dispose(), [tabController]);
-  const visited = useVisitedPages(pageController);
+  const { tabController, pageController } = useTabPages(SETTING_TABS.length, 0);
   return (
     <div className="app-page" data-testid="settings-page">
       <PageBgWidget />
@@ -68,15 +61,7 @@ export function SettingsPage() {
             <CourseLevelTitle title="设置" showArrow={false} />
             <div style={{ height: du(12), flex: "none" }} />
             <div style={{ flex: "1 1 0", minHeight: 0 }}>
-              <AppContentWidget width={461}>
-                <div style={{ position: "absolute", inset: 0 }}>
-                  <PageView controller={pageController}>
-                    {SETTING_TABS.map(({ label, page: Page }, i) =>
-                      visited.has(i) ? <Page key={label} /> : <div key={label} />,
-                    )}
-                  </PageView>
-                </div>
-              </AppContentWidget>
+              <TabPagesPanel tabs={SETTING_TABS} pageController={pageController} />
             </div>
           </div>
         </div>

@@ -1,33 +1,24 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { db } from "../../../mock/db";
 import { UserInfoUpdateEvent, VoiceEvent } from "../../base/util/event_util";
 import { UserUtil } from "../../base/util/user_util";
 import {
-  type AccountWatch,
-  endAccountWatch,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
   recordRequests,
   renderWithOverlays,
   sampleUser,
   settle,
+  shown,
   signIn,
-  watchAccount,
+  watchEveryTest,
 } from "../../test/account_test_support";
 import { PushMessagePage } from "../message/push_message_page";
 import { MoreSettingsPage } from "./more/more_settings_page";
 
-let watch: AccountWatch;
-
-beforeEach(async () => {
-  await signIn();
-  watch = watchAccount();
-});
-afterEach(() => endAccountWatch());
-
-const shown = (element: HTMLElement) => (element.textContent ?? "").replace(/\u200b/g, "");
+const watch = watchEveryTest();
 
 function switchOf(title: string): HTMLElement {
   const rows = [

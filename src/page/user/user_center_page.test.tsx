@@ -1,28 +1,21 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { UserUtil } from "../../base/util/user_util";
 import { GradeEntity } from "../../entity/user_grade_entity";
 import {
   answerEndpoint,
-  endAccountWatch,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
   renderWithOverlays,
   sampleUser,
   settle,
-  signIn,
-  watchAccount,
+  shown,
+  watchEveryTest,
 } from "../../test/account_test_support";
 import { practiceCounts, winRings } from "./center/grade_stats";
 import { initialUserCenterTab, UserCenterPage } from "./user_center_page";
 
-beforeEach(async () => {
-  await signIn();
-  watchAccount();
-});
-afterEach(() => endAccountWatch());
-
-const shown = (element: HTMLElement) => (element.textContent ?? "").replace(/\u200b/g, "");
+watchEveryTest();
 
 function grade(values: Partial<Record<keyof GradeEntity, number>>): GradeEntity {
   return Object.assign(new GradeEntity(), values);

@@ -1,19 +1,16 @@
-import { type ComponentType, useEffect, useState } from "react";
+import { useState } from "react";
 import { du } from "../../base/util/app_screen_util";
-import { PageController, PageView } from "../../base/widget/page_view";
-import { TabController } from "../../base/widget/tab_controller";
-import { useVisitedPages } from "../../base/widget/visited_pages";
 import type { PageArgs } from "../../router/route_table";
 import { ExchangeRecordPage } from "../mall/record/exchange_record_page";
+import { type TabPage, TabPagesPanel, useTabPages } from "../set/widget/tab_pages_panel";
 import { AppBackBtn } from "../widget/app_back_btn";
-import { AppContentWidget } from "../widget/app_content_widget";
 import { AppTabBar } from "../widget/app_tab_bar";
 import { ClassTab } from "../widget/class_tab_widget";
 import { PageBgWidget } from "../widget/page_bg_widget";
 import { UserCenterDetailPage } from "./center/user_center_detail_page";
 
 /** The user centre's tabs and their pages. */
-export const USER_CENTER_TABS: readonly { label: string; page: ComponentType }[] = [
+export const USER_CENTER_TABS: readonly TabPage[] = [
   { label: "个人中心", page: UserCenterDetailPage },
   { label: "兑换记录", page: ExchangeRecordPage },
 ];
@@ -29,10 +26,7 @@ export function initialUserCenterTab(page: number): number {
  */
 export function UserCenterPage({ page }: PageArgs<"UserCenterPage">) {
   const [start] = useState(() => initialUserCenterTab(page));
-  const [tabController] = useState(() => new TabController(USER_CENTER_TABS.length, start));
-  const [pageController] = useState(() => new PageController(start));
-  useEffect(() => () => tabController.dispose(), [tabController]);
-  const visited = useVisitedPages(pageController);
+  const { tabController, pageController } = useTabPages(USER_CENTER_TABS.length, start);
   return (
     <div className="app-page" data-testid="user-center-page">
       <PageBgWidget />
@@ -50,15 +44,7 @@ export function UserCenterPage({ page }: PageArgs<"UserCenterPage">) {
           </div>
           <div style={{ flex: "1 1 0" }} />
           <div style={{ flex: "none", height: "100%" }}>
-            <AppContentWidget width={461}>
-              <div style={{ position: "absolute", inset: 0 }}>
-                <PageView controller={pageController}>
-                  {USER_CENTER_TABS.map(({ label, page: Page }, i) =>
-                    visited.has(i) ? <Page key={label} /> : <div key={label} />,
-                  )}
-                </PageView>
-              </div>
-            </AppContentWidget>
+            <TabPagesPanel tabs={USER_CENTER_TABS} pageController={pageController} />
           </div>
         </div>
       </div>

@@ -1,30 +1,24 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { api, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
 import { ExchangeRecordEntity } from "../../../entity/exchange_record_entity";
 import {
   answerEndpoint,
-  endAccountWatch,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
   recordRequests,
   renderWithOverlays,
   settle,
-  signIn,
-  watchAccount,
+  shown,
+  watchEveryTest,
 } from "../../../test/account_test_support";
 import { recordPrice, recordState, recordTime } from "./exchange_record_cells";
 import { ExchangeRecordPage } from "./exchange_record_page";
 
-beforeEach(async () => {
-  await signIn();
-  watchAccount();
-});
-afterEach(() => endAccountWatch());
+watchEveryTest();
 
-const shown = (element: HTMLElement) => (element.textContent ?? "").replace(/\u200b/g, "");
 const record = (values: Partial<ExchangeRecordEntity>) => Object.assign(new ExchangeRecordEntity(), values);
 
 describe("a record's cells", { timeout: PAGE_TEST_TIMEOUT }, () => {

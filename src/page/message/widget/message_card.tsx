@@ -88,7 +88,8 @@ export function MessageCard({ content, showRedDot, unreadCount, unreadMarker, ..
       testId="message-card"
       badge={
         showRedDot === true ? (
-          <RedDotWidget unreadCount={unreadCount} unreadMarker={unreadMarker} />
+          // Only marker 2 asks for the count; a type that names no marker gets the plain dot.
+          <RedDotWidget unreadCount={unreadCount} unreadMarker={unreadMarker ?? null} />
         ) : undefined
       }
       content={

@@ -1,50 +1,38 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { db } from "../../../../mock/db";
 import { EventBusUtil, UserInfoUpdateEvent } from "../../../base/util/event_util";
 import { UserUtil } from "../../../base/util/user_util";
 import { RouterUtil } from "../../../router/router_util";
 import {
-  type AccountWatch,
-  endAccountWatch,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
   recordRequests,
   renderWithOverlays,
+  settingRow as row,
   sampleUser,
   settle,
+  shown,
   signIn,
   type,
-  watchAccount,
+  watchEveryTest,
 } from "../../../test/account_test_support";
 import { UmengUtil } from "../../../third/umeng/umeng_util";
+import { MoreSettingsPage } from "../more/more_settings_page";
+import { AccountSafetyPage } from "../safety/account_safety_page";
 import { SettingsPage } from "../settings_page";
 import { MyAccountPage } from "./my_account_page";
 import { MyAccountProvider } from "./my_account_provider";
 
-let watch: AccountWatch;
-
-beforeEach(async () => {
-  await signIn();
-  watch = watchAccount();
-});
-afterEach(() => endAccountWatch());
+const watch = watchEveryTest();
 
 const sample = () => db.accounts[0].user;
 
 /** A text drawn with a line limit may break between any two characters. */
-const shown = (element: HTMLElement) => (element.textContent ?? "").replace(/\u200b/g, "");
 
 async function openAccount() {
   renderWithOverlays(<MyAccountPage />);
   await waitFor(() => expect(shown(screen.getByTestId("account-name"))).not.toBe(""));
-}
-
-function row(title: string): HTMLElement {
-  const rows = screen.getAllByTestId("setting-item");
-  const found = rows.find((r) => shown(r).startsWith(title));
-  if (!found) throw new Error(`no row ${title}`);
-  return found;
 }
 
 describe("the settings page", { timeout: PAGE_TEST_TIMEOUT }, () => {
@@ -183,6 +171,29 @@ describe("the avatar", { timeout: PAGE_TEST_TIMEOUT }, () => {
     expect(sample().avatar).toBe(UserUtil._getInstance().user?.avatar);
   });
 
+  it("a picture picked while another uploads waits for it; the last one picked becomes the avatar", async () => {
+    const { LocalFileStore } = await import("../../../base/album/local_file_store");
+    const first = LocalFileStore.write("mem://local/avatar", "a.jpg", picture());
+    const second = LocalFileStore.write(
+      "mem://local/avatar",
+      "b.jpg",
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff, 9, 9, 9, 9])], { type: "image/jpeg" }),
+    );
+    const saved = recordRequests("post", "/user");
+    await openAccount();
+    await act(async () => {
+      EventBusUtil.instance.sendAlbumSingleImagePath(first);
+      EventBusUtil.instance.sendAlbumSingleImagePath(second);
+    });
+    await waitFor(() => expect(watch.toasts).toEqual(["图片上传成功", "图片上传成功"]));
+    expect(saved).toHaveLength(2);
+    const avatar = UserUtil._getInstance().user?.avatar ?? "";
+    const key = decodeURIComponent(avatar.slice(avatar.indexOf("/mock-upload/") + "/mock-upload/".length));
+    expect(new Uint8Array(db.objects.get(key)?.bytes ?? new ArrayBuffer(0))).toEqual(
+      new Uint8Array([0xff, 0xd8, 0xff, 9, 9, 9, 9]),
+    );
+  });
+
   it.each([
     ["no path", "", undefined, "图片获取异常，请稍后重试"],
     [
@@ -290,12 +301,25 @@ describe("signing out", { timeout: PAGE_TEST_TIMEOUT }, () => {
     expect(UserUtil._getInstance().user?.id).toBe(100001);
   });
 
-  it("without a stored user the tab signs out after a moment", async () => {
-    await signIn(null);
-    await UserUtil._getInstance().clearUser();
-    const loginOut = vi.spyOn(UserUtil.prototype, "loginOut").mockImplementation(() => {});
-    renderWithOverlays(<MyAccountPage />);
-    await settle(300);
-    expect(loginOut).toHaveBeenCalledOnce();
-  });
+  it.each([
+    ["我的账号", () => <MyAccountPage />],
+    ["账号安全", () => <AccountSafetyPage />],
+    ["更多设置", () => <MoreSettingsPage />],
+  ])(
+    "without a stored user %s signs out after a moment, unless the settings closed first",
+    async (_tab, tab) => {
+      await signIn(null);
+      await UserUtil._getInstance().clearUser();
+      const loginOut = vi.spyOn(UserUtil.prototype, "loginOut").mockImplementation(() => {});
+      renderWithOverlays(tab());
+      await settle(300);
+      expect(loginOut).toHaveBeenCalledOnce();
+      loginOut.mockClear();
+      const closed = renderWithOverlays(tab());
+      await settle(20);
+      closed.unmount();
+      await settle(300);
+      expect(loginOut).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -20,10 +20,8 @@ import type { UserInfoEntity } from "../../../entity/user_info_entity";
 import { RouterUtil } from "../../../router/router_util";
 import { ask } from "../../../service/ask";
 import { UserService } from "../../../service/user_service";
+import { signedInUser } from "../signed_in_user";
 import { uploadAvatarPicture } from "./avatar_upload";
-
-/** A learner without a stored user leaves the settings for the login page this long after. */
-export const NO_USER_SIGN_OUT_MS = 200;
 
 type ProfileCall = (failure: FailureCallback, success: SuccessCallback<string>) => void;
 
@@ -42,11 +40,11 @@ export function birthdayLabel(user: UserInfoEntity | undefined): string {
 export class MyAccountProvider extends BaseProvider {
   user: UserInfoEntity | undefined;
   private albumSubscription: EventSubscription | undefined;
-  private signOutTimer: ReturnType<typeof setTimeout> | undefined;
-  /** One profile change, one upload and one switch step at a time. */
+  /** One profile change and one switch step at a time. */
   private readonly profileFlight = new SingleFlight();
-  private readonly uploadFlight = new SingleFlight();
   private readonly switchFlight = new SingleFlight();
+  /** The uploads of pictures picked one after another, in the order they were picked. */
+  private uploads: Promise<void> = Promise.resolve();
 
   protected override onStart(): void {
     this.initNotice();
@@ -54,14 +52,10 @@ export class MyAccountProvider extends BaseProvider {
   }
 
   async getUser(): Promise<void> {
-    const user = await session().getUser();
+    const user = await signedInUser(this);
     this.user = user;
     this.status = user ? PageDataStatus.success : PageDataStatus.fail;
     this.notifyListeners();
-    if (!user && !this.disposed) {
-      clearTimeout(this.signOutTimer);
-      this.signOutTimer = setTimeout(() => session().loginOut(), NO_USER_SIGN_OUT_MS);
-    }
   }
 
   initNotice(): void {
@@ -174,38 +168,46 @@ export class MyAccountProvider extends BaseProvider {
     );
   }
 
-  /** A picked, cropped and compressed picture becomes the avatar. One upload at a time. */
-  async uploadAvatar(path: string | undefined): Promise<void> {
+  /**
+   * A picked, cropped and compressed picture becomes the avatar. A picture picked while another
+   * is still uploading (its mask hidden by a tap) waits for it, so the last one picked wins.
+   */
+  uploadAvatar(path: string | undefined): Promise<void> {
     if (!path) {
       AppToast.show("图片获取异常，请稍后重试");
+      return Promise.resolve();
+    }
+    const next = this.uploads.then(() => this.uploadOne(path));
+    // Nothing of one upload may stop the next from starting.
+    this.uploads = next.catch((error: unknown) => console.log("avatar upload failed", error));
+    return this.uploads;
+  }
+
+  private async uploadOne(path: string): Promise<void> {
+    // A tap on the mask hides it; the upload goes on.
+    AppLoading.show({ status: "头像上传中...", dismissOnTap: true });
+    const upload = await uploadAvatarPicture(path);
+    if (!upload.ok) {
+      AppLoading.dismiss();
+      const texts = {
+        token: upload.msg,
+        grant: "参数异常，请稍后重试",
+        upload: "图片上传失败，请稍后重试",
+      };
+      AppToast.show(texts[upload.failed]);
       return;
     }
-    await this.uploadFlight.run(async () => {
-      // A tap on the mask hides it; the upload goes on.
-      AppLoading.show({ status: "头像上传中...", dismissOnTap: true });
-      const upload = await uploadAvatarPicture(path);
-      if (!upload.ok) {
-        AppLoading.dismiss();
-        const texts = {
-          token: upload.msg,
-          grant: "参数异常，请稍后重试",
-          upload: "图片上传失败，请稍后重试",
-        };
-        AppToast.show(texts[upload.failed]);
-        return;
-      }
-      const saved = await ask<string>((f, s) => UserService.changeAvatar(upload.url, f, s));
-      if (!saved.ok) {
-        AppLoading.dismiss();
-        AppToast.show("图片上传失败，请稍后重试");
-        return;
-      }
-      await this.writeUser((user) => {
-        user.avatar = upload.url;
-      });
+    const saved = await ask<string>((f, s) => UserService.changeAvatar(upload.url, f, s));
+    if (!saved.ok) {
       AppLoading.dismiss();
-      AppToast.show("图片上传成功");
+      AppToast.show("图片上传失败，请稍后重试");
+      return;
+    }
+    await this.writeUser((user) => {
+      user.avatar = upload.url;
     });
+    AppLoading.dismiss();
+    AppToast.show("图片上传成功");
   }
 
   // —— account switch and sign-out ——
@@ -278,7 +280,6 @@ export class MyAccountProvider extends BaseProvider {
 
   override dispose(): void {
     this.albumSubscription?.cancel();
-    clearTimeout(this.signOutTimer);
     super.dispose();
   }
 }

@@ -10,7 +10,7 @@ import { DoubleBtnRemindDialog } from "../../../dialog/remind/double_btn_remind_
 import { UserInfoConfig, type UserInfoEntity } from "../../../entity/user_info_entity";
 import { ask } from "../../../service/ask";
 import { UserService } from "../../../service/user_service";
-import { NO_USER_SIGN_OUT_MS } from "../account/my_account_provider";
+import { signedInUser } from "../signed_in_user";
 
 /** The switches of "更多设置": the learner's preference and its row title, in the page's order. */
 export const CONFIG_SWITCHES = [
@@ -32,7 +32,6 @@ const session = () => UserUtil._getInstance();
 export class MoreSettingsProvider extends BaseProvider {
   user: UserInfoEntity | undefined;
   cacheText = "0.0B";
-  private signOutTimer: ReturnType<typeof setTimeout> | undefined;
   private saving = false;
 
   protected override onStart(): void {
@@ -42,13 +41,11 @@ export class MoreSettingsProvider extends BaseProvider {
   async getCache(): Promise<void> {
     this.status = PageDataStatus.loading;
     this.notifyListeners();
-    const user = await session().getUser();
+    const user = await signedInUser(this);
     this.user = user;
     if (!user) {
       this.status = PageDataStatus.fail;
       this.notifyListeners();
-      clearTimeout(this.signOutTimer);
-      if (!this.disposed) this.signOutTimer = setTimeout(() => session().loginOut(), NO_USER_SIGN_OUT_MS);
       return;
     }
     this.cacheText = await FileUtil.instance.getAppCacheSize();
@@ -113,10 +110,5 @@ export class MoreSettingsProvider extends BaseProvider {
     await FileUtil.instance.clearAppCache();
     this.cacheText = await FileUtil.instance.getAppCacheSize();
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    clearTimeout(this.signOutTimer);
-    super.dispose();
   }
 }

@@ -1,47 +1,33 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { DEV_VERIFY_CODE } from "../../../../mock/data/learner";
 import { db } from "../../../../mock/db";
 import { AesEncodeUtil } from "../../../base/util/aes_encode_util";
 import { UserUtil } from "../../../base/util/user_util";
 import { newPasswordProblem } from "../../../dialog/account/modify_password_dialog";
 import {
-  type AccountWatch,
   answerEndpoint,
-  endAccountWatch,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
   recordRequests,
   renderWithOverlays,
+  settingRow as row,
   sampleUser,
   settle,
+  shown,
   signIn,
   type,
-  watchAccount,
+  watchEveryTest,
 } from "../../../test/account_test_support";
 import { ClipboardUtil } from "../../../third/clipboard_util";
 import { ShareUtil } from "../../../third/share_util";
 import { AccountSafetyPage } from "./account_safety_page";
 
-let watch: AccountWatch;
-
-beforeEach(async () => {
-  await signIn();
-  watch = watchAccount();
-});
-afterEach(() => endAccountWatch());
-
-const shown = (element: HTMLElement) => (element.textContent ?? "").replace(/\u200b/g, "");
+const watch = watchEveryTest();
 
 async function openSafety() {
   renderWithOverlays(<AccountSafetyPage />);
   await waitFor(() => expect(screen.getAllByTestId("setting-item")).toHaveLength(4));
-}
-
-function row(title: string): HTMLElement {
-  const found = screen.getAllByTestId("setting-item").find((r) => shown(r).startsWith(title));
-  if (!found) throw new Error(`no row ${title}`);
-  return found;
 }
 
 /** Types the code into the open verify dialog and goes on. */
@@ -224,6 +210,21 @@ describe("the mini program", { timeout: PAGE_TEST_TIMEOUT }, () => {
     fireEvent.click(row("微信小程序"));
     await settle();
     expect(watch.toasts).toEqual(["微信小程序打开失败，请稍后重试！"]);
+  });
+
+  it("a tap while it is still opening opens nothing more", async () => {
+    let launched: ((opened: boolean) => void) | undefined;
+    const open = vi
+      .spyOn(ShareUtil, "openMinApp")
+      .mockImplementation(() => new Promise((resolve) => (launched = resolve)));
+    await openSafety();
+    fireEvent.click(row("微信小程序"));
+    await settle(150);
+    fireEvent.click(row("微信小程序"));
+    await settle();
+    launched?.(true);
+    await settle();
+    expect(open).toHaveBeenCalledOnce();
   });
 
   it("a bound account does not open it", async () => {

@@ -16,7 +16,7 @@ import { UserService } from "../../../service/user_service";
 import { ClipboardUtil } from "../../../third/clipboard_util";
 import { ShareUtil } from "../../../third/share_util";
 import { requestBindCode } from "../../login/sign_in_steps";
-import { NO_USER_SIGN_OUT_MS } from "../account/my_account_provider";
+import { signedInUser } from "../signed_in_user";
 
 const session = () => UserUtil._getInstance();
 
@@ -32,9 +32,10 @@ const MODAL = { enableDismiss: false, backKeyDismiss: true } as const;
  */
 export class AccountSafetyPageProvider extends BaseProvider {
   user: UserInfoEntity | undefined;
-  private signOutTimer: ReturnType<typeof setTimeout> | undefined;
   /** One request of this tab at a time, whichever button started it. */
   private readonly flight = new SingleFlight();
+  /** The mini program's launch, apart: its reply may come before the launch reports back. */
+  private readonly launchFlight = new SingleFlight();
 
   protected override onStart(): void {
     void this.getUser();
@@ -43,14 +44,10 @@ export class AccountSafetyPageProvider extends BaseProvider {
   async getUser(): Promise<void> {
     this.status = PageDataStatus.loading;
     this.notifyListeners();
-    const user = await session().getUser();
+    const user = await signedInUser(this);
     this.user = user;
     this.status = user ? PageDataStatus.success : PageDataStatus.fail;
     this.notifyListeners();
-    if (!user && !this.disposed) {
-      clearTimeout(this.signOutTimer);
-      this.signOutTimer = setTimeout(() => session().loginOut(), NO_USER_SIGN_OUT_MS);
-    }
   }
 
   /** The mini program is bound: the session's cached user says so (read at every redraw). */
@@ -77,6 +74,14 @@ export class AccountSafetyPageProvider extends BaseProvider {
 
   /** "绑定手机": confirm the bound phone first, then bind the new one; without one, bind at once. */
   changePhone(): void {
+    this.confirmBoundPhoneThen("修改手机号", (code) => void this.verifyOldPhone(code));
+  }
+
+  /**
+   * The verify dialog for the bound phone (titled `title`, else "身份认证"), whose code goes to
+   * `next`. Without a bound phone there is nothing to confirm: binding one is the way on.
+   */
+  private confirmBoundPhoneThen(title: string | undefined, next: (code: string) => void): void {
     const phone = this.boundPhone;
     if (phone === "") {
       this.openBindDialog(undefined, false);
@@ -84,9 +89,9 @@ export class AccountSafetyPageProvider extends BaseProvider {
     }
     CommonDialog.showCenterDialog(
       <VerifyPhoneDialog
-        title="修改手机号"
+        title={title}
         phone={phone}
-        onNext={(code) => void this.verifyOldPhone(code)}
+        onNext={next}
         onCode={() => void this.getChangePhoneCode()}
       />,
       MODAL,
@@ -157,19 +162,7 @@ export class AccountSafetyPageProvider extends BaseProvider {
 
   /** "忘记密码": confirm the bound phone, then the new password; without a phone, bind one first. */
   changePassword(): void {
-    const phone = this.boundPhone;
-    if (phone === "") {
-      this.openBindDialog(undefined, false);
-      return;
-    }
-    CommonDialog.showCenterDialog(
-      <VerifyPhoneDialog
-        phone={phone}
-        onNext={(code) => void this.verifyOldPhone2(code)}
-        onCode={() => void this.getChangePhoneCode()}
-      />,
-      MODAL,
-    );
+    this.confirmBoundPhoneThen(undefined, (code) => void this.verifyOldPhone2(code));
   }
 
   async verifyOldPhone2(code: string): Promise<void> {
@@ -210,11 +203,16 @@ export class AccountSafetyPageProvider extends BaseProvider {
 
   // —— mini program ——
 
-  /** "微信小程序": opens the mini program's binding page unless the account is bound already. */
+  /**
+   * "微信小程序": opens the mini program's binding page unless the account is bound already; a tap
+   * while it is still opening opens nothing more.
+   */
   async bindMiniProgram(): Promise<void> {
     if (this.wechatBound) return;
-    const opened = await ShareUtil.openMinApp((extMsg) => void this.wechatBind(extMsg ?? ""));
-    if (!opened) AppToast.show("微信小程序打开失败，请稍后重试！");
+    await this.launchFlight.run(async () => {
+      const opened = await ShareUtil.openMinApp((extMsg) => void this.wechatBind(extMsg ?? ""));
+      if (!opened) AppToast.show("微信小程序打开失败，请稍后重试！");
+    });
   }
 
   /** The mini program's reply binds the account; it is applied once. */
@@ -235,10 +233,5 @@ export class AccountSafetyPageProvider extends BaseProvider {
         await session().updateUser(user);
       }
     });
-  }
-
-  override dispose(): void {
-    clearTimeout(this.signOutTimer);
-    super.dispose();
   }
 }

@@ -1,0 +1,44 @@
+import { type ComponentType, useEffect, useState } from "react";
+import { PageController, PageView } from "../../../base/widget/page_view";
+import { TabController } from "../../../base/widget/tab_controller";
+import { useVisitedPages } from "../../../base/widget/visited_pages";
+import { AppContentWidget } from "../../widget/app_content_widget";
+
+/** One tab of a tabbed screen: its label and the page it shows. */
+export interface TabPage {
+  label: string;
+  page: ComponentType;
+}
+
+/** The tab and page controllers of a tabbed screen, both starting on tab `start`. */
+export function useTabPages(count: number, start: number) {
+  const [tabController] = useState(() => new TabController(count, start));
+  const [pageController] = useState(() => new PageController(start));
+  useEffect(() => () => tabController.dispose(), [tabController]);
+  return { tabController, pageController };
+}
+
+/**
+ * The 461-wide panel of the settings and the user centre. A tab's page is built when it is first
+ * shown and then kept, with its model, until the screen closes; only a tab tap changes it.
+ */
+export function TabPagesPanel({
+  tabs,
+  pageController,
+}: {
+  tabs: readonly TabPage[];
+  pageController: PageController;
+}) {
+  const visited = useVisitedPages(pageController);
+  return (
+    <AppContentWidget width={461}>
+      <div style={{ position: "absolute", inset: 0 }}>
+        <PageView controller={pageController}>
+          {tabs.map(({ label, page: Page }, i) =>
+            visited.has(i) ? <Page key={label} /> : <div key={label} />,
+          )}
+        </PageView>
+      </div>
+    </AppContentWidget>
+  );
+}
