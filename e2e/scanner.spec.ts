@@ -1,41 +1,17 @@
-import type { Browser, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import QRCode from "qrcode";
-import { SAMPLE_LEARNER } from "../mock/data/learner";
-import { SAMPLE_SESSION_TOKEN } from "../mock/db";
-import { expect, storedPreferences, test } from "./fixtures/app";
+import { expect, test } from "./fixtures/app";
 import { AlbumScreen } from "./pages/album_screen";
 import { HomeScreen } from "./pages/home_screen";
 import { LoginScreen } from "./pages/login_screen";
 import { ScanConfirmScreen } from "./pages/scan_login_screen";
 import { ScannerScreen } from "./pages/school";
+import { signedInDevice } from "./support/second_device";
 
 // This browser has no camera: the scanner says so, and its album still reads pictures.
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["notifications", "camera"]);
 });
-
-/** A second, signed-in device: the sample learner's home screen. */
-async function signedInDevice(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 640, height: 360 }, locale: "zh-CN" });
-  await context.grantPermissions(["notifications", "camera"]);
-  await context.addInitScript(
-    (items) => {
-      if (sessionStorage.getItem("__seeded")) return;
-      sessionStorage.setItem("__seeded", "1");
-      localStorage.clear();
-      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-    },
-    storedPreferences({
-      privacyAgreement: true,
-      user_token: SAMPLE_SESSION_TOKEN,
-      user_info: JSON.stringify(SAMPLE_LEARNER.user),
-    }),
-  );
-  const page = await context.newPage();
-  await page.goto("/app/main");
-  await new HomeScreen(page).top.waitFor();
-  return { page, close: () => context.close() };
-}
 
 /** Opens the scanner from the home screen and picks a picture in its album. */
 async function scanPicture(page: Page, picture: Buffer): Promise<ScannerScreen> {
@@ -60,7 +36,7 @@ test("a picture of the sign-in QR code another device shows opens the confirmati
   await login.qr.getByRole("img", { name: "登录二维码" }).waitFor();
   const photo = await login.qr.getByTestId("login-qr-code").screenshot();
 
-  const phone = await signedInDevice(browser);
+  const phone = await signedInDevice(browser, ["notifications", "camera"]);
   try {
     await phone.page.waitForTimeout(700); // the page's fade, for the picture only
     await scanPicture(phone.page, photo);
