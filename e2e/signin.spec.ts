@@ -1,11 +1,11 @@
-import type { Browser, Page } from "@playwright/test";
-import { DEV_VERIFY_CODE, SAMPLE_LEARNER } from "../mock/data/learner";
-import { SAMPLE_SESSION_TOKEN } from "../mock/db";
-import { expect, storedPreferences, test } from "./fixtures/app";
+import type { Page } from "@playwright/test";
+import { DEV_VERIFY_CODE } from "../mock/data/learner";
+import { expect, test } from "./fixtures/app";
 import { HomeScreen } from "./pages/home_screen";
 import { LoginScreen } from "./pages/login_screen";
 import { ScanConfirmScreen } from "./pages/scan_login_screen";
 import { AppApi } from "./support/app_api";
+import { signedInDevice } from "./support/second_device";
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["notifications"]);
@@ -84,29 +84,6 @@ test.describe("signing in from a fresh install", () => {
   });
 });
 
-/** Another device: a browser of its own, with the sample learner signed in on the home page. */
-async function signedInDevice(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 640, height: 360 }, locale: "zh-CN" });
-  await context.grantPermissions(["notifications"]);
-  await context.addInitScript(
-    (items) => {
-      if (sessionStorage.getItem("__seeded")) return;
-      sessionStorage.setItem("__seeded", "1");
-      localStorage.clear();
-      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-    },
-    storedPreferences({
-      privacyAgreement: true,
-      user_token: SAMPLE_SESSION_TOKEN,
-      user_info: JSON.stringify(SAMPLE_LEARNER.user),
-    }),
-  );
-  const page = await context.newPage();
-  await page.goto("/app/main");
-  await new HomeScreen(page).top.waitFor();
-  return { page, close: () => context.close() };
-}
-
 async function showQrCode(openFresh: (path?: string) => Promise<Page>) {
   const shower = await openFresh("/");
   const login = new LoginScreen(shower);
@@ -130,7 +107,7 @@ test.describe("signing in by QR code", () => {
     expect(scanned).toMatch(/\?type=login&token=qr-[0-9a-f]{32}$/);
     await shower.screenshot({ path: "test-results/login_qr.png" });
 
-    const phone = await signedInDevice(browser);
+    const phone = await signedInDevice(browser, ["notifications"]);
     try {
       const confirm = new ScanConfirmScreen(phone.page);
       await confirm.openFromScanner(scanned);
@@ -152,7 +129,7 @@ test.describe("signing in by QR code", () => {
     openFresh,
   }) => {
     const { shower, scanned } = await showQrCode(openFresh);
-    const phone = await signedInDevice(browser);
+    const phone = await signedInDevice(browser, ["notifications"]);
     try {
       const token = new URL(scanned).searchParams.get("token") ?? "";
       await phone.page.goto(`/app/scanQrLoginResultPage?token=${token}`);

@@ -7,14 +7,14 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
-import { ObservableValue } from "./observable_value";
+import { ValueNotifier } from "../state/value_notifier";
 import type { PlayerController } from "./player_controller";
 
 /** What a player view hands its controls. */
 export interface PlayerScope {
   playerController: PlayerController;
   /** True while the controls are hidden; true when the view is made. */
-  controlsHidden: ObservableValue<boolean>;
+  controlsHidden: ValueNotifier<boolean>;
 }
 
 const PlayerScopeContext = createContext<PlayerScope | undefined>(undefined);
@@ -22,10 +22,6 @@ const PlayerScopeContext = createContext<PlayerScope | undefined>(undefined);
 /** The player view around the calling controls (unset outside one). */
 export function usePlayerScope(): PlayerScope | undefined {
   return useContext(PlayerScopeContext);
-}
-
-export function useObservable<T>(value: ObservableValue<T>): T {
-  return useSyncExternalStore(value.subscribe, value.snapshot, value.snapshot);
 }
 
 export interface PlayerViewProps {
@@ -42,7 +38,7 @@ export function PlayerView({ controller, controls }: PlayerViewProps) {
   const host = useRef<HTMLDivElement>(null);
   // A new player gets its controls hidden at first, like a new view.
   const scope = useMemo<PlayerScope>(
-    () => ({ playerController: controller, controlsHidden: new ObservableValue(true) }),
+    () => ({ playerController: controller, controlsHidden: new ValueNotifier(true) }),
     [controller],
   );
   const fullScreen = useSyncExternalStore(

@@ -1,8 +1,6 @@
-import { du } from "../../base/util/app_screen_util";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { DialogBgWidget } from "../widget/dialog_bg_widget";
-import { DialogLeftBtn } from "../widget/dialog_left_btn";
-import { DialogRightBtn } from "../widget/dialog_right_btn";
+import { DialogBtnRow } from "../widget/dialog_btn_row";
 import { useDialogScope } from "../widget/dialog_scope";
 
 /** What the call prompt reads of an academy's map entry. */
@@ -27,17 +25,14 @@ export function IphoneDialog({ academy, onCall }: IphoneDialogProps) {
         <TextFormatWidget text={`${academy.contact ?? ""}：`} fontSize={12} color={0xff5e3828} />
         <TextFormatWidget text={academy.phone ?? ""} fontSize={12} color={0xff9c7969} />
       </div>
-      <div style={{ display: "flex", justifyContent: "center" }}>
-        <DialogLeftBtn onTap={close} />
-        <div style={{ width: du(21) }} />
-        <DialogRightBtn
-          text="拨打"
-          onTap={() => {
-            close();
-            onCall();
-          }}
-        />
-      </div>
+      <DialogBtnRow
+        actionText="拨打"
+        gap={21}
+        onAction={() => {
+          close();
+          onCall();
+        }}
+      />
     </DialogBgWidget>
   );
 }

@@ -1,17 +1,12 @@
 import { du } from "../../base/util/app_screen_util";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { FontWeightTool } from "../../config/font";
+import type { CompetitionRuleTexts } from "../../page/school/competition/contest_texts";
 import { DialogBgCloseWidget3 } from "../widget/dialog_bg_close_widget3";
 import { DialogTitleWidget } from "../widget/dialog_title_widget";
 
-export interface CompetitionRuleDialogProps {
+export interface CompetitionRuleDialogProps extends CompetitionRuleTexts {
   title?: string;
-  rule: string;
-  userAmt: string;
-  gameTimes: string;
-  lateTime: string;
-  time: string;
-  description: string;
 }
 
 /** A contest's rules: its pairing system, players, rounds, late time, period and introduction. */

@@ -2,8 +2,7 @@ import { du } from "../../base/util/app_screen_util";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { GradientTextWidget } from "../../page/widget/gradient_text_widget";
 import { DialogBgWidget } from "../widget/dialog_bg_widget";
-import { DialogLeftBtn } from "../widget/dialog_left_btn";
-import { DialogRightBtn } from "../widget/dialog_right_btn";
+import { DialogBtnRow } from "../widget/dialog_btn_row";
 import { useDialogScope } from "../widget/dialog_scope";
 import { DialogTitleWidget } from "../widget/dialog_title_widget";
 import { TITLE_GRADIENT, versionLabel } from "./update_texts";
@@ -36,17 +35,13 @@ export function UpdateDialog({ updateLog, version, onUpdate }: UpdateDialogProps
         <TextFormatWidget text={updateLog} fontSize={10} color={0xffd1795a} height={1.4} />
       </div>
       <div style={{ height: du(12), flex: "none" }} />
-      <div style={{ display: "flex", justifyContent: "center", flex: "none" }}>
-        <DialogLeftBtn onTap={close} />
-        <div style={{ width: du(16) }} />
-        <DialogRightBtn
-          text="更新"
-          onTap={() => {
-            close();
-            onUpdate();
-          }}
-        />
-      </div>
+      <DialogBtnRow
+        actionText="更新"
+        onAction={() => {
+          close();
+          onUpdate();
+        }}
+      />
     </DialogBgWidget>
   );
 }

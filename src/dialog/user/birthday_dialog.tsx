@@ -1,8 +1,7 @@
 import { useState } from "react";
 import { du } from "../../base/util/app_screen_util";
 import { DialogBgWidget } from "../widget/dialog_bg_widget";
-import { DialogLeftBtn } from "../widget/dialog_left_btn";
-import { DialogRightBtn } from "../widget/dialog_right_btn";
+import { DialogBtnRow } from "../widget/dialog_btn_row";
 import { useDialogScope } from "../widget/dialog_scope";
 import { DialogTitleWidget } from "../widget/dialog_title_widget";
 import { WheelColumn } from "./wheel_column";
@@ -78,17 +77,14 @@ export function BirthdayDialog({ initialDate, onSave }: BirthdayDialogProps) {
         />
       </div>
       <div style={{ height: du(12), flex: "none" }} />
-      <div style={{ display: "flex", justifyContent: "center", flex: "none" }}>
-        <DialogLeftBtn onTap={close} />
-        <div style={{ width: du(21) }} />
-        <DialogRightBtn
-          text="保存"
-          onTap={() => {
-            close();
-            onSave(birthday);
-          }}
-        />
-      </div>
+      <DialogBtnRow
+        actionText="保存"
+        gap={21}
+        onAction={() => {
+          close();
+          onSave(birthday);
+        }}
+      />
     </DialogBgWidget>
   );
 }

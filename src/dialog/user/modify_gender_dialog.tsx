@@ -4,8 +4,7 @@ import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { assetImage } from "../../config/assets";
 import { DialogBgWidget } from "../widget/dialog_bg_widget";
-import { DialogLeftBtn } from "../widget/dialog_left_btn";
-import { DialogRightBtn } from "../widget/dialog_right_btn";
+import { DialogBtnRow } from "../widget/dialog_btn_row";
 import { useDialogScope } from "../widget/dialog_scope";
 import { DialogTitleWidget } from "../widget/dialog_title_widget";
 import { type Gender, genderText } from "./child_profile_rows";
@@ -57,17 +56,13 @@ export function ModifyGenderDialog({ gender, onSave }: ModifyGenderDialogProps) 
         <Option image="ic_boy" label="男孩" chosen={choice === 1} onTap={() => setChoice(1)} />
         <Option image="ic_girl" label="女孩" chosen={choice === 2} onTap={() => setChoice(2)} />
       </div>
-      <div style={{ display: "flex", justifyContent: "center", flex: "none" }}>
-        <DialogLeftBtn onTap={close} />
-        <div style={{ width: du(16) }} />
-        <DialogRightBtn
-          text="保存"
-          onTap={() => {
-            close();
-            onSave(genderText(choice));
-          }}
-        />
-      </div>
+      <DialogBtnRow
+        actionText="保存"
+        onAction={() => {
+          close();
+          onSave(genderText(choice));
+        }}
+      />
     </DialogBgWidget>
   );
 }

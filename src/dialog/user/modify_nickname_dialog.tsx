@@ -1,14 +1,10 @@
 import { useState } from "react";
 import { du } from "../../base/util/app_screen_util";
-import { SystemUiUtil } from "../../base/util/system_ui_util";
 import { RoundTextField } from "../../base/widget/text/round_text_field";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { AppToast } from "../../base/widget/toast";
-import { DialogBgWidget } from "../widget/dialog_bg_widget";
-import { DialogLeftBtn } from "../widget/dialog_left_btn";
-import { DialogRightBtn } from "../widget/dialog_right_btn";
 import { useDialogScope } from "../widget/dialog_scope";
-import { DialogTitleWidget } from "../widget/dialog_title_widget";
+import { FormDialog } from "../widget/form_dialog";
 import { NAME_INPUT } from "./child_profile_rows";
 
 export interface ModifyNicknameDialogProps {
@@ -29,37 +25,32 @@ export function ModifyNicknameDialog({ name: given, onSave }: ModifyNicknameDial
     onSave(name);
   };
   return (
-    <div
-      data-testid="nickname-dialog"
-      onClick={(event) => SystemUiUtil.hideKeyboardOnBackgroundTap(event.target)}
+    <FormDialog
+      testId="nickname-dialog"
+      width={221}
+      height={151}
+      title="修改名称"
+      actionText="保存"
+      onAction={save}
     >
-      <DialogBgWidget width={221} height={151}>
-        <DialogTitleWidget title="修改名称" fontSize={15} />
-        <div style={{ height: du(12), flex: "none" }} />
-        <RoundTextField
-          aria-label="名称"
-          width={176}
-          height={30}
-          fontSize={10}
-          backgroundColor={0xffffffff}
-          textColor={0xff5e3828}
-          hintText=""
-          padding={{ left: 10, right: 10 }}
-          inputAction="done"
-          inputFormatters={NAME_INPUT}
-          value={name}
-          onChange={setName}
-        />
-        <div style={{ width: du(176), margin: `${du(4)} 0 0`, flex: "none" }}>
-          <TextFormatWidget text="*限1-8个字符" fontSize={8} color={0xffa4948f} />
-        </div>
-        <div style={{ flex: "1 1 0", minHeight: du(8) }} />
-        <div style={{ display: "flex", justifyContent: "center", flex: "none" }}>
-          <DialogLeftBtn onTap={close} />
-          <div style={{ width: du(16) }} />
-          <DialogRightBtn text="保存" onTap={save} />
-        </div>
-      </DialogBgWidget>
-    </div>
+      <div style={{ height: du(12), flex: "none" }} />
+      <RoundTextField
+        aria-label="名称"
+        width={176}
+        height={30}
+        fontSize={10}
+        backgroundColor={0xffffffff}
+        textColor={0xff5e3828}
+        hintText=""
+        padding={{ left: 10, right: 10 }}
+        inputAction="done"
+        inputFormatters={NAME_INPUT}
+        value={name}
+        onChange={setName}
+      />
+      <div style={{ width: du(176), margin: `${du(4)} 0 0`, flex: "none" }}>
+        <TextFormatWidget text="*限1-8个字符" fontSize={8} color={0xffa4948f} />
+      </div>
+    </FormDialog>
   );
 }

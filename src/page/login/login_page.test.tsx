@@ -44,6 +44,43 @@ function fillPhone(phone: string, code: string, consent = true) {
   if (consent) fireEvent.click(form.getByLabelText("同意隐私政策"));
 }
 
+describe("either form", () => {
+  it.each([
+    {
+      form: "account-login",
+      path: "/user/kqh-login",
+      service: "userKqNumberLogin",
+      fill: () => fillAccount("100001", "tarnwick123"),
+    },
+    {
+      form: "phone-login",
+      path: "/user/app-phone-login",
+      service: "userPhoneLogin",
+      fill: () => fillPhone("13800001234", DEV_VERIFY_CODE),
+    },
+  ] as const)(
+    "$form: a second tap while the sign-in is on its way sends nothing more",
+    async ({ form, path, service, fill }) => {
+      mockServer.use(
+        http.post(api(path), async () => {
+          await delay(400);
+          return fail(10002, "登录失败");
+        }),
+      );
+      const send = vi.spyOn(UserService, service);
+      renderLogin();
+      fill();
+      fireEvent.click(loginButton(form));
+      await settle(150);
+      fireEvent.click(loginButton(form));
+      await settle(150);
+      fireEvent.click(loginButton(form));
+      await waitFor(() => expect(watch.toasts).toHaveLength(1));
+      expect(send).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
 describe("the password tab", () => {
   it.each([
     ["no consent, whatever the fields", "100001", "tarnwick123", false, "请确认同意隐私协议后才能登录哦"],
@@ -94,25 +131,6 @@ describe("the password tab", () => {
     expect(watch.openMain).not.toHaveBeenCalled();
     expect(await storedSession()).toMatchObject({ token: "", userId: undefined });
     expect(tab("account-login").getByLabelText("请输入密码")).toHaveValue("wrong-one");
-  });
-
-  it("a second tap while the sign-in is on its way sends nothing more", async () => {
-    mockServer.use(
-      http.post(api("/user/kqh-login"), async () => {
-        await delay(400);
-        return fail(10002, "账号或密码错误");
-      }),
-    );
-    const send = vi.spyOn(UserService, "userKqNumberLogin");
-    renderLogin();
-    fillAccount("100001", "tarnwick123");
-    fireEvent.click(loginButton("account-login"));
-    await settle(150);
-    fireEvent.click(loginButton("account-login"));
-    await settle(150);
-    fireEvent.click(loginButton("account-login"));
-    await waitFor(() => expect(watch.toasts).toHaveLength(1));
-    expect(send).toHaveBeenCalledTimes(1);
   });
 
   describe("a learner without a bound phone", () => {

@@ -1,16 +1,13 @@
 import { useEffect, useState } from "react";
 import { BaseProvider } from "../../base/base_provider";
 import { useBaseProviderState } from "../../base/state/base_provider_state";
-import { SystemUiUtil } from "../../base/util/system_ui_util";
 import { UserUtil } from "../../base/util/user_util";
 import { TabBarView } from "../../base/widget/page_view";
 import { TabController } from "../../base/widget/tab_controller";
-import { assetImage } from "../../config/assets";
-import { PageBgWidget } from "../widget/page_bg_widget";
 import { AccountLoginPage } from "./account/account_login_page";
 import { PhoneLoginPage } from "./phone/phone_login_page";
 import { QrCodeLoginPage } from "./qr/qr_code_login_page";
-import { LoginContainer } from "./widget/login_container";
+import { LoginCardPage } from "./widget/login_container";
 import { LoginTabBar } from "./widget/login_tab_bar";
 
 export const LOGIN_TABS = ["密码登录", "扫码登录", "手机号登录"] as const;
@@ -53,31 +50,15 @@ export function LoginPage() {
   }, [controller]);
 
   return (
-    <div className="app-page" data-testid="login-page" style={{ overflowY: "auto" }}>
-      <div
-        style={{
-          position: "relative",
-          minHeight: "100%",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-        onClick={(event) => SystemUiUtil.hideKeyboardOnBackgroundTap(event.target)}
-      >
-        <PageBgWidget bottomImage={assetImage("bg_login_element.png")} />
-        <div style={{ position: "relative" }}>
-          <LoginContainer padding={{ top: 20, bottom: 20 }}>
-            <LoginTabBar tabs={LOGIN_TABS} controller={controller} />
-            <div style={{ flex: "1 1 0", minHeight: 0, width: "100%" }}>
-              <TabBarView controller={controller}>
-                <AccountLoginPage onGoPhone={() => controller.jumpTo(PHONE_TAB)} />
-                {qrShown ? <QrCodeLoginPage /> : <div />}
-                <PhoneLoginPage />
-              </TabBarView>
-            </div>
-          </LoginContainer>
-        </div>
+    <LoginCardPage testId="login-page" padding={{ top: 20, bottom: 20 }}>
+      <LoginTabBar tabs={LOGIN_TABS} controller={controller} />
+      <div style={{ flex: "1 1 0", minHeight: 0, width: "100%" }}>
+        <TabBarView controller={controller}>
+          <AccountLoginPage onGoPhone={() => controller.jumpTo(PHONE_TAB)} />
+          {qrShown ? <QrCodeLoginPage /> : <div />}
+          <PhoneLoginPage />
+        </TabBarView>
       </div>
-    </div>
+    </LoginCardPage>
   );
 }

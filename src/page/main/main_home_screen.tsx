@@ -1,9 +1,9 @@
+import { useValueNotifier } from "../../base/state/value_notifier";
 import { du } from "../../base/util/app_screen_util";
 import { assetImage } from "../../config/assets";
 import { PageBgWidget } from "../widget/page_bg_widget";
 import { MainCenterPage } from "./center/main_center_page";
 import type { MainNewPageProvider } from "./main_new_page_provider";
-import { useValueNotifier } from "./value_notifier";
 import { ConditionBubbleWidget } from "./widget/condition_bubble_widget";
 import { MainRankListWidget } from "./widget/main_rank_list_widget";
 import { MainRightBtnWidget } from "./widget/main_right_btn_widget";

@@ -34,22 +34,9 @@ function refused(): void {
   void showSettingsOffer();
 }
 
-/** The dialogs' code is loaded when one is needed, not with the home page. */
+/** The dialog's code is loaded when it is needed, not with the home page. */
 async function showSettingsOffer(): Promise<void> {
-  const [{ CommonDialog }, { DoubleBtnRemindDialog }] = await Promise.all([
-    import("../../dialog/common_dialog"),
-    import("../../dialog/remind/double_btn_remind_dialog"),
-  ]);
-  CommonDialog.showCenterDialog(
-    <DoubleBtnRemindDialog
-      title="通知权限"
-      content="为保证您使用我们app过程中不错过部分重要通知提醒，如作业、对局等提醒消息，请允许开启应用的通知权限！"
-      leftText="取消"
-      rightText="去设置"
-      height={160}
-      onRight={() => void PermissionUtil.openAppSettings()}
-    />,
-  );
+  (await import("../../dialog/remind/notification_settings_offer")).showNotificationSettingsOffer();
 }
 
 /** The back key on the home page: the first press only warns, a second within 1 s leaves the app. */

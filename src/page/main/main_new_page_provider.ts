@@ -1,5 +1,6 @@
 import { BaseProvider } from "../../base/base_provider";
 import { AppLoading } from "../../base/loading/app_loading";
+import { ValueNotifier } from "../../base/state/value_notifier";
 import { StorageKey } from "../../base/storage/storage_key";
 import { StorageUtil } from "../../base/storage/storage_util";
 import {
@@ -38,7 +39,6 @@ import { AppAudioPlayer } from "../../util/audio/audio_player";
 import { AudioPlayerUtil } from "../../util/audio/audio_player_util";
 import { HomeDialogs } from "./home_dialogs";
 import { checkUpgrade } from "./main_upgrade";
-import { ValueNotifier } from "./value_notifier";
 
 export const BACKGROUND_SOUND = "assets/audio/background_sound.mp3";
 

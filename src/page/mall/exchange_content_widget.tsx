@@ -40,7 +40,7 @@ export function ExchangeContentWidget({ categoryId, user }: ExchangeContentWidge
           card={(good, selected) => <ExchangeItemCard good={good} selected={selected} />}
           detail={
             <ExchangeItemDetailWidget
-              good={model.selectedGood}
+              good={model.selected}
               avatarUrl={user?.avatar}
               onAction={() => model.onDetailAction()}
             />

@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { delay, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { api, fail, ok } from "../../../mock/envelope";
 import { mockServer } from "../../../mock/node";
 import { AppLoading } from "../../base/loading/app_loading";
 import { EventBusUtil, PageEvent, UserInfoUpdateEvent } from "../../base/util/event_util";
 import { UserUtil } from "../../base/util/user_util";
 import { RouterUtil } from "../../router/router_util";
+import { mallPageTests } from "../../test/mall_page_tests";
 import { recordRequests, sent } from "../../test/request_log";
 import { tapTwice } from "../../test/tap_twice";
 import { ExchangeBackpackPage } from "./backpack/exchange_backpack_page";
@@ -19,33 +20,18 @@ import {
   shownPage,
   shownText,
   signIn,
+  tabNamed,
 } from "./mall_test_support";
 
-let page: { unmount: () => void } | undefined;
-
-beforeEach(async () => {
-  await signIn();
-  recordRequests();
-});
-
-afterEach(() => {
-  page?.unmount();
-  page = undefined;
-});
+const mall = mallPageTests();
 
 async function openMall() {
-  page = renderWithOverlays(<ExchangeMallPage />);
+  mall.show(<ExchangeMallPage />);
   await waitFor(() => expect(screen.getAllByTestId("mall-card").length).toBeGreaterThan(0));
 }
 
-function tab(label: string) {
-  const found = screen.getAllByRole("tab").find((t) => t.textContent?.includes(label));
-  if (!found) throw new Error(`no tab ${label}`);
-  return found;
-}
-
 async function openCategory(label: string) {
-  fireEvent.click(tab(label));
+  fireEvent.click(tabNamed(label));
   await waitFor(() =>
     expect(within(shownPage("mall-category")).getAllByTestId("mall-card").length).toBeGreaterThan(0),
   );
@@ -95,7 +81,7 @@ describe("the mall page", () => {
   it("the categories' failure view retries", async () => {
     let failing = true;
     mockServer.use(http.get(api("/mall/nav"), () => (failing ? fail(500, "x") : undefined)));
-    page = renderWithOverlays(<ExchangeMallPage />);
+    mall.show(<ExchangeMallPage />);
     const retry = await screen.findByTestId("fail-retry");
     expect(header("mall-coin")).toBe("1280");
     failing = false;
@@ -105,7 +91,7 @@ describe("the mall page", () => {
 
   it("no categories: the empty view", async () => {
     mockServer.use(http.get(api("/mall/nav"), () => ok([])));
-    page = renderWithOverlays(<ExchangeMallPage />);
+    mall.show(<ExchangeMallPage />);
     expect(await screen.findByText("更多精彩内容敬请期待")).toBeInTheDocument();
   });
 
@@ -113,7 +99,7 @@ describe("the mall page", () => {
     await signIn(null);
     recordRequests();
     const loginOut = vi.spyOn(UserUtil._getInstance(), "loginOut").mockImplementation(() => {});
-    page = renderWithOverlays(<ExchangeMallPage />);
+    mall.show(<ExchangeMallPage />);
     await screen.findByTestId("fail-widget");
     expect(loginOut).not.toHaveBeenCalled();
     await waitFor(() => expect(loginOut).toHaveBeenCalledTimes(1));
@@ -123,7 +109,7 @@ describe("the mall page", () => {
   it("a goods list that fails shows a failure view whose retry loads it", async () => {
     let failing = true;
     mockServer.use(http.get(api("/mall/list"), () => (failing ? fail(500, "x") : undefined)));
-    page = renderWithOverlays(<ExchangeMallPage />);
+    mall.show(<ExchangeMallPage />);
     const retry = await screen.findByTestId("fail-retry");
     failing = false;
     fireEvent.click(retry);
@@ -140,7 +126,7 @@ describe("the mall page", () => {
       ),
     );
     await openMall();
-    fireEvent.click(tab(label));
+    fireEvent.click(tabNamed(label));
     expect(await within(shownPage("mall-category")).findByText(text)).toBeInTheDocument();
   });
 
@@ -190,8 +176,7 @@ describe("the mall page", () => {
     const pages: string[] = [];
     const subscription = EventBusUtil.getEvent().on(PageEvent, (e) => pages.push(e.path));
     await openMall();
-    page?.unmount();
-    page = undefined;
+    mall.close();
     await pause(20);
     subscription.cancel();
     expect(pages).toEqual(["main"]);

@@ -40,6 +40,13 @@ export function renderWithOverlays(page: ReactNode): { unmount: () => void } {
   };
 }
 
+/** The tab whose text holds `label`. */
+export function tabNamed(label: string): HTMLElement {
+  const found = screen.getAllByRole("tab").find((t) => t.textContent?.includes(label));
+  if (!found) throw new Error(`no tab ${label}`);
+  return found;
+}
+
 export const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** An element's text as shown, without the line-break marks of one-line texts. */

@@ -5,8 +5,7 @@ import { StorageUtil } from "../../base/storage/storage_util";
 import { PermissionUtil } from "../../base/util/permission_util";
 import { PageDataStatus } from "../../base/widget/load_status_widget";
 import { AppToast } from "../../base/widget/toast";
-import { CommonDialog } from "../../dialog/common_dialog";
-import { DoubleBtnRemindDialog } from "../../dialog/remind/double_btn_remind_dialog";
+import { showNotificationSettingsOffer } from "../../dialog/remind/notification_settings_offer";
 import type { PushMessageSetEntity } from "../../entity/push_message_set_entity";
 import { ask } from "../../service/ask";
 import { MessageService } from "../../service/message_service";
@@ -86,16 +85,7 @@ export class PushMessageProvider extends BaseProvider {
     this.wantsOn = on;
     this.revision++;
     this.notifyListeners();
-    CommonDialog.showCenterDialog(
-      <DoubleBtnRemindDialog
-        title="通知权限"
-        content="为保证您使用我们app过程中不错过部分重要通知提醒，如作业、对局等提醒消息，请允许开启应用的通知权限！"
-        leftText="取消"
-        rightText="去设置"
-        height={160}
-        onRight={() => void PermissionUtil.openAppSettings()}
-      />,
-    );
+    showNotificationSettingsOffer();
   }
 
   private async setPush(on: boolean): Promise<void> {

@@ -1,12 +1,12 @@
 import { useRef, useState } from "react";
 import { boardGeometry, ChessBoardWidget } from "../../base/chess/chess_board_widget";
+import { useValueNotifier, ValueNotifier } from "../../base/state/value_notifier";
 import { du } from "../../base/util/app_screen_util";
 import { useScreenSize } from "../../base/util/use_screen_size";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { assetImage } from "../../config/assets";
 import { color } from "../../config/theme";
-import { useValueNotifier, ValueNotifier } from "../main/value_notifier";
 import { AppBackBtn } from "../widget/app_back_btn";
 import { PageBgWidget } from "../widget/page_bg_widget";
 

@@ -2,18 +2,20 @@ import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ImageCropPainter } from "./image_crop_painter";
 
-const paint = (side: number) =>
-  render(
-    <ImageCropPainter
-      width={640}
-      height={360}
-      rect={{ left: 320 - side / 2, top: 180 - side / 2, width: side, height: side }}
-      maskColor={0x66000000}
-      lineWidth={0.6}
-      cornerLength={30}
-      cornerThickness={5}
-    />,
-  );
+/** The crop frame of a square of `side` in the middle of a 640 × 360 editor. */
+const painter = (side: number) => (
+  <ImageCropPainter
+    width={640}
+    height={360}
+    rect={{ left: 320 - side / 2, top: 180 - side / 2, width: side, height: side }}
+    maskColor={0x66000000}
+    lineWidth={0.6}
+    cornerLength={30}
+    cornerThickness={5}
+  />
+);
+
+const paint = (side: number) => render(painter(side));
 
 describe("ImageCropPainter", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -25,17 +27,7 @@ describe("ImageCropPainter", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const { container, rerender } = paint(side);
     // A repaint with the same rectangle, as every drag of the editor brings.
-    rerender(
-      <ImageCropPainter
-        width={640}
-        height={360}
-        rect={{ left: 320 - side / 2, top: 180 - side / 2, width: side, height: side }}
-        maskColor={0x66000000}
-        lineWidth={0.6}
-        cornerLength={30}
-        cornerThickness={5}
-      />,
-    );
+    rerender(painter(side));
     expect(container.querySelectorAll("rect")).toHaveLength(9);
     expect(error).not.toHaveBeenCalled();
   });

@@ -1,26 +1,15 @@
-import { BaseProvider } from "../../../base/base_provider";
 import { AppLoading } from "../../../base/loading/app_loading";
-import { AppToast } from "../../../base/widget/toast";
 import type { UserInfoEntity } from "../../../entity/user_info_entity";
 import { ask } from "../../../service/ask";
 import { UserService } from "../../../service/user_service";
 import { accountLoginProblem } from "../login_checks";
+import { SignInFormProvider } from "../sign_in_form_provider";
 import { bindPhoneThenSignIn, completeSignIn, signInFailed } from "../sign_in_steps";
 
 /** The password tab's model: the checks, the sign-in request, and the phone binding it may need. */
-export class AccountLoginPageProvider extends BaseProvider {
-  /** A sign-in is on its way: further taps wait for it, so one tap never signs in twice. */
-  private busy = false;
-
+export class AccountLoginPageProvider extends SignInFormProvider {
   async onLogin(consent: boolean, account: string, password: string): Promise<void> {
-    if (this.busy) return;
-    const problem = accountLoginProblem(consent, account, password);
-    if (problem) {
-      AppToast.show(problem);
-      return;
-    }
-    this.busy = true;
-    try {
+    await this.signInOnce(accountLoginProblem(consent, account, password), async () => {
       AppLoading.show();
       const answer = await ask<UserInfoEntity | undefined>((failure, success) =>
         UserService.userKqNumberLogin(account, password, failure, success),
@@ -28,9 +17,7 @@ export class AccountLoginPageProvider extends BaseProvider {
       if (!answer.ok) await signInFailed(this, answer.msg);
       else if (!answer.data) await signInFailed(this, "请稍后重试");
       else await this.route(answer.data);
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /** A user without a bound phone binds one before the sign-in completes. */

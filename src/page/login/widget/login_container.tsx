@@ -1,7 +1,10 @@
 import type { ReactNode } from "react";
 import { du, px } from "../../../base/util/app_screen_util";
+import { SystemUiUtil } from "../../../base/util/system_ui_util";
 import { type Insets, insetsCss } from "../../../base/widget/insets";
+import { assetImage } from "../../../config/assets";
 import { color } from "../../../config/theme";
+import { PageBgWidget } from "../../widget/page_bg_widget";
 
 export interface LoginContainerProps {
   children: ReactNode;
@@ -30,6 +33,32 @@ export function LoginContainer({ children, padding }: LoginContainerProps) {
       }}
     >
       {children}
+    </div>
+  );
+}
+
+/**
+ * A page around the sign-in card: the sign-in background, the card in the middle, scrolling when
+ * the window is too short for it. A tap beside the fields puts the keyboard away.
+ */
+export function LoginCardPage({ testId, children, padding }: LoginContainerProps & { testId: string }) {
+  return (
+    <div className="app-page" data-testid={testId} style={{ overflowY: "auto" }}>
+      <div
+        style={{
+          position: "relative",
+          minHeight: "100%",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+        onClick={(event) => SystemUiUtil.hideKeyboardOnBackgroundTap(event.target)}
+      >
+        <PageBgWidget bottomImage={assetImage("bg_login_element.png")} />
+        <div style={{ position: "relative" }}>
+          <LoginContainer padding={padding}>{children}</LoginContainer>
+        </div>
+      </div>
     </div>
   );
 }

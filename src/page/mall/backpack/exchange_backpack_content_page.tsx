@@ -33,7 +33,7 @@ export function ExchangeBackpackContentPage({ type, avatarUrl }: ExchangeBackpac
           card={(item, selected) => <BackpackItemCard item={item} selected={selected} />}
           detail={
             <BackpackItemDetailWidget
-              item={model.selectedItem}
+              item={model.selected}
               avatarUrl={avatarUrl}
               onAction={() => model.onDetailAction()}
             />

@@ -1,37 +1,22 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { delay, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { api, fail, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
 import { UserUtil } from "../../../base/util/user_util";
+import { mallPageTests } from "../../../test/mall_page_tests";
 import { recordRequests, sent } from "../../../test/request_log";
 import { tapTwice } from "../../../test/tap_twice";
-import { cardNamed, renderWithOverlays, sampleUser, shownPage, signIn } from "../mall_test_support";
+import { cardNamed, sampleUser, shownPage, signIn, tabNamed } from "../mall_test_support";
 import { ExchangeBackpackPage } from "./exchange_backpack_page";
 
-let page: { unmount: () => void } | undefined;
-
-beforeEach(async () => {
-  await signIn();
-  recordRequests();
-});
-
-afterEach(() => {
-  page?.unmount();
-  page = undefined;
-});
-
-function tab(label: string) {
-  const found = screen.getAllByRole("tab").find((t) => t.textContent?.includes(label));
-  if (!found) throw new Error(`no tab ${label}`);
-  return found;
-}
+const mall = mallPageTests();
 
 const shownTab = () => shownPage("backpack-tab");
 const detail = () => within(shownTab()).getByTestId("item-detail");
 
 async function openBackpack() {
-  page = renderWithOverlays(<ExchangeBackpackPage />);
+  mall.show(<ExchangeBackpackPage />);
   await waitFor(() => expect(within(shownTab()).getAllByTestId("backpack-card").length).toBeGreaterThan(0));
 }
 
@@ -58,7 +43,7 @@ describe("the backpack", () => {
 
   it("the board in use shows 使用中 and no button", async () => {
     await openBackpack();
-    fireEvent.click(tab("棋盘"));
+    fireEvent.click(tabNamed("棋盘"));
     await waitFor(() => expect(within(shownTab()).getAllByTestId("backpack-card")).toHaveLength(1));
     expect(within(detail()).getByTestId("in-use")).toBeInTheDocument();
     expect(within(detail()).queryByText("装备使用")).toBeNull();
@@ -66,14 +51,14 @@ describe("the backpack", () => {
 
   it("a kind without items says so", async () => {
     await openBackpack();
-    fireEvent.click(tab("棋子"));
+    fireEvent.click(tabNamed("棋子"));
     expect(await within(shownTab()).findByText("暂时还没有相关内容哦！敬请期待吧~")).toBeInTheDocument();
   });
 
   it("a list that fails shows a failure view whose retry loads it", async () => {
     let failing = true;
     mockServer.use(http.get(api("/backpack/my"), () => (failing ? fail(500, "x") : undefined)));
-    page = renderWithOverlays(<ExchangeBackpackPage />);
+    mall.show(<ExchangeBackpackPage />);
     const retry = await screen.findByTestId("fail-retry");
     failing = false;
     fireEvent.click(retry);
@@ -106,7 +91,7 @@ describe("the backpack", () => {
     await signIn(null);
     recordRequests();
     const loginOut = vi.spyOn(UserUtil._getInstance(), "loginOut").mockImplementation(() => {});
-    page = renderWithOverlays(<ExchangeBackpackPage />);
+    mall.show(<ExchangeBackpackPage />);
     await screen.findByTestId("fail-widget");
     await waitFor(() => expect(loginOut).toHaveBeenCalledTimes(1));
     expect(sent("GET /backpack/my")).toBe(0);

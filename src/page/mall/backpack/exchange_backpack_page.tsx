@@ -4,12 +4,12 @@ import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { PageView } from "../../../base/widget/page_view";
 import { useVisitedPages } from "../../../base/widget/visited_pages";
-import { color } from "../../../config/theme";
 import { AppBackBtn } from "../../widget/app_back_btn";
 import { AppTabBar } from "../../widget/app_tab_bar";
 import { ClassTab } from "../../widget/class_tab_widget";
 import { PageBgWidget } from "../../widget/page_bg_widget";
 import { ShortTitleWidget } from "../../widget/short_title_widget";
+import { MallTopBar } from "../widget/exchange_mall_top_widget";
 import { ExchangeBackpackContentPage } from "./exchange_backpack_content_page";
 import { BACKPACK_TABS, ExchangeBackpackProvider } from "./exchange_backpack_page_provider";
 
@@ -19,24 +19,13 @@ function BackpackContent({ provider }: { provider: ExchangeBackpackProvider }) {
     <div style={{ position: "absolute", inset: 0 }}>
       <PageBgWidget />
       <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        <div
-          data-testid="backpack-top"
-          style={{
-            height: du(48),
-            flex: "none",
-            background: color(0x66ffffff),
-            display: "flex",
-            justifyContent: "center",
-          }}
-        >
-          <div style={{ width: du(600), display: "flex", alignItems: "center" }}>
-            <AppBackBtn />
-            <div style={{ flex: "1 1 0" }} />
-            <ShortTitleWidget title="背包" />
-            <div style={{ flex: "1 1 0" }} />
-            <div style={{ width: du(32), flex: "none" }} />
-          </div>
-        </div>
+        <MallTopBar testId="backpack-top">
+          <AppBackBtn />
+          <div style={{ flex: "1 1 0" }} />
+          <ShortTitleWidget title="背包" />
+          <div style={{ flex: "1 1 0" }} />
+          <div style={{ width: du(32), flex: "none" }} />
+        </MallTopBar>
         <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", justifyContent: "center" }}>
           <div style={{ width: du(600), height: "100%", display: "flex", alignItems: "center" }}>
             <AppTabBar

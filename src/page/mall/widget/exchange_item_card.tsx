@@ -59,25 +59,29 @@ export function CardStrip({ children }: { children: ReactNode }) {
   );
 }
 
-/** A good of a mall category: its name, preview and price. */
-export function ExchangeItemCard({ good, selected }: { good: GoodEntity; selected: boolean }) {
-  // A good's list price is paid in the currency the good names; an unnamed one is priced in coins.
-  const currency = good.payMethod === undefined ? "coin" : currencyOf(good.payMethod);
+/** What a mall or backpack card shows of its good. */
+interface GoodCardProps {
+  testId: string;
+  selected: boolean;
+  name: string | undefined;
+  type: GoodEntity["type"];
+  images: string[] | undefined;
+  inUse: boolean;
+  /** What the strip across the bottom says (a price, the time left). */
+  strip: ReactNode;
+}
+
+/** A card of the mall or the backpack: the good's name, its preview, a strip and the in-use ribbon. */
+export function GoodCard({ testId, selected, name, type, images, inUse, strip }: GoodCardProps) {
   return (
     <div
-      data-testid="mall-card"
+      data-testid={testId}
       data-selected={selected}
       style={{ position: "relative", width: "100%", aspectRatio: "83 / 104" }}
     >
       <ExchangeItemBgWidget selected={selected}>
         <div style={{ height: du(6), flex: "none" }} />
-        <TextFormatWidget
-          text={good.name ?? ""}
-          fontSize={7}
-          color={0xff5e3828}
-          textAlign="center"
-          maxLines={1}
-        />
+        <TextFormatWidget text={name ?? ""} fontSize={7} color={0xff5e3828} textAlign="center" maxLines={1} />
         <div
           style={{
             flex: "1 1 0",
@@ -87,13 +91,28 @@ export function ExchangeItemCard({ good, selected }: { good: GoodEntity; selecte
             justifyContent: "center",
           }}
         >
-          <ExchangeImageWidget type={good.type} images={good.image} />
+          <ExchangeImageWidget type={type} images={images} />
         </div>
-        <CardStrip>
-          <Price amount={num(good.amount)} currency={currency} />
-        </CardStrip>
+        <CardStrip>{strip}</CardStrip>
       </ExchangeItemBgWidget>
-      {good.isEquipping === true ? <InUseBadge /> : null}
+      {inUse ? <InUseBadge /> : null}
     </div>
+  );
+}
+
+/** A good of a mall category: its name, preview and price. */
+export function ExchangeItemCard({ good, selected }: { good: GoodEntity; selected: boolean }) {
+  // A good's list price is paid in the currency the good names; an unnamed one is priced in coins.
+  const currency = good.payMethod === undefined ? "coin" : currencyOf(good.payMethod);
+  return (
+    <GoodCard
+      testId="mall-card"
+      selected={selected}
+      name={good.name}
+      type={good.type}
+      images={good.image}
+      inUse={good.isEquipping === true}
+      strip={<Price amount={num(good.amount)} currency={currency} />}
+    />
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { du } from "../../../base/util/app_screen_util";
 import type { JsonInt } from "../../../base/util/json_codec";
 import { TapWidget } from "../../../base/widget/tap_widget";
@@ -52,6 +53,24 @@ function IconButton({ icon, label, onTap }: { icon: string; label: string; onTap
   );
 }
 
+/** The translucent bar across the top of the mall's screens; its row is the page's 600 wide. */
+export function MallTopBar({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: du(48),
+        flex: "none",
+        background: color(0x66ffffff),
+        display: "flex",
+        justifyContent: "center",
+      }}
+    >
+      <div style={{ width: du(600), display: "flex", alignItems: "center" }}>{children}</div>
+    </div>
+  );
+}
+
 const shown = (value: JsonInt | null | undefined) =>
   value === undefined || value === null ? "0" : String(value);
 
@@ -64,33 +83,22 @@ export function ExchangeMallTopWidget({
   coin?: JsonInt | null;
 }) {
   return (
-    <div
-      data-testid="mall-top"
-      style={{
-        height: du(48),
-        flex: "none",
-        background: color(0x66ffffff),
-        display: "flex",
-        justifyContent: "center",
-      }}
-    >
-      <div style={{ width: du(600), display: "flex", alignItems: "center" }}>
-        <AppBackBtn />
-        <div style={{ width: du(10), flex: "none" }} />
-        <IconButton icon="ic_backpack.png" label="背包" onTap={() => RouterUtil.openBackpackPage()} />
-        <div style={{ width: du(118), flex: "none" }} />
-        <ShortTitleWidget title="商城" />
-        <div style={{ flex: "1 1 0" }} />
-        <CountPill icon="ic_diamond.png" label="钻石" value={shown(diamond)} height={20} />
-        <div style={{ width: du(10), flex: "none" }} />
-        <CountPill icon="ic_gold.png" label="金币" value={shown(coin)} height={19} />
-        <div style={{ width: du(10), flex: "none" }} />
-        <IconButton
-          icon="ic_change_record.png"
-          label="兑换记录"
-          onTap={() => RouterUtil.openExchangeRecordPage()}
-        />
-      </div>
-    </div>
+    <MallTopBar testId="mall-top">
+      <AppBackBtn />
+      <div style={{ width: du(10), flex: "none" }} />
+      <IconButton icon="ic_backpack.png" label="背包" onTap={() => RouterUtil.openBackpackPage()} />
+      <div style={{ width: du(118), flex: "none" }} />
+      <ShortTitleWidget title="商城" />
+      <div style={{ flex: "1 1 0" }} />
+      <CountPill icon="ic_diamond.png" label="钻石" value={shown(diamond)} height={20} />
+      <div style={{ width: du(10), flex: "none" }} />
+      <CountPill icon="ic_gold.png" label="金币" value={shown(coin)} height={19} />
+      <div style={{ width: du(10), flex: "none" }} />
+      <IconButton
+        icon="ic_change_record.png"
+        label="兑换记录"
+        onTap={() => RouterUtil.openExchangeRecordPage()}
+      />
+    </MallTopBar>
   );
 }

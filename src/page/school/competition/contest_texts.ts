@@ -1,6 +1,5 @@
 import { AppDateUtil } from "../../../base/util/app_date_util";
 import type { JsonInt } from "../../../base/util/json_codec";
-import type { CompetitionRuleDialogProps } from "../../../dialog/rule/competition_rule_dialog";
 import type { ChessUserCompetitionEntity } from "../../../entity/chess_user_competition_entity";
 
 /** Shown for a time or a count the reply lacks. */
@@ -28,10 +27,16 @@ function count(value: JsonInt | undefined): string {
   return value === undefined ? NO_VALUE : String(value);
 }
 
-/** The six texts of a contest's rules, as the rule dialog shows them. */
-export type CompetitionRuleTexts = Omit<CompetitionRuleDialogProps, "title">;
+/** The six texts of a contest's rules, from its reply (which may not have arrived). */
+export interface CompetitionRuleTexts {
+  rule: string;
+  userAmt: string;
+  gameTimes: string;
+  lateTime: string;
+  time: string;
+  description: string;
+}
 
-/** The rule texts from a contest's reply (which may not have arrived). */
 export function competitionRuleTexts(reply: ChessUserCompetitionEntity | undefined): CompetitionRuleTexts {
   const rule = reply?.competitionRule;
   const lateSeconds = Number(reply?.lateTime ?? 0);
