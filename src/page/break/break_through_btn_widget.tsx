@@ -18,18 +18,31 @@ export interface LevelButtonProps {
 /** A grade-test level is labelled so, whatever its own label. */
 const SPECIAL_LABEL = "级位\n测试";
 
-export function levelLabel(special: boolean, seriesText: string | null | undefined): string {
-  return special ? SPECIAL_LABEL : (seriesText ?? "");
-}
-
 export function discPicture(special: boolean, open: boolean, suffix: "" | "2"): string {
   if (special) return assetImage(`ic_break_through_red_btn${suffix}.png`);
   return assetImage(open ? `ic_break_through_btn${suffix}.png` : `ic_break_through_gray_btn${suffix}.png`);
 }
 
-/** White on an open level and on every grade test, grey on a locked level. */
-export function labelColor(special: boolean, open: boolean): number {
-  return special || open ? 0xffffffff : 0xff888888;
+/** The label on a level's disc: white on an open level and on every grade test, grey on a locked level. */
+export function LevelLabel({
+  special,
+  open,
+  seriesText,
+}: {
+  special: boolean;
+  open: boolean;
+  seriesText?: string | null;
+}) {
+  return (
+    <TextFormatWidget
+      text={special ? SPECIAL_LABEL : (seriesText ?? "")}
+      fontSize={11}
+      fontWeight={FontWeightTool.w700}
+      color={special || open ? 0xffffffff : 0xff888888}
+      textAlign="center"
+      height={1.2}
+    />
+  );
 }
 
 /** The three stars under an open level that has won at least one. */
@@ -112,14 +125,7 @@ export function BreakThroughBtnWidget(props: LevelButtonProps & { showBase: bool
           paddingTop: du(special ? 5 : 13),
         }}
       >
-        <TextFormatWidget
-          text={levelLabel(special, seriesText)}
-          fontSize={11}
-          fontWeight={FontWeightTool.w700}
-          color={labelColor(special, open)}
-          textAlign="center"
-          height={1.2}
-        />
+        <LevelLabel special={special} open={open} seriesText={seriesText} />
       </div>
       <LevelStars open={open} grade={grade} />
     </TapWidget>

@@ -1,14 +1,11 @@
 import { du } from "../../base/util/app_screen_util";
 import { TapWidget } from "../../base/widget/tap_widget";
-import { TextFormatWidget } from "../../base/widget/text/text_format";
-import { FontWeightTool } from "../../config/font";
 import {
   discPicture,
   type LevelButtonProps,
+  LevelLabel,
   LevelStars,
-  labelColor,
   levelAria,
-  levelLabel,
 } from "./break_through_btn_widget";
 
 /** A level of the starry-sky chapter: a larger disc with the label in its middle, and its stars. */
@@ -35,14 +32,7 @@ export function BreakThroughBtnWidget2(props: LevelButtonProps) {
           justifyContent: "center",
         }}
       >
-        <TextFormatWidget
-          text={levelLabel(special, seriesText)}
-          fontSize={11}
-          fontWeight={FontWeightTool.w700}
-          color={labelColor(special, open)}
-          textAlign="center"
-          height={1.2}
-        />
+        <LevelLabel special={special} open={open} seriesText={seriesText} />
       </div>
       <LevelStars open={open} grade={grade} />
     </TapWidget>

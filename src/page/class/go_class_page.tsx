@@ -7,6 +7,7 @@ import { assetImage } from "../../config/assets";
 import { AppBackBtn } from "../widget/app_back_btn";
 import { CourseLevelTitle } from "../widget/course_level_title";
 import { PageBgWidget } from "../widget/page_bg_widget";
+import { PageColumn } from "../widget/page_frame";
 import { WhiteLineContentWidget } from "../widget/white_line_content_widget";
 import { GoClassPageProvider } from "./go_class_page_provider";
 import { KnowledgePointsPage } from "./knowledge/knowledge_points_page";
@@ -26,57 +27,46 @@ export function GoClassPage({ page = 0 }: { page?: number }) {
     <div data-testid="go-class-page" style={{ position: "absolute", inset: 0 }}>
       <LoadStatusWidget status={model.status} onRetry={() => void model.initData()}>
         <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            justifyContent: "center",
-            padding: `${du(12)} 0`,
-            boxSizing: "border-box",
-          }}
-        >
-          <div style={{ width: du(600), height: "100%", display: "flex" }}>
-            <ClassLeftTabBar
-              tabs={model.tabs}
-              tabController={model.tabController}
-              pageController={model.pageController}
-              onCustomerService={() => void model.openCustomerService()}
-            />
-            <div style={{ width: du(15), flex: "none" }} />
-            <div
-              style={{
-                flex: "1 1 auto",
-                minWidth: 0,
-                display: "flex",
-                flexDirection: "column",
-                alignItems: "center",
-              }}
+        <PageColumn padding={[12, 12]} style={{ flexDirection: "row" }}>
+          <ClassLeftTabBar
+            tabs={model.tabs}
+            tabController={model.tabController}
+            pageController={model.pageController}
+            onCustomerService={() => void model.openCustomerService()}
+          />
+          <div style={{ width: du(15), flex: "none" }} />
+          <div
+            style={{
+              flex: "1 1 auto",
+              minWidth: 0,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+            }}
+          >
+            <TapWidget
+              aria-label="阶段选择"
+              data-testid="class-title"
+              onTap={() => model.showCourseLevelDialog()}
             >
-              <TapWidget
-                aria-label="阶段选择"
-                data-testid="class-title"
-                onTap={() => model.showCourseLevelDialog()}
-              >
-                <CourseLevelTitle title={model.currentBookName} />
-              </TapWidget>
-              <div style={{ height: du(12), flex: "none" }} />
-              <div style={{ flex: "1 1 auto", minHeight: 0, display: "flex" }}>
-                <WhiteLineContentWidget width={456}>
-                  <div data-testid="class-content" style={{ width: "100%", height: "100%" }}>
-                    <PageView controller={model.pageController} buildOnFirstShow>
-                      {[
-                        <KnowledgePointsPage key="knowledge" {...tabProps} />,
-                        <AfterClassPracticePage key="practice" {...tabProps} />,
-                        <PlayGoPracticePage key="play" {...tabProps} />,
-                      ]}
-                    </PageView>
-                  </div>
-                </WhiteLineContentWidget>
-              </div>
+              <CourseLevelTitle title={model.currentBookName} />
+            </TapWidget>
+            <div style={{ height: du(12), flex: "none" }} />
+            <div style={{ flex: "1 1 auto", minHeight: 0, display: "flex" }}>
+              <WhiteLineContentWidget width={456}>
+                <div data-testid="class-content" style={{ width: "100%", height: "100%" }}>
+                  <PageView controller={model.pageController} buildOnFirstShow>
+                    {[
+                      <KnowledgePointsPage key="knowledge" {...tabProps} />,
+                      <AfterClassPracticePage key="practice" {...tabProps} />,
+                      <PlayGoPracticePage key="play" {...tabProps} />,
+                    ]}
+                  </PageView>
+                </div>
+              </WhiteLineContentWidget>
             </div>
           </div>
-        </div>
+        </PageColumn>
       </LoadStatusWidget>
       {/* While the list loads or after it failed, the page can still be left. */}
       {ready ? null : (

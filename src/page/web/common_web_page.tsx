@@ -5,7 +5,6 @@ import { EmptyWidget } from "../../base/widget/empty_widget";
 import { LoadStatusWidget, PageDataStatus } from "../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../base/widget/loading_widget";
 import { AppConfig } from "../../config/app_config";
-import { assetImage } from "../../config/assets";
 import { isSafeWebUrl } from "../../router/link_policy";
 import type { PageArgs } from "../../router/route_table";
 import { webViewUserAgent } from "../../webview/web_user_agent";
@@ -13,7 +12,7 @@ import { WebView } from "../../webview/web_view";
 import { AutoMediaPlaybackPolicy, JavascriptMode } from "../../webview/web_view_types";
 import { AppBackBtn } from "../widget/app_back_btn";
 import { DoubleBorderLineWidget } from "../widget/double_border_line_widget";
-import { PageBgWidget } from "../widget/page_bg_widget";
+import { PageFrame } from "../widget/page_frame";
 import { TitlePlaque } from "../widget/title_plaque";
 
 /** The plain web page's model: nothing to load, so the web view shows from the first frame. */
@@ -40,61 +39,48 @@ export function CommonWebPage({ title, url }: PageArgs<"CommonWebPage">) {
   const model = useBaseProviderState(() => new CommonWebPageProvider());
   const safe = isSafeWebUrl(url);
   return (
-    <div className="app-page" data-testid="common-web-page">
-      <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          paddingTop: du(12),
-          paddingBottom: du(15),
-        }}
-      >
-        <div style={{ width: du(600), flex: "none", display: "flex", alignItems: "center" }}>
-          <AppBackBtn />
-          <div style={{ width: du(95), flex: "none" }} />
-          <div style={{ margin: `0 ${du(12)}` }}>
-            <TitlePlaque
-              data-testid="common-web-title"
-              image="bg_go_class_detail_title.png"
-              width={345}
-              sidePadding={22}
-              title={title === "" ? "详情" : title}
-            />
-          </div>
+    <PageFrame data-testid="common-web-page" padding={[12, 15]} style={{ alignItems: "center" }}>
+      <div style={{ width: du(600), flex: "none", display: "flex", alignItems: "center" }}>
+        <AppBackBtn />
+        <div style={{ width: du(95), flex: "none" }} />
+        <div style={{ margin: `0 ${du(12)}` }}>
+          <TitlePlaque
+            data-testid="common-web-title"
+            image="bg_go_class_detail_title.png"
+            width={345}
+            sidePadding={22}
+            title={title === "" ? "详情" : title}
+          />
         </div>
-        <div style={{ height: du(12), flex: "none" }} />
-        <DoubleBorderLineWidget
-          width={600}
-          radius={9}
-          outBorderWidth={1}
-          outColor={0x66fff7f3}
-          innerColor={0xfffff7f3}
-          innerBorderColor={0xfffff7f3}
-          style={{ flex: "1 1 0", minHeight: 0 }}
-        >
-          <div style={{ position: "absolute", inset: 0, borderRadius: du(9), overflow: "hidden" }}>
-            <LoadStatusWidget status={model.status} loadingWidget={<LoadingWidget />}>
-              {safe ? (
-                <WebView
-                  initialUrl={url}
-                  javascriptMode={JavascriptMode.unrestricted}
-                  debuggingEnabled={AppConfig.isDevelopment}
-                  gestureNavigationEnabled={false}
-                  allowsInlineMediaPlayback={false}
-                  initialMediaPlaybackPolicy={AutoMediaPlaybackPolicy.require_user_action_for_all_media_types}
-                  userAgent={webViewUserAgent()}
-                />
-              ) : (
-                <EmptyWidget text="无法打开该网页" />
-              )}
-            </LoadStatusWidget>
-          </div>
-        </DoubleBorderLineWidget>
       </div>
-    </div>
+      <div style={{ height: du(12), flex: "none" }} />
+      <DoubleBorderLineWidget
+        width={600}
+        radius={9}
+        outBorderWidth={1}
+        outColor={0x66fff7f3}
+        innerColor={0xfffff7f3}
+        innerBorderColor={0xfffff7f3}
+        style={{ flex: "1 1 0", minHeight: 0 }}
+      >
+        <div style={{ position: "absolute", inset: 0, borderRadius: du(9), overflow: "hidden" }}>
+          <LoadStatusWidget status={model.status} loadingWidget={<LoadingWidget />}>
+            {safe ? (
+              <WebView
+                initialUrl={url}
+                javascriptMode={JavascriptMode.unrestricted}
+                debuggingEnabled={AppConfig.isDevelopment}
+                gestureNavigationEnabled={false}
+                allowsInlineMediaPlayback={false}
+                initialMediaPlaybackPolicy={AutoMediaPlaybackPolicy.require_user_action_for_all_media_types}
+                userAgent={webViewUserAgent()}
+              />
+            ) : (
+              <EmptyWidget text="无法打开该网页" />
+            )}
+          </LoadStatusWidget>
+        </div>
+      </DoubleBorderLineWidget>
+    </PageFrame>
   );
 }

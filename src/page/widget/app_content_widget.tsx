@@ -30,7 +30,16 @@ export function CornerOrnaments() {
 }
 
 /** The standard content panel of a framed page: 600 wide, or beside a tab strip narrower. */
-export function AppContentWidget({ children, width = 600 }: { children?: ReactNode; width?: number }) {
+export function AppContentWidget({
+  children,
+  width = 600,
+  ornaments = true,
+}: {
+  children?: ReactNode;
+  width?: number;
+  /** The learner's card leaves the corner ornaments out. */
+  ornaments?: boolean;
+}) {
   return (
     <DoubleBorderLineWidget
       width={width}
@@ -46,7 +55,7 @@ export function AppContentWidget({ children, width = 600 }: { children?: ReactNo
       }}
     >
       {children}
-      <CornerOrnaments />
+      {ornaments ? <CornerOrnaments /> : null}
     </DoubleBorderLineWidget>
   );
 }

@@ -2,6 +2,7 @@ import { du } from "../../../base/util/app_screen_util";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { assetImage } from "../../../config/assets";
 import { AppBackBtn } from "../../widget/app_back_btn";
+import { CustomerServiceBtn } from "../../widget/customer_service_btn";
 import { GradientTextWidget } from "../../widget/gradient_text_widget";
 
 export interface AnimClassTopTitleProps {
@@ -17,14 +18,7 @@ export function AnimClassTopTitle({ title, onTap, onCustomerService }: AnimClass
     <div style={{ display: "flex", alignItems: "center", width: "100%", height: du(42), flex: "none" }}>
       <AppBackBtn />
       <div style={{ width: du(10), flex: "none" }} />
-      <TapWidget aria-label="客服" data-testid="customer-service" onTap={onCustomerService}>
-        <img
-          src={assetImage("ic_customer_service.png")}
-          alt=""
-          draggable={false}
-          style={{ width: du(32), height: du(32), display: "block" }}
-        />
-      </TapWidget>
+      <CustomerServiceBtn data-testid="customer-service" onTap={onCustomerService} />
       <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", justifyContent: "center" }}>
         <TapWidget
           aria-label="动画课选择"

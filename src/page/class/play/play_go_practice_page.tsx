@@ -10,12 +10,10 @@ import { FontWeightTool } from "../../../config/font";
 import type { PlayGoPracticeEntity } from "../../../entity/practice_course_entity";
 import { RouterUtil } from "../../../router/router_util";
 import type { BookTabProps } from "../book_tab_provider";
-import { ClassCardCell, ClassCardGrid } from "../widget/class_card_grid";
+import { BOOK_TAB_CARD_ASPECT, BOOK_TAB_GRID, ClassCardCell, ClassCardGrid } from "../widget/class_card_grid";
 import { ClassEmptyWidget } from "../widget/class_empty_widget";
 import { ClassItemBgWidget, PracticeButtonStrip } from "../widget/class_item_bg_widget";
 import { PlayGoPracticePageProvider } from "./play_go_practice_page_provider";
-
-const CARD_ASPECT = [64, 75] as const;
 
 /** The upper part's spaces and rows, top to bottom, as shares of its height. */
 const SHARES = { top: 24, gap: 8, beforePicture: 16, picture: 88, bottom: 24 };
@@ -109,17 +107,10 @@ export function PlayGoPracticePage({ book, ownBook }: BookTabProps) {
       failWidget={<ClassEmptyWidget onRetry={() => model.update()} />}
       emptyWidget={<EmptyWidget />}
     >
-      <ClassCardGrid
-        data-testid="play-practice-grid"
-        columns={3}
-        rowGap={20}
-        columnGap={24}
-        inset={{ horizontal: 15, vertical: 13 }}
-        scroll
-      >
+      <ClassCardGrid data-testid="play-practice-grid" {...BOOK_TAB_GRID}>
         {(model.practiceList ?? []).map((practice, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: games are shown in the order of the reply
-          <ClassCardCell key={i} aspect={CARD_ASPECT}>
+          <ClassCardCell key={i} aspect={BOOK_TAB_CARD_ASPECT}>
             <PlayGoPracticeItemCard
               practice={practice}
               onTap={() => {

@@ -59,3 +59,15 @@ export function ClassCardCell({
 }) {
   return <div style={{ aspectRatio: `${aspect[0]} / ${aspect[1]}`, minWidth: 0 }}>{children}</div>;
 }
+
+/** The grid of the class page's card tabs (knowledge points, play practice): three scrolling columns. */
+export const BOOK_TAB_GRID = {
+  columns: 3,
+  rowGap: 20,
+  columnGap: 24,
+  inset: { horizontal: 15, vertical: 13 },
+  scroll: true,
+} as const satisfies Omit<ClassCardGridProps, "children">;
+
+/** The proportion of a card in `BOOK_TAB_GRID`. */
+export const BOOK_TAB_CARD_ASPECT = [64, 75] as const;

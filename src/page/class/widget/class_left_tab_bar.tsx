@@ -1,12 +1,11 @@
 import { du } from "../../../base/util/app_screen_util";
 import type { PageController } from "../../../base/widget/page_view";
 import type { TabController } from "../../../base/widget/tab_controller";
-import { TapWidget } from "../../../base/widget/tap_widget";
-import { assetImage } from "../../../config/assets";
 import { FontWeightTool } from "../../../config/font";
 import { AppBackBtn } from "../../widget/app_back_btn";
 import { PictureTabStrip } from "../../widget/app_tab_bar";
 import { ClassTab } from "../../widget/class_tab_widget";
+import { CustomerServiceBtn } from "../../widget/customer_service_btn";
 
 export interface ClassLeftTabBarProps {
   tabs: readonly string[];
@@ -26,14 +25,7 @@ export function ClassLeftTabBar({
     <div data-testid="class-left-tab-bar" style={{ width: du(123), flex: "none" }}>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <AppBackBtn />
-        <TapWidget aria-label="客服" data-testid="customer-service" onTap={onCustomerService}>
-          <img
-            src={assetImage("ic_customer_service.png")}
-            alt=""
-            draggable={false}
-            style={{ width: du(32), height: du(32), display: "block" }}
-          />
-        </TapWidget>
+        <CustomerServiceBtn data-testid="customer-service" onTap={onCustomerService} />
       </div>
       <div style={{ height: du(12) }} />
       <PictureTabStrip

@@ -11,7 +11,7 @@ import type { PracticeRaceEntity, PracticeRaceStudents } from "../../../entity/p
 import { RouterUtil } from "../../../router/router_util";
 import { AppBackBtn } from "../../widget/app_back_btn";
 import { CourseLevelTitle } from "../../widget/course_level_title";
-import { PageBgWidget } from "../../widget/page_bg_widget";
+import { PageFrame } from "../../widget/page_frame";
 import { UserAvatarWidget } from "../../widget/user_avatar_widget";
 import { RECORD_ROW_STYLE, RecordContentWidget, RecordHeaderBar } from "../record/list/record_content_widget";
 import { PracticeRacePageProvider } from "./practice_race_page_provider";
@@ -128,59 +128,44 @@ function RaceRow({ race }: { race: PracticeRaceEntity }) {
 export function PracticeRacePage() {
   const model = useBaseProviderState(() => new PracticeRacePageProvider());
   return (
-    <div className="app-page" data-testid="practice-race-page">
-      <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
-      <div style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center" }}>
-        <div
-          style={{
-            boxSizing: "border-box",
-            width: du(600),
-            height: "100%",
-            paddingTop: du(12),
-            paddingBottom: du(15),
-            display: "flex",
-            flexDirection: "column",
-          }}
-        >
-          <div style={{ display: "flex", alignItems: "center", flex: "none" }}>
-            <AppBackBtn />
-            <div style={{ flex: "1 1 0", display: "flex", justifyContent: "center" }}>
-              <CourseLevelTitle title="练习赛" />
-            </div>
-          </div>
-          <div style={{ height: du(12), flex: "none" }} />
-          <RecordHeaderBar
-            cells={[
-              [null, 27],
-              ["对局信息", 195],
-              [null, 42],
-              ["对局名称", 65],
-              [null, 37],
-              ["时间", 124],
-              [null, 21],
-              ["操作", 53],
-              [null, 28],
-            ]}
-          />
-          <div style={{ flex: "1 1 0", minHeight: 0 }}>
-            <LoadStatusWidget
-              status={model.status}
-              onRetry={() => model.reLoad()}
-              loadingWidget={<LoadingWidget showBg={false} />}
-              emptyText="还没有练习赛对局哦~"
-            >
-              <RecordContentWidget>
-                <div data-testid="race-list" style={{ width: "100%", height: "100%", overflowY: "auto" }}>
-                  {model.raceList.map((race, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a reply's room ids may be missing or repeated
-                    <RaceRow key={`${race.roomId ?? ""}#${i}`} race={race} />
-                  ))}
-                </div>
-              </RecordContentWidget>
-            </LoadStatusWidget>
-          </div>
+    <PageFrame data-testid="practice-race-page" padding={[12, 15]}>
+      <div style={{ display: "flex", alignItems: "center", flex: "none" }}>
+        <AppBackBtn />
+        <div style={{ flex: "1 1 0", display: "flex", justifyContent: "center" }}>
+          <CourseLevelTitle title="练习赛" />
         </div>
       </div>
-    </div>
+      <div style={{ height: du(12), flex: "none" }} />
+      <RecordHeaderBar
+        cells={[
+          [null, 27],
+          ["对局信息", 195],
+          [null, 42],
+          ["对局名称", 65],
+          [null, 37],
+          ["时间", 124],
+          [null, 21],
+          ["操作", 53],
+          [null, 28],
+        ]}
+      />
+      <div style={{ flex: "1 1 0", minHeight: 0 }}>
+        <LoadStatusWidget
+          status={model.status}
+          onRetry={() => model.reLoad()}
+          loadingWidget={<LoadingWidget showBg={false} />}
+          emptyText="还没有练习赛对局哦~"
+        >
+          <RecordContentWidget>
+            <div data-testid="race-list" style={{ width: "100%", height: "100%", overflowY: "auto" }}>
+              {model.raceList.map((race, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a reply's room ids may be missing or repeated
+                <RaceRow key={`${race.roomId ?? ""}#${i}`} race={race} />
+              ))}
+            </div>
+          </RecordContentWidget>
+        </LoadStatusWidget>
+      </div>
+    </PageFrame>
   );
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { du } from "../../../base/util/app_screen_util";
 import { assetImage } from "../../../config/assets";
 import { AppBackBtn } from "../../widget/app_back_btn";
 import { CourseLevelTitle } from "../../widget/course_level_title";
 import { PageBgWidget } from "../../widget/page_bg_widget";
+import { PageColumn } from "../../widget/page_frame";
 
 export interface GoPageFrameProps {
   "data-testid": string;
@@ -18,60 +18,41 @@ export interface GoPageFrameProps {
 export function GoPageFrame({ "data-testid": testId, title, trailing, children }: GoPageFrameProps) {
   return (
     <PageBgWidget bottomImage={assetImage("bg_main_element.png")}>
-      <div
-        data-testid={testId}
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          justifyContent: "center",
-        }}
-      >
+      <PageColumn data-testid={testId} padding={[12, 0]}>
         <div
           style={{
-            boxSizing: "border-box",
-            width: du(600),
-            height: "100%",
-            paddingTop: du(12),
+            position: "relative",
             display: "flex",
-            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "space-between",
+            flex: "none",
           }}
         >
+          <AppBackBtn />
           <div
             style={{
-              position: "relative",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "space-between",
-              flex: "none",
+              position: "absolute",
+              left: "50%",
+              top: "50%",
+              transform: "translate(-50%, -50%)",
             }}
           >
-            <AppBackBtn />
-            <div
-              style={{
-                position: "absolute",
-                left: "50%",
-                top: "50%",
-                transform: "translate(-50%, -50%)",
-              }}
-            >
-              <CourseLevelTitle title={title} showArrow={false} />
-            </div>
-            {trailing}
+            <CourseLevelTitle title={title} showArrow={false} />
           </div>
-          <div
-            style={{
-              flex: "1 1 0",
-              minHeight: 0,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            {children}
-          </div>
+          {trailing}
         </div>
-      </div>
+        <div
+          style={{
+            flex: "1 1 0",
+            minHeight: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          {children}
+        </div>
+      </PageColumn>
     </PageBgWidget>
   );
 }

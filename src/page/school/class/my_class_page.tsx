@@ -17,7 +17,8 @@ import { RouterUtil } from "../../../router/router_util";
 import { AppBackBtn } from "../../widget/app_back_btn";
 import { AppContentWidget } from "../../widget/app_content_widget";
 import { CourseLevelTitle } from "../../widget/course_level_title";
-import { PageBgWidget } from "../../widget/page_bg_widget";
+import { PageFrame } from "../../widget/page_frame";
+import { PictureButton } from "../../widget/picture_button";
 import { UserAvatarWidget } from "../../widget/user_avatar_widget";
 import { ClassCardWidget } from "./class_card_widget";
 import { MyClassPageProvider } from "./my_class_page_provider";
@@ -186,57 +187,42 @@ export function MyClassPage({ classId }: PageArgs<"MyClassPage">) {
     );
   };
   return (
-    <div className="app-page" data-testid="my-class-page">
-      <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
+    <PageFrame data-testid="my-class-page" padding={[12, 12]} style={{ alignItems: "center" }}>
       <div
         style={{
-          position: "absolute",
-          inset: 0,
+          width: du(600),
           display: "flex",
-          flexDirection: "column",
           alignItems: "center",
-          padding: `${du(12)} 0`,
-          boxSizing: "border-box",
+          justifyContent: "space-between",
+          flex: "none",
         }}
       >
-        <div
-          style={{
-            width: du(600),
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-            flex: "none",
-          }}
-        >
-          <AppBackBtn />
-          <CourseLevelTitle title="我的班级" showArrow={false} />
-          <div style={{ width: du(32), height: du(32) }}>
-            {model.classList.length > 0 ? (
-              <TapWidget aria-label="切换班级" onTap={openChange} data-testid="change-class">
-                <img
-                  src={assetImage("ic_change_class.png")}
-                  alt=""
-                  draggable={false}
-                  style={{ width: du(32), height: du(32), display: "block" }}
-                />
-              </TapWidget>
-            ) : null}
-          </div>
-        </div>
-        <div style={{ height: du(10), flex: "none" }} />
-        <div style={{ flex: "1 1 0", minHeight: 0 }}>
-          <AppContentWidget>
-            <LoadStatusWidget
-              status={model.status}
-              onRetry={() => model.reload()}
-              loadingWidget={<LoadingWidget />}
-              emptyWidget={<EmptyWidget text="暂无班级" secondText="请联系老师帮您分配班级吧~" />}
-            >
-              {model.classInfo ? <ClassTable classInfo={model.classInfo} /> : null}
-            </LoadStatusWidget>
-          </AppContentWidget>
+        <AppBackBtn />
+        <CourseLevelTitle title="我的班级" showArrow={false} />
+        <div style={{ width: du(32), height: du(32) }}>
+          {model.classList.length > 0 ? (
+            <PictureButton
+              image="ic_change_class.png"
+              label="切换班级"
+              onTap={openChange}
+              data-testid="change-class"
+            />
+          ) : null}
         </div>
       </div>
-    </div>
+      <div style={{ height: du(10), flex: "none" }} />
+      <div style={{ flex: "1 1 0", minHeight: 0 }}>
+        <AppContentWidget>
+          <LoadStatusWidget
+            status={model.status}
+            onRetry={() => model.reload()}
+            loadingWidget={<LoadingWidget />}
+            emptyWidget={<EmptyWidget text="暂无班级" secondText="请联系老师帮您分配班级吧~" />}
+          >
+            {model.classInfo ? <ClassTable classInfo={model.classInfo} /> : null}
+          </LoadStatusWidget>
+        </AppContentWidget>
+      </div>
+    </PageFrame>
   );
 }

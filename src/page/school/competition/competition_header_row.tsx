@@ -1,5 +1,5 @@
-import { du, spMin } from "../../../base/util/app_screen_util";
-import { color } from "../../../config/theme";
+import { du } from "../../../base/util/app_screen_util";
+import { type ColumnTitleCell, ColumnTitles } from "../../widget/column_titles";
 
 /** The column titles over a list of the competition pages: titles centred in cells of the given widths. */
 export function CompetitionHeaderRow({
@@ -7,8 +7,7 @@ export function CompetitionHeaderRow({
   fontSize,
   height = 30,
 }: {
-  /** A title (or none: a gap) and its cell's width in design units. */
-  cells: readonly (readonly [string | null, number])[];
+  cells: readonly ColumnTitleCell[];
   fontSize: number;
   height?: number;
 }) {
@@ -23,22 +22,7 @@ export function CompetitionHeaderRow({
         padding: `0 ${du(10)}`,
       }}
     >
-      {cells.map(([title, width], i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
-          key={i}
-          style={{
-            width: du(width),
-            flex: "none",
-            textAlign: "center",
-            whiteSpace: "nowrap",
-            fontSize: spMin(fontSize),
-            color: color(0xff9c7969),
-          }}
-        >
-          {title ?? ""}
-        </div>
-      ))}
+      <ColumnTitles cells={cells} fontSize={fontSize} textColor={0xff9c7969} />
     </div>
   );
 }

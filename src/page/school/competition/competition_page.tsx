@@ -1,12 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 import { du } from "../../../base/util/app_screen_util";
-import { PageController, PageView } from "../../../base/widget/page_view";
-import { TabController } from "../../../base/widget/tab_controller";
-import { assetImage } from "../../../config/assets";
+import { PageView } from "../../../base/widget/page_view";
+import { useTabPages } from "../../set/widget/tab_pages_panel";
 import { AppBackBtn } from "../../widget/app_back_btn";
 import { AppTabBar } from "../../widget/app_tab_bar";
 import { ClassTab } from "../../widget/class_tab_widget";
-import { PageBgWidget } from "../../widget/page_bg_widget";
+import { PageFrame } from "../../widget/page_frame";
 import { CompetitionPanel } from "./competition_panel";
 import { ChessInstitutePage } from "./institute/chess_institute_page";
 import { PracticeMatchPage } from "./practice/practice_match_page";
@@ -20,9 +19,7 @@ const PRACTICE_PAGE = 1;
  * loaded afresh each time their tab is shown.
  */
 export function CompetitionPage() {
-  const [tabController] = useState(() => new TabController(TABS.length, 0));
-  const [pageController] = useState(() => new PageController(0));
-  useEffect(() => () => tabController.dispose(), [tabController]);
+  const { tabController, pageController } = useTabPages(TABS.length, 0);
   const page = useSyncExternalStore(
     pageController.subscribe,
     pageController.snapshot,
@@ -30,45 +27,32 @@ export function CompetitionPage() {
   );
 
   return (
-    <div className="app-page" data-testid="competition-page">
-      <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
-      <div style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center" }}>
-        <div
-          style={{
-            boxSizing: "border-box",
-            width: du(600),
-            height: "100%",
-            padding: `${du(12)} 0`,
-            display: "flex",
-          }}
-        >
-          <div style={{ width: du(113), flex: "none", display: "flex", flexDirection: "column" }}>
-            <AppBackBtn />
-            <div style={{ height: du(12), flex: "none" }} />
-            <AppTabBar
-              verticalPadding={72}
-              tabs={TABS.map((t) => (
-                <div key={t} style={{ paddingRight: du(10) }}>
-                  <ClassTab text={t} />
-                </div>
-              ))}
-              tabController={tabController}
-              pageController={pageController}
-            />
-          </div>
-          <div style={{ width: du(18), flex: "none" }} />
-          <div style={{ width: du(461), flex: "none", display: "flex", flexDirection: "column" }}>
-            <CompetitionPanel width={455}>
-              <PageView controller={pageController}>
-                {[
-                  <ChessInstitutePage key="contests" />,
-                  page === PRACTICE_PAGE ? <PracticeMatchPage key="matches" /> : <div key="matches" />,
-                ]}
-              </PageView>
-            </CompetitionPanel>
-          </div>
-        </div>
+    <PageFrame data-testid="competition-page" padding={[12, 12]} style={{ flexDirection: "row" }}>
+      <div style={{ width: du(113), flex: "none", display: "flex", flexDirection: "column" }}>
+        <AppBackBtn />
+        <div style={{ height: du(12), flex: "none" }} />
+        <AppTabBar
+          verticalPadding={72}
+          tabs={TABS.map((t) => (
+            <div key={t} style={{ paddingRight: du(10) }}>
+              <ClassTab text={t} />
+            </div>
+          ))}
+          tabController={tabController}
+          pageController={pageController}
+        />
       </div>
-    </div>
+      <div style={{ width: du(18), flex: "none" }} />
+      <div style={{ width: du(461), flex: "none", display: "flex", flexDirection: "column" }}>
+        <CompetitionPanel width={455}>
+          <PageView controller={pageController}>
+            {[
+              <ChessInstitutePage key="contests" />,
+              page === PRACTICE_PAGE ? <PracticeMatchPage key="matches" /> : <div key="matches" />,
+            ]}
+          </PageView>
+        </CompetitionPanel>
+      </div>
+    </PageFrame>
   );
 }

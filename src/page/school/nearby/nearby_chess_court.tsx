@@ -4,13 +4,13 @@ import { du } from "../../../base/util/app_screen_util";
 import { FailWidget } from "../../../base/widget/fail_widget";
 import { PageDataStatus } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
-import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
 import { RouterUtil } from "../../../router/router_util";
 import { createMapView } from "../../../third/map/map_util";
 import type { MapController } from "../../../third/map/map_view";
 import { AppBackBtn } from "../../widget/app_back_btn";
+import { CustomerServiceBtn } from "../../widget/customer_service_btn";
 import { AcademyActions } from "./academy_actions";
 import { NearbyChessCourtList } from "./nearby_chess_court_list";
 import { INITIAL_CAMERA, LOCATION_TEXTS, NearbyChessCourtProvider } from "./nearby_chess_court_provider";
@@ -98,18 +98,11 @@ export function NearbyChessCourt() {
       <div style={{ position: "absolute", left: du(19), top: du(19) }}>
         <AppBackBtn />
       </div>
-      <TapWidget
+      <CustomerServiceBtn
         onTap={() => void AcademyActions.customerService()}
-        aria-label="联系客服"
+        label="联系客服"
         style={{ position: "absolute", left: du(58), top: du(19), width: du(32), height: du(32) }}
-      >
-        <img
-          src={assetImage("ic_customer_service.png")}
-          alt=""
-          draggable={false}
-          style={{ width: du(32), height: du(32), display: "block" }}
-        />
-      </TapWidget>
+      />
       <PathClipBox
         clip={new PathClip(4, "centerLeft")}
         style={{

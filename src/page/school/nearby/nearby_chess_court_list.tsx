@@ -10,8 +10,7 @@ import { assetImage } from "../../../config/assets";
 import { FontWeightTool } from "../../../config/font";
 import { color } from "../../../config/theme";
 import type { ChessInstituteMapEntity } from "../../../entity/chess_institute_map_entity";
-import { CornerOrnaments } from "../../widget/app_content_widget";
-import { DoubleBorderLineWidget } from "../../widget/double_border_line_widget";
+import { AppContentWidget } from "../../widget/app_content_widget";
 
 const TEXT = 0xff5e3828;
 const ACCENT = 0xffe4733f;
@@ -195,22 +194,11 @@ function Centred({ children }: { children: ReactNode }) {
 export function NearbyChessCourtList(props: NearbyChessCourtListProps) {
   const { academies, status, selectedIndex } = props;
   return (
-    <DoubleBorderLineWidget
-      width={208}
-      radius={9}
-      outColor={0x66fff7f3}
-      style={{ height: "100%" }}
-      decoration={{
-        background: "linear-gradient(to bottom, #FFEFE7, #FFF8F3)",
-        border: `${du(1)} solid #DAAB86`,
-        borderRadius: du(9),
-        overflow: "hidden",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-      }}
-    >
-      <div data-testid="nearby-list" style={{ display: "contents" }}>
+    <AppContentWidget width={208}>
+      <div
+        data-testid="nearby-list"
+        style={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}
+      >
         <div style={{ height: du(9), flex: "none" }} />
         <TapWidget
           onTap={props.onSearch}
@@ -282,7 +270,6 @@ export function NearbyChessCourtList(props: NearbyChessCourtListProps) {
           </LoadStatusWidget>
         </div>
       </div>
-      <CornerOrnaments />
-    </DoubleBorderLineWidget>
+    </AppContentWidget>
   );
 }

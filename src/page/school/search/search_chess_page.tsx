@@ -8,9 +8,9 @@ import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
 import type { PageArgs } from "../../../router/route_table";
 import { AppBackBtn } from "../../widget/app_back_btn";
-import { CornerOrnaments } from "../../widget/app_content_widget";
-import { DoubleBorderLineWidget } from "../../widget/double_border_line_widget";
+import { AppContentWidget } from "../../widget/app_content_widget";
 import { PageBgWidget } from "../../widget/page_bg_widget";
+import { PageColumn } from "../../widget/page_frame";
 import { AcademyActions } from "../nearby/academy_actions";
 import { SearchChessProvider } from "./search_chess_provider";
 import { SearchChessView } from "./search_chess_view";
@@ -83,27 +83,15 @@ export function SearchChessPage({ searchText }: PageArgs<"SearchChessPage">) {
       }}
     >
       <PageBgWidget />
-      <div style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center" }}>
-        <div style={{ width: du(600), display: "flex", flexDirection: "column" }}>
-          <div style={{ height: du(10), flex: "none" }} />
-          <SearchChessTop
-            searchValue={searchValue}
-            onChange={setSearchValue}
-            onSubmit={(text) => provider.refresh(text)}
-          />
-          <div style={{ height: du(12), flex: "none" }} />
-          <DoubleBorderLineWidget
-            width={600}
-            radius={9}
-            outColor={0x66fff7f3}
-            style={{ flex: "1 1 0", minHeight: 0 }}
-            decoration={{
-              background: "linear-gradient(to bottom, #FFEFE7, #FFF8F3)",
-              border: `${du(1)} solid #DAAB86`,
-              borderRadius: du(9),
-              overflow: "hidden",
-            }}
-          >
+      <PageColumn padding={[10, 12]}>
+        <SearchChessTop
+          searchValue={searchValue}
+          onChange={setSearchValue}
+          onSubmit={(text) => provider.refresh(text)}
+        />
+        <div style={{ height: du(12), flex: "none" }} />
+        <div style={{ flex: "1 1 0", minHeight: 0 }}>
+          <AppContentWidget>
             <div style={{ position: "absolute", inset: `${du(20)} ${du(21)} 0` }}>
               <SearchChessView
                 status={provider.status}
@@ -113,11 +101,9 @@ export function SearchChessPage({ searchText }: PageArgs<"SearchChessPage">) {
                 onContact={(academy) => AcademyActions.contact(academy)}
               />
             </div>
-            <CornerOrnaments />
-          </DoubleBorderLineWidget>
-          <div style={{ height: du(12), flex: "none" }} />
+          </AppContentWidget>
         </div>
-      </div>
+      </PageColumn>
     </div>
   );
 }

@@ -11,8 +11,8 @@ import { assetImage } from "../../../config/assets";
 import { FontWeightTool } from "../../../config/font";
 import type { StudentInfoEntity } from "../../../entity/student_info_entity";
 import type { PageArgs } from "../../../router/route_table";
-import { DoubleBorderLineWidget } from "../../widget/double_border_line_widget";
-import { PageBgWidget } from "../../widget/page_bg_widget";
+import { AppContentWidget } from "../../widget/app_content_widget";
+import { PageFrame } from "../../widget/page_frame";
 import { UserAvatarWidget } from "../../widget/user_avatar_widget";
 import { StudentPageProvider } from "./student_page_provider";
 import { StudentTopWidget } from "./student_top_widget";
@@ -174,46 +174,19 @@ function StudentContent({ info }: { info: StudentInfoEntity }) {
 export function StudentPage({ userId }: PageArgs<"StudentPage">) {
   const model = useBaseProviderState(() => new StudentPageProvider(userId));
   return (
-    <div className="app-page" data-testid="student-page">
-      <PageBgWidget />
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          padding: `${du(12)} 0`,
-          boxSizing: "border-box",
-        }}
-      >
-        <div style={{ width: du(600), display: "flex", flexDirection: "column", height: "100%", gap: du(8) }}>
-          <StudentTopWidget />
-          <div style={{ flex: "1 1 0", minHeight: 0 }}>
-            <DoubleBorderLineWidget
-              width={600}
-              radius={9}
-              outColor={0x66fff7f3}
-              outBorderWidth={3}
-              style={{ height: "100%" }}
-              decoration={{
-                background: "linear-gradient(to bottom, #FFEFE7, #FFF8F3)",
-                border: `${du(1)} solid #DAAB86`,
-                borderRadius: du(9),
-                overflow: "hidden",
-              }}
-            >
-              <LoadStatusWidget
-                status={model.status}
-                onRetry={() => void model.initData()}
-                loadingWidget={<LoadingWidget />}
-              >
-                {model.studentInfo ? <StudentContent info={model.studentInfo} /> : null}
-              </LoadStatusWidget>
-            </DoubleBorderLineWidget>
-          </div>
-        </div>
+    <PageFrame data-testid="student-page" plainBackground padding={[12, 12]} style={{ gap: du(8) }}>
+      <StudentTopWidget />
+      <div style={{ flex: "1 1 0", minHeight: 0 }}>
+        <AppContentWidget ornaments={false}>
+          <LoadStatusWidget
+            status={model.status}
+            onRetry={() => void model.initData()}
+            loadingWidget={<LoadingWidget />}
+          >
+            {model.studentInfo ? <StudentContent info={model.studentInfo} /> : null}
+          </LoadStatusWidget>
+        </AppContentWidget>
       </div>
-    </div>
+    </PageFrame>
   );
 }

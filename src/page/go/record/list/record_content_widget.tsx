@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { du } from "../../../../base/util/app_screen_util";
 import { color } from "../../../../config/theme";
+import { type ColumnTitleCell, ColumnTitles } from "../../../widget/column_titles";
 
 export interface RecordContentWidgetProps {
   /** Design units; the parent's width when absent. */
@@ -30,13 +31,7 @@ export function RecordContentWidget({ width, children }: RecordContentWidgetProp
 }
 
 /** The header bar over a list box: column titles in cells of the given widths (null: a gap). */
-export function RecordHeaderBar({
-  width,
-  cells,
-}: {
-  width?: number;
-  cells: readonly [string | null, number][];
-}) {
+export function RecordHeaderBar({ width, cells }: { width?: number; cells: readonly ColumnTitleCell[] }) {
   return (
     <div
       data-testid="record-header"
@@ -50,22 +45,7 @@ export function RecordHeaderBar({
         alignItems: "center",
       }}
     >
-      {cells.map(([title, w], i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
-          key={i}
-          style={{
-            width: du(w),
-            flex: "none",
-            textAlign: "center",
-            color: "#FFFFFF",
-            fontSize: `max(8px, calc(8 * var(--wf)))`,
-            whiteSpace: "nowrap",
-          }}
-        >
-          {title ?? ""}
-        </div>
-      ))}
+      <ColumnTitles cells={cells} fontSize={8} textColor={0xffffffff} />
     </div>
   );
 }

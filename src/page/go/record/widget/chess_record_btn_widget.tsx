@@ -1,7 +1,5 @@
 import { useState } from "react";
-import { du } from "../../../../base/util/app_screen_util";
-import { TapWidget } from "../../../../base/widget/tap_widget";
-import { assetImage } from "../../../../config/assets";
+import { PictureButton } from "../../../widget/picture_button";
 
 export interface ChessRecordBtnWidgetProps {
   /** The hide flag when the button is created; the button then keeps its own. */
@@ -22,21 +20,15 @@ export function ChessRecordBtnWidget({
 }: ChessRecordBtnWidgetProps) {
   const [select, setSelect] = useState(initial);
   return (
-    <TapWidget
-      aria-label={select ? "显示手数" : "隐藏手数"}
+    <PictureButton
+      image={select ? selectedImage : image}
+      label={select ? "显示手数" : "隐藏手数"}
       data-testid="hand-number-toggle"
       onTap={() => {
         const next = !select;
         setSelect(next);
         onChanged(next);
       }}
-    >
-      <img
-        src={assetImage(select ? selectedImage : image)}
-        alt=""
-        draggable={false}
-        style={{ width: du(32), height: du(32), display: "block" }}
-      />
-    </TapWidget>
+    />
   );
 }

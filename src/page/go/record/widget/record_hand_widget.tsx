@@ -1,11 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { du } from "../../../../base/util/app_screen_util";
-import { TapWidget } from "../../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
 import { AppToast } from "../../../../base/widget/toast";
-import { assetImage } from "../../../../config/assets";
 import { FontWeightTool } from "../../../../config/font";
 import { color } from "../../../../config/theme";
+import { PictureButton } from "../../../widget/picture_button";
 import { CustomSliderWidget } from "./custom_slider_widget";
 import { type HandAction, type HandState, handStep, initialHandState } from "./record_hand_state";
 
@@ -86,19 +85,13 @@ function BarButton({
   onTap: () => void;
 }) {
   return (
-    <TapWidget
-      aria-label={label}
+    <PictureButton
+      image={image}
+      label={label}
       data-testid={`record-${label}`}
       onTap={onTap}
       style={{ opacity: dimmed ? 0.6 : 1 }}
-    >
-      <img
-        src={assetImage(image)}
-        alt=""
-        draggable={false}
-        style={{ width: du(32), height: du(32), display: "block" }}
-      />
-    </TapWidget>
+    />
   );
 }
 

@@ -2,9 +2,8 @@ import { useBaseProviderState } from "../../../../base/state/base_provider_state
 import { du } from "../../../../base/util/app_screen_util";
 import { LoadStatusWidget } from "../../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../../base/widget/loading_widget";
-import { assetImage } from "../../../../config/assets";
 import type { PageArgs } from "../../../../router/route_table";
-import { PageBgWidget } from "../../../widget/page_bg_widget";
+import { PageFrame } from "../../../widget/page_frame";
 import { CompetitionPanel } from "../competition_panel";
 import { competitionRuleTexts } from "../contest_texts";
 import { ChessInstituteDetailProvider } from "./chess_institute_detail_provider";
@@ -21,51 +20,37 @@ export function ChessInstituteDetail({ id, chessBoard, type }: PageArgs<"ChessIn
   const model = useBaseProviderState(() => new ChessInstituteDetailProvider(id));
   const detail = model.detail;
   return (
-    <div className="app-page" data-testid="contest-detail-page">
-      <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
-      <div style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center" }}>
-        <div
-          style={{
-            boxSizing: "border-box",
-            width: du(600),
-            height: "100%",
-            padding: `${du(8)} 0 ${du(12)}`,
-            display: "flex",
-            flexDirection: "column",
-          }}
+    <PageFrame data-testid="contest-detail-page" padding={[8, 12]}>
+      <ChessInstituteTop contestId={id} rules={competitionRuleTexts(detail)} />
+      <div style={{ height: du(6), flex: "none" }} />
+      <CompetitionPanel>
+        <LoadStatusWidget
+          status={model.status}
+          onRetry={() => model.reload()}
+          loadingWidget={<LoadingWidget showBg={false} />}
+          emptyText="暂未找到相关赛事"
         >
-          <ChessInstituteTop contestId={id} rules={competitionRuleTexts(detail)} />
-          <div style={{ height: du(6), flex: "none" }} />
-          <CompetitionPanel>
-            <LoadStatusWidget
-              status={model.status}
-              onRetry={() => model.reload()}
-              loadingWidget={<LoadingWidget showBg={false} />}
-              emptyText="暂未找到相关赛事"
-            >
-              <div
-                style={{
-                  width: "100%",
-                  height: "100%",
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  gap: du(12),
-                }}
-              >
-                <ChessInstituteUser detail={detail} chessBoard={chessBoard} type={type} />
-                {detail ? (
-                  <ChessInstituteView
-                    contestId={id}
-                    gameTimes={optionalNumber(detail.gameTimes)}
-                    currRoundNo={optionalNumber(detail.currRoundNo)}
-                  />
-                ) : null}
-              </div>
-            </LoadStatusWidget>
-          </CompetitionPanel>
-        </div>
-      </div>
-    </div>
+          <div
+            style={{
+              width: "100%",
+              height: "100%",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: du(12),
+            }}
+          >
+            <ChessInstituteUser detail={detail} chessBoard={chessBoard} type={type} />
+            {detail ? (
+              <ChessInstituteView
+                contestId={id}
+                gameTimes={optionalNumber(detail.gameTimes)}
+                currRoundNo={optionalNumber(detail.currRoundNo)}
+              />
+            ) : null}
+          </div>
+        </LoadStatusWidget>
+      </CompetitionPanel>
+    </PageFrame>
   );
 }

@@ -1,23 +1,20 @@
 import { du } from "../../../../base/util/app_screen_util";
-import { TapWidget } from "../../../../base/widget/tap_widget";
-import { assetImage } from "../../../../config/assets";
 import { CommonDialog } from "../../../../dialog/common_dialog";
 import { CompetitionRuleDialog } from "../../../../dialog/rule/competition_rule_dialog";
 import { RouterUtil } from "../../../../router/router_util";
 import { AppBackBtn } from "../../../widget/app_back_btn";
+import { PictureButton } from "../../../widget/picture_button";
 import { ShortTitleWidget } from "../../../widget/short_title_widget";
 import type { CompetitionRuleTexts } from "../contest_texts";
 
 function HeaderButton({ label, image, onTap }: { label: string; image: string; onTap: () => void }) {
   return (
-    <TapWidget aria-label={label} data-testid={`contest-${image.replace(/\.png$/, "")}`} onTap={onTap}>
-      <img
-        src={assetImage(image)}
-        alt=""
-        draggable={false}
-        style={{ width: du(32), height: du(32), display: "block" }}
-      />
-    </TapWidget>
+    <PictureButton
+      image={image}
+      label={label}
+      data-testid={`contest-${image.replace(/\.png$/, "")}`}
+      onTap={onTap}
+    />
   );
 }
 

@@ -9,7 +9,7 @@ import { assetImage } from "../../../../config/assets";
 import { FontWeightTool } from "../../../../config/font";
 import type { CompetitionScoreFeed, CompetitionScoreMy } from "../../../../entity/competition_score_entity";
 import type { PageArgs } from "../../../../router/route_table";
-import { PageBgWidget } from "../../../widget/page_bg_widget";
+import { PageFrame } from "../../../widget/page_frame";
 import { UserAvatarWidget } from "../../../widget/user_avatar_widget";
 import { rankMedal } from "../competition_codes";
 import { CompetitionHeaderRow } from "../competition_header_row";
@@ -68,6 +68,33 @@ export function RankImage({ rank, dark }: { rank: JsonInt | undefined; dark: boo
   );
 }
 
+/** A column of points, 0 when the reply leaves them out. */
+function PointsCell({
+  testId,
+  points,
+  width,
+  color,
+}: {
+  testId: string;
+  points: JsonInt | undefined;
+  width: number;
+  color: number;
+}) {
+  return (
+    <div style={{ width: du(width), flex: "none" }}>
+      <TextFormatWidget
+        data-testid={testId}
+        text={String(points ?? 0)}
+        fontSize={11}
+        fontWeight={FontWeightTool.w500}
+        color={color}
+        textAlign="center"
+        maxLines={1}
+      />
+    </div>
+  );
+}
+
 function ScoreCells({
   row,
   dark,
@@ -94,29 +121,14 @@ function ScoreCells({
         />
       </div>
       {gap(CELLS.afterName)}
-      <div style={{ width: du(CELLS.integral), flex: "none" }}>
-        <TextFormatWidget
-          data-testid="score-integral"
-          text={String(row?.integral ?? 0)}
-          fontSize={11}
-          fontWeight={FontWeightTool.w500}
-          color={text}
-          textAlign="center"
-          maxLines={1}
-        />
-      </div>
+      <PointsCell testId="score-integral" points={row?.integral} width={CELLS.integral} color={text} />
       {gap(CELLS.afterIntegral)}
-      <div style={{ width: du(CELLS.rival), flex: "none" }}>
-        <TextFormatWidget
-          data-testid="score-rival-integral"
-          text={String(row?.rivalIntegral ?? 0)}
-          fontSize={11}
-          fontWeight={FontWeightTool.w500}
-          color={text}
-          textAlign="center"
-          maxLines={1}
-        />
-      </div>
+      <PointsCell
+        testId="score-rival-integral"
+        points={row?.rivalIntegral}
+        width={CELLS.rival}
+        color={text}
+      />
     </>
   );
 }
@@ -135,124 +147,107 @@ export function CompetitionScorePage({ id }: PageArgs<"CompetitionScorePage">) {
   // Only the learner's own row is pinned; a reply without one pins nothing.
   const pinned = model.status === PageDataStatus.success && my !== undefined;
   return (
-    <div className="app-page" data-testid="competition-score-page">
-      <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
-      <div style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center" }}>
-        <div
-          style={{
-            boxSizing: "border-box",
-            width: du(600),
-            height: "100%",
-            padding: `${du(8)} 0 ${du(12)}`,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-          }}
-        >
-          <div style={{ alignSelf: "stretch" }}>
-            <CompetitionScoreTop />
-          </div>
-          <div style={{ height: du(6), flex: "none" }} />
-          <div
-            style={{ width: du(592), flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}
-          >
-            <CompetitionPanel width={586}>
-              <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
-                <CompetitionHeaderRow
-                  cells={[
-                    [null, ROW_SIDE - 10 + CELLS.lead],
-                    ["排名", CELLS.place],
-                    [null, CELLS.afterPlace],
-                    ["棋手", CELLS.avatar + CELLS.afterAvatar + CELLS.name],
-                    [null, CELLS.afterName],
-                    ["积分", CELLS.integral],
-                    [null, CELLS.afterIntegral],
-                    ["对手分", CELLS.rival],
-                  ]}
-                  fontSize={8}
-                  height={26}
-                />
-                <div style={{ flex: "1 1 0", minHeight: 0, position: "relative" }}>
-                  <LoadStatusWidget
-                    status={model.status}
-                    onRetry={() => model.reLoad()}
-                    loadingWidget={<LoadingWidget showBg={false} />}
-                    emptyText="成绩还在统计中，暂未公布~"
-                  >
+    <PageFrame data-testid="competition-score-page" padding={[8, 12]} style={{ alignItems: "center" }}>
+      <div style={{ alignSelf: "stretch" }}>
+        <CompetitionScoreTop />
+      </div>
+      <div style={{ height: du(6), flex: "none" }} />
+      <div style={{ width: du(592), flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <CompetitionPanel width={586}>
+          <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+            <CompetitionHeaderRow
+              cells={[
+                [null, ROW_SIDE - 10 + CELLS.lead],
+                ["排名", CELLS.place],
+                [null, CELLS.afterPlace],
+                ["棋手", CELLS.avatar + CELLS.afterAvatar + CELLS.name],
+                [null, CELLS.afterName],
+                ["积分", CELLS.integral],
+                [null, CELLS.afterIntegral],
+                ["对手分", CELLS.rival],
+              ]}
+              fontSize={8}
+              height={26}
+            />
+            <div style={{ flex: "1 1 0", minHeight: 0, position: "relative" }}>
+              <LoadStatusWidget
+                status={model.status}
+                onRetry={() => model.reLoad()}
+                loadingWidget={<LoadingWidget showBg={false} />}
+                emptyText="成绩还在统计中，暂未公布~"
+              >
+                <div
+                  data-testid="score-list"
+                  style={{
+                    width: "100%",
+                    height: "100%",
+                    overflowY: "auto",
+                    boxSizing: "border-box",
+                    padding: `0 ${du(ROW_SIDE)}`,
+                    paddingBottom: pinned ? du(OWN_ROW_HEIGHT + OWN_ROW_BOTTOM + FADE_HEIGHT) : du(10),
+                  }}
+                >
+                  {model.items.map((row, i) => (
                     <div
-                      data-testid="score-list"
+                      // biome-ignore lint/suspicious/noArrayIndexKey: a reply's ids may be missing or repeated
+                      key={`${String(row.id ?? "")}#${i}`}
+                      data-testid="score-row"
                       style={{
-                        width: "100%",
-                        height: "100%",
-                        overflowY: "auto",
-                        boxSizing: "border-box",
-                        padding: `0 ${du(ROW_SIDE)}`,
-                        paddingBottom: pinned ? du(OWN_ROW_HEIGHT + OWN_ROW_BOTTOM + FADE_HEIGHT) : du(10),
+                        ...rowBase,
+                        height: du(41),
+                        marginBottom: du(7),
+                        background: "linear-gradient(to right, #FFF1E4, #FFE6D2)",
                       }}
                     >
-                      {model.items.map((row, i) => (
-                        <div
-                          // biome-ignore lint/suspicious/noArrayIndexKey: a reply's ids may be missing or repeated
-                          key={`${String(row.id ?? "")}#${i}`}
-                          data-testid="score-row"
-                          style={{
-                            ...rowBase,
-                            height: du(41),
-                            marginBottom: du(7),
-                            background: "linear-gradient(to right, #FFF1E4, #FFE6D2)",
-                          }}
-                        >
-                          <ScoreCells row={row} dark />
-                        </div>
-                      ))}
+                      <ScoreCells row={row} dark />
                     </div>
-                    {pinned ? (
-                      <>
-                        <div
-                          style={{
-                            position: "absolute",
-                            left: 0,
-                            right: 0,
-                            bottom: du(OWN_ROW_HEIGHT + OWN_ROW_BOTTOM),
-                            height: du(FADE_HEIGHT),
-                            background: `linear-gradient(to bottom, rgba(255, 247, 243, 0), ${PANEL_FACE})`,
-                            pointerEvents: "none",
-                          }}
-                        />
-                        <div
-                          style={{
-                            position: "absolute",
-                            left: 0,
-                            right: 0,
-                            bottom: 0,
-                            height: du(OWN_ROW_HEIGHT + OWN_ROW_BOTTOM),
-                            background: PANEL_FACE,
-                          }}
-                        />
-                        <div
-                          data-testid="score-own-row"
-                          style={{
-                            ...rowBase,
-                            position: "absolute",
-                            left: du(ROW_SIDE),
-                            right: du(ROW_SIDE),
-                            bottom: du(OWN_ROW_BOTTOM),
-                            height: du(OWN_ROW_HEIGHT),
-                            background: "linear-gradient(to right, #F7A35C, #EE7B3F)",
-                            boxShadow: `0 ${du(2)} ${du(6)} rgba(238, 121, 84, 0.45)`,
-                          }}
-                        >
-                          <ScoreCells row={my} dark={false} />
-                        </div>
-                      </>
-                    ) : null}
-                  </LoadStatusWidget>
+                  ))}
                 </div>
-              </div>
-            </CompetitionPanel>
+                {pinned ? (
+                  <>
+                    <div
+                      style={{
+                        position: "absolute",
+                        left: 0,
+                        right: 0,
+                        bottom: du(OWN_ROW_HEIGHT + OWN_ROW_BOTTOM),
+                        height: du(FADE_HEIGHT),
+                        background: `linear-gradient(to bottom, rgba(255, 247, 243, 0), ${PANEL_FACE})`,
+                        pointerEvents: "none",
+                      }}
+                    />
+                    <div
+                      style={{
+                        position: "absolute",
+                        left: 0,
+                        right: 0,
+                        bottom: 0,
+                        height: du(OWN_ROW_HEIGHT + OWN_ROW_BOTTOM),
+                        background: PANEL_FACE,
+                      }}
+                    />
+                    <div
+                      data-testid="score-own-row"
+                      style={{
+                        ...rowBase,
+                        position: "absolute",
+                        left: du(ROW_SIDE),
+                        right: du(ROW_SIDE),
+                        bottom: du(OWN_ROW_BOTTOM),
+                        height: du(OWN_ROW_HEIGHT),
+                        background: "linear-gradient(to right, #F7A35C, #EE7B3F)",
+                        boxShadow: `0 ${du(2)} ${du(6)} rgba(238, 121, 84, 0.45)`,
+                      }}
+                    >
+                      <ScoreCells row={my} dark={false} />
+                    </div>
+                  </>
+                ) : null}
+              </LoadStatusWidget>
+            </div>
           </div>
-        </div>
+        </CompetitionPanel>
       </div>
-    </div>
+    </PageFrame>
   );
 }
