@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { du } from "../../../base/util/app_screen_util";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import type { StudentInfoUserEnterView, StudentInfoUserGameView } from "../../../entity/student_info_entity";
+import { RingGauge } from "../../widget/ring_gauge";
 
 const TEXT = 0xff5e3828;
 const SOFT = 0xff9c7969;
@@ -69,48 +70,23 @@ export function RateRing({
   label: string;
 }) {
   const share = Math.min(1, Math.max(0, percent / 100));
-  const r = (RING - RING_WIDTH) / 2;
-  const round = 2 * Math.PI * r;
   return (
     <div
       data-testid="student-ring"
       style={{ width: du(64), display: "flex", flexDirection: "column", alignItems: "center", gap: du(3) }}
     >
-      <div style={{ position: "relative", width: du(RING), height: du(RING) }}>
-        <svg
-          width="100%"
-          height="100%"
-          viewBox={`0 0 ${RING} ${RING}`}
-          role="img"
-          aria-label={`${label} ${percent}%`}
-        >
-          <circle cx={RING / 2} cy={RING / 2} r={r} fill="none" stroke="#E6E1DE" strokeWidth={RING_WIDTH} />
-          <circle
-            data-testid="student-ring-fill"
-            data-share={share}
-            cx={RING / 2}
-            cy={RING / 2}
-            r={r}
-            fill="none"
-            stroke={ringColor}
-            strokeWidth={RING_WIDTH}
-            strokeLinecap={share > 0 ? "round" : "butt"}
-            strokeDasharray={`${round * share} ${round}`}
-            transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-          />
-        </svg>
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <TextFormatWidget text={`${percent}%`} fontSize={12} color={TEXT} />
-        </div>
-      </div>
+      <RingGauge
+        size={RING}
+        stroke={RING_WIDTH}
+        trackColor="#E6E1DE"
+        fillColor={ringColor}
+        share={share}
+        roundCap={share > 0}
+        label={`${label} ${percent}%`}
+        fillTestId="student-ring-fill"
+      >
+        <TextFormatWidget text={`${percent}%`} fontSize={12} color={TEXT} />
+      </RingGauge>
       <TextFormatWidget text={label} fontSize={10} color={SOFT} />
     </div>
   );
