@@ -46,7 +46,7 @@ export function RingGauge({
         <circle cx={centre} cy={centre} r={r} fill="none" stroke={trackColor} strokeWidth={stroke} />
         <circle
           data-testid={fillTestId}
-          data-share={fillTestId ? share : undefined}
+          data-share={share}
           cx={centre}
           cy={centre}
           r={r}
