@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { type AppPlatform, currentPlatform } from "../../third/platform";
 import { AppToast } from "../widget/toast";
+import { loadLater } from "./load_later";
 import { type AppPermission, type PermissionStatus, permissionService } from "./permission_service";
 
 export type { AppPermission, PermissionStatus } from "./permission_service";
@@ -146,21 +147,15 @@ export class PermissionUtil {
       }
     };
     // The explanation's code is loaded when it is first needed, not with the first screens.
-    let dialogs: [
-      typeof import("../../dialog/common_dialog"),
-      typeof import("../../dialog/remind/double_btn_remind_dialog"),
-    ];
-    try {
-      dialogs = await Promise.all([
+    const dialogs = await loadLater("permission explanation", () =>
+      Promise.all([
         // biome-ignore lint/style/noRestrictedImports: `checkNew` explains a permission in the app's own dialog before asking; the dialogs use only the kit, so this makes no circle.
         import("../../dialog/common_dialog"),
         // biome-ignore lint/style/noRestrictedImports: the explanation dialog's two-button body, as above.
         import("../../dialog/remind/double_btn_remind_dialog"),
-      ]);
-    } catch (error) {
-      console.log("permission explanation failed to load", error);
-      return;
-    }
+      ]),
+    );
+    if (!dialogs) return;
     const [{ CommonDialog }, { DoubleBtnRemindDialog }] = dialogs;
     if (!isShown(context)) return;
     CommonDialog.showCenterDialog(

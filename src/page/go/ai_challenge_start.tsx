@@ -1,5 +1,6 @@
 import { AppLoading } from "../../base/loading/app_loading";
 import { decodeJson, isJsonObject } from "../../base/util/json_codec";
+import { loadLater } from "../../base/util/load_later";
 import { AppToast } from "../../base/widget/toast";
 import { CommonDialog } from "../../dialog/common_dialog";
 import { DoubleBtnRemindDialog } from "../../dialog/remind/double_btn_remind_dialog";
@@ -33,13 +34,8 @@ function decodeOrUndefined(text: string): unknown {
 
 /** The set-up of a new game against the AI; the dialog loads with its first opening. */
 async function showRoomDialog(stillShown: () => boolean): Promise<void> {
-  let dialog: typeof import("../../dialog/room/create_ai_room_dialog");
-  try {
-    dialog = await import("../../dialog/room/create_ai_room_dialog");
-  } catch (error) {
-    console.log("AI room dialog failed to load", error);
-    return AppToast.show("网络异常，请稍后再试");
-  }
+  const dialog = await loadLater("AI room dialog", () => import("../../dialog/room/create_ai_room_dialog"));
+  if (!dialog) return AppToast.show("网络异常，请稍后再试");
   if (!stillShown()) return;
   const { CreateAIRoomDialog } = dialog;
   CommonDialog.showCenterDialog(

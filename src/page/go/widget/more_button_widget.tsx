@@ -1,5 +1,6 @@
 import { useAppLifecycle } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
+import { loadLater } from "../../../base/util/load_later";
 import type { AppPopupWindow } from "../../../base/widget/app_popup_window";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { assetImage } from "../../../config/assets";
@@ -27,12 +28,8 @@ function openEntry(index: number): void {
 }
 
 async function openScanner(): Promise<void> {
-  try {
-    const { AlbumUtil } = await import("../../../base/album/album_util");
-    AlbumUtil.openScanPage(() => true);
-  } catch (error) {
-    console.log("scanner failed to load", error);
-  }
+  const album = await loadLater("scanner", () => import("../../../base/album/album_util"));
+  album?.AlbumUtil.openScanPage(() => true);
 }
 
 /** The home more-menu: a speech bubble under the more button with the scanner and the settings. */

@@ -1,4 +1,5 @@
 import { px } from "../../../base/util/app_screen_util";
+import { loadLater } from "../../../base/util/load_later";
 import type { UserInfoEntity } from "../../../entity/user_info_entity";
 import { RouterUtil } from "../../../router/router_util";
 import { RedDotWidget } from "../widget/red_dot_widget";
@@ -6,11 +7,7 @@ import { MainTile, TileColumn, TileRow } from "./main_tile";
 
 /** The AI challenge's code (its dialogs, the game cache reader) is loaded on the first tap. */
 async function openAiChallengeLater(): Promise<void> {
-  try {
-    (await import("../../go/ai_challenge_start")).openAiChallenge();
-  } catch (error) {
-    console.log("AI challenge failed to load", error);
-  }
+  (await loadLater("AI challenge", () => import("../../go/ai_challenge_start")))?.openAiChallenge();
 }
 
 /** "棋院": homework, my class and the practice match. */
