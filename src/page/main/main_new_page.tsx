@@ -3,6 +3,7 @@ import { useBaseProviderState } from "../../base/state/base_provider_state";
 import { StorageKey } from "../../base/storage/storage_key";
 import { StorageUtil } from "../../base/storage/storage_util";
 import { BackKey } from "../../base/util/back_key";
+import { loadLater } from "../../base/util/load_later";
 import { PermissionUtil } from "../../base/util/permission_util";
 import { LoadStatusWidget, PageDataStatus } from "../../base/widget/load_status_widget";
 import { AppToast } from "../../base/widget/toast";
@@ -36,7 +37,11 @@ function refused(): void {
 
 /** The dialog's code is loaded when it is needed, not with the home page. */
 async function showSettingsOffer(): Promise<void> {
-  (await import("../../dialog/remind/notification_settings_offer")).showNotificationSettingsOffer();
+  const offer = await loadLater(
+    "notification offer",
+    () => import("../../dialog/remind/notification_settings_offer"),
+  );
+  offer?.showNotificationSettingsOffer();
 }
 
 /** The back key on the home page: the first press only warns, a second within 1 s leaves the app. */
