@@ -22,7 +22,7 @@ function recordText(text: string): string {
  */
 const BROKEN_RECORDS: Record<string, string> = {
   "demo-no-sgf": "",
-  "demo-bad-sgf": "(;GM[1]SZ[9];B[ee];W[zz])",
+  "demo-bad-sgf": "(;GM[1]SZ[9];B[ee];W[gg",
 };
 
 function timeText(ms: number): string {

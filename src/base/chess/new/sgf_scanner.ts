@@ -1,11 +1,12 @@
 /**
  * A single pass over a game record in the bracketed format: `(;GM[1]SZ[19];B[pd];W[dp](;B[..])(;B[..]))`.
  *
- * It keeps what the replay needs — the first node's properties and the B and W values of the main
- * line (the first variation at every branch) — and only checks the rest: values with their escapes
- * ("\]" and "\\" inside brackets), any property names, whitespace anywhere between tokens. Nothing
- * recurses, so neither a long game nor deeply nested variations can overflow the stack, and every
- * step moves forward, so no input makes it hang.
+ * It keeps what the replay needs — the first node's properties, and the moves (B, W) and setup
+ * (AB, AW, AE) of the main line (the first variation at every branch) — and only checks the rest:
+ * values with their escapes ("\]" and "\\" inside brackets), any property names, whitespace
+ * anywhere between tokens. A value without a property name is passed over. Nothing recurses, so
+ * neither a long game nor deeply nested variations can overflow the stack, and every step moves
+ * forward, so no input makes it hang.
  */
 
 export class SgfError extends Error {
@@ -19,9 +20,9 @@ export class SgfError extends Error {
   }
 }
 
-/** A move value of the main line, before it is turned into a point. */
-export interface RawMove {
-  readonly color: "B" | "W";
+/** A move (B, W) or setup (AB, AW, AE) value of the main line, before it is turned into points. */
+export interface RawItem {
+  readonly kind: "B" | "W" | "AB" | "AW" | "AE";
   readonly value: string;
   readonly offset: number;
 }
@@ -29,9 +30,17 @@ export interface RawMove {
 export interface MainLine {
   /** The first node's properties, names in order of appearance, values unescaped. */
   readonly root: Map<string, string[]>;
-  /** The B and W values of the main line, the first node's own included, in record order. */
-  readonly moves: RawMove[];
+  /**
+   * The main line's moves, the first node's own included, and the setup of every later node, in
+   * the order they are played: a node's setup before its moves, and within it its AE values (which
+   * clear what stood before the node), then AB, then AW — the order the first node's setup has.
+   */
+  readonly items: RawItem[];
 }
+
+/** The setup properties of a node after the first, in the order they are played. */
+const SETUP_ORDER = ["AE", "AB", "AW"] as const;
+type SetupKind = (typeof SETUP_ORDER)[number];
 
 const OPEN = 0x28; // (
 const CLOSE = 0x29; // )
@@ -39,8 +48,21 @@ const SEMI = 0x3b; // ;
 const LBRACKET = 0x5b; // [
 const BACKSLASH = 0x5c;
 
+/** The blanks of JavaScript's \s: ASCII ones, no-break and the Unicode space separators, line separators. */
 function isSpace(c: number): boolean {
-  return c === 0x20 || (c >= 0x09 && c <= 0x0d) || c === 0xa0 || c === 0xfeff || c === 0x3000;
+  if (c <= 0x20) return c === 0x20 || (c >= 0x09 && c <= 0x0d);
+  if (c < 0xa0) return false;
+  return (
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
 }
 
 function isUpper(c: number): boolean {
@@ -75,7 +97,18 @@ export function scanMainLine(text: string): MainLine {
   if (typeof text !== "string") throw new SgfError("the record is not text", 0);
   const length = text.length;
   const root = new Map<string, string[]>();
-  const moves: RawMove[] = [];
+  const items: RawItem[] = [];
+  /** The current main-line node's moves and setup, played when the node ends. */
+  let nodeMoves: RawItem[] = [];
+  const nodeSetup: Record<SetupKind, RawItem[]> = { AE: [], AB: [], AW: [] };
+  const endNode = () => {
+    for (const kind of SETUP_ORDER) {
+      for (const item of nodeSetup[kind]) items.push(item);
+      nodeSetup[kind] = [];
+    }
+    for (const item of nodeMoves) items.push(item);
+    nodeMoves = [];
+  };
 
   let i = text.indexOf("(");
   if (i < 0) throw new SgfError("no game tree in the record", 0);
@@ -100,12 +133,16 @@ export function scanMainLine(text: string): MainLine {
     } else if (c === CLOSE) {
       if (!treeHasNode) throw new SgfError("a game tree must begin with a node", i);
       depth--;
+      if (!mainDone) endNode();
       mainDone = true;
       i++;
       if (depth === 0) break;
     } else if (c === SEMI) {
       treeHasNode = true;
-      if (!mainDone) nodes++;
+      if (!mainDone) {
+        endNode();
+        nodes++;
+      }
       i++;
     } else if (isLetter(c)) {
       if (!treeHasNode) throw new SgfError("a property outside a node", i);
@@ -122,32 +159,38 @@ export function scanMainLine(text: string): MainLine {
         throw new SgfError(`the property ${text.slice(start, i).trim()} has no value`, start);
       const inRoot = !mainDone && nodes === 1;
       const isMove = !mainDone && (name === "B" || name === "W");
-      const values: string[] | undefined = inRoot && name !== "" ? [] : undefined;
+      const setup =
+        !mainDone && !inRoot && (name === "AB" || name === "AW" || name === "AE")
+          ? nodeSetup[name]
+          : undefined;
+      let values: string[] | undefined;
+      if (inRoot && name !== "") {
+        values = root.get(name) ?? [];
+        root.set(name, values);
+      }
       // One or more values, with whitespace allowed between them.
       while (i < length && text.charCodeAt(i) === LBRACKET) {
         const end = closingBracket(text, i + 1);
-        if (values || isMove) {
-          const raw = text.slice(i + 1, end);
-          if (values) values.push(unescapeValue(raw));
-          if (isMove) moves.push({ color: name as "B" | "W", value: unescapeValue(raw), offset: i });
+        if (values || isMove || setup) {
+          const value = unescapeValue(text.slice(i + 1, end));
+          values?.push(value);
+          if (isMove) nodeMoves.push({ kind: name as "B" | "W", value, offset: i });
+          setup?.push({ kind: name as SetupKind, value, offset: i });
         }
         i = end + 1;
         while (i < length && isSpace(text.charCodeAt(i))) i++;
       }
-      if (values) {
-        const known = root.get(name);
-        if (known) known.push(...values);
-        else root.set(name, values);
-      }
     } else if (c === LBRACKET) {
-      throw new SgfError("a value without a property name", i);
+      // A value without a name belongs to nothing; it is passed over.
+      i = closingBracket(text, i + 1) + 1;
     } else {
       throw new SgfError(`unexpected character "${text[i]}"`, i);
     }
   }
   // A record cut off after its last complete node still reads; one with no node at all does not.
   if (nodes === 0) throw new SgfError("the record holds no node", i);
-  return { root, moves };
+  if (!mainDone) endNode();
+  return { root, items };
 }
 
 /** The index of the "]" that ends the value starting at `from`, skipping escaped ones. */

@@ -276,3 +276,102 @@ describe("WqUtil", () => {
     expect(WqUtil.neighbour2(point, size)).toEqual(expected);
   });
 });
+
+describe("WqBoard.toBoard: setup in later nodes", () => {
+  /** "B 3" for move 3, "W setup" for a setup stone, "none". */
+  const reported = (piece: WQPiece | undefined) =>
+    piece
+      ? `${piece.color === PieceColor.black ? "B" : "W"} ${piece.isSetup ? "setup" : piece.moveNumber}`
+      : "none";
+
+  it.each([
+    {
+      name: "handicap stones in the node after the first",
+      record: "(;GM[1]SZ[5]HA[2];AB[bb][dd];W[cc];B[bc])",
+      steps: [
+        [0, [".....", ".X...", ".....", "...X.", "....."], "B setup"],
+        [1, [".....", ".X...", "..O..", "...X.", "....."], "W 1"],
+        [2, [".....", ".X...", ".XO..", "...X.", "....."], "B 2"],
+      ],
+    },
+    {
+      name: "points cleared in a later node",
+      record: "(;SZ[5]AB[aa][bb]AW[cc];B[dd];AE[aa][cc][ee];W[ea])",
+      steps: [
+        [0, ["X....", ".X...", "..O..", ".....", "....."], "W setup"],
+        [1, [".....", ".X...", ".....", "...X.", "....."], "B 1"],
+        [2, ["....O", ".X...", ".....", "...X.", "....."], "W 2"],
+      ],
+    },
+    {
+      name: "white stones added mid-game, before the next move",
+      record: "(;SZ[5];B[cc];AW[bc][dc];B[cb])",
+      steps: [
+        [0, [".....", ".....", ".....", ".....", "....."], "none"],
+        [1, [".....", ".....", ".OXO.", ".....", "....."], "B 1"],
+        [2, [".....", "..X..", ".OXO.", ".....", "....."], "B 2"],
+      ],
+    },
+    {
+      name: "setup that leaves a group without liberties captures nothing",
+      record: "(;SZ[5];W[aa];AB[ba][ab];B[ee])",
+      steps: [
+        [0, [".....", ".....", ".....", ".....", "....."], "none"],
+        [1, ["OX...", "X....", ".....", ".....", "....."], "W 1"],
+        [2, ["OX...", "X....", ".....", ".....", "....X"], "B 2"],
+      ],
+    },
+    {
+      name: "a stone replaced, then cleared, in later nodes",
+      record: "(;SZ[5]AB[cc];AW[cc];B[aa];AE[cc]AB[cc];AE[cc];W[ee])",
+      steps: [
+        [0, [".....", ".....", "..O..", ".....", "....."], "W setup"],
+        [1, ["X....", ".....", ".....", ".....", "....."], "B 1"],
+        [2, ["X....", ".....", ".....", ".....", "....O"], "W 2"],
+      ],
+    },
+  ] as const)("$name", ({ record, steps }) => {
+    const { board } = WqParser.parseGame(record);
+    for (const [n, diagram, last] of steps) {
+      const report = vi.fn();
+      const position = board.toBoard(n, report);
+      expect(diagramOf(5, position), `after ${n} moves`).toEqual(diagram);
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(reported(report.mock.calls[0][0]), `after ${n} moves`).toBe(last);
+      expect(report.mock.calls[0].slice(1), `after ${n} moves`).toEqual([0, 0]);
+    }
+  });
+
+  it("lists the stones in the order they were placed, setup placed after a move last", () => {
+    const { board } = WqParser.parseGame("(;SZ[9]AB[aa];B[cc];AW[dd];W[ee])");
+    expect(board.toBoard(1).map((p) => [p.color, p.x, p.y, p.moveNumber])).toEqual([
+      ["black", 1, 1, -1],
+      ["black", 3, 3, 1],
+      ["white", 4, 4, -1],
+    ]);
+    expect(board.moves.map((p) => p.moveNumber)).toEqual([1, 2]);
+  });
+
+  it("counts captures of the moves only, never the points setup clears", () => {
+    const { board } = WqParser.parseGame("(;SZ[5]AW[aa][cc];B[ba];AE[cc];W[ee];B[ab])");
+    let counts: number[] = [];
+    expect(
+      diagramOf(
+        5,
+        board.toBoard(3, (_l, w, b) => (counts = [w, b])),
+      ),
+    ).toEqual([".X...", "X....", ".....", ".....", "....O"]);
+    expect(counts).toEqual([1, 0]);
+  });
+
+  it("sets one piece per point for the setup between two moves, however often it is named", () => {
+    const { board } = WqParser.parseGame(
+      `(;SZ[52];B[aa]${";AB[aa:ZZ];AE[aa:ZZ]".repeat(1500)};AW[aa:ZZ];W[])`,
+    );
+    expect(board.laterSetup).toHaveLength(1);
+    expect(board.laterSetup[0].pieces).toHaveLength(2704);
+    const position = board.toBoard(1);
+    expect(position).toHaveLength(2704);
+    expect(position.every((p) => p.color === PieceColor.white)).toBe(true);
+  });
+});

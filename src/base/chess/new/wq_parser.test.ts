@@ -96,12 +96,7 @@ describe("WqParser.parseGame", () => {
     ["a size that is no number", "(;SZ[x])"],
     ["a board that is not square", "(;SZ[9:13])"],
     ["a board too big for the format", "(;SZ[60])"],
-    ["a one-letter move", "(;SZ[9];B[a])"],
-    ["a move outside the board", "(;SZ[9];B[zz])"],
-    ["a setup stone outside the board", "(;SZ[9]AB[jj])"],
-    ["tt as a setup point on 19 lines", "(;AB[tt])"],
     ["a property without a value", "(;SZ[9];B)"],
-    ["a value without a property", "(;SZ[9];[aa])"],
     ["a stray character", "(;SZ[9];B[aa]#)"],
     ["a game tree without a node", "()"],
     ["a property before the first node", "(B[aa])"],
@@ -109,6 +104,94 @@ describe("WqParser.parseGame", () => {
   ])("%s ends in an error", (_name, record) => {
     expect(() => WqParser.parseGame(record)).toThrow(WqParseError);
   });
+
+  it.each([
+    ["letters after a point's two", "(;SZ[9];B[cca];W[ddxy])", [], ["B 3,3", "W 4,4"]],
+    ["a one-letter move", "(;SZ[9];B[a];W[cc])", [], ["W 3,3"]],
+    ["a move outside the board", "(;SZ[9];B[zz];W[cc];B[dd])", [], ["W 3,3", "B 4,4"]],
+    ["a setup stone outside the board", "(;SZ[9]AB[jj][cc];W[dd])", ["B 3,3"], ["W 4,4"]],
+    ["tt as a setup point on 19 lines", "(;AB[tt][dd];W[pd])", ["B 4,4"], ["W 16,4"]],
+    ["a rectangle reaching off the board", "(;SZ[9]AB[aa:jj][bb])", ["B 2,2"], []],
+    ["a value without a property name", "(;SZ[9];[aa];B[cc];[dd]W[ee])", [], ["B 3,3", "W 5,5"]],
+  ] as const)("passes over %s and reads the rest", (_name, record, setup, moves) => {
+    const { board } = WqParser.parseGame(record);
+    expect(board.setupStones.map(show)).toEqual(setup);
+    expect(board.moves.map(show)).toEqual(moves);
+    expect(board.moves.map((p) => p.moveNumber)).toEqual(moves.map((_, i) => i + 1));
+  });
+
+  it.each([
+    "1680",
+    "2000",
+    "2001",
+    "2002",
+    "2003",
+    "2004",
+    "2005",
+    "2006",
+    "2007",
+    "2008",
+    "2009",
+    "200A",
+    "2028",
+    "2029",
+    "202F",
+    "205F",
+  ])("reads U+%s between tokens as a blank", (hex) => {
+    const blank = String.fromCharCode(Number.parseInt(hex, 16));
+    const record = `${blank}(${blank};SZ[9]${blank}AB[aa]${blank}[bb]${blank};B${blank}[cc]${blank})`;
+    const { board } = WqParser.parseGame(record);
+    expect(board.size).toBe(9);
+    expect(board.setupStones.map(show)).toEqual(["B 1,1", "B 2,2"]);
+    expect(board.moves.map(show)).toEqual(["B 3,3"]);
+  });
+
+  it.each([
+    ["one point named twice", "(;SZ[9]AB[cc][cc])", 1, ["B 3,3"]],
+    ["a point named black, then white", "(;SZ[9]AB[cc]AW[cc][dd])", 2, ["W 3,3", "W 4,4"]],
+    ["ten rectangles of the whole 9-line board", `(;SZ[9]${"AB[aa:ii]".repeat(10)})`, 81, []],
+    ["the whole 52-line board", "(;SZ[52]AB[aa:ZZ])", 2704, []],
+    ["3,000 rectangles of the whole 52-line board", `(;SZ[52]${"AB[aa:ZZ]".repeat(3000)})`, 2704, []],
+    [
+      "rectangles named many times, each leaving one column",
+      `(;SZ[52]${"AB[aa:YZ]".repeat(2000)}AW[Za:ZZ])`,
+      2704,
+      [],
+    ],
+    ["overlapping rectangles of two colours", "(;SZ[9]AB[aa:cc]AW[bb:dd])", 14, []],
+  ] as const)("sets one stone per point: %s", (_name, record, count, stones) => {
+    const { board } = WqParser.parseGame(record);
+    expect(board.setupStones).toHaveLength(count);
+    const points = new Set(board.setupStones.map((p) => `${p.x},${p.y}`));
+    expect(points.size).toBe(count);
+    if (stones.length > 0) expect(board.setupStones.map(show)).toEqual(stones);
+    expect(board.toBoard(0)).toHaveLength(count);
+  });
+
+  it("gives the overlap of two rectangles the later one's colour, row by row", () => {
+    const { board } = WqParser.parseGame("(;SZ[9]AB[aa:bb]AW[bb:cc])");
+    expect(board.setupStones.map(show)).toEqual([
+      "B 1,1",
+      "B 2,1",
+      "B 1,2",
+      "W 2,2",
+      "W 3,2",
+      "W 2,3",
+      "W 3,3",
+    ]);
+  });
+
+  it.each(["AB", "C", "LB"])(
+    "reads a property %s with 123,637 values without overflowing the stack",
+    (name) => {
+      const value = name === "LB" ? "aa:x" : "aa";
+      const record = `(;${name}[${value}]${name}${`[${value}]`.repeat(123_636)};B[cc])`;
+      const game = WqParser.parseGame(record);
+      expect(game.info.get(name)).toHaveLength(123_637);
+      expect(game.board.setupStones).toHaveLength(name === "AB" ? 1 : 0);
+      expect(game.board.moves.map(show)).toEqual(["B 3,3"]);
+    },
+  );
 
   it("reads deeply nested variations and very long games without overflowing the stack", () => {
     const depth = 20_000;

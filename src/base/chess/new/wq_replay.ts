@@ -6,10 +6,14 @@ const NONE = -1;
 const PASS_STEP = -1;
 /** A piece off the board (only a hand-made board can hold one): neither placed nor listed. */
 const OFF_BOARD = -2;
+/** A step that clears its point: never listed. */
+const CLEARED_STEP = -3;
 
 /** Stone colours of the replay. Any other code stands like a colour of its own and is never counted. */
 export const STONE_BLACK = 1;
 export const STONE_WHITE = 2;
+/** The colour code of a setup item that clears its point (takes off what stands there, uncounted). */
+export const CLEARS = 0;
 
 /** What the replay needs of a piece: its point (both -1 for a pass), whether it is a setup stone. */
 export interface ReplayItem {
@@ -31,7 +35,8 @@ export interface ReplayPosition<T> {
  * it took, the points it cleared — with a copy of the board every few steps. The position after any
  * number of items is then the nearest copy plus a few steps forward.
  *
- * Rules: setup stones are placed without capturing; a move first takes off every neighbouring enemy
+ * Rules: setup stones are placed without capturing, and a setup item of colour `CLEARS` takes off
+ * whatever stands on its point, uncounted; a move first takes off every neighbouring enemy
  * group left without liberties, then its own group if that has none (suicide). Every stone taken off
  * is counted by its colour. A move onto an occupied point (a broken record) replaces that stone
  * without counting it.
@@ -112,7 +117,10 @@ export class WqReplay<T extends ReplayItem> {
       const piece = this.items[step];
       const at = this.pointOf(piece);
       this.placedAt[step] = at;
-      if (at >= 0) {
+      if (at >= 0 && this.colourOf(piece) === CLEARS) {
+        this.placedAt[step] = CLEARED_STEP;
+        if (this.occupant[at] !== NONE) this.clear(at);
+      } else if (at >= 0) {
         const mover = this.colourOf(piece);
         this.occupant[at] = step;
         this.colour[at] = mover;

@@ -170,7 +170,7 @@ describe("the replay page", () => {
   });
 
   it.each([
-    ["a record text that cannot be read", () => serve("(;SZ[9];B[zz])")],
+    ["a record text that cannot be read", () => serve("(;SZ[9];B[cc")],
     [
       "a failed request",
       () => mockServer.use(http.get(api("/chess/manual/detail"), () => fail(10004, "棋谱不存在"))),

@@ -36,7 +36,7 @@ export class GoRecordDetailPageProvider extends BaseProvider {
   totalHand = 0;
   /** The position of the shown move, in placement order. */
   pieceList: WQPiece[] = [];
-  /** The stone that carries the last-move mark: the last item played, while it stands on the board. */
+  /** The stone that carries the last-move mark: the last move (or setup stone) played, while it stands. */
   markedPiece: WQPiece | undefined;
   /** Colour of the last item played: 1 black, 2 white, 0 none. */
   lastColor = 0;
@@ -133,8 +133,8 @@ export class GoRecordDetailPageProvider extends BaseProvider {
       this.lastColor = 0;
     }
     if (last?.isPass) AppToast.show(PASS_TOAST);
-    const newest = this.pieceList.at(-1);
-    this.markedPiece = last && newest === last && !last.isPass ? last : undefined;
+    // The last move keeps the mark while it stands, also under setup stones placed after it.
+    this.markedPiece = last && !last.isPass && this.pieceList.includes(last) ? last : undefined;
   }
 
   private endWith(status: PageDataStatus): void {
