@@ -89,9 +89,47 @@ test.describe("the replay page", () => {
     await expect(replay.gameInfoStone).toHaveAttribute("data-color", "black");
   });
 
-  test("a record that cannot be read shows the failure view", async ({ openSignedIn }) => {
-    const replay = new RecordReplayPage(await openSignedIn(RecordReplayPage.path("demo-bad-sgf")));
-    await expect(replay.failure).toBeVisible();
+  test("a record that cannot be read says so, offers no retry, and its exit goes back home", async ({
+    openSignedIn,
+    app,
+    context,
+  }) => {
+    // Granted, so the home page's notification offer stays away.
+    await context.grantPermissions(["notifications"]);
+    const page = await openSignedIn("/app/main");
+    await expect(new HomeScreen(page).top).toBeVisible();
+    await app.run(
+      (api, link) => api.events.fire({ kind: "push", link }),
+      RecordReplayPage.link("demo-bad-sgf"),
+    );
+    const replay = new RecordReplayPage(page);
+    await expect(replay.failure).toContainText("棋谱文件异常");
+    await expect(replay.failure).not.toContainText("网络异常");
+    await expect(replay.retry).toHaveCount(0);
+    await replay.exit.click();
+    await expect(page).toHaveURL(/\/app\/main$/);
+    await expect(replay.root).toHaveCount(0);
+  });
+
+  test("a failed load keeps a way out beside its retry", async ({
+    openSignedIn,
+    failEndpoint,
+    app,
+    context,
+  }) => {
+    await context.grantPermissions(["notifications"]);
+    const page = await openSignedIn("/app/main");
+    await expect(new HomeScreen(page).top).toBeVisible();
+    await failEndpoint({ method: "GET", path: "/chess/manual/detail", reply: { network: true } });
+    await app.run(
+      (api, link) => api.events.fire({ kind: "push", link }),
+      RecordReplayPage.link("ai-100001-001"),
+    );
+    const replay = new RecordReplayPage(page);
+    await expect(replay.failure).toContainText("网络异常");
+    await expect(replay.retry).toBeVisible();
+    await replay.exit.click();
+    await expect(page).toHaveURL(/\/app\/main$/);
   });
 
   test("a failed load shows the failure view, whose retry loads the record", async ({

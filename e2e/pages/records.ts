@@ -28,6 +28,8 @@ export class RecordReplayPage {
   /** The failure view and its retry. */
   readonly failure: Locator;
   readonly retry: Locator;
+  /** The exit: in the tool column once loaded, in the corner before (loading, failed). */
+  readonly exit: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("go-record-detail-page");
@@ -45,11 +47,17 @@ export class RecordReplayPage {
     this.gameInfoStone = this.gameInfo.getByTestId("record-game-info-stone");
     this.failure = this.root.getByTestId("fail-widget");
     this.retry = this.failure.getByTestId("fail-retry");
+    this.exit = this.root.getByLabel("返回", { exact: true });
   }
 
   /** The location an in-app link to a game's replay opens. */
   static path(gameId: string): string {
     return `/app/myGoRecordDetailNewPage?gameId=${encodeURIComponent(gameId)}`;
+  }
+
+  /** The in-app link that opens a game's replay. */
+  static link(gameId: string): string {
+    return `kq://app/myGoRecordDetailNewPage?gameId=${encodeURIComponent(gameId)}`;
   }
 
   /** Waits until the record is loaded. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
+import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api, fail, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
@@ -26,6 +27,16 @@ function serve(sgf: string | undefined, extra: Record<string, unknown> = {}) {
 
 /** Black's 9th move at f7 takes the white stone at e7 (move 2). */
 const RECORD = "(;GM[1]SZ[9]AB[cc]AW[gg];B[ee];W[ec];B[dc];W[fd];B[ed];W[gc];B[eb];W[hh];B[fc])";
+
+/** Keeps the record's request unanswered, so the page stays loading; returns what answers it. */
+function hold(): () => void {
+  let answer: () => void = () => {};
+  const reply = new Promise<Response>((resolve) => {
+    answer = () => resolve(new HttpResponse(null, { status: 500 }));
+  });
+  mockServer.use(http.get(api("/chess/manual/detail"), () => reply));
+  return answer;
+}
 
 function renderPage(gameId = "g1") {
   return render(
@@ -145,6 +156,29 @@ describe("the replay page", () => {
     expect(stones().map((s) => s.dataset.number)).toEqual(["", "", "1", "2", "3", "4", "5", "6", "7", "8"]);
   });
 
+  it("shows setup stones of later nodes and keeps the mark on the last move under them", async () => {
+    serve("(;SZ[9];AB[cc][gg];W[ee];AB[ce];AW[ec])");
+    renderPage();
+    await waitFor(() => expect(stones()).toHaveLength(5));
+    expect(hand()).toBe("第1手");
+    expect(stones().map((s) => [s.dataset.color, s.dataset.number])).toEqual([
+      ["black", ""],
+      ["black", ""],
+      ["white", "1"],
+      ["black", ""],
+      ["white", ""],
+    ]);
+    const move = stones()[2].querySelector("image")!;
+    const mark = screen.getByTestId("last-move-mark");
+    expect([mark.getAttribute("x"), mark.getAttribute("y")]).toEqual([
+      move.getAttribute("x"),
+      move.getAttribute("y"),
+    ]);
+    expect(screen.getByTestId("player-card-white").dataset.last).toBe("true");
+    fireEvent.keyDown(screen.getByRole("slider"), { key: "ArrowLeft" });
+    expect(stones().map((s) => s.dataset.color)).toEqual(["black", "black"]);
+  });
+
   it("says 停一手 when the shown move is a pass, and marks no stone", async () => {
     serve("(;SZ[9];B[ee];W[cc];B[])");
     renderPage();
@@ -170,7 +204,6 @@ describe("the replay page", () => {
   });
 
   it.each([
-    ["a record text that cannot be read", () => serve("(;SZ[9];B[cc")],
     [
       "a failed request",
       () => mockServer.use(http.get(api("/chess/manual/detail"), () => fail(10004, "棋谱不存在"))),
@@ -186,6 +219,47 @@ describe("the replay page", () => {
     serve(RECORD);
     fireEvent.click(retry);
     await waitFor(() => expect(hand()).toBe("第9手"));
+  });
+
+  it.each([
+    ["a value left open", "(;SZ[9];B[cc"],
+    ["a size that is no number", "(;SZ[x];B[cc])"],
+    ["no game tree", "B[cc];W[dd]"],
+  ])("a record that arrived but cannot be read (%s) says so and offers no retry", async (_name, sgf) => {
+    const requests = vi.fn();
+    mockServer.events.on("request:start", requests);
+    serve(sgf);
+    renderPage();
+    const failure = await screen.findByTestId("fail-widget");
+    expect(failure).toHaveTextContent("棋谱文件异常");
+    expect(failure).not.toHaveTextContent("网络异常");
+    expect(within(failure).queryByTestId("fail-retry")).toBeNull();
+    expect(requests).toHaveBeenCalledTimes(1);
+    mockServer.events.removeListener("request:start", requests);
+  });
+
+  it.each([
+    ["while the record loads", "loading-widget", () => hold()],
+    [
+      "after a failed request",
+      "fail-widget",
+      () => mockServer.use(http.get(api("/chess/manual/detail"), () => HttpResponse.error())),
+    ],
+    ["after a record that cannot be read", "fail-widget", () => serve("(;SZ[9];B[cc")],
+  ])("the exit closes the page %s", async (_name, shown, answer) => {
+    const release: unknown = answer();
+    const router = createMemoryRouter(
+      [
+        { path: "/records", element: <div>棋谱列表</div> },
+        { path: "/replay", element: <GoRecordDetailPage gameId="g1" /> },
+      ],
+      { initialEntries: ["/records", "/replay"], initialIndex: 1 },
+    );
+    render(<RouterProvider router={router} />);
+    await screen.findByTestId(shown);
+    fireEvent.click(within(screen.getByTestId("record-exit")).getByLabelText("返回"));
+    expect(await screen.findByText("棋谱列表")).toBeInTheDocument();
+    if (typeof release === "function") release();
   });
 
   it("shares the record's own page, without any sign-in token, to a chat and to moments", async () => {

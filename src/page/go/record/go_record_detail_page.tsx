@@ -6,7 +6,8 @@ import {
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { useScreenSize } from "../../../base/util/use_screen_size";
-import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
+import { FailWidget } from "../../../base/widget/fail_widget";
+import { LoadStatusWidget, PageDataStatus } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { assetImage } from "../../../config/assets";
@@ -17,7 +18,7 @@ import { ShareDialog } from "../../../dialog/share/share_dialog";
 import type { PageArgs } from "../../../router/route_table";
 import { AppBackBtn } from "../../widget/app_back_btn";
 import { PageBgWidget } from "../../widget/page_bg_widget";
-import { GoRecordDetailPageProvider } from "./go_record_detail_page_provider";
+import { GoRecordDetailPageProvider, RECORD_UNREADABLE } from "./go_record_detail_page_provider";
 import { ChessPlayerInfoCard } from "./widget/chess_player_info_card";
 import { ChessRecordBtnWidget } from "./widget/chess_record_btn_widget";
 import { RecordHandWidget } from "./widget/record_hand_widget";
@@ -43,6 +44,7 @@ export function GoRecordDetailPage({ gameId }: PageArgs<"GoRecordDetailPage">) {
   const side = screen.height - 16 * screen.unit;
   const geometry = boardGeometry(size, side, screen.unit);
   const detail = model.recordDetail;
+  const exit = <AppBackBtn image={assetImage("ic_exit_room.png")} />;
 
   const openShare = () =>
     CommonDialog.showBottomDialog(
@@ -62,6 +64,9 @@ export function GoRecordDetailPage({ gameId }: PageArgs<"GoRecordDetailPage">) {
           status={model.status}
           onRetry={() => model.retry()}
           loadingWidget={<LoadingWidget showBg={false} />}
+          failWidget={
+            model.unreadable ? <FailWidget text={RECORD_UNREADABLE} showButton={false} /> : undefined
+          }
         >
           <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
             <div
@@ -128,7 +133,7 @@ export function GoRecordDetailPage({ gameId }: PageArgs<"GoRecordDetailPage">) {
                 }}
               >
                 {[
-                  <AppBackBtn key="exit" image={assetImage("ic_exit_room.png")} />,
+                  <div key="exit">{exit}</div>,
                   <ToolImage key="try" image="ic_try_place.png" />,
                   <ChessRecordBtnWidget
                     key="numbers"
@@ -176,6 +181,12 @@ export function GoRecordDetailPage({ gameId }: PageArgs<"GoRecordDetailPage">) {
           </div>
         </LoadStatusWidget>
       </div>
+      {model.status === PageDataStatus.success ? null : (
+        // Until the tool column is there (while loading, after a failure), the way out is here.
+        <div data-testid="record-exit" style={{ position: "absolute", left: du(15), top: du(12) }}>
+          {exit}
+        </div>
+      )}
     </div>
   );
 }

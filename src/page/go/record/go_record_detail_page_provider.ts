@@ -11,6 +11,8 @@ import { ShareUtil } from "../../../third/share_util";
 import { isPlainId } from "../../../webview/web_config";
 
 export const RECORD_FILE_BROKEN = "棋谱文件异常,请您联系客服反馈问题";
+/** The failure view's text for a record that arrived but cannot be read. */
+export const RECORD_UNREADABLE = "棋谱文件异常";
 export const PASS_TOAST = "停一手";
 
 /** The build's share page, else the record's page of the lesson web app (without any token). */
@@ -46,6 +48,11 @@ export class GoRecordDetailPageProvider extends BaseProvider {
   hideHandNumber = false;
   /** Changes each time a record is (re)loaded, so the move bar starts afresh on it. */
   loadCount = 0;
+  /**
+   * The load failed because the record arrived but cannot be read: loading it again would bring
+   * the same text, so the failure view says so and offers no retry.
+   */
+  unreadable = false;
 
   constructor(readonly gameId: string) {
     super();
@@ -70,8 +77,10 @@ export class GoRecordDetailPageProvider extends BaseProvider {
     let board: WqBoard;
     try {
       board = WqParser.parseGame(detail.sgf).board;
+      board.toBoard(board.moveCount);
     } catch (error) {
       console.log(`record ${this.gameId} cannot be read:`, error);
+      this.unreadable = true;
       return this.endWith(PageDataStatus.fail);
     }
     this.recordDetail = detail;
@@ -82,8 +91,9 @@ export class GoRecordDetailPageProvider extends BaseProvider {
     this.endWith(PageDataStatus.success);
   }
 
-  /** The failure view's retry: loading again. */
+  /** The failure view's retry: loading again (not offered for a record that cannot be read). */
   retry(): void {
+    if (this.unreadable) return;
     this.status = PageDataStatus.loading;
     this.notifyListeners();
     void this.initData();
