@@ -39,12 +39,17 @@ const row = (label: string, ours: string, peer: string, note = "") =>
 const review = readFileSync("mock/fixtures/records/g19_review_300.sgf", "utf8");
 const long = longRandomGame(19, 4000, 4000);
 const game400 = longRandomGame(19, 400, 400);
+/** Small texts that name very many setup points: each rectangle covers the whole 52-line board. */
+const rectangles = `(;SZ[52]${"AB[aa:ZZ]".repeat(3000)})`;
+const laterRectangles = `(;SZ[52];B[aa]${";AB[aa:ZZ];AE[aa:ZZ]".repeat(1500)};W[bb])`;
 
 console.log(`Node ${process.version}, ${new Date().toISOString()}\n`);
 row("reading a record", "ours", "@sabaki/sgf", "speed-up");
 for (const [label, text] of [
   [`300 moves, comments, variations (${(review.length / 1024).toFixed(1)} KB)`, review],
   [`4,000 moves (${(long.length / 1024).toFixed(1)} KB)`, long],
+  [`3,000 setup rectangles (${(rectangles.length / 1024).toFixed(1)} KB)`, rectangles],
+  [`3,000 setup nodes, 2 moves (${(laterRectangles.length / 1024).toFixed(1)} KB)`, laterRectangles],
 ] as const) {
   const moves = WqParser.parseGame(text).board.moveCount;
   const ours = timeOf(() => WqParser.parseGame(text));
@@ -60,6 +65,12 @@ for (const [label, text] of [
     peerTime ? `×${(peerTime / ours).toFixed(1)}` : "",
   );
 }
+
+for (const [label, text] of [
+  ["the setup of 3,000 rectangles, shown", rectangles],
+  ["3,000 setup nodes between two moves, shown", laterRectangles],
+] as const)
+  row(label, `${timeOf(() => WqParser.parseGame(text).board.toBoard(0)).toFixed(3)} ms`, "–");
 
 console.log("");
 row("the position after move n of 400", "ours", "@sabaki/go-board", "speed-up");
