@@ -9,6 +9,8 @@ declare module "@sabaki/sgf" {
   }
   export function parse(contents: string): SgfNode[];
   export function parseVertex(input: string): [number, number];
+  /** The points of a value that may name a rectangle ("aa:cc"). */
+  export function parseCompressedVertices(input: string): [number, number][];
 }
 
 declare module "@sabaki/go-board" {

@@ -1,5 +1,5 @@
 import GoBoard from "@sabaki/go-board";
-import { parse, parseVertex, type SgfNode } from "@sabaki/sgf";
+import { parse, parseCompressedVertices, parseVertex, type SgfNode } from "@sabaki/sgf";
 import { describe, expect, it } from "vitest";
 import { GAMES } from "../../../../mock/data/records";
 import { PieceColor } from "./wq_board";
@@ -63,6 +63,69 @@ describe.each(GAMES.map((g) => [g.file, g] as const))("the stand-in record %s", 
       for (const p of ours) if (!p.isPass) map[p.y - 1][p.x - 1] = p.color === PieceColor.black ? 1 : -1;
       expect(map, `after ${n} moves`).toEqual(position.signMap);
       expect(counts, `after ${n} moves`).toEqual([position.getCaptures(1), position.getCaptures(-1)]);
+    }
+  });
+});
+
+/**
+ * The peer's positions of a record with setup in any node: before move n + 1 (after all setup up
+ * to it) for n = 0, 1, …, the last one after all moves. A node's setup comes before its moves:
+ * AE, then AB, then AW.
+ */
+function peerPositions(sgf: string): { signMap: number[][]; captures: number[] }[] {
+  const [root] = parse(sgf);
+  const size = Number(root.data.SZ?.[0] ?? 19);
+  let board = GoBoard.fromDimensions(size);
+  const positions: { signMap: number[][]; captures: number[] }[] = [];
+  const keep = () =>
+    positions.push({
+      signMap: board.signMap.map((row) => [...row]),
+      captures: [board.getCaptures(1), board.getCaptures(-1)],
+    });
+  for (let node: SgfNode | undefined = root; node; node = node.children[0]) {
+    for (const [key, sign] of [
+      ["AE", 0],
+      ["AB", 1],
+      ["AW", -1],
+    ] as const)
+      for (const value of node.data[key] ?? [])
+        for (const vertex of parseCompressedVertices(value)) board = board.set(vertex, sign);
+    for (const [key, sign] of [
+      ["B", 1],
+      ["W", -1],
+    ] as const)
+      for (const value of node.data[key] ?? []) {
+        keep();
+        if (value !== "" && !(value === "tt" && size <= 19)) board = board.makeMove(sign, parseVertex(value));
+      }
+  }
+  keep();
+  return positions;
+}
+
+describe.each([
+  ["handicap stones in the second node", "(;GM[1]SZ[9]HA[2];AB[cc][gg];W[ee];B[ce])"],
+  [
+    "points cleared and stones added mid-game",
+    "(;SZ[9]AB[aa][bb]AW[cc];B[dd];AE[aa][cc];W[ia];AW[ab];B[ba])",
+  ],
+  ["a setup stone captured by a move", "(;SZ[9];B[ba];AW[aa];B[ab];W[ee])"],
+  ["rectangles and clears between two moves", "(;SZ[9];B[ee];AB[aa:cc]AW[bb];AE[cc];W[gg];B[ca])"],
+  ["setup in the node of a move", "(;SZ[9];B[ee];W[cc]AB[cd][dc];B[bc];W[])"],
+])("a record with %s", (_name, sgf) => {
+  it("replays to the peer's positions and capture counts at every move", () => {
+    const { board } = WqParser.parseGame(sgf);
+    const peer = peerPositions(sgf);
+    expect(peer).toHaveLength(board.moveCount + 1);
+    for (let n = 0; n <= board.moveCount; n++) {
+      let counts: number[] = [];
+      const ours = board.toBoard(n, (_last, white, black) => {
+        counts = [white, black];
+      });
+      const map = Array.from({ length: board.size }, () => Array<number>(board.size).fill(0));
+      for (const p of ours) if (!p.isPass) map[p.y - 1][p.x - 1] = p.color === PieceColor.black ? 1 : -1;
+      expect(map, `after ${n} moves`).toEqual(peer[n].signMap);
+      expect(counts, `after ${n} moves`).toEqual(peer[n].captures);
     }
   });
 });
