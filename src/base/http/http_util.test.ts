@@ -4,10 +4,18 @@ import { api } from "../../../mock/envelope";
 import { mockServer } from "../../../mock/node";
 import { AppConfig } from "../../config/app_config";
 import { JsonConvert } from "../../generated/json/base/json_convert_content";
+import { SchoolService } from "../../service/school_service";
 import { DeviceUtil } from "../util/device_util";
 import { EventBusUtil } from "../util/event_util";
 import { UserUtil } from "../util/user_util";
-import { HttpUtil, type ReplyType, requestUrl, UNREADABLE_REPLY } from "./http_util";
+import {
+  type FailureCallback,
+  HttpUtil,
+  type ReplyType,
+  requestUrl,
+  type SuccessCallback,
+  UNREADABLE_REPLY,
+} from "./http_util";
 import { PlatformInfo } from "./platform_info";
 import { freshClient, record } from "./test_support";
 
@@ -250,6 +258,38 @@ describe("failures before a reply", () => {
       new HttpUtil().get("/probe", failure, success, { type: "text" }),
     );
     expect(calls).toEqual([{ kind: "failure", code: -2, msg: "服务器数据异常" }]);
+  });
+
+  it.each<[string, (failure: FailureCallback, success: SuccessCallback<unknown>) => void]>([
+    ["an academy code ..", (f, s) => SchoolService.getSchoolInfo("..", f, s)],
+    ["an academy code .", (f, s) => SchoolService.getSchoolInfo(".", f, s)],
+    ["a path with %2e%2E", (f, s) => client.get("/academy/%2e%2E/info", f, s, { type: "text" })],
+    ["a path with .%2e", (f, s) => client.post("/academy/.%2e/info", f, s, { type: "text" })],
+    ["a path with a backslash and ..", (f, s) => client.get("/academy\\..\\info", f, s, { type: "text" })],
+  ])("%s asks no other endpoint: nothing is sent, -2", async (_, start) => {
+    const sent: string[] = [];
+    const onRequest = ({ request }: { request: Request }) => void sent.push(request.url);
+    mockServer.events.on("request:start", onRequest);
+    try {
+      const { calls } = await record(start);
+      expect(calls).toEqual([{ kind: "failure", code: -2, msg: "服务器数据异常" }]);
+    } finally {
+      mockServer.events.removeListener("request:start", onRequest);
+    }
+    expect(sent).toEqual([]);
+  });
+
+  it("an academy code that only holds dots among other characters is one segment", async () => {
+    const paths: string[] = [];
+    mockServer.use(
+      http.get(api("/academy/:code/info"), ({ request }) => {
+        paths.push(new URL(request.url).pathname);
+        return json({ code: 1, msg: "ok" });
+      }),
+    );
+    const { calls } = await record((f, s) => SchoolService.getSchoolInfo("...", f, s));
+    expect(calls).toEqual([{ kind: "success", data: undefined }]);
+    expect(paths).toEqual(["/mp-api/academy/.../info"]);
   });
 
   it("a header set that cannot be built fails with -2", async () => {

@@ -65,6 +65,20 @@ export function requestUrl(base: string, path: string, params: Params | undefine
   return `${address}${address.includes("?") ? "&" : "?"}${query}`;
 }
 
+/** "." or "..", also written with "%2e": the URL parser resolves it to another path. */
+function isDotSegment(segment: string): boolean {
+  const plain = segment.replace(/%2e/gi, ".");
+  return plain === "." || plain === "..";
+}
+
+/**
+ * Whether a catalogue path holds a dot segment. No endpoint has one, so such a path comes from an
+ * identifier (a scanned academy code "..") and would ask another endpoint.
+ */
+export function hasDotSegment(path: string): boolean {
+  return path.split(/[?#]/)[0].split(/[/\\]/).some(isDotSegment);
+}
+
 function isEnvelope(body: unknown): body is Record<string, unknown> {
   return typeof body === "object" && body !== null && !Array.isArray(body);
 }
@@ -279,6 +293,7 @@ export class HttpUtil {
     try {
       const client = this.client;
       if (!client) throw new Error("HttpUtil is not initialised");
+      if (hasDotSegment(path)) throw new Error(`path with a dot segment not sent: ${path}`);
       const headers = await this.createInstance(options.header);
       const sendsBody = method === HttpMethod.PUT || method === HttpMethod.PATCH;
       const body = sendsBody && options.data !== undefined ? encodeJson(options.data) : undefined;
