@@ -2,7 +2,7 @@ import { EventBusUtil } from "../base/util/event_util";
 import { JsonUtil } from "../base/util/json_util";
 import { UserUtil } from "../base/util/user_util";
 import { AppConfig } from "../config/app_config";
-import { type AiRoomOptions, type FriendRoomOptions, WebConfig } from "../webview/web_config";
+import { type AiRoomOptions, type FriendRoomOptions, type RecordId, WebConfig } from "../webview/web_config";
 import { AppNavigator, buildLocation, type QueryValues } from "./app_navigator";
 import { allowedLocation, isSafeWebUrl, resolvedLocation } from "./link_policy";
 import { PageCode } from "./page_code";
@@ -135,18 +135,18 @@ export const RouterUtil = {
   openUpgradePlayGoPage: () => openLesson(WebConfig.getUpgradePlayGoUrl, PageCode.none),
   openGoRecordDetailPage: (gameId: string) =>
     openLesson((t) => WebConfig.getGoRecordDetailUrl(gameId, t), PageCode.none),
-  openBreakThroughDetailPage: (levelId: number | string) =>
+  openBreakThroughDetailPage: (levelId: RecordId) =>
     openLesson((t) => WebConfig.getBreakThroughUrl(levelId, t), PageCode.breakThrough),
-  openKnowledgePointStudyPage: (courseId: number, sectionId: number) =>
+  openKnowledgePointStudyPage: (courseId: RecordId, sectionId: RecordId) =>
     openLesson((t) => WebConfig.getKnowledgeDetailUrl(courseId, sectionId, t), PageCode.knowledgePoint),
-  openAfterClassPracticeListPage: (id: number | string) =>
+  openAfterClassPracticeListPage: (id: RecordId) =>
     openLesson((t) => WebConfig.getAfterClassPracticeListUrl(id, t), PageCode.afterClassPractice),
-  openPlayGoPracticeListPage: (id: number | string) =>
+  openPlayGoPracticeListPage: (id: RecordId) =>
     openLesson((t) => WebConfig.getPlayGoPracticeUrl(id, t), PageCode.playPractice),
   openPracticeMatchPage: (roomId: string) =>
     openLesson((t) => WebConfig.getPracticeMatchUrl(t, roomId), PageCode.none),
   openHomeworkPage: (
-    homeworkId: number | string | undefined,
+    homeworkId: RecordId | undefined,
     { pageType = PageCode.none }: { pageType?: PageCode } = {},
   ) => openLesson((t) => WebConfig.getHomeworkDetailUrl(homeworkId ?? "", t), pageType),
   openFriendInvitePlayGo: () => openLesson(WebConfig.getInviteFriendPlayGoUrl, PageCode.none),
