@@ -4,6 +4,7 @@ import { handlers } from "./handlers";
 import { loadSavedDb, saveDb } from "./persist";
 import { QR_RELAY_PATH } from "./qr_code_relay_path";
 import { sharedQrStore } from "./shared_qr_codes";
+import { catchUnawaitedUpdates } from "./worker_restart";
 
 /** The stand-in back end in the browser, as a service worker; its state survives page loads. */
 loadSavedDb(localStorage);
@@ -24,11 +25,15 @@ const START_OPTIONS = { onUnhandledRequest: "bypass", quiet: true } as const;
  * served again.
  */
 export async function startMockWorker(): Promise<void> {
+  catchUnawaitedUpdates(ServiceWorkerRegistration.prototype);
   await mockWorker.start(START_OPTIONS);
   window.addEventListener("beforeunload", () => {
     setTimeout(() => {
       mockWorker.stop();
-      void mockWorker.start(START_OPTIONS);
+      // A page that is really leaving may fail the start; that is no fault of the page.
+      mockWorker
+        .start(START_OPTIONS)
+        .catch((error: unknown) => console.log("mock worker: restart failed", error));
     });
   });
 }

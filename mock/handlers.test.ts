@@ -154,6 +154,26 @@ describe("the stand-in back end", () => {
     expect(reply.data).toBeNull();
   });
 
+  it.each<[string, string, Record<string, string>]>([
+    ["GET", "/book/list/%zz", { seriesId: "4" }],
+    ["GET", "/academy/%E4/info", { academyCode: "x" }],
+    ["GET", "/mall/item/%", {}],
+    ["POST", "/user", { avatar: "/mock-upload/%zz" }],
+    ["POST", "/user", { avatar: "/mock-upload/avatar%2F100001%2F%E4.png" }],
+  ])("%s %s with a malformed escape answers the bad-parameter failure", async (method, path, params) => {
+    const reply = await call(method, path, params);
+    expect({ status: reply.status, code: reply.code, data: reply.data }).toEqual({
+      status: 200,
+      code: 10001,
+      data: null,
+    });
+  });
+
+  it("a stored object asked with a malformed escape is not found", async () => {
+    const response = await fetch(`${globalThis.location?.origin ?? "http://localhost"}/mock-upload/%zz`);
+    expect(response.status).toBe(404);
+  });
+
   // The parameter checks throw their failure reply; the client must get it as an ordinary envelope.
   it.each<[string, string, string, Record<string, string | number | boolean>, string]>([
     ["a missing whole number", "GET", "/rank/coin", { scope: 1 }, "range"],

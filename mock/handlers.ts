@@ -12,9 +12,11 @@ import { schoolHandlers } from "./areas/school";
 import { upgradeHandlers } from "./areas/upgrade";
 import { uploadHandlers } from "./areas/upload";
 import { userHandlers } from "./areas/user";
+import { malformedPathHandler } from "./params";
 
 /** Every endpoint of the stand-in back end, shared by the dev server, the unit and the browser tests. */
 export const handlers = [
+  malformedPathHandler,
   ...userHandlers,
   ...accountHandlers,
   ...qrLoginHandlers,

@@ -1,3 +1,4 @@
+import { HttpResponse, http } from "msw";
 import { fail } from "./envelope";
 
 /** Failure codes of the stand-in back end besides success (1) and need-login (20001). */
@@ -18,6 +19,31 @@ export function badParam(name: string) {
 export function notFound(what: string) {
   return fail(NOT_FOUND, `${what}不存在`);
 }
+
+/** A percent-encoded text decoded; absent when an escape is malformed ("%zz", a lone "%E4"). */
+export function decodedText(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * An address of the stand-in back end whose path holds a malformed escape ("/book/list/%zz"). The
+ * path handlers' own matching decodes the path and would throw, so such a request is answered
+ * before them: an API path with the failure reply for a bad parameter, a stored object's with 404.
+ */
+export const malformedPathHandler = http.all(
+  ({ request }) => {
+    const path = new URL(request.url).pathname;
+    return (path.startsWith("/mp-api/") || path.includes("/mock-upload/")) && decodedText(path) === undefined;
+  },
+  ({ request }) =>
+    new URL(request.url).pathname.startsWith("/mp-api/")
+      ? badParam("path")
+      : new HttpResponse(null, { status: 404 }),
+);
 
 /** Reads a whole number; absent when missing, `NaN` when malformed. */
 export function intParam(params: URLSearchParams, name: string): number | undefined {

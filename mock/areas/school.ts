@@ -109,6 +109,7 @@ export const schoolHandlers = [
       if (!c) return notFound("班级");
       const book = BOOKS.find((b) => b.bookId === c.defaultBookId);
       return ok({
+        academyCode: c.academyCode,
         avatar: c.avatar,
         classId: c.classId,
         className: c.className,

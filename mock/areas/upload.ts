@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { db, randomToken } from "../db";
 import { api, ok } from "../envelope";
-import { requireInt } from "../params";
+import { decodedText, requireInt } from "../params";
 import { query, signedIn } from "../session";
 
 /** Upload tokens are valid for one hour. */
@@ -90,8 +90,8 @@ export const uploadHandlers = [
   // Stored objects are served back, so the app can show an uploaded avatar.
   http.get("*/mock-upload/*", ({ request }) => {
     const path = new URL(request.url).pathname;
-    const key = decodeURIComponent(path.slice(path.indexOf("/mock-upload/") + "/mock-upload/".length));
-    const object = db.objects.get(key);
+    const key = decodedText(path.slice(path.indexOf("/mock-upload/") + "/mock-upload/".length));
+    const object = key === undefined ? undefined : db.objects.get(key);
     if (!object) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(object.bytes.slice(0), { headers: { "Content-Type": object.contentType } });
   }),

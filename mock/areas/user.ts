@@ -3,7 +3,7 @@ import { accountByUid, accountsByPhone, MOBILE, registerByPhone, userView } from
 import { DEV_VERIFY_CODE, type MockAccount, type MockUserConfig } from "../data/learner";
 import { db, openSession } from "../db";
 import { api, fail, ok } from "../envelope";
-import { BAD_PARAM, badParam, NOT_ALLOWED, WRONG_CODE, WRONG_LOGIN } from "../params";
+import { BAD_PARAM, badParam, decodedText, NOT_ALLOWED, WRONG_CODE, WRONG_LOGIN } from "../params";
 import { query, signedIn } from "../session";
 
 /** Session expiry the stand-in back end announces: seven days from now, in milliseconds. */
@@ -110,7 +110,7 @@ export const userHandlers = [
           path = "";
         }
         const key = path.startsWith("/mock-upload/")
-          ? decodeURIComponent(path.slice("/mock-upload/".length))
+          ? (decodedText(path.slice("/mock-upload/".length)) ?? "")
           : "";
         if (!db.objects.has(key) || !key.startsWith(`avatar/${user.id}/`))
           return fail(BAD_PARAM, "头像地址无效");

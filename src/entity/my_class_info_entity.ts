@@ -10,6 +10,8 @@ import {
 
 /** The detail of one class with its members. */
 export class MyClassInfoEntity {
+  /** The academy the class belongs to, as the back end knows it. */
+  academyCode?: string;
   avatar?: string;
   classId?: string;
   className?: string;

@@ -24,6 +24,24 @@ export function isSafeWebUrl(text: string): boolean {
 }
 
 /**
+ * A location ("/app/login/../changeMallPage?x=1") with the dot segments of its path resolved as the
+ * URL parser and so the router resolve them ("%2e" and "\\" included); the query and fragment stay
+ * as written. Which kind of link a location is must be decided on this form: the raw text may
+ * begin with a page it does not open.
+ */
+export function resolvedLocation(location: string): string {
+  const cut = location.search(/[?#]/);
+  const path = cut < 0 ? location : location.slice(0, cut);
+  let resolved: string;
+  try {
+    resolved = new URL(path, "https://app.invalid").pathname;
+  } catch {
+    return location;
+  }
+  return `${resolved}${cut < 0 ? "" : location.slice(cut)}`;
+}
+
+/**
  * The location a link may open, normalised (dot segments resolved, as the router would), or unset
  * when the link may not open it.
  */

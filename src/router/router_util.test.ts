@@ -116,6 +116,39 @@ describe("openPagePath", () => {
     expect(calls).toEqual([{ to: location, replace: true, reset: true }]);
   });
 
+  it.each<[string, string, Call[]]>([
+    [
+      "kq://app/login/../changeMallPage",
+      "the mall",
+      [{ to: "/app/changeMallPage", replace: false, reset: false }],
+    ],
+    [
+      "kq://app/main/./../changeMallPage?x=1",
+      "the mall",
+      [{ to: "/app/changeMallPage?x=1", replace: false, reset: false }],
+    ],
+    [
+      "kq://app/login/%2e%2E/changeMallPage",
+      "the mall",
+      [{ to: "/app/changeMallPage", replace: false, reset: false }],
+    ],
+    [
+      "kq://app/main\\..\\changeMallPage",
+      "the mall",
+      [{ to: "/app/changeMallPage", replace: false, reset: false }],
+    ],
+    ["kq://app/changeMallPage/../main", "home", [{ to: "/app/main", replace: true, reset: true }]],
+    ["kq://app/../main", "nothing", []],
+  ])("%s is decided on the page it names (%s)", async (link, _page, expected) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const { log, stop } = events();
+    RouterUtil.openPagePath(link);
+    await settle();
+    stop();
+    expect(calls).toEqual(expected);
+    expect(log).toEqual(expected.some((call) => call.reset) ? ["page:main"] : []);
+  });
+
   it("sends the break-through link to the home page and opens nothing", async () => {
     const { log, stop } = events();
     RouterUtil.openPagePath("kq://app/doQuestionBreakThroughPage");

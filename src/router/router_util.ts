@@ -2,9 +2,9 @@ import { EventBusUtil } from "../base/util/event_util";
 import { JsonUtil } from "../base/util/json_util";
 import { UserUtil } from "../base/util/user_util";
 import { AppConfig } from "../config/app_config";
-import { type AiRoomOptions, type FriendRoomOptions, WebConfig } from "../webview/web_config";
+import { type AiRoomOptions, type FriendRoomOptions, type RecordId, WebConfig } from "../webview/web_config";
 import { AppNavigator, buildLocation, type QueryValues } from "./app_navigator";
-import { allowedLocation, isSafeWebUrl } from "./link_policy";
+import { allowedLocation, isSafeWebUrl, resolvedLocation } from "./link_policy";
 import { PageCode } from "./page_code";
 
 /** Every in-app link begins so. */
@@ -135,18 +135,18 @@ export const RouterUtil = {
   openUpgradePlayGoPage: () => openLesson(WebConfig.getUpgradePlayGoUrl, PageCode.none),
   openGoRecordDetailPage: (gameId: string) =>
     openLesson((t) => WebConfig.getGoRecordDetailUrl(gameId, t), PageCode.none),
-  openBreakThroughDetailPage: (levelId: number | string) =>
+  openBreakThroughDetailPage: (levelId: RecordId) =>
     openLesson((t) => WebConfig.getBreakThroughUrl(levelId, t), PageCode.breakThrough),
-  openKnowledgePointStudyPage: (courseId: number, sectionId: number) =>
+  openKnowledgePointStudyPage: (courseId: RecordId, sectionId: RecordId) =>
     openLesson((t) => WebConfig.getKnowledgeDetailUrl(courseId, sectionId, t), PageCode.knowledgePoint),
-  openAfterClassPracticeListPage: (id: number | string) =>
+  openAfterClassPracticeListPage: (id: RecordId) =>
     openLesson((t) => WebConfig.getAfterClassPracticeListUrl(id, t), PageCode.afterClassPractice),
-  openPlayGoPracticeListPage: (id: number | string) =>
+  openPlayGoPracticeListPage: (id: RecordId) =>
     openLesson((t) => WebConfig.getPlayGoPracticeUrl(id, t), PageCode.playPractice),
   openPracticeMatchPage: (roomId: string) =>
     openLesson((t) => WebConfig.getPracticeMatchUrl(t, roomId), PageCode.none),
   openHomeworkPage: (
-    homeworkId: number | string | undefined,
+    homeworkId: RecordId | undefined,
     { pageType = PageCode.none }: { pageType?: PageCode } = {},
   ) => openLesson((t) => WebConfig.getHomeworkDetailUrl(homeworkId ?? "", t), pageType),
   openFriendInvitePlayGo: () => openLesson(WebConfig.getInviteFriendPlayGoUrl, PageCode.none),
@@ -172,9 +172,16 @@ export const RouterUtil = {
       }
       return;
     }
-    const tail = link.slice(TAIL_PREFIX.length);
-    const location = link.slice(LOCATION_PREFIX.length);
-    if (link.startsWith(AppLink.main) || link.startsWith(AppLink.login)) {
+    // Dot segments are resolved first, so "kq://app/login/../changeMallPage" is the mall's link,
+    // not one of the two links that may reset the stack.
+    const location = resolvedLocation(link.slice(LOCATION_PREFIX.length));
+    if (`${location}/`.startsWith("/app/") === false) {
+      ignore(link, "leaves the app's pages");
+      return;
+    }
+    const resolved = `${LOCATION_PREFIX}${location}`;
+    const tail = resolved.slice(TAIL_PREFIX.length);
+    if (resolved.startsWith(AppLink.main) || resolved.startsWith(AppLink.login)) {
       const target = allowedLocation(location);
       if (!target) {
         ignore(link, "no such page");
@@ -182,15 +189,15 @@ export const RouterUtil = {
       }
       EventBusUtil.instance.sendPageRefresh(tail);
       AppNavigator.go(target);
-    } else if (link.startsWith(AppLink.goRecordDetail)) {
-      const rest = link.split(AppLink.goRecordDetail).join("");
+    } else if (resolved.startsWith(AppLink.goRecordDetail)) {
+      const rest = resolved.split(AppLink.goRecordDetail).join("");
       if (rest.startsWith(RECORD_ID_QUERY))
         void RouterUtil.openGoRecordDetailPage(rest.split(RECORD_ID_QUERY).join(""));
-    } else if (link.startsWith(AppLink.upgradePlayGo)) {
+    } else if (resolved.startsWith(AppLink.upgradePlayGo)) {
       void RouterUtil.openUpgradePlayGoPage();
-    } else if (link.startsWith(AppLink.wrongQuestionBook)) {
+    } else if (resolved.startsWith(AppLink.wrongQuestionBook)) {
       void RouterUtil.openWrongQuestionBookPage();
-    } else if (link.startsWith(AppLink.breakThrough)) {
+    } else if (resolved.startsWith(AppLink.breakThrough)) {
       EventBusUtil.instance.sendHomeRouter();
     } else {
       const target = allowedLocation(location);

@@ -1,6 +1,6 @@
 import { AppConfig } from "../config/app_config";
 
-/** One path segment: an identifier can add neither segments nor a query. */
+/** One path segment: an identifier can add neither segments nor a query (a dot segment is refused by `HttpUtil`). */
 function segment(id: string | number | bigint): string {
   return encodeURIComponent(String(id));
 }

@@ -3,19 +3,26 @@ import { choosePlatformImpl } from "./platform";
 
 type OpenUrl = (url: string) => Promise<void>;
 
-/** Where a second number or an extension begins ("0571-8888123转801", "139…/138…"). */
-const NUMBER_END = /[/、,，;；]|转|分机|ext/i;
+/**
+ * Where the first number ends: a second number ("139…/138…", "139… 或 138…", a new line) or an
+ * extension ("0571-8888123转801").
+ */
+const NUMBER_END = /[/、,，;；|｜\r\n]|或|转|分机|ext/i;
 
 /**
- * The first number of `phone`, reduced to the characters a dialler takes: digits, "*", "#", and "+"
- * in front (international numbers). Spaces, dashes, brackets and other characters are dropped;
+ * The first number of `phone`, reduced to the characters a dialler takes: digits, "*", "#", and the
+ * number's own "+" in front (international numbers). Full-width forms count as their plain ones
+ * ("１３９", "（０５７１）"); a label before the number, spaces, dashes and brackets are dropped;
  * empty when no digit is left.
  */
 export function dialNumber(phone: string | null | undefined): string {
-  const text = (typeof phone === "string" ? phone : "").split(NUMBER_END)[0].trim();
-  const kept = text.replace(/[^0-9*#]/g, "");
+  const text = (typeof phone === "string" ? phone : "").normalize("NFKC");
+  const start = text.search(/[0-9*#+]/);
+  if (start < 0) return "";
+  const number = text.slice(start).split(NUMBER_END)[0];
+  const kept = number.replace(/[^0-9*#]/g, "");
   if (!/[0-9]/.test(kept)) return "";
-  return text.startsWith("+") ? `+${kept}` : kept;
+  return number.startsWith("+") ? `+${kept}` : kept;
 }
 
 /** The dialler's address of a number that `dialNumber` gave ("#" is a fragment mark in an address). */

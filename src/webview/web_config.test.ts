@@ -74,6 +74,16 @@ describe("lesson addresses", () => {
     expect(isPlainId(id)).toBe(plain);
   });
 
+  it("takes a bigint id as plain and writes every digit of it", () => {
+    expect(isPlainId(9223372036854775807n)).toBe(true);
+    expect(WebConfig.getPlayGoPracticeUrl(9223372036854775807n, "t")).toContain(
+      "/course/go/9223372036854775807?token=t",
+    );
+    expect(WebConfig.getKnowledgeDetailUrl(9007199254740993n, 2, "t")).toContain(
+      "/course/9007199254740993/2?",
+    );
+  });
+
   it("gives no address for a record id that is not plain", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     expect(WebConfig.getGoRecordDetailUrl("../../../app/main?x=1#y", "t")).toBeUndefined();

@@ -73,13 +73,21 @@ function parse(url: string): URL | undefined {
  */
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
 
-export function isPlainId(id: unknown): id is number | string {
+/** A record id as replies give it: a whole number (a bigint beyond 2^53) or a text. */
+export type RecordId = number | bigint | string;
+
+export function isPlainId(id: unknown): id is number | bigint | string {
   if (typeof id === "number") return Number.isSafeInteger(id);
+  if (typeof id === "bigint") return true;
   return typeof id === "string" && PLAIN_ID.test(id);
 }
 
 /** The address of a lesson page under its record ids; none (and a console line) when an id is not plain. */
-function recordUrl(pagePath: string, ids: readonly (number | string)[], token: string): string | undefined {
+function recordUrl(
+  pagePath: string,
+  ids: readonly (number | bigint | string)[],
+  token: string,
+): string | undefined {
   const refused = ids.find((id) => !isPlainId(id));
   if (refused !== undefined) {
     console.log(
@@ -104,15 +112,15 @@ export const WebConfig = {
   getWrongQuestionBookUrl: (token: string) => lessonUrl("wrong-book/list", token),
   getUpgradePlayGoUrl: (token: string) => lessonUrl("go/match", token),
   getGoRecordDetailUrl: (gameId: string, token: string) => recordUrl("go/record", [gameId], token),
-  getBreakThroughUrl: (levelId: number | string, token: string) => recordUrl("challenge", [levelId], token),
-  getKnowledgeDetailUrl: (courseId: number, sectionId: number, token: string) =>
+  getBreakThroughUrl: (levelId: RecordId, token: string) => recordUrl("challenge", [levelId], token),
+  getKnowledgeDetailUrl: (courseId: RecordId, sectionId: RecordId, token: string) =>
     recordUrl("course", [courseId, sectionId], token),
-  getPlayGoPracticeUrl: (id: number | string, token: string) => recordUrl("course/go", [id], token),
-  getAfterClassPracticeListUrl: (id: number | string, token: string) =>
+  getPlayGoPracticeUrl: (id: RecordId, token: string) => recordUrl("course/go", [id], token),
+  getAfterClassPracticeListUrl: (id: RecordId, token: string) =>
     recordUrl("course/practice-list", [id], token),
   getPracticeMatchUrl: (token: string, roomId: string) => recordUrl("go/room", [roomId], token),
   /** A homework opened without an id goes to "homework/", the lesson app's own answer to that. */
-  getHomeworkDetailUrl: (homeworkId: number | string, token: string) =>
+  getHomeworkDetailUrl: (homeworkId: RecordId, token: string) =>
     homeworkId === "" ? lessonUrl("homework/", token) : recordUrl("homework", [homeworkId], token),
   getInviteFriendPlayGoUrl: (token: string) => lessonUrl("go/room/entry", token),
 

@@ -141,6 +141,40 @@ describe("the bridge's messages", () => {
     expect(native.bridgeReplies).toEqual([{ type: "error", handlerName: "broken", data: 5, index: 2 }]);
   });
 
+  const nested = (depth: number, open: string, close: string) =>
+    `${open.repeat(depth)}1${close.repeat(depth)}`;
+  it.each<[string, string, string, "error" | "response"]>([
+    ["lists nested 2,500 deep, to a handler", "echo", nested(2500, "[", "]"), "error"],
+    ["objects nested 2,500 deep, to a handler", "echo", nested(2500, '{"a":', "}"), "error"],
+    ["objects nested 2,500 deep, to no handler", "nobody", nested(2500, '{"a":', "}"), "error"],
+    ["lists nested 900 deep, to a handler", "echo", nested(900, "[", "]"), "response"],
+  ])("a request with deeply nested data is answered: %s", async (_, name, data, type) => {
+    const { bridge, native } = bridgeOnView();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const handler = vi.fn(() => "seen");
+    bridge.registerHandler("echo", handler);
+    const text = `{"type":"request","handlerName":"${name}","index":4,"data":${data},"page":{"k":1}}`;
+    expect(await postRaw(native, encodeURIComponent(text))).toBe(true);
+    if (type === "error") {
+      expect(native.bridgeReplies).toEqual([{ type: "error", handlerName: name, index: 4 }]);
+      expect(handler).not.toHaveBeenCalled();
+    } else {
+      expect(native.bridgeReplies).toEqual([
+        { type: "response", handlerName: name, index: 4, data: "seen", page: { k: 1 } },
+      ]);
+    }
+  });
+
+  it("a handler result that cannot be written gets the error reply without data", async () => {
+    const { bridge, native } = bridgeOnView();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    let deep: unknown = 1;
+    for (let i = 0; i < 200_000; i++) deep = [deep];
+    bridge.registerHandler("deep", () => deep);
+    await postRaw(native, encoded({ type: "request", handlerName: "deep", index: 5, data: 1 }));
+    expect(native.bridgeReplies).toEqual([{ type: "error", handlerName: "deep", index: 5 }]);
+  });
+
   it("each reply goes when its own handler finishes, so replies may overtake each other", async () => {
     const { bridge, native } = bridgeOnView();
     let release: () => void = () => {};

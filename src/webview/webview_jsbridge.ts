@@ -44,6 +44,35 @@ function jsonValue(value: unknown): unknown {
 }
 
 /**
+ * How deeply a request may nest its values. Writing a reply back walks the value recursively, and
+ * a value nested some thousands deep no longer fits the stack; no lesson sends more than a few.
+ */
+export const MAX_REQUEST_DEPTH = 1000;
+
+/** Whether lists and objects nest deeper than `limit` in `value` (walked without recursion). */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const open: [unknown, number][] = [[value, 0]];
+  while (open.length > 0) {
+    const [item, depth] = open.pop() as [unknown, number];
+    if (typeof item !== "object" || item === null) continue;
+    if (depth + 1 > limit) return true;
+    for (const child of Object.values(item)) open.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** The error reply to a request whose data cannot be written back: only its keys of plain values. */
+function plainErrorReply(request: JsonObject): JsonObject {
+  const reply: JsonObject = {};
+  for (const [key, value] of Object.entries(request)) {
+    const plain = value === null || ["string", "number", "boolean", "bigint"].includes(typeof value);
+    if (key !== "data" && plain) reply[key] = value;
+  }
+  reply.type = "error";
+  return reply;
+}
+
+/**
  * The app's half of the JavaScript bridge of one lesson page. The page posts percent-encoded JSON
  * requests on the channel "FlutterJSBridgeChannel"; each is answered by evaluating
  * `flutterJsBridge.nativeCall` in the page with the request object itself, its "type" set to
@@ -115,6 +144,10 @@ export class WebViewJSBridge {
   }
 
   private async dispatch(request: JsonObject, origin: string | undefined): Promise<void> {
+    if (nestsDeeperThan(request, MAX_REQUEST_DEPTH)) {
+      console.log("js bridge: request nested too deeply, answered with the error reply");
+      return this.send(plainErrorReply(request));
+    }
     if (!("handlerName" in request)) return this.sendError(request);
     const name = request.handlerName;
     if (typeof name !== "string") return;
@@ -149,8 +182,10 @@ export class WebViewJSBridge {
     try {
       script = replyScript(reply);
     } catch (error) {
+      // Data nested too deeply to be written again: the page still gets its answer, the error
+      // reply with the request's plain keys (its own index among them) and without the data.
       console.log("js bridge: reply cannot be encoded", error);
-      return;
+      script = replyScript(plainErrorReply(reply));
     }
     controller
       .evaluateJavascript(script)

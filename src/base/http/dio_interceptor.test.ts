@@ -6,7 +6,7 @@ import { AppConfig } from "../../config/app_config";
 import { UserUtil } from "../util/user_util";
 import { LOG_END, LOG_START } from "./dio_interceptor";
 import type { HttpUtil } from "./http_util";
-import { MASK, maskDeep, maskUrl } from "./secret_mask";
+import { MASK, maskDeep, maskPlainText, maskUrl } from "./secret_mask";
 import { freshClient, record } from "./test_support";
 
 let client: HttpUtil;
@@ -212,6 +212,18 @@ describe("masking", () => {
     ["https://h/x", "https://h/x"],
   ])("%s", (address, masked) => {
     expect(maskUrl(address)).toBe(masked);
+  });
+
+  it.each([
+    ['{"verify_codes":["zsq-1","zsq-2"],"n":1', `{"verify_codes":${MASK},"n":1`],
+    ['{"ticket":{"id":"tk-1","k":[1,"]"]},"n":2} broken', `{"ticket":${MASK},"n":2} broken`],
+    ['{"token": "tok a b", "n": 3', `{"token": ${MASK}, "n": 3`],
+    ["password='pw \\' quoted' rest", `password=${MASK} rest`],
+    ['{"secrets":[["s-1",{"x":"s-2"', `{"secrets":${MASK}`],
+    ["token=t-1&keep=k", `token=${MASK}&keep=k`],
+    ["no credential here: [1, 2]", "no credential here: [1, 2]"],
+  ])("a text that is not JSON has each credential's whole value masked: %s", (text, masked) => {
+    expect(maskPlainText(text)).toBe(masked);
   });
 
   it("reaches every depth and leaves other values alone", () => {

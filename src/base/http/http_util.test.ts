@@ -2,11 +2,20 @@ import { delay, HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../mock/envelope";
 import { mockServer } from "../../../mock/node";
+import { AppConfig } from "../../config/app_config";
 import { JsonConvert } from "../../generated/json/base/json_convert_content";
+import { SchoolService } from "../../service/school_service";
 import { DeviceUtil } from "../util/device_util";
 import { EventBusUtil } from "../util/event_util";
 import { UserUtil } from "../util/user_util";
-import { HttpUtil, type ReplyType, requestUrl } from "./http_util";
+import {
+  type FailureCallback,
+  HttpUtil,
+  type ReplyType,
+  requestUrl,
+  type SuccessCallback,
+  UNREADABLE_REPLY,
+} from "./http_util";
 import { PlatformInfo } from "./platform_info";
 import { freshClient, record } from "./test_support";
 
@@ -164,14 +173,58 @@ describe("the reply envelope", () => {
     expect(event).not.toHaveBeenCalled();
   });
 
-  it("a conversion that throws is reported as -1 with its text", async () => {
+  it("a conversion that throws is reported as -1, its reason in the development log only", async () => {
+    const log = vi.mocked(console.log);
     vi.spyOn(JsonConvert, "fromJsonAsT").mockImplementation(() => {
       throw new Error("bad payload");
     });
     serve(() => json({ code: 1, msg: "ok", data: { id: 1 } }));
     const { calls } = await getProbe("UserInfoEntity");
-    expect(calls).toEqual([{ kind: "failure", code: -1, msg: "网络请求：bad payload" }]);
+    expect(calls).toEqual([{ kind: "failure", code: -1, msg: UNREADABLE_REPLY }]);
+    expect(log.mock.calls.flat().join("\n")).toContain("bad payload");
+
+    const config = AppConfig as { isDevelopment: boolean };
+    config.isDevelopment = false;
+    log.mockClear();
+    try {
+      await getProbe("UserInfoEntity");
+    } finally {
+      config.isDevelopment = true;
+    }
+    expect(log.mock.calls.flat().join("\n")).not.toContain("bad payload");
   });
+
+  it.each<[string, () => Response, ReplyType, readonly string[]]>([
+    [
+      "a list element that is not an object",
+      () => json({ code: 1, msg: "ok", data: [[{ tmpTicketKey: "tk-secret-1", n: "raw-1" }]] }),
+      "List<BookEntity>",
+      ["tk-secret-1"],
+    ],
+    [
+      "a reply that is not JSON",
+      () => text('{"code":1,"msg":"ok","data":{"token":"tok-secret-2" "x":"raw-2"}}'),
+      "UserInfoEntity",
+      ["tok-secret-2"],
+    ],
+    ["a text asked as an entity", () => json({ code: 1, msg: "ok", data: "raw-3" }), "UserInfoEntity", []],
+    [
+      "a reply without code",
+      () => json({ msg: "raw-4", data: { password: "pw-secret-4" } }),
+      "text",
+      ["pw-secret-4"],
+    ],
+  ])(
+    "the learner's failure text carries no reply data, the log no secret: %s",
+    async (_, reply, type, secrets) => {
+      const log = vi.mocked(console.log);
+      serve(reply);
+      const { calls } = await getProbe(type);
+      expect(calls).toEqual([{ kind: "failure", code: -1, msg: UNREADABLE_REPLY }]);
+      const printed = log.mock.calls.flat().map(String).join("\n");
+      for (const secret of secrets) expect(printed).not.toContain(secret);
+    },
+  );
 
   it("a success callback that throws gets no second callback", async () => {
     serve(() => json({ code: 1, msg: "ok", data: "x" }));
@@ -205,6 +258,38 @@ describe("failures before a reply", () => {
       new HttpUtil().get("/probe", failure, success, { type: "text" }),
     );
     expect(calls).toEqual([{ kind: "failure", code: -2, msg: "服务器数据异常" }]);
+  });
+
+  it.each<[string, (failure: FailureCallback, success: SuccessCallback<unknown>) => void]>([
+    ["an academy code ..", (f, s) => SchoolService.getSchoolInfo("..", f, s)],
+    ["an academy code .", (f, s) => SchoolService.getSchoolInfo(".", f, s)],
+    ["a path with %2e%2E", (f, s) => client.get("/academy/%2e%2E/info", f, s, { type: "text" })],
+    ["a path with .%2e", (f, s) => client.post("/academy/.%2e/info", f, s, { type: "text" })],
+    ["a path with a backslash and ..", (f, s) => client.get("/academy\\..\\info", f, s, { type: "text" })],
+  ])("%s asks no other endpoint: nothing is sent, -2", async (_, start) => {
+    const sent: string[] = [];
+    const onRequest = ({ request }: { request: Request }) => void sent.push(request.url);
+    mockServer.events.on("request:start", onRequest);
+    try {
+      const { calls } = await record(start);
+      expect(calls).toEqual([{ kind: "failure", code: -2, msg: "服务器数据异常" }]);
+    } finally {
+      mockServer.events.removeListener("request:start", onRequest);
+    }
+    expect(sent).toEqual([]);
+  });
+
+  it("an academy code that only holds dots among other characters is one segment", async () => {
+    const paths: string[] = [];
+    mockServer.use(
+      http.get(api("/academy/:code/info"), ({ request }) => {
+        paths.push(new URL(request.url).pathname);
+        return json({ code: 1, msg: "ok" });
+      }),
+    );
+    const { calls } = await record((f, s) => SchoolService.getSchoolInfo("...", f, s));
+    expect(calls).toEqual([{ kind: "success", data: undefined }]);
+    expect(paths).toEqual(["/mp-api/academy/.../info"]);
   });
 
   it("a header set that cannot be built fails with -2", async () => {

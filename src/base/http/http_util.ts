@@ -6,6 +6,7 @@ import { DioInterceptor, type ExchangeReply, type ExchangeRequest } from "./dio_
 import type { SessionGetter } from "./http_session";
 import { PlatformInfo } from "./platform_info";
 import { type EntityOf, type EntityTypeName, ResponseEntity } from "./response_entity";
+import { maskPlainText } from "./secret_mask";
 import { type TimeoutLimits, timedFetch } from "./timed_fetch";
 import { sendOverNetwork, type TransportKind, transportKindOf, transportText } from "./transport_failure";
 
@@ -14,6 +15,12 @@ export { ResponseEntity } from "./response_entity";
 /** The server's code for a session that is no longer valid. */
 export const NEED_LOGIN_CODE = 20001;
 export const SUCCESS_CODE = 1;
+
+/**
+ * The failure text of a reply that cannot be read or converted. The reason (which may quote the
+ * reply) goes to the development log only, masked; the learner never sees reply data.
+ */
+export const UNREADABLE_REPLY = "网络请求：数据格式异常";
 
 /** The request verbs; PATCH is sent like PUT. */
 export enum HttpMethod {
@@ -56,6 +63,20 @@ export function requestUrl(base: string, path: string, params: Params | undefine
   const query = serializeParams(params);
   if (query === "") return address;
   return `${address}${address.includes("?") ? "&" : "?"}${query}`;
+}
+
+/** "." or "..", also written with "%2e": the URL parser resolves it to another path. */
+function isDotSegment(segment: string): boolean {
+  const plain = segment.replace(/%2e/gi, ".");
+  return plain === "." || plain === "..";
+}
+
+/**
+ * Whether a catalogue path holds a dot segment. No endpoint has one, so such a path comes from an
+ * identifier (a scanned academy code "..") and would ask another endpoint.
+ */
+export function hasDotSegment(path: string): boolean {
+  return path.split(/[?#]/)[0].split(/[/\\]/).some(isDotSegment);
 }
 
 function isEnvelope(body: unknown): body is Record<string, unknown> {
@@ -257,8 +278,8 @@ export class HttpUtil {
       const reply = await this.send(method, path, options, ending);
       if (reply) this.readReply(reply, options.type, ending);
     } catch (error) {
-      console.log(`网络请求：${errorText(error)}`);
-      ending.fail(-1, `网络请求：${errorText(error)}`);
+      if (AppConfig.isDevelopment) console.log(`网络请求：${path} ${maskPlainText(errorText(error))}`);
+      ending.fail(-1, UNREADABLE_REPLY);
     }
   }
 
@@ -272,6 +293,7 @@ export class HttpUtil {
     try {
       const client = this.client;
       if (!client) throw new Error("HttpUtil is not initialised");
+      if (hasDotSegment(path)) throw new Error(`path with a dot segment not sent: ${path}`);
       const headers = await this.createInstance(options.header);
       const sendsBody = method === HttpMethod.PUT || method === HttpMethod.PATCH;
       const body = sendsBody && options.data !== undefined ? encodeJson(options.data) : undefined;

@@ -108,22 +108,74 @@ export function maskUrl(address: string): string {
 /** How much of a text that is not JSON the log shows. */
 export const PLAIN_TEXT_LIMIT = 200;
 
-/** `secret = value`, `"secret": "value"` and `secret=value&` in free text; the key may be longer. */
-const SECRET_PAIR = new RegExp(`((?:${SECRET_WORDS})[\\w-]*)(["']?\\s*[:=]\\s*["']?)([^"'&\\s,;<>]*)`, "gi");
+/** `secret = value`, `"secret": value` and `secret=value&` in free text; the key may be longer. */
+const SECRET_NAME = new RegExp(`((?:${SECRET_WORDS})[\\w-]*)(["']?\\s*[:=]\\s*)`, "gi");
+
+const CLOSING: Record<string, string> = { "[": "]", "{": "}" };
+
+/** Where a quoted value that starts at `start` ends: after its closing quote, or at the end. */
+function quotedEnd(text: string, start: number): number {
+  const quote = text[start];
+  for (let i = start + 1; i < text.length; i++) {
+    if (text[i] === "\\") i++;
+    else if (text[i] === quote) return i + 1;
+  }
+  return text.length;
+}
 
 /**
- * A text that is not JSON (an error page, a proxy's reply), as the log shows it: on one line, cut
- * to its first characters (with its full length), and with every value that follows a credential
- * name masked. The cut comes first, so the masking only ever looks at a short text.
+ * Where the value that starts at `start` ends: a quoted text at its closing quote, a list or an
+ * object at its closing bracket (quotes inside skipped), a bare value at the first separator. A
+ * value cut short by the end of the text runs to the end.
+ */
+function valueEnd(text: string, start: number): number {
+  const first = text[start];
+  if (first === '"' || first === "'") return quotedEnd(text, start);
+  if (first === "[" || first === "{") {
+    const open: string[] = [];
+    for (let i = start; i < text.length; i++) {
+      const c = text[i];
+      if (c === '"' || c === "'") i = quotedEnd(text, i) - 1;
+      else if (c in CLOSING) open.push(CLOSING[c]);
+      else if (c === open[open.length - 1]) {
+        open.pop();
+        if (open.length === 0) return i + 1;
+      }
+    }
+    return text.length;
+  }
+  const bare = /[^"'&\s,;<>\]}]*/y;
+  bare.lastIndex = start;
+  bare.exec(text);
+  return bare.lastIndex;
+}
+
+/** A free text with the whole value after every credential name masked (lists and objects too). */
+function maskSecretPairs(text: string): string {
+  let out = "";
+  let from = 0;
+  SECRET_NAME.lastIndex = 0;
+  for (let match = SECRET_NAME.exec(text); match !== null; match = SECRET_NAME.exec(text)) {
+    const valueStart = match.index + match[0].length;
+    const end = valueEnd(text, valueStart);
+    out += `${text.slice(from, valueStart)}${MASK}`;
+    from = end;
+    SECRET_NAME.lastIndex = Math.max(end, valueStart + 1);
+  }
+  return out + text.slice(from);
+}
+
+/**
+ * A text that is not JSON (an error page, a proxy's reply, a cut or broken JSON text), as the log
+ * shows it: on one line, cut to its first characters (with its full length), and with the whole
+ * value that follows a credential name masked. The cut comes first, so the masking only ever
+ * looks at a short text.
  */
 export function maskPlainText(text: string): string {
   const cut = text.length > PLAIN_TEXT_LIMIT;
   // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed.
   const shown = text.slice(0, PLAIN_TEXT_LIMIT).replace(/[\u0000-\u001f\u007f]+/g, " ");
-  const masked = shown.replace(
-    SECRET_PAIR,
-    (_, key: string, separator: string) => `${key}${separator}${MASK}`,
-  );
+  const masked = maskSecretPairs(shown);
   return cut ? `${masked}…（共 ${text.length} 字符）` : masked;
 }
 

@@ -8,6 +8,7 @@ import {
 import { type FieldTable, readEntity, writeEntity } from "./base/entity_fields";
 
 const myClassInfoEntityFields: FieldTable<MyClassInfoEntity> = [
+  ["academyCode", "String"],
   ["avatar", "String"],
   ["classId", "String"],
   ["className", "String"],

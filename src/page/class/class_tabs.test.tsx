@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { http } from "msw";
+import { HttpResponse, http } from "msw";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOOKS } from "../../../mock/data/course";
 import { api, fail, ok } from "../../../mock/envelope";
@@ -272,6 +273,34 @@ describe("the after-class practice tab", () => {
     fireEvent.click(screen.getByText("刷新重试"));
     expect(await screen.findByText("该阶段暂无课后练习")).toBeInTheDocument();
     expect(screen.getByText("敬请期待哦~")).toBeInTheDocument();
+  });
+});
+
+describe("record ids beyond 2^53", () => {
+  const BIG = "9007199254740993";
+  it.each<[string, string, string, () => ReactNode, string, RegExp]>([
+    [
+      "a play-practice game",
+      "/game/train/book/:id",
+      `[{"id":${BIG},"name":"大号对局"}]`,
+      () => <PlayGoPracticePage book={book(1)} />,
+      "play-practice",
+      new RegExp(`/course/go/${BIG}\\?token=`),
+    ],
+    [
+      "an after-class practice set",
+      "/practice/list/:id",
+      `[{"courseId":101,"name":"第1课","practiceSetList":[{"orderNo":1,"practiceSetId":${BIG}}]}]`,
+      () => <AfterClassPracticePage book={book(1)} />,
+      "practice-set",
+      new RegExp(`/course/practice-list/${BIG}\\?token=`),
+    ],
+  ])("%s opens its lesson with every digit of its id", async (_, path, data, page, testId, address) => {
+    mockServer.use(http.get(api(path), () => new HttpResponse(`{"code":1,"msg":"ok","data":${data}}`)));
+    renderWithOverlay(page());
+    fireEvent.click((await screen.findAllByTestId(testId))[0]);
+    await waitFor(() => expect(navigation.locations).toHaveLength(1));
+    expect(queryOf(navigation.locations[0]).url).toMatch(address);
   });
 });
 

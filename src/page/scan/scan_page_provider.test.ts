@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalFileStore } from "../../base/album/local_file_store";
 import { AppLoading } from "../../base/loading/app_loading";
 import { EventBusUtil } from "../../base/util/event_util";
+import { AppConfig } from "../../config/app_config";
 import { RouterUtil } from "../../router/router_util";
 import type { PictureResult, QrScanner } from "../../third/scanner/qr_scanner";
 import { setQrScannerForTest } from "../../third/scanner/qr_scanner";
@@ -75,6 +76,51 @@ async function pickPicture(): Promise<string> {
   await settle();
   return path;
 }
+
+describe("what the scanner logs", () => {
+  const logged = (log: { mock: { calls: unknown[][] } }) => log.mock.calls.flat().map(String).join("\n");
+
+  it.each<[string, boolean, () => Promise<void> | void, readonly string[], readonly string[]]>([
+    [
+      "a sign-in code from the camera, in development",
+      true,
+      () => seeCodes(SIGN_IN),
+      ["token=******"],
+      ["qr-1"],
+    ],
+    [
+      "a sign-in code from the camera, in a release build",
+      false,
+      () => seeCodes(SIGN_IN),
+      [],
+      ["qr-1", "qr.tarnwick"],
+    ],
+    [
+      "a sign-in code in a picture, in a release build",
+      false,
+      async () => {
+        scanner.picture = { found: true, text: SIGN_IN };
+        await pickPicture();
+      },
+      [],
+      ["qr-1", "qr.tarnwick"],
+    ],
+    ["a class code, in a release build", false, () => seeCodes(JOIN), [], ["C2001"]],
+  ])("%s", async (_, development, scan, shown, hidden) => {
+    const config = AppConfig as { isDevelopment: boolean };
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    config.isDevelopment = development;
+    try {
+      await scan();
+    } finally {
+      config.isDevelopment = true;
+    }
+    const text = logged(log);
+    expect(text).toContain("result = ");
+    for (const part of shown) expect(text).toContain(part);
+    for (const part of hidden) expect(text).not.toContain(part);
+  });
+});
 
 describe("the scanner page's model", () => {
   it("a class code from the camera opens the join page once and stops the camera", async () => {

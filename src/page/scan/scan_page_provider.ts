@@ -1,9 +1,11 @@
 import { createElement } from "react";
 import { LocalFileStore } from "../../base/album/local_file_store";
 import { BaseProvider } from "../../base/base_provider";
+import { maskPlainText } from "../../base/http/secret_mask";
 import { AppLoading } from "../../base/loading/app_loading";
 import { AlbumEvent, EventBusUtil, type EventSubscription } from "../../base/util/event_util";
 import { AppToast } from "../../base/widget/toast";
+import { AppConfig } from "../../config/app_config";
 import { CommonDialog } from "../../dialog/common_dialog";
 import { DoubleBtnRemindDialog } from "../../dialog/remind/double_btn_remind_dialog";
 import { SingleBtnRemindDialog } from "../../dialog/remind/single_btn_remind_dialog";
@@ -17,6 +19,14 @@ export type CameraState = "starting" | "running" | "paused" | "failed";
 
 /** Why the camera is off for a while: the app in the background, or another page over the scanner. */
 type PauseReason = "background" | "covered";
+
+/**
+ * A scanned text as the log shows it: a sign-in code's token is a credential, so release builds
+ * print only the length and development builds the text with its credentials masked.
+ */
+export function scannedForLog(text: string): string {
+  return AppConfig.isDevelopment ? maskPlainText(text) : `（${text.length} 字符）`;
+}
 
 /** After a shown result is closed, the same code before the camera is not shown again this long. */
 export const RESULT_QUIET_MS = 2500;
@@ -151,7 +161,7 @@ export class ScanPageProvider extends BaseProvider {
       AppLoading.dismiss();
       LocalFileStore.release(file.path);
     }
-    console.log(`result = ${result.found ? result.text : ""}`);
+    console.log(`result = ${scannedForLog(result.found ? result.text : "")}`);
     if (this.disposed) return;
     if (result.found && result.text) this.dispatch(result.text);
     else this.throttle.fail("未识别到二维码!");
@@ -159,7 +169,7 @@ export class ScanPageProvider extends BaseProvider {
 
   /** Acts on a scanned text. */
   dispatch(text: string): void {
-    console.log(`result = ${text}`);
+    console.log(`result = ${scannedForLog(text)}`);
     const action = readScannedText(text);
     switch (action.kind) {
       case "messagingLink":

@@ -122,8 +122,8 @@ function openNode(entity: KnowledgePointEntity | undefined, node: KnowledgePoint
     EventBusUtil.instance.sendClassPageChange();
     return;
   }
-  const courseId = Number(entity?.courseId ?? 0);
-  const nodeId = Number(node.nodeId ?? 0);
+  const courseId = entity?.courseId ?? 0;
+  const nodeId = node.nodeId ?? 0;
   leave(() => void RouterUtil.openKnowledgePointStudyPage(courseId, nodeId));
 }
 

@@ -114,8 +114,7 @@ export function PlayGoPracticePage({ book, ownBook }: BookTabProps) {
             <PlayGoPracticeItemCard
               practice={practice}
               onTap={() => {
-                if (practice.id !== undefined)
-                  void RouterUtil.openPlayGoPracticeListPage(Number(practice.id));
+                if (practice.id !== undefined) void RouterUtil.openPlayGoPracticeListPage(practice.id);
               }}
             />
           </ClassCardCell>

@@ -33,7 +33,7 @@ export function PracticeSetCell({ set, position }: { set: AfterClassPracticeSetL
       style={{ width: "100%", height: "100%" }}
       onTap={() => {
         if (set.practiceSetId !== undefined)
-          void RouterUtil.openAfterClassPracticeListPage(Number(set.practiceSetId));
+          void RouterUtil.openAfterClassPracticeListPage(set.practiceSetId);
       }}
     >
       <ClassItemBgWidget>

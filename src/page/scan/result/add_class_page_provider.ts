@@ -9,15 +9,22 @@ import { ask } from "../../../service/ask";
 import { ClassService } from "../../../service/class_service";
 import { SchoolService } from "../../../service/school_service";
 
-/** The class a scanned class code offers, its academy, and the joining. */
+/**
+ * The class a scanned class code offers, its academy, and the joining. A scanned code is outside
+ * input: its academy code may name any academy, so the page names the academy the back end gives
+ * for the class, and none when it gives none.
+ */
 export class AddClassPageProvider extends BaseProvider {
   classInfo: MyClassInfoEntity | undefined;
   /** The academy's name, "--" when it cannot be had. */
   schoolName = "--";
+  /** Whether `schoolName` is the name of the class's own academy, as the back end says. */
+  schoolConfirmed = false;
   private joining = false;
 
   constructor(
     readonly classId: string | undefined,
+    /** The scanned code's academy, never shown: the class's own academy is asked instead. */
     readonly academyCode: string | undefined,
   ) {
     super();
@@ -35,10 +42,20 @@ export class AddClassPageProvider extends BaseProvider {
     if (!info.ok) return this.finish(PageDataStatus.fail);
     this.classInfo = info.data;
     if (!info.data) return this.finish(PageDataStatus.empty);
-    const school = await ask<SchoolInfoEntity | undefined>((f, s) =>
-      SchoolService.getSchoolInfo(this.academyCode ?? "0", f, s),
-    );
-    this.schoolName = (school.ok && school.data?.name) || "--";
+    this.schoolName = "--";
+    this.schoolConfirmed = false;
+    const classAcademy = info.data.academyCode;
+    if (classAcademy) {
+      const school = await ask<SchoolInfoEntity | undefined>((f, s) =>
+        SchoolService.getSchoolInfo(classAcademy, f, s),
+      );
+      const academy = school.ok ? school.data : undefined;
+      const name = academy?.name;
+      if (name && (academy?.academyCode ?? classAcademy) === classAcademy) {
+        this.schoolName = name;
+        this.schoolConfirmed = true;
+      }
+    }
     this.finish(PageDataStatus.success);
   }
 
@@ -63,6 +80,7 @@ export class AddClassPageProvider extends BaseProvider {
     this.joining = false;
     if (!joined.ok) return AppToast.show(joined.msg);
     if (!this.disposed) AppNavigator.pop();
-    AppToast.show(`您已成功加入${this.schoolName}${this.classInfo?.className ?? ""}`);
+    const school = this.schoolConfirmed ? this.schoolName : "";
+    AppToast.show(`您已成功加入${school}${this.classInfo?.className ?? ""}`);
   }
 }

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { OTHER_ACADEMY } from "../../../../mock/data/people";
+import { HOME_ACADEMY, OTHER_ACADEMY } from "../../../../mock/data/people";
 import { db } from "../../../../mock/db";
-import { api, fail } from "../../../../mock/envelope";
+import { api, fail, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
 import { AppNavigator } from "../../../router/app_navigator";
 import { SchoolService } from "../../../service/school_service";
@@ -40,17 +40,44 @@ describe("the join-class page", () => {
     expect(members("C2001")).toContain(100001);
   });
 
-  it.each([
-    ["without an academy code it asks for academy 0 and shows --", undefined],
-    ["an academy that cannot be had shows --", "NOPE"],
-  ])("%s; joining still works", async (_name, academyCode) => {
+  it.each<[string, string | undefined]>([
+    ["another academy's code (a forged class code)", HOME_ACADEMY],
+    ["an academy code that names no academy", "NOPE"],
+    ["no academy code", undefined],
+  ])("with %s the page names the class's own academy, never the scanned one", async (_, academyCode) => {
     const info = vi.spyOn(SchoolService, "getSchoolInfo");
     renderWithOverlays(<JoinClassPage classId="C2001" academyCode={academyCode} />);
     const school = await screen.findByTestId("join-class-school");
-    expect(plainText(school)).toBe("--");
-    expect(info.mock.calls[0][0]).toBe(academyCode ?? "0");
+    await waitFor(() => expect(plainText(school)).toBe("西山棋院"));
+    expect(info.mock.calls.map((call) => call[0])).toEqual([OTHER_ACADEMY]);
     fireEvent.click(screen.getByText("确认加入"));
-    await waitFor(() => expect(toasts).toEqual(["您已成功加入--西山冲段班"]));
+    await waitFor(() => expect(toasts).toEqual(["您已成功加入西山棋院西山冲段班"]));
+  });
+
+  it.each<[string, () => void]>([
+    [
+      "a class reply that names no academy",
+      () =>
+        mockServer.use(http.get(api("/class/info"), () => ok({ classId: "C2001", className: "西山冲段班" }))),
+    ],
+    [
+      "an academy that cannot be had",
+      () => mockServer.use(http.get(api("/academy/:code/info"), () => fail(10004, "棋院不存在"))),
+    ],
+    [
+      "an academy reply about another academy",
+      () =>
+        mockServer.use(
+          http.get(api("/academy/:code/info"), () => ok({ academyCode: HOME_ACADEMY, name: "湖畔围棋学堂" })),
+        ),
+    ],
+  ])("%s shows -- and the toast names the class alone; joining still works", async (_, serve) => {
+    serve();
+    renderWithOverlays(<JoinClassPage classId="C2001" academyCode={HOME_ACADEMY} />);
+    const school = await screen.findByTestId("join-class-school");
+    expect(plainText(school)).toBe("--");
+    fireEvent.click(screen.getByText("确认加入"));
+    await waitFor(() => expect(toasts).toEqual(["您已成功加入西山冲段班"]));
   });
 
   it("a join the server refuses shows its message and keeps the page", async () => {
