@@ -42,6 +42,7 @@ export function ExchangeContentWidget({ categoryId, user }: ExchangeContentWidge
             <ExchangeItemDetailWidget
               good={model.selected}
               avatarUrl={user?.avatar}
+              categoryId={categoryId}
               onAction={() => model.onDetailAction()}
             />
           }

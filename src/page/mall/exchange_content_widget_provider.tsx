@@ -8,7 +8,7 @@ import type { GoodEntity } from "../../entity/good_entity";
 import { UserInfoEntity } from "../../entity/user_info_entity";
 import { MallService } from "../../service/mall_service";
 import { GoodsFeedProvider } from "./goods_feed_provider";
-import { num } from "./goods_type";
+import { isEquippable, num } from "./goods_type";
 import { equipmentOf, refreshUserAfterChange, withEquipment } from "./mall_user";
 
 /**
@@ -46,11 +46,11 @@ export class ExchangeContentWidgetProvider extends GoodsFeedProvider<GoodEntity>
     );
   }
 
-  /** The detail panel's button: equips an owned good, else asks how to exchange it. */
+  /** The detail panel's button: equips an owned good (a gift is exchanged again), else asks how to exchange it. */
   onDetailAction(): void {
     const good = this.selected;
     if (!good || good.commodityId === undefined || this.busy) return;
-    if (good.isBought === true) void this.equip(good);
+    if (good.isBought === true && isEquippable(good.type ?? this.categoryId)) void this.equip(good);
     else void this.getGoodDetail(good);
   }
 

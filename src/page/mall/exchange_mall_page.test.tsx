@@ -312,6 +312,19 @@ describe("exchange and equip", () => {
     expect(sent("GET /user/info")).toBe(0);
   });
 
+  it("an owned gift is exchanged again, never equipped", async () => {
+    await openMall();
+    const gifts = await openCategory("礼品");
+    fireEvent.click(cardNamed("围棋书签", "mall-card", gifts));
+    expect(within(detail()).queryByText("装备使用")).toBeNull();
+    fireEvent.click(within(detail()).getByText("再次兑换"));
+    fireEvent.click(within(await screen.findByTestId("exchange-dialog")).getByLabelText("金币兑换"));
+    expect(await screen.findByText("兑换成功")).toBeInTheDocument();
+    expect(sent("POST /mall/exchange")).toBe(1);
+    expect(sent("POST /backpack/equip/63")).toBe(0);
+    await waitFor(() => expect(header("mall-coin")).toBe("780"));
+  });
+
   it("a user record without equipment gets it on an equip", async () => {
     await signIn(sampleUser({ equip: null }));
     recordRequests();
