@@ -20,10 +20,17 @@ export class ExchangeContentWidgetProvider extends GoodsFeedProvider<GoodEntity>
   readonly categoryId: number;
   private seenEquipment: string | undefined;
   private subscription: EventSubscription | undefined;
+  /** Told after each exchange whether the learner's counts could be read again. */
+  private readonly onCountsRefreshed: (ok: boolean) => void;
 
-  constructor(categoryId: number, user: UserInfoEntity | undefined) {
+  constructor(
+    categoryId: number,
+    user: UserInfoEntity | undefined,
+    onCountsRefreshed: (ok: boolean) => void = () => {},
+  ) {
     super();
     this.categoryId = categoryId;
+    this.onCountsRefreshed = onCountsRefreshed;
     this.seenEquipment = equipmentOf(user, categoryId);
   }
 
@@ -58,7 +65,7 @@ export class ExchangeContentWidgetProvider extends GoodsFeedProvider<GoodEntity>
     const id = num(good.productId);
     const answer = await this.askBusy<string>((fail, done) => MallService.userBackpack(id, fail, done));
     if (!answer) return;
-    this.changed(good);
+    void this.changed(good);
     AppToast.show("装备成功");
   }
 
@@ -88,17 +95,20 @@ export class ExchangeContentWidgetProvider extends GoodsFeedProvider<GoodEntity>
       MallService.exchangeGood(commodityId, specId, payMethod, fail, done),
     );
     if (!answer) return;
-    this.changed(good);
+    const refreshed = this.changed(good);
     AppToast.show("兑换成功");
+    // An exchange spends coins or diamonds: the header must not show the old counts as if current.
+    const ok = await refreshed;
+    if (!this.disposed) this.onCountsRefreshed(ok);
   }
 
   /** After an equip or an exchange: the list again, and the learner wearing the good everywhere. */
-  private changed(good: GoodEntity): void {
+  private changed(good: GoodEntity): Promise<boolean> {
     this.refresh();
     const type = good.type ?? this.categoryId;
     // This list reloads already; the learner's new equipment must not reload it a second time.
     this.seenEquipment = equipmentOf(withEquipment(new UserInfoEntity(), type, good.image), this.categoryId);
-    void refreshUserAfterChange(type, good.image);
+    return refreshUserAfterChange(type, good.image);
   }
 
   override dispose(): void {
