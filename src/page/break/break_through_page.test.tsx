@@ -186,21 +186,13 @@ describe("the break-through map page", { timeout: 20_000 }, () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
-  it("moves to the next chapter from the button once it is prefetched", async () => {
+  it("moves to the next chapter from the button with one request for it, prefetched or not", async () => {
     openMap(chapter(2));
     pullPastEnd();
-    // A tap before the prefetch has answered does nothing; once it has, the tap moves on and the
-    // button goes (so no second tap can follow).
-    await waitFor(
-      () => {
-        const next = screen.queryByTestId("break-next-chapter");
-        if (next) fireEvent.click(next);
-        expect(screen.queryByTestId("break-next-chapter")).toBeNull();
-      },
-      { timeout: 5000 },
-    );
+    // One tap: before the prefetch has answered it waits for it, after that it moves at once.
+    fireEvent.click(screen.getByTestId("break-next-chapter"));
     await waitFor(() => expect(map()).toHaveAttribute("data-mode", "desert"), { timeout: 5000 });
-    // The prefetch, then the chapter after the new one.
+    // Chapter 3 once, then the chapter after it.
     await waitFor(() => expect(sent("GET /challenge/list/v2")).toBe(2));
   });
 
