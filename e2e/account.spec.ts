@@ -105,6 +105,40 @@ test.describe("my account", () => {
     expect((await storedUser(app))?.id).toBe(100002);
   });
 
+  test("a switch whose new learner cannot be read keeps the old one nowhere: a restart asks for a sign-in", async ({
+    failEndpoint,
+    openSignedIn,
+    app,
+  }) => {
+    const page = await openSignedIn("/app/settingsPage");
+    const settings = new SettingsScreen(page);
+    await failEndpoint({ method: "GET", path: "/user/info", reply: { network: true } });
+    await settings.rows(settings.account).row("切换账号").click();
+    await settings.accountEntry("林小棋").click();
+    await expect(settings.confirmation).toContainText("账号已切换，但新账号的信息没有取到");
+    expect(await storedUser(app)).toBeUndefined();
+    // The app started again, as a device starts it: at the splash.
+    await page.goto("/");
+    await expect(new LoginScreen(page).root).toBeVisible({ timeout: 15_000 });
+  });
+
+  test("a switch whose new learner could not be read, 重试 reads it and ends on its home page", async ({
+    failEndpoint,
+    openSignedIn,
+    app,
+  }) => {
+    const page = await openSignedIn("/app/settingsPage");
+    const settings = new SettingsScreen(page);
+    await failEndpoint({ method: "GET", path: "/user/info", reply: { status: 500 }, once: true });
+    await settings.rows(settings.account).row("切换账号").click();
+    await settings.accountEntry("林小棋").click();
+    await expect(settings.confirmation).toContainText("账号已切换，但新账号的信息没有取到");
+    await settings.confirm("重试");
+    await expect(page).toHaveURL(/\/app\/main$/);
+    await expect(new HomeScreen(page).top).toContainText(/林\u200b?小\u200b?棋/);
+    expect((await storedUser(app))?.id).toBe(100002);
+  });
+
   test("signing out asks first, then lands on the login page with nothing stored", async ({
     openSignedIn,
     app,

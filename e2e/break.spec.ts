@@ -85,6 +85,23 @@ test("pulled past its ends the map offers the next and the previous chapter", as
   await expect(map.map).toHaveAttribute("data-mode", "forest");
 });
 
+test("opened from home, the previous chapter is asked for on the tap; a failure says so and a later tap moves", async ({
+  failEndpoint,
+  openSignedIn,
+}) => {
+  const page = await openSignedIn("/app/main");
+  const map = await openMap(page);
+  await failEndpoint({ method: "GET", path: "/challenge/list/v2", reply: { status: 500 }, once: true });
+  await map.pullPastStart();
+  await expect(map.prevChapter).toHaveText("启蒙城镇");
+  await map.prevChapter.click();
+  await expect(page.getByText("闯关数据异常，请稍后重试！")).toBeVisible();
+  await expect(map.map).toHaveAttribute("data-mode", "forest");
+  await expect(map.loading).toHaveCount(0);
+  await map.prevChapter.click();
+  await expect(map.map).toHaveAttribute("data-mode", "city");
+});
+
 test("the back button leaves the map for the home page", async ({ openSignedIn }) => {
   const page = await openSignedIn("/app/main");
   const map = await openMap(page);

@@ -92,6 +92,42 @@ test("mall → a stone set for diamonds → another one → equip the first agai
   await expect(home.coins).toHaveText("1280");
 });
 
+test("counts that cannot be read again after an exchange say so, and a tap on the note reads them", async ({
+  failEndpoint,
+  openSignedIn,
+  page: p,
+}) => {
+  const page = await openSignedIn("/app/changeMallPage");
+  const mall = new MallScreen(page);
+  const stones = await mall.openCategory("棋子");
+  await stones.card("琥珀棋子").click();
+  await failEndpoint({ method: "GET", path: "/user/info", reply: { status: 500 }, once: true });
+  await stones.detailButton("兑换并使用").click();
+  await new ExchangeDialogScreen(page).payWith("钻石").click();
+  await expect(page.getByText("兑换成功")).toBeVisible();
+  await expect(mall.staleCounts).toHaveText("余额未刷新，点此重试");
+  await expect(mall.diamonds).toHaveText("36");
+  await p.screenshot({ path: "test-results/mall_counts_stale.png" });
+  await p.setViewportSize({ width: 844, height: 390 });
+  await expect(mall.staleCounts).toBeVisible();
+  await p.screenshot({ path: "test-results/mall_counts_stale_phone.png" });
+  await mall.staleCounts.click();
+  await expect(mall.diamonds).toHaveText("32");
+  await expect(mall.staleCounts).toHaveCount(0);
+});
+
+test("an owned gift is exchanged again, never equipped", async ({ openSignedIn }) => {
+  const page = await openSignedIn("/app/changeMallPage");
+  const mall = new MallScreen(page);
+  const gifts = await mall.openCategory("礼品");
+  await gifts.card("围棋书签").click();
+  await expect(gifts.detailButton("装备使用")).toHaveCount(0);
+  await gifts.detailButton("再次兑换").click();
+  await new ExchangeDialogScreen(page).payWith("金币").click();
+  await expect(page.getByText("兑换成功")).toBeVisible();
+  await expect(mall.coins).toHaveText("780");
+});
+
 test("an exchange dialog closed without paying spends nothing", async ({ openSignedIn }) => {
   const page = await openSignedIn("/app/changeMallPage");
   const mall = new MallScreen(page);

@@ -117,6 +117,8 @@ export class MallScreen {
   readonly backButton: Locator;
   readonly backpackButton: Locator;
   readonly recordsButton: Locator;
+  /** The header's note that its counts could not be read again; a tap asks again. */
+  readonly staleCounts: Locator;
   readonly tabs: Locator;
   readonly failure: Locator;
   readonly retry: Locator;
@@ -124,6 +126,7 @@ export class MallScreen {
   constructor(readonly page: Page) {
     this.root = page.getByTestId("exchange-mall-page");
     const header = this.root.getByTestId("mall-top");
+    this.staleCounts = header.getByTestId("mall-counts-stale");
     this.diamonds = header.getByTestId("mall-diamond");
     this.coins = header.getByTestId("mall-coin");
     this.backButton = header.getByLabel("返回");

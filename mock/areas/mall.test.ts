@@ -60,6 +60,20 @@ describe("the exchange mall", () => {
     expect(await me()).toMatchObject({ coin: before.coin, diamond: before.diamond });
   });
 
+  it("an owned gift is exchanged again, a copy more in the backpack; equipping it is refused", async () => {
+    const gifts = () =>
+      get<{ commodityId: number; name: string }[]>("/backpack/my", { type: 95, pageNo: 1, pageSize: 20 });
+    const owned = (await gifts()).data.filter((g) => g.name === "围棋书签");
+    expect(owned).toHaveLength(1);
+    const before = await me();
+    expect(
+      (await post("/mall/exchange", { commodityId: 4001, commoditySpecId: 40011, payMethod: 1 })).code,
+    ).toBe(1);
+    expect((await me()).coin).toBe(before.coin - 500);
+    expect((await gifts()).data.filter((g) => g.name === "围棋书签")).toHaveLength(2);
+    expect((await post("/backpack/equip/63", { id: 63 })).code).toBe(10006);
+  });
+
   it("equipping an owned frame changes the user's equipment", async () => {
     expect((await me()).equip.avatarFrame).toBe("");
     expect((await post("/backpack/equip/62", { id: 62 })).code).toBe(1);

@@ -28,6 +28,25 @@ describe("AppDateUtil", () => {
     expect(AppDateUtil.formatDashesYMDhm(ms, " 暂无 ")).toBe(" 暂无 ");
   });
 
+  const MAX_DATE_MS = 8_640_000_000_000_000;
+  it.each([
+    ["far past the last date", 9_000_000_000_000_000],
+    ["one past the last date", MAX_DATE_MS + 1],
+    ["one before the first date", -MAX_DATE_MS - 1],
+    ["beyond the integers a number holds", 2n ** 60n],
+    ["not a number", Number.NaN],
+  ])("a timestamp %s reads --, whichever format", (_what, ms) => {
+    expect(AppDateUtil.formatDashesYMD(ms, "暂无")).toBe("--");
+    expect(AppDateUtil.formatDashesYMDhm(ms, "暂无")).toBe("--");
+    expect(AppDateUtil.formatChinaYMD2(AppDateUtil.timestampToDate(ms))).toBe("--");
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(AppDateUtil.timestampToDateStr(ms)).toBe("--");
+  });
+
+  it("the last date a Date holds is still a date", () => {
+    expect(AppDateUtil.formatDashesYMD(MAX_DATE_MS, "")).toMatch(/^275760-09-1[23]$/);
+  });
+
   it("a timestamp of 0 is a date, not an absent value", () => {
     expect(AppDateUtil.formatDashesYMD(0, "x")).toBe(AppDateUtil.timestampToDateStr(0));
   });

@@ -148,11 +148,16 @@ describe("the sign-in tab", () => {
     expect(sent("POST /sign/v3")).toBe(1);
   });
 
-  it("after a sign-in whose reload fails, today stays signed and a tap sends nothing", async () => {
+  it("after a sign-in whose reload fails, the success stays the message, today stays signed and a tap sends nothing", async () => {
     mockServer.use(http.get(api("/sign/v2/rule"), () => fail(500, "x")));
     open();
     fireEvent.click(signButton());
-    expect(await screen.findByText("签到接口异常")).toBeInTheDocument();
+    await screen.findByTestId("sign-suc-dialog");
+    await waitFor(() => expect(sent("GET /sign/v2/rule")).toBe(1));
+    await waitFor(() => expect(AppLoading.isShowing()).toBe(false));
+    await pause(50);
+    expect(screen.queryByText("签到接口异常")).toBeNull();
+    expect(screen.getByTestId("sign-suc-dialog")).toBeInTheDocument();
     expect(signButton()).toHaveTextContent("已签到");
     await pause(150);
     fireEvent.click(signButton());

@@ -88,7 +88,7 @@ export class SignInDialogProvider extends BaseProvider {
     await this.getSignRule(result.data);
   }
 
-  /** Reloads the cycle after a sign-in while the success dialog shows. */
+  /** Reloads the cycle after a sign-in while the success dialog shows; a failure keeps what is shown. */
   async getSignRule(result: SignResultEntity | undefined): Promise<void> {
     const reload = ask(SignService.getSign);
     CommonDialog.showCenterDialog(
@@ -101,9 +101,9 @@ export class SignInDialogProvider extends BaseProvider {
     );
     const rule = await reload;
     AppLoading.dismiss();
-    if (!rule.ok) {
-      AppToast.show("签到接口异常");
-    } else if (rule.data) {
+    // The sign-in counted: a failed reload keeps the signed state shown and says nothing, so no
+    // failure toast covers the success.
+    if (rule.ok && rule.data) {
       this.signEntity = rule.data.todaySigned === true ? rule.data : signedState(rule.data, result);
     }
     this.notifyListeners();

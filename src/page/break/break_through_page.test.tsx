@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { chapterOf } from "../../../mock/data/course";
 import { db, SAMPLE_SESSION_TOKEN } from "../../../mock/db";
+import { api, fail } from "../../../mock/envelope";
+import { mockServer } from "../../../mock/node";
 import { freshClient } from "../../base/http/test_support";
 import { AppLoading } from "../../base/loading/app_loading";
 import { OverlayHost } from "../../base/overlay/overlay_host";
@@ -77,6 +80,23 @@ function pullPastEnd() {
   for (let i = 0; i < 12 && !screen.queryByTestId("break-next-chapter"); i++) {
     fireEvent.wheel(scroll, { deltaX: 4000 });
   }
+}
+
+/** Turns the mouse wheel the other way until the map is pulled past its start. */
+function pullPastStart() {
+  const scroll = screen.getByTestId("break-scroll");
+  for (let i = 0; i < 12 && !screen.queryByTestId("break-prev-chapter"); i++) {
+    fireEvent.wheel(scroll, { deltaX: -4000 });
+  }
+}
+
+/** The chapter requests for `bookId` fail; the others are answered as usual. */
+function failChapter(bookId: number) {
+  mockServer.use(
+    http.get(api("/challenge/list/v2"), ({ request }) =>
+      new URL(request.url).searchParams.get("bookId") === String(bookId) ? fail(500, "服务器忙") : undefined,
+    ),
+  );
 }
 
 describe("the break-through map page", { timeout: 20_000 }, () => {
@@ -166,22 +186,41 @@ describe("the break-through map page", { timeout: 20_000 }, () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
-  it("moves to the next chapter from the button once it is prefetched", async () => {
+  it("moves to the next chapter from the button with one request for it, prefetched or not", async () => {
     openMap(chapter(2));
     pullPastEnd();
-    // A tap before the prefetch has answered does nothing; once it has, the tap moves on and the
-    // button goes (so no second tap can follow).
-    await waitFor(
-      () => {
-        const next = screen.queryByTestId("break-next-chapter");
-        if (next) fireEvent.click(next);
-        expect(screen.queryByTestId("break-next-chapter")).toBeNull();
-      },
-      { timeout: 5000 },
-    );
+    // One tap: before the prefetch has answered it waits for it, after that it moves at once.
+    fireEvent.click(screen.getByTestId("break-next-chapter"));
     await waitFor(() => expect(map()).toHaveAttribute("data-mode", "desert"), { timeout: 5000 });
-    // The prefetch, then the chapter after the new one.
+    // Chapter 3 once, then the chapter after it.
     await waitFor(() => expect(sent("GET /challenge/list/v2")).toBe(2));
+  });
+
+  it("opened from home, 'previous' asks for the chapter before and moves there", async () => {
+    openMap(chapter(2));
+    pullPastStart();
+    const previous = screen.getByTestId("break-prev-chapter");
+    expect(shown(previous)).toBe("启蒙城镇");
+    fireEvent.click(previous);
+    await waitFor(() => expect(map()).toHaveAttribute("data-mode", "city"), { timeout: 5000 });
+    expect(screen.queryByText("闯关数据异常，请稍后重试！")).toBeNull();
+  });
+
+  it.each([
+    ["'previous' opened from home", 1, pullPastStart, "break-prev-chapter"],
+    ["'next' after a failed prefetch", 3, pullPastEnd, "break-next-chapter"],
+  ])("%s that cannot be had says so and keeps the chapter; a later tap moves", async (_w, book, pull, id) => {
+    failChapter(book);
+    openMap(chapter(2));
+    pull();
+    fireEvent.click(screen.getByTestId(id));
+    expect(await screen.findByText("闯关数据异常，请稍后重试！")).toBeInTheDocument();
+    expect(map()).toHaveAttribute("data-mode", "forest");
+    expect(AppLoading.isShowing()).toBe(false);
+    mockServer.resetHandlers();
+    await act(() => new Promise((r) => setTimeout(r, 110)));
+    fireEvent.click(screen.getByTestId(id));
+    await waitFor(() => expect(map()).not.toHaveAttribute("data-mode", "forest"), { timeout: 5000 });
   });
 
   it("leaves by its back button and tells the home page to refresh", async () => {

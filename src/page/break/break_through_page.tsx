@@ -122,7 +122,7 @@ function BreakThroughContent({ data, preData }: { data: BreakThroughEntity; preD
           <BreakThroughNextWidget
             isNext={false}
             text={current.prev.name || "上一关卡"}
-            onTap={() => provider.goPrePage("prev")}
+            onTap={() => void provider.goPrePage("prev")}
           />
         </div>
       ) : null}
@@ -131,7 +131,7 @@ function BreakThroughContent({ data, preData }: { data: BreakThroughEntity; preD
           <BreakThroughNextWidget
             isNext
             text={current.next?.name || "下一关卡"}
-            onTap={() => (current.next ? provider.goNextPage("next") : showLastChapterNotice())}
+            onTap={() => (current.next ? void provider.goNextPage("next") : showLastChapterNotice())}
           />
         </div>
       ) : null}

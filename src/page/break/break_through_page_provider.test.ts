@@ -2,6 +2,7 @@ import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLoading } from "../../base/loading/app_loading";
 import { BaseEvent, EventBusUtil, PageEvent, VoiceEvent } from "../../base/util/event_util";
+import { AppToast } from "../../base/widget/toast";
 import type { BreakThroughEntity } from "../../entity/break_through_entity";
 import { JsonConvert } from "../../generated/json/base/json_convert_content";
 import { BreakThroughService } from "../../service/break_through_service";
@@ -9,6 +10,7 @@ import {
   AVATAR_SCROLL_DELAY_MS,
   AVATAR_SCROLL_MS,
   BreakThroughPageProvider,
+  CHAPTER_FAILED_TEXT,
   FIRST_OPEN_DELAY_MS,
   REOPEN_DELAY_MS,
 } from "./break_through_page_provider";
@@ -105,16 +107,12 @@ describe("the break-through map's model", () => {
     expect([m.clouds.status, m.clouds.value]).toEqual(["open", 1]);
   });
 
-  it("does nothing on 'next' before the prefetch has answered, and moves on after it", async () => {
+  it("moves to a prefetched next chapter at once, behind the clouds", async () => {
     const m = open(chapter(2));
     m.showNext = true;
-    m.goNextPage("next");
-    expect(chapters(m)).toEqual({ previous: undefined, current: 2, next: undefined, shown: 2 });
-    expect(m.showNext).toBe(true);
-
     await pending(3).answer(chapter(3));
     vi.advanceTimersByTime(FIRST_OPEN_DELAY_MS + 700);
-    m.goNextPage("next");
+    void m.goNextPage("next");
     expect(chapters(m)).toEqual({ previous: 2, current: 3, next: undefined, shown: 2 });
     expect(m.showNext).toBe(false);
     // The chapter after it is asked for at once; the map keeps the old chapter while the clouds close.
@@ -142,24 +140,86 @@ describe("the break-through map's model", () => {
     expect(bookOf(m.currentChapter)).toBe(3);
   });
 
-  it("moves back only once the previous chapter is known: from home it is not, after a move it is", async () => {
+  it("a tap on 'next' while the prefetch is out waits for it under the mask, then moves on", async () => {
     const m = open(chapter(2));
-    m.goPrePage("prev");
-    expect(bookOf(m.currentChapter)).toBe(2);
+    m.showNext = true;
+    const moved = m.goNextPage("next");
+    expect(AppLoading.isShowing()).toBe(true);
+    expect(chapters(m)).toMatchObject({ current: 2 });
     await pending(3).answer(chapter(3));
-    m.goNextPage("next");
-    m.goPrePage("prev");
-    expect(chapters(m)).toMatchObject({ current: 2, next: 3 });
+    await moved;
+    expect(chapters(m)).toMatchObject({ previous: 2, current: 3, next: undefined });
+    expect([m.showNext, AppLoading.isShowing()]).toEqual([false, false]);
+    // One request for chapter 3, then the prefetch of chapter 4.
+    expect(books()).toEqual([3, 4]);
   });
 
-  it.each([
-    ["a failed prefetch", (r: Request) => r.fail()],
-    ["an empty answer", (r: Request) => r.answer(undefined)],
-  ])("after %s 'next' does nothing", async (_what, reply) => {
-    const m = open(chapter(2));
-    await reply(pending(3));
-    m.goNextPage("next");
-    expect(chapters(m)).toMatchObject({ current: 2, next: undefined });
+  // What a tap on a button whose chapter is not known finds: the request it makes and how that ends.
+  type Unknown = {
+    name: string;
+    open: () => BreakThroughPageProvider;
+    tap: (m: BreakThroughPageProvider) => Promise<void>;
+    book: number;
+    after: { previous?: number; current: number; next?: number };
+  };
+  const unknownNeighbours: Unknown[] = [
+    {
+      name: "'previous' on a map opened from home",
+      open: () => open(chapter(2)),
+      tap: (m) => m.goPrePage("prev"),
+      book: 1,
+      after: { current: 1, next: 2 },
+    },
+    {
+      name: "'next' after a failed prefetch",
+      open: () => {
+        const m = open(chapter(2));
+        void pending(3).fail();
+        return m;
+      },
+      tap: (m) => m.goNextPage("next"),
+      book: 3,
+      after: { previous: 2, current: 3 },
+    },
+    {
+      name: "'next' after an empty prefetch",
+      open: () => {
+        const m = open(chapter(2));
+        void pending(3).answer(undefined);
+        return m;
+      },
+      tap: (m) => m.goNextPage("next"),
+      book: 3,
+      after: { previous: 2, current: 3 },
+    },
+  ];
+
+  it.each(unknownNeighbours)("$name asks for the chapter under the mask and moves there", async (c) => {
+    const toast = vi.spyOn(AppToast, "show").mockImplementation(() => {});
+    const m = c.open();
+    await settle();
+    const asked = requests.length;
+    const moved = c.tap(m);
+    expect(AppLoading.isShowing()).toBe(true);
+    expect(requests.slice(asked).map((r) => r.bookId)).toEqual([c.book]);
+    await requests[asked].answer(chapter(c.book));
+    await moved;
+    expect(chapters(m)).toMatchObject(c.after);
+    expect(AppLoading.isShowing()).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each(unknownNeighbours)("$name toasts when the chapter cannot be had, and stays", async (c) => {
+    const toast = vi.spyOn(AppToast, "show").mockImplementation(() => {});
+    const m = c.open();
+    await settle();
+    const asked = requests.length;
+    const moved = c.tap(m);
+    await requests[asked].fail();
+    await moved;
+    expect(chapters(m)).toMatchObject({ current: 2 });
+    expect(AppLoading.isShowing()).toBe(false);
+    expect(toast.mock.calls).toEqual([[CHAPTER_FAILED_TEXT]]);
   });
 
   it("on the last chapter 'next' does nothing and nothing is prefetched", () => {

@@ -2,6 +2,7 @@ import { BaseProvider } from "../../base/base_provider";
 import { AppLoading } from "../../base/loading/app_loading";
 import { EventBusUtil, type EventSubscription, WebPageRefreshEvent } from "../../base/util/event_util";
 import { ease } from "../../base/widget/style_util";
+import { AppToast } from "../../base/widget/toast";
 import type { BreakThroughEntity } from "../../entity/break_through_entity";
 import { PageCode } from "../../router/page_code";
 import { ask } from "../../service/ask";
@@ -39,6 +40,11 @@ function fetchChapter(bookId: number) {
   );
 }
 
+type ChapterReply = Awaited<ReturnType<typeof fetchChapter>>;
+
+/** Shown when a chapter to move to cannot be had. */
+export const CHAPTER_FAILED_TEXT = "闯关数据异常，请稍后重试！";
+
 /** Shows the chapter-finished dialog; the page hands in how (it needs the dialog's view). */
 export type FinishDialogOpener = (chapter: BreakThroughEntity, goOn: () => void) => void;
 
@@ -47,7 +53,8 @@ export type FinishDialogOpener = (chapter: BreakThroughEntity, goOn: () => void)
  * its neighbours — and moves between them behind the clouds: the clouds close over the old
  * chapter, the map is drawn anew with the new one, and the clouds part again.
  *
- * chapters      goNextPage: previous ← current ← next, next ← (fetched); goPrePage mirrors it
+ * chapters      goNextPage: previous ← current ← next (asked for first when not known),
+ *               next ← (fetched); goPrePage mirrors it
  * drawn chapter `shownChapter`: the current one once the clouds have closed over a change,
  *               or at once after a reload
  * clouds        closed → (300 ms) opening → open → closing on a move → closed: redraw → (120 ms) opening
@@ -71,6 +78,10 @@ export class BreakThroughPageProvider extends BaseProvider {
   private subscription: EventSubscription | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly stopListening: (() => void)[] = [];
+  /** The chapter requests on their way, by book: a tap that finds one out waits for it. */
+  private readonly fetching = new Map<number, Promise<ChapterReply>>();
+  /** A tap is waiting for the chapter it moves to. */
+  private fetchingForMove = false;
 
   constructor(data: BreakThroughEntity, preData?: BreakThroughEntity) {
     super();
@@ -115,12 +126,47 @@ export class BreakThroughPageProvider extends BaseProvider {
    * it would skip a chapter.
    */
   async getData(isNext: boolean, bookId: number): Promise<void> {
-    const reply = await fetchChapter(bookId);
-    if (!reply.ok || this.disposed) return;
-    const neighbour = isNext ? this.currentChapter.next : this.currentChapter.prev;
-    if (bookIdOf(neighbour) !== bookId) return;
+    const reply = await this.chapterOf(bookId);
+    if (!reply.ok || this.disposed || !this.isNeighbour(isNext, bookId)) return;
     if (isNext) this.nextChapter = reply.data;
     else this.previousChapter = reply.data;
+  }
+
+  private isNeighbour(isNext: boolean, bookId: number): boolean {
+    return bookIdOf(isNext ? this.currentChapter.next : this.currentChapter.prev) === bookId;
+  }
+
+  /** One request per book at a time. */
+  private chapterOf(bookId: number): Promise<ChapterReply> {
+    const out = this.fetching.get(bookId);
+    if (out) return out;
+    const reply = fetchChapter(bookId);
+    this.fetching.set(bookId, reply);
+    void reply.then(() => {
+      if (this.fetching.get(bookId) === reply) this.fetching.delete(bookId);
+    });
+    return reply;
+  }
+
+  /**
+   * A tap on a chapter button whose chapter is not known yet (its prefetch is still out, failed or
+   * was never made, as for the previous chapter of a map opened from home): the chapter is asked
+   * for under the mask. Undefined when it cannot be had (a toast says so) or the learner has moved
+   * on meanwhile.
+   */
+  private async fetchForMove(isNext: boolean, bookId: number): Promise<BreakThroughEntity | undefined> {
+    if (this.fetchingForMove) return undefined;
+    this.fetchingForMove = true;
+    AppLoading.show({ mask: "clear" });
+    const reply = await this.chapterOf(bookId);
+    AppLoading.dismiss();
+    this.fetchingForMove = false;
+    if (this.disposed) return undefined;
+    if (!reply.ok || !reply.data) {
+      AppToast.show(CHAPTER_FAILED_TEXT);
+      return undefined;
+    }
+    return this.isNeighbour(isNext, bookId) ? reply.data : undefined;
   }
 
   /** The map scrolled: a drag past an end shows that end's button; the middle part hides both. */
@@ -139,10 +185,15 @@ export class BreakThroughPageProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** On to the next chapter, when it is known; `button` is the button the move hides. */
-  goNextPage(button: ChapterButton): void {
-    const next = this.nextChapter;
-    if (!this.currentChapter.next || !next) return;
+  /**
+   * On to the next chapter; `button` is the button the move hides. A known chapter moves at once,
+   * an unknown one is asked for first.
+   */
+  async goNextPage(button: ChapterButton): Promise<void> {
+    const bookId = bookIdOf(this.currentChapter.next);
+    if (bookId === undefined) return;
+    const next = this.nextChapter ?? (await this.fetchForMove(true, bookId));
+    if (!next) return;
     this.previousChapter = this.currentChapter;
     this.currentChapter = next;
     this.nextChapter = undefined;
@@ -151,10 +202,12 @@ export class BreakThroughPageProvider extends BaseProvider {
     if (after !== undefined) void this.getData(true, after);
   }
 
-  /** Back to the previous chapter, when it is known. */
-  goPrePage(button: ChapterButton): void {
-    const previous = this.previousChapter;
-    if (!this.currentChapter.prev || !previous) return;
+  /** Back to the previous chapter, asked for first when it is not known. */
+  async goPrePage(button: ChapterButton): Promise<void> {
+    const bookId = bookIdOf(this.currentChapter.prev);
+    if (bookId === undefined) return;
+    const previous = this.previousChapter ?? (await this.fetchForMove(false, bookId));
+    if (!previous) return;
     this.nextChapter = this.currentChapter;
     this.currentChapter = previous;
     this.previousChapter = undefined;
@@ -191,7 +244,7 @@ export class BreakThroughPageProvider extends BaseProvider {
     const last = levelsOf(reply.data).at(-1);
     if (last?.isLock === false && !this.finishShown) {
       this.finishShown = true;
-      this.openFinishDialog(reply.data, () => this.goNextPage("next"));
+      this.openFinishDialog(reply.data, () => void this.goNextPage("next"));
     }
   }
 

@@ -26,6 +26,7 @@ describe("the book cache", () => {
     ["a text that holds no list", JSON.stringify("启蒙")],
     ["a list with a number in it", "[1]"],
     ["an empty list, so that the server is asked", "[]"],
+    ["an empty list encoded once more", JSON.stringify("[]")],
   ])("takes %s as no cache", (_form, text) => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     expect(decodeBookList(text)).toBeUndefined();

@@ -9,7 +9,7 @@ import type { UserInfoEntity } from "../../entity/user_info_entity";
  * The book list kept under `StorageKey.bookInfo`, as text. The home page stores the reply's JSON
  * text; an older writer stored that text JSON-encoded once more. Both read back as the list: the
  * text is decoded, and a text that decodes to another text is decoded again. Anything that gives
- * no list counts as no cache.
+ * no list, or a list of no books, counts as no cache.
  */
 export function decodeBookList(text: string | undefined): BookEntity[] | undefined {
   if (!text) return undefined;
@@ -21,7 +21,9 @@ export function decodeBookList(text: string | undefined): BookEntity[] | undefin
     return undefined;
   }
   // A list, or a text holding one (decoded by the list reader, which also reads items given as text).
-  return JsonUtil.getObjectList(value, (json) => BookEntity.fromJson(json));
+  const books = JsonUtil.getObjectList(value, (json) => BookEntity.fromJson(json));
+  // A list of no books, however encoded, is no cache: the server is asked.
+  return books && books.length > 0 ? books : undefined;
 }
 
 export async function readCachedBooks(): Promise<BookEntity[] | undefined> {

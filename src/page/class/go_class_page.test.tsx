@@ -83,6 +83,16 @@ describe("the book list", () => {
     expect(requests.paths().filter((p) => p === "/book/list/4")).toHaveLength(1);
   });
 
+  it.each([
+    ["an empty list", "[]"],
+    ["an empty list encoded once more", JSON.stringify("[]")],
+  ])("a cache holding %s asks the server and shows its books", async (_form, text) => {
+    await cacheBooks(text);
+    renderClassPage();
+    expect(await screen.findByText(shown("启蒙上册"))).toBeInTheDocument();
+    expect(requests.paths().filter((p) => p === "/book/list/4")).toHaveLength(1);
+  });
+
   it("shows the failure view with a way back when the list fails, and its retry loads again", async () => {
     mockServer.use(http.get(api("/book/list/:id"), () => fail(500, "服务器忙"), { once: true }));
     renderClassPage();

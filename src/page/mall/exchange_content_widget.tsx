@@ -13,11 +13,13 @@ export interface ExchangeContentWidgetProps {
   categoryId: number;
   /** The mall's user of the moment: its avatar wears the frames. */
   user: UserInfoEntity | undefined;
+  /** Told after each exchange whether the learner's counts could be read again. */
+  onCountsRefreshed?: (ok: boolean) => void;
 }
 
 /** One category of the mall: its goods and the selected good's detail. */
-export function ExchangeContentWidget({ categoryId, user }: ExchangeContentWidgetProps) {
-  const [model] = useState(() => new ExchangeContentWidgetProvider(categoryId, user));
+export function ExchangeContentWidget({ categoryId, user, onCountsRefreshed }: ExchangeContentWidgetProps) {
+  const [model] = useState(() => new ExchangeContentWidgetProvider(categoryId, user, onCountsRefreshed));
   useModelLifetime(model);
   useProvider(model);
   return (
@@ -42,6 +44,7 @@ export function ExchangeContentWidget({ categoryId, user }: ExchangeContentWidge
             <ExchangeItemDetailWidget
               good={model.selected}
               avatarUrl={user?.avatar}
+              categoryId={categoryId}
               onAction={() => model.onDetailAction()}
             />
           }

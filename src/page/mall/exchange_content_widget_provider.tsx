@@ -8,7 +8,7 @@ import type { GoodEntity } from "../../entity/good_entity";
 import { UserInfoEntity } from "../../entity/user_info_entity";
 import { MallService } from "../../service/mall_service";
 import { GoodsFeedProvider } from "./goods_feed_provider";
-import { num } from "./goods_type";
+import { isEquippable, num } from "./goods_type";
 import { equipmentOf, refreshUserAfterChange, withEquipment } from "./mall_user";
 
 /**
@@ -20,10 +20,17 @@ export class ExchangeContentWidgetProvider extends GoodsFeedProvider<GoodEntity>
   readonly categoryId: number;
   private seenEquipment: string | undefined;
   private subscription: EventSubscription | undefined;
+  /** Told after each exchange whether the learner's counts could be read again. */
+  private readonly onCountsRefreshed: (ok: boolean) => void;
 
-  constructor(categoryId: number, user: UserInfoEntity | undefined) {
+  constructor(
+    categoryId: number,
+    user: UserInfoEntity | undefined,
+    onCountsRefreshed: (ok: boolean) => void = () => {},
+  ) {
     super();
     this.categoryId = categoryId;
+    this.onCountsRefreshed = onCountsRefreshed;
     this.seenEquipment = equipmentOf(user, categoryId);
   }
 
@@ -46,11 +53,11 @@ export class ExchangeContentWidgetProvider extends GoodsFeedProvider<GoodEntity>
     );
   }
 
-  /** The detail panel's button: equips an owned good, else asks how to exchange it. */
+  /** The detail panel's button: equips an owned good (a gift is exchanged again), else asks how to exchange it. */
   onDetailAction(): void {
     const good = this.selected;
     if (!good || good.commodityId === undefined || this.busy) return;
-    if (good.isBought === true) void this.equip(good);
+    if (good.isBought === true && isEquippable(good.type ?? this.categoryId)) void this.equip(good);
     else void this.getGoodDetail(good);
   }
 
@@ -58,7 +65,7 @@ export class ExchangeContentWidgetProvider extends GoodsFeedProvider<GoodEntity>
     const id = num(good.productId);
     const answer = await this.askBusy<string>((fail, done) => MallService.userBackpack(id, fail, done));
     if (!answer) return;
-    this.changed(good);
+    void this.changed(good);
     AppToast.show("装备成功");
   }
 
@@ -88,17 +95,20 @@ export class ExchangeContentWidgetProvider extends GoodsFeedProvider<GoodEntity>
       MallService.exchangeGood(commodityId, specId, payMethod, fail, done),
     );
     if (!answer) return;
-    this.changed(good);
+    const refreshed = this.changed(good);
     AppToast.show("兑换成功");
+    // An exchange spends coins or diamonds: the header must not show the old counts as if current.
+    const ok = await refreshed;
+    if (!this.disposed) this.onCountsRefreshed(ok);
   }
 
   /** After an equip or an exchange: the list again, and the learner wearing the good everywhere. */
-  private changed(good: GoodEntity): void {
+  private changed(good: GoodEntity): Promise<boolean> {
     this.refresh();
     const type = good.type ?? this.categoryId;
     // This list reloads already; the learner's new equipment must not reload it a second time.
     this.seenEquipment = equipmentOf(withEquipment(new UserInfoEntity(), type, good.image), this.categoryId);
-    void refreshUserAfterChange(type, good.image);
+    return refreshUserAfterChange(type, good.image);
   }
 
   override dispose(): void {

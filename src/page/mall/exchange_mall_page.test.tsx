@@ -213,6 +213,7 @@ describe("exchange and equip", () => {
     expect(sent("POST /mall/exchange")).toBe(1);
     await waitFor(() => expect(header("mall-diamond")).toBe("32"));
     expect(header("mall-coin")).toBe("1280");
+    expect(screen.queryByTestId("mall-counts-stale")).toBeNull();
     await waitFor(() =>
       expect(
         within(cardNamed("琥珀棋子", "mall-card", shownPage("mall-category"))).queryByTestId("in-use-badge"),
@@ -230,6 +231,31 @@ describe("exchange and equip", () => {
     expect(updates.length).toBeGreaterThanOrEqual(2);
     expect(AppLoading.isShowing()).toBe(false);
   });
+
+  it.each([
+    ["reads the counts again and the note goes", false, "32", false],
+    ["fails again: a toast, and the note stays", true, "36", true],
+  ])(
+    "counts that cannot be read again after an exchange say so; a tap on the note %s",
+    async (_what, failAgain, diamonds, noteStays) => {
+      mockServer.use(http.get(api("/user/info"), () => fail(500, "服务器忙")));
+      await openMall();
+      const stones = await openCategory("棋子");
+      fireEvent.click(cardNamed("琥珀棋子", "mall-card", stones));
+      fireEvent.click(within(detail()).getByText("兑换并使用"));
+      fireEvent.click(within(await screen.findByTestId("exchange-dialog")).getByLabelText("钻石兑换"));
+      expect(await screen.findByText("兑换成功")).toBeInTheDocument();
+      const note = await screen.findByTestId("mall-counts-stale");
+      expect(shownText(note)).toBe("余额未刷新，点此重试");
+      expect(header("mall-diamond")).toBe("36");
+      if (!failAgain) mockServer.resetHandlers();
+      fireEvent.click(note);
+      if (failAgain) expect(await screen.findByText("余额刷新失败，请稍后再试")).toBeInTheDocument();
+      await waitFor(() => expect(AppLoading.isShowing()).toBe(false));
+      await waitFor(() => expect(header("mall-diamond")).toBe(diamonds));
+      expect(screen.queryByTestId("mall-counts-stale") !== null).toBe(noteStays);
+    },
+  );
 
   it.each([
     ["its close button", () => fireEvent.click(screen.getByTestId("dialog-close"))],
@@ -310,6 +336,19 @@ describe("exchange and equip", () => {
     expect(await screen.findByText("这件物品已过期")).toBeInTheDocument();
     expect((await UserUtil._getInstance().getUser())?.equip?.avatarFrame).toBe("");
     expect(sent("GET /user/info")).toBe(0);
+  });
+
+  it("an owned gift is exchanged again, never equipped", async () => {
+    await openMall();
+    const gifts = await openCategory("礼品");
+    fireEvent.click(cardNamed("围棋书签", "mall-card", gifts));
+    expect(within(detail()).queryByText("装备使用")).toBeNull();
+    fireEvent.click(within(detail()).getByText("再次兑换"));
+    fireEvent.click(within(await screen.findByTestId("exchange-dialog")).getByLabelText("金币兑换"));
+    expect(await screen.findByText("兑换成功")).toBeInTheDocument();
+    expect(sent("POST /mall/exchange")).toBe(1);
+    expect(sent("POST /backpack/equip/63")).toBe(0);
+    await waitFor(() => expect(header("mall-coin")).toBe("780"));
   });
 
   it("a user record without equipment gets it on an equip", async () => {

@@ -19,10 +19,16 @@ function createContentList(
   categories: readonly ExchangeNavEntity[],
   user: UserInfoEntity | undefined,
   visited: ReadonlySet<number>,
+  onCountsRefreshed: (ok: boolean) => void,
 ) {
   return categories.map((category, i) =>
     visited.has(i) ? (
-      <ExchangeContentWidget key={String(category.navId)} categoryId={num(category.navId)} user={user} />
+      <ExchangeContentWidget
+        key={String(category.navId)}
+        categoryId={num(category.navId)}
+        user={user}
+        onCountsRefreshed={onCountsRefreshed}
+      />
     ) : (
       <div key={String(category.navId)} />
     ),
@@ -49,7 +55,7 @@ function MallContent({ provider }: { provider: ExchangeMallPageProvider }) {
       />
       <div style={{ flex: "1 1 0", minWidth: 0, height: "100%" }}>
         <PageView controller={pageController}>
-          {createContentList(categories, provider.user, visited)}
+          {createContentList(categories, provider.user, visited, (ok) => provider.countsRefreshed(ok))}
         </PageView>
       </div>
     </div>
@@ -63,7 +69,12 @@ export function ExchangeMallPage() {
     <div className="app-page" data-testid="exchange-mall-page">
       <PageBgWidget />
       <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        <ExchangeMallTopWidget diamond={provider.user?.diamond} coin={provider.user?.coin} />
+        <ExchangeMallTopWidget
+          diamond={provider.user?.diamond}
+          coin={provider.user?.coin}
+          stale={provider.countsStale}
+          onRefresh={() => void provider.refreshCounts()}
+        />
         <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", justifyContent: "center" }}>
           <div style={{ width: du(600), height: "100%", position: "relative" }}>
             <LoadStatusWidget

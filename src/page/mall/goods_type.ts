@@ -9,6 +9,11 @@ export const GoodsType = {
   gift: 95,
 } as const;
 
+/** Whether a good of this type is put to use: a gift is only ever exchanged (again), never equipped. */
+export function isEquippable(type: JsonInt | null | undefined): boolean {
+  return num(type) !== GoodsType.gift;
+}
+
 /** How a price is paid: 1 gold coins, any other value diamonds. */
 export const PayMethod = { coin: 1, diamond: 2 } as const;
 

@@ -40,20 +40,31 @@ export function withEquipment(
  * After an exchange or an equip: the signed-in user wears the good at once, then the user is asked
  * for again so that coins, diamonds and equipment are the server's everywhere. Each step stores
  * the user and tells every open page. The user of the moment is patched, never an older copy.
+ * False when the server's user could not be had: the counts shown are then the old ones.
  */
 export async function refreshUserAfterChange(
   type: JsonInt | null | undefined,
   images: readonly string[] | null | undefined,
-): Promise<void> {
+): Promise<boolean> {
   const session = UserUtil._getInstance();
   const current = await session.getUser();
   const patched = current ? withEquipment(current, type, images) : undefined;
   if (patched) await session.updateUser(patched);
+  return reloadUser(patched?.equip);
+}
+
+/**
+ * Asks for the user again and stores it (every open page hears of it); a reply without equipment
+ * keeps `equip` (by default the stored user's). False when the server's user could not be had.
+ */
+export async function reloadUser(equip?: UserInfoEquip): Promise<boolean> {
+  const session = UserUtil._getInstance();
   const fresh = await ask(UserService.getUserSelfInfo);
-  if (!fresh.ok || !fresh.data) return;
-  // A reply without equipment keeps what the good just put on.
-  if (!fresh.data.equip && patched?.equip) fresh.data.equip = patched.equip;
+  if (!fresh.ok || !fresh.data) return false;
+  const kept = equip ?? (await session.getUser())?.equip;
+  if (!fresh.data.equip && kept) fresh.data.equip = kept;
   await session.updateUser(fresh.data);
+  return true;
 }
 
 /** The picture of the equipment that a goods type changes, for telling when it changed. */

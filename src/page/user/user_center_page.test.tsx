@@ -40,6 +40,15 @@ describe("the win-rate rings", { timeout: PAGE_TEST_TIMEOUT }, () => {
       { allCount: 5, winCountOf5: 5, winCountOf30: 5, winCountOfAll: 5 },
       ["100% 近5局", "100% 近5局", "100% 累计"],
     ],
+    // Counts that disagree read as full or empty, as the rings are drawn.
+    [
+      { allCount: 3, winCountOf5: 4, winCountOf30: 9, winCountOfAll: 7 },
+      ["100% 近3局", "100% 近3局", "100% 累计"],
+    ],
+    [
+      { allCount: 40, winCountOf5: -1, winCountOf30: 31, winCountOfAll: 41 },
+      ["0% 近5局", "100% 近30局", "100% 累计"],
+    ],
   ])("%j gives %j", (values, rings) => {
     expect(winRings(grade(values), "局").map((r) => `${r.percent}% ${r.caption}`)).toEqual(rings);
   });
@@ -91,6 +100,15 @@ describe("the user centre", { timeout: PAGE_TEST_TIMEOUT }, () => {
     });
     await settle();
     expect(shown(screen.getByTestId("user-center-name"))).toBe("林大弈");
+  });
+
+  it("counts that disagree read at most 100 % and at least 0 %, as the rings are filled", async () => {
+    answerEndpoint("get", "/user/statistic", {
+      game: { allCount: 3, winCountOf5: 4, winCountOf30: 9, winCountOfAll: -2, weekCount: 3 },
+    });
+    renderWithOverlays(<UserCenterPage page={0} />);
+    const stats = await screen.findByTestId("user-center-stats");
+    expect(within(stats).getAllByTestId("win-ring-percent").map(shown)).toEqual(["100%", "100%", "0%"]);
   });
 
   it("statistics without data show 暂无内容; a failure offers a retry that loads them", async () => {

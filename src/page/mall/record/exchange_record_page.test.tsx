@@ -23,8 +23,14 @@ const record = (values: Partial<ExchangeRecordEntity>) => Object.assign(new Exch
 
 describe("a record's cells", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it.each([
-    [{ payMethod: 0, amount: 0 }, { kind: "free" }],
-    [{ payMethod: 0, amount: 120 }, { kind: "free" }],
+    [
+      { payMethod: 0, amount: 0 },
+      { kind: "free", amount: 0 },
+    ],
+    [
+      { payMethod: 0, amount: 120 },
+      { kind: "free", amount: 120 },
+    ],
     [
       { payMethod: 1, amount: 200 },
       { kind: "coin", amount: 200 },
@@ -53,17 +59,31 @@ describe("a record's cells", { timeout: PAGE_TEST_TIMEOUT }, () => {
 });
 
 describe("兑换记录", { timeout: PAGE_TEST_TIMEOUT }, () => {
-  it("one row per record in the server's order; a free one reads 限免 alone", async () => {
+  it("one row per record in the server's order; a free one reads 限免 and its amount", async () => {
     renderWithOverlays(<ExchangeRecordPage />);
     await waitFor(() => expect(screen.getAllByTestId("exchange-record-row")).toHaveLength(5));
     const rows = screen.getAllByTestId("exchange-record-row");
     expect(shown(rows[0])).toContain("原木棋盘");
     const free = rows.find((r) => shown(r).includes("新年星光环"));
     if (!free) throw new Error("no free record");
-    expect(shown(free)).toMatch(/限免7天\d{4}-\d\d-\d\d \d\d:\d\d已过期$/);
+    expect(shown(free)).toMatch(/限免07天\d{4}-\d\d-\d\d \d\d:\d\d已过期$/);
     expect(free).toHaveAttribute("data-expired", "true");
     expect(within(rows[0]).getByTestId("price-coin")).toBeInTheDocument();
     expect(rows.some((r) => within(r).queryByTestId("price-diamond"))).toBe(true);
+  });
+
+  it.each([
+    ["a free record", 0, 120, "限免120"],
+    ["a coin record", 1, 200, "金币200"],
+    ["a diamond record", 2, 8, "钻石8"],
+  ])("%s shows its mark and the amount paid", async (_what, payMethod, amount, price) => {
+    answerEndpoint("get", "/mall/trade/list", [{ id: 1, name: "新年星光环", payMethod, amount }]);
+    renderWithOverlays(<ExchangeRecordPage />);
+    const row = await screen.findByTestId("exchange-record-row");
+    const cell = within(row).getByTestId("price-amount").parentElement;
+    if (!cell) throw new Error("no price cell");
+    const mark = within(cell).queryByRole("img")?.getAttribute("alt") ?? "";
+    expect(mark + shown(cell)).toBe(price);
   });
 
   it("pages by 20; a further empty page ends the list", async () => {

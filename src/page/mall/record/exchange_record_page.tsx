@@ -57,16 +57,19 @@ function HeaderRow() {
 
 function Price({ record }: { record: ExchangeRecordEntity }) {
   const price = recordPrice(record);
-  if (price.kind === "free") return <TextFormatWidget text="限免" fontSize={9} color={RED} />;
   return (
     <div style={{ display: "flex", alignItems: "center", gap: du(3) }}>
-      <img
-        data-testid={`price-${price.kind}`}
-        src={assetImage(price.kind === "coin" ? "ic_gold.png" : "ic_diamond.png")}
-        alt={price.kind === "coin" ? "金币" : "钻石"}
-        style={{ width: du(15), height: du(15), display: "block" }}
-      />
-      <TextFormatWidget text={String(price.amount)} fontSize={9} color={RED} />
+      {price.kind === "free" ? (
+        <TextFormatWidget data-testid="price-free" text="限免" fontSize={9} color={RED} />
+      ) : (
+        <img
+          data-testid={`price-${price.kind}`}
+          src={assetImage(price.kind === "coin" ? "ic_gold.png" : "ic_diamond.png")}
+          alt={price.kind === "coin" ? "金币" : "钻石"}
+          style={{ width: du(15), height: du(15), display: "block" }}
+        />
+      )}
+      <TextFormatWidget data-testid="price-amount" text={String(price.amount)} fontSize={9} color={RED} />
     </div>
   );
 }

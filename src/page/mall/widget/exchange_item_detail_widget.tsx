@@ -1,18 +1,29 @@
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import type { GoodEntity } from "../../../entity/good_entity";
-import { currencyOf, num } from "../goods_type";
+import { currencyOf, isEquippable, num } from "../goods_type";
 import { MUTED_BROWN, Price } from "./exchange_item_card";
 import { ItemDetailPanel } from "./item_detail_panel";
 
 export interface ExchangeItemDetailWidgetProps {
   good: GoodEntity | undefined;
   avatarUrl: string | null | undefined;
+  /** The category's goods type, for a good that does not say its own. */
+  categoryId?: number;
   onAction: () => void;
 }
 
-/** The selected good of a mall category: owned goods are equipped, the others exchanged. */
-export function ExchangeItemDetailWidget({ good, avatarUrl, onAction }: ExchangeItemDetailWidgetProps) {
+/**
+ * The selected good of a mall category: owned goods are equipped, the others exchanged. A gift is
+ * never equipped: an owned one is exchanged again.
+ */
+export function ExchangeItemDetailWidget({
+  good,
+  avatarUrl,
+  categoryId,
+  onAction,
+}: ExchangeItemDetailWidgetProps) {
   const owned = good?.isBought === true;
+  const equippable = isEquippable(good?.type ?? categoryId);
   const currency = good?.payMethod === undefined ? "coin" : currencyOf(good.payMethod);
   return (
     <ItemDetailPanel
@@ -28,9 +39,13 @@ export function ExchangeItemDetailWidget({ good, avatarUrl, onAction }: Exchange
         )
       }
       action={
-        owned && good?.isEquipping === true
-          ? { inUse: true }
-          : { inUse: false, text: owned ? "装备使用" : "兑换并使用", onTap: onAction }
+        !owned
+          ? { inUse: false, text: "兑换并使用", onTap: onAction }
+          : !equippable
+            ? { inUse: false, text: "再次兑换", onTap: onAction }
+            : good?.isEquipping === true
+              ? { inUse: true }
+              : { inUse: false, text: "装备使用", onTap: onAction }
       }
     />
   );

@@ -8,6 +8,7 @@ import { color } from "../../../config/theme";
 import { RouterUtil } from "../../../router/router_util";
 import { AppBackBtn } from "../../widget/app_back_btn";
 import { ShortTitleWidget } from "../../widget/short_title_widget";
+import { COUNTS_STALE_TEXT } from "../exchange_mall_page_provider";
 
 function CountPill({
   icon,
@@ -74,13 +75,29 @@ export function MallTopBar({ testId, children }: { testId: string; children: Rea
 const shown = (value: JsonInt | null | undefined) =>
   value === undefined || value === null ? "0" : String(value);
 
-/** The mall's header: back, backpack, title, the learner's diamonds and coins, exchange records. */
+/** Said before the counts when they could not be read again after an exchange; a tap asks again. */
+function StaleCounts({ onTap }: { onTap: () => void }) {
+  return (
+    <TapWidget onTap={onTap} data-testid="mall-counts-stale" style={{ flex: "none", marginRight: du(8) }}>
+      <TextFormatWidget text={COUNTS_STALE_TEXT} fontSize={9} color={0xffe0704d} />
+    </TapWidget>
+  );
+}
+
+/**
+ * The mall's header: back, backpack, title, the learner's diamonds and coins (`stale`: they may be
+ * old, with a way to read them again), exchange records.
+ */
 export function ExchangeMallTopWidget({
   diamond,
   coin,
+  stale = false,
+  onRefresh = () => {},
 }: {
   diamond?: JsonInt | null;
   coin?: JsonInt | null;
+  stale?: boolean;
+  onRefresh?: () => void;
 }) {
   return (
     <MallTopBar testId="mall-top">
@@ -90,6 +107,7 @@ export function ExchangeMallTopWidget({
       <div style={{ width: du(118), flex: "none" }} />
       <ShortTitleWidget title="商城" />
       <div style={{ flex: "1 1 0" }} />
+      {stale ? <StaleCounts onTap={onRefresh} /> : null}
       <CountPill icon="ic_diamond.png" label="钻石" value={shown(diamond)} height={20} />
       <div style={{ width: du(10), flex: "none" }} />
       <CountPill icon="ic_gold.png" label="金币" value={shown(coin)} height={19} />

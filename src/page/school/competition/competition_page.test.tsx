@@ -110,6 +110,11 @@ describe("the contest list", () => {
       "--——--",
     ],
     ["-- for times that are no timestamps", contest({ timeFrom: "明天", timeTo: "" }), "--——--"],
+    [
+      "-- for times outside the calendar",
+      contest({ timeFrom: "9000000000000000", timeTo: "9000000000000000" }),
+      "--——--",
+    ],
   ])("the time column shows %s", async (_what, row, text) => {
     serveContests([row]);
     renderWithOverlay(<CompetitionPage />);

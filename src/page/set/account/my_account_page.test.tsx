@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { db } from "../../../../mock/db";
+import { mockServer } from "../../../../mock/node";
 import { EventBusUtil, UserInfoUpdateEvent } from "../../../base/util/event_util";
 import { UserUtil } from "../../../base/util/user_util";
 import { RouterUtil } from "../../../router/router_util";
 import {
+  answerEndpoint,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
   recordRequests,
@@ -276,6 +278,64 @@ describe("switching account", { timeout: PAGE_TEST_TIMEOUT }, () => {
     expect(Number((await UserUtil._getInstance().getUser())?.id)).toBe(100002);
     expect(watch.push.removed).toContain("100001");
     expect(watch.push.aliases.at(-1)).toBe("100002");
+  });
+});
+
+describe("a switch whose new learner cannot be read", { timeout: PAGE_TEST_TIMEOUT }, () => {
+  const unreadable: [string, string, () => void][] = [
+    ["fails", "切换账号失败", () => failEndpoint("get", "/user/info")],
+    ["answers no learner", "切换账号信息获取失败", () => answerEndpoint("get", "/user/info", null)],
+  ];
+
+  /** Opens the tab, makes "/user/info" unreadable and switches to the second account. */
+  async function switchWithUnreadableUser(breakIt: () => void) {
+    await openAccount();
+    breakIt();
+    fireEvent.click(row("切换账号"));
+    fireEvent.click((await screen.findAllByTestId("account-entry"))[1]);
+    return screen.findByText("账号已切换，但新账号的信息没有取到");
+  }
+
+  it.each(unreadable)(
+    "when it %s, says %s, keeps the old learner nowhere, not even for a restart, and 重试 reads the new one",
+    async (_what, toast, breakIt) => {
+      const openMain = vi.spyOn(RouterUtil, "openMainPage").mockImplementation(() => {});
+      await switchWithUnreadableUser(breakIt);
+      expect(watch.toasts).toEqual([toast]);
+      expect(screen.queryByTestId("account-entry")).toBeNull();
+      expect(UserUtil._getInstance().user).toBeUndefined();
+      expect(openMain).not.toHaveBeenCalled();
+      UserUtil.resetForTest();
+      expect(await UserUtil._getInstance().isLogin()).toBe(false);
+
+      mockServer.resetHandlers();
+      fireEvent.click(screen.getByText("重试"));
+      await waitFor(() => expect(openMain).toHaveBeenCalledOnce());
+      expect(watch.toasts.at(-1)).toBe("切换账号成功");
+      expect(Number(UserUtil._getInstance().user?.id)).toBe(100002);
+      const updates = watch.events.filter((e) => e instanceof UserInfoUpdateEvent);
+      expect(updates.map((e) => [e.type, Number(e.user?.id)])).toEqual([
+        [1, 100002],
+        [2, 100002],
+      ]);
+    },
+  );
+
+  it("a retry that fails again offers the choice again; 重新登录 ends the session", async () => {
+    await switchWithUnreadableUser(() => failEndpoint("get", "/user/info"));
+    fireEvent.click(screen.getByText("重试"));
+    await waitFor(() => expect(watch.toasts).toEqual(["切换账号失败", "切换账号失败"]));
+    fireEvent.click(await screen.findByText("重新登录"));
+    await settle();
+    expect(UserUtil._getInstance().user).toBeUndefined();
+    expect(await UserUtil._getInstance().getToken()).toBe("");
+  });
+
+  it("the choice is not closed by a tap beside it", async () => {
+    await switchWithUnreadableUser(() => failEndpoint("get", "/user/info"));
+    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    await settle();
+    expect(screen.getByText("账号已切换，但新账号的信息没有取到")).toBeInTheDocument();
   });
 });
 

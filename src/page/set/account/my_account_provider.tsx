@@ -239,7 +239,9 @@ export class MyAccountProvider extends BaseProvider {
   /**
    * Moves the session to `account`: the server switches, the new user is read and stored, the
    * pages hear of it (an update, then the switch, which also moves the push alias), and the app
-   * starts again from home. A failure keeps the dialog open.
+   * starts again from home. A refused switch keeps the dialog open. Once the server has switched,
+   * the session is the other account's: the old user is no longer kept (not even for a restart),
+   * and when the new one cannot be read the learner may ask for it again or sign in anew.
    */
   async switchTo(account: AccountListEntity, dialog?: DialogHandle): Promise<void> {
     await this.switchFlight.run(async () => {
@@ -250,19 +252,48 @@ export class MyAccountProvider extends BaseProvider {
         AppToast.show("切换账号失败");
         return;
       }
-      const info = await ask<UserInfoEntity | undefined>(UserService.getUserSelfInfo);
-      if (!info.ok || !info.data) {
-        AppLoading.dismiss();
-        AppToast.show(info.ok ? "切换账号信息获取失败" : "切换账号失败");
-        return;
-      }
-      const newUser = info.data;
-      await session().updateUser(newUser);
-      EventBusUtil.instance.sendChangeAccount(newUser);
-      AppLoading.dismiss();
-      AppToast.show("切换账号成功");
       dialog?.close();
-      RouterUtil.openMainPage();
+      await session().clearUser();
+      await this.takeSwitchedUser();
+    });
+  }
+
+  /** Reads the account the session was switched to; the mask is up. */
+  private async takeSwitchedUser(): Promise<void> {
+    const info = await ask<UserInfoEntity | undefined>(UserService.getUserSelfInfo);
+    if (!info.ok || !info.data) {
+      AppLoading.dismiss();
+      AppToast.show(info.ok ? "切换账号信息获取失败" : "切换账号失败");
+      this.offerSwitchRetry();
+      return;
+    }
+    const newUser = info.data;
+    await session().updateUser(newUser);
+    EventBusUtil.instance.sendChangeAccount(newUser);
+    AppLoading.dismiss();
+    AppToast.show("切换账号成功");
+    RouterUtil.openMainPage();
+  }
+
+  /** The switch went through but its user could not be read: again, or a new sign-in. */
+  private offerSwitchRetry(): void {
+    CommonDialog.showCenterDialog(
+      <DoubleBtnRemindDialog
+        title="切换账号"
+        content="账号已切换，但新账号的信息没有取到"
+        leftText="重新登录"
+        rightText="重试"
+        onLeft={() => session().loginOut()}
+        onRight={() => void this.retrySwitchedUser()}
+      />,
+      { enableDismiss: false, backKeyDismiss: false },
+    );
+  }
+
+  private async retrySwitchedUser(): Promise<void> {
+    await this.switchFlight.run(async () => {
+      AppLoading.show({ mask: "clear" });
+      await this.takeSwitchedUser();
     });
   }
 

@@ -10,10 +10,14 @@ export interface WinRing {
 
 const count = (value: number | bigint | undefined): number => Number(value ?? 0);
 
-/** wins / of as a whole percentage, halves upwards, computed on integers so that 1/8 gives 13. */
+/**
+ * wins / of as a whole percentage, halves upwards, computed on integers so that 1/8 gives 13.
+ * Counts that disagree (more wins than games, fewer than none) read 100 % or 0 %, as the ring fills.
+ */
 function percentOf(wins: number, of: number): number {
   if (of <= 0) return 0;
-  return Math.floor((200 * wins + of) / (2 * of));
+  const percent = Math.floor((200 * wins + of) / (2 * of));
+  return Math.min(100, Math.max(0, percent));
 }
 
 /**

@@ -90,6 +90,7 @@ describe("the contest's header and rules", () => {
     ["no late time", { lateTime: undefined }, 3, "4、迟到时间：0分钟"],
     ["the period", {}, 4, "5、比赛时间：2025-01-05至2025-02-09"],
     ["no period", { timeFrom: undefined, timeTo: undefined }, 4, "5、比赛时间：--至--"],
+    ["a period outside the calendar", { timeTo: "9000000000000000" }, 4, "5、比赛时间：2025-01-05至--"],
     ["no player count", { userAmt: undefined }, 1, "2、参赛人数：--"],
     ["the description", {}, 5, "6、比赛简介：冬季积分赛，共五轮。"],
   ])("%s", async (_what, over, line, text) => {
