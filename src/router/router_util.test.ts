@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBusUtil, HomeRouterEvent, PageEvent } from "../base/util/event_util";
 import { UserUtil } from "../base/util/user_util";
+import { AppToast } from "../base/widget/toast";
 import { AppConfig } from "../config/app_config";
 import { RoomEntity } from "../entity/room_entity";
 import { AppNavigator } from "./app_navigator";
 import { PageCode } from "./page_code";
-import { RouterUtil } from "./router_util";
+import { GAME_INFO_FAULT, RouterUtil } from "./router_util";
 
 interface Call {
   to: string;
@@ -238,22 +239,27 @@ describe("lesson openers", () => {
     expect(query(calls[0].to)).toEqual({ url: lesson(page), openPageType });
   });
 
-  it.each<[string, () => Promise<void>]>([
-    ["a record", () => RouterUtil.openGoRecordDetailPage("..")],
-    ["a break-through level", () => RouterUtil.openBreakThroughDetailPage(Number.NaN)],
-    ["a break-through level without an id", () => RouterUtil.openBreakThroughDetailPage("")],
-    ["a knowledge point", () => RouterUtil.openKnowledgePointStudyPage(3, 1.5)],
-    ["an after-class practice", () => RouterUtil.openAfterClassPracticeListPage(".")],
-    ["a play practice", () => RouterUtil.openPlayGoPracticeListPage("6/../7")],
-    ["a practice match", () => RouterUtil.openPracticeMatchPage("r/1")],
-    ["a homework", () => RouterUtil.openHomeworkPage("..", { pageType: PageCode.homework })],
-    ["a friend room whose number is not digits", () => RouterUtil.openFriendRoomPage("entry")],
-    ["a friend room whose number leaves its path", () => RouterUtil.openFriendRoomPage("1/../2")],
-  ])("refuses %s whose id is not plain", async (_what, openIt) => {
+  // A game's room and record come from a tap on a row: the learner is told why nothing opens.
+  it.each<[string, () => Promise<void>, string[]]>([
+    ["a record", () => RouterUtil.openGoRecordDetailPage(".."), [GAME_INFO_FAULT]],
+    ["a record without a game id", () => RouterUtil.openGoRecordDetailPage(""), [GAME_INFO_FAULT]],
+    ["a break-through level", () => RouterUtil.openBreakThroughDetailPage(Number.NaN), []],
+    ["a break-through level without an id", () => RouterUtil.openBreakThroughDetailPage(""), []],
+    ["a knowledge point", () => RouterUtil.openKnowledgePointStudyPage(3, 1.5), []],
+    ["an after-class practice", () => RouterUtil.openAfterClassPracticeListPage("."), []],
+    ["a play practice", () => RouterUtil.openPlayGoPracticeListPage("6/../7"), []],
+    ["a practice match", () => RouterUtil.openPracticeMatchPage("r/1"), [GAME_INFO_FAULT]],
+    ["a practice match without a room id", () => RouterUtil.openPracticeMatchPage(""), [GAME_INFO_FAULT]],
+    ["a homework", () => RouterUtil.openHomeworkPage("..", { pageType: PageCode.homework }), []],
+    ["a friend room whose number is not digits", () => RouterUtil.openFriendRoomPage("entry"), []],
+    ["a friend room whose number leaves its path", () => RouterUtil.openFriendRoomPage("1/../2"), []],
+  ])("refuses %s whose id is not plain", async (_what, openIt, toasts) => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const toast = vi.spyOn(AppToast, "show").mockImplementation(() => {});
     await openIt();
     expect(calls).toEqual([]);
     expect(log).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 
   it.each([

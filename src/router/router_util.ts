@@ -1,6 +1,7 @@
 import { EventBusUtil } from "../base/util/event_util";
 import { JsonUtil } from "../base/util/json_util";
 import { UserUtil } from "../base/util/user_util";
+import { AppToast } from "../base/widget/toast";
 import { AppConfig } from "../config/app_config";
 import { type AiRoomOptions, type FriendRoomOptions, type RecordId, WebConfig } from "../webview/web_config";
 import { AppNavigator, buildLocation, type QueryValues } from "./app_navigator";
@@ -26,11 +27,19 @@ export const AppLink = {
 } as const;
 const RECORD_ID_QUERY = "?recordId=";
 
+/** Said when a game's room or record cannot be opened because the server's id for it is unusable. */
+export const GAME_INFO_FAULT = "对局信息异常";
+
 /**
  * Opens a lesson once the token is read, unless the page that asked has gone meanwhile or the
- * address could not be built (an id that is not plain; the builder says so on the console).
+ * address could not be built (an id that is not plain; the builder says so on the console, and
+ * `refused`, when given, tells the learner).
  */
-function openLesson(build: (token: string) => string | undefined, openPageType: PageCode): Promise<void> {
+function openLesson(
+  build: (token: string) => string | undefined,
+  openPageType: PageCode,
+  refused?: string,
+): Promise<void> {
   const caller = AppNavigator.top();
   return UserUtil._getInstance()
     .getToken()
@@ -38,6 +47,7 @@ function openLesson(build: (token: string) => string | undefined, openPageType: 
       if (caller !== undefined && !AppNavigator.isOnStack(caller)) return;
       const url = build(token ?? "");
       if (url !== undefined) RouterUtil.openAppWebPage(openPageType, url);
+      else if (refused !== undefined) AppToast.show(refused);
     });
 }
 
@@ -134,7 +144,7 @@ export const RouterUtil = {
     openLesson(WebConfig.getWrongQuestionBookUrl, pageType),
   openUpgradePlayGoPage: () => openLesson(WebConfig.getUpgradePlayGoUrl, PageCode.none),
   openGoRecordDetailPage: (gameId: string) =>
-    openLesson((t) => WebConfig.getGoRecordDetailUrl(gameId, t), PageCode.none),
+    openLesson((t) => WebConfig.getGoRecordDetailUrl(gameId, t), PageCode.none, GAME_INFO_FAULT),
   openBreakThroughDetailPage: (levelId: RecordId) =>
     openLesson((t) => WebConfig.getBreakThroughUrl(levelId, t), PageCode.breakThrough),
   openKnowledgePointStudyPage: (courseId: RecordId, sectionId: RecordId) =>
@@ -144,7 +154,7 @@ export const RouterUtil = {
   openPlayGoPracticeListPage: (id: RecordId) =>
     openLesson((t) => WebConfig.getPlayGoPracticeUrl(id, t), PageCode.playPractice),
   openPracticeMatchPage: (roomId: string) =>
-    openLesson((t) => WebConfig.getPracticeMatchUrl(t, roomId), PageCode.none),
+    openLesson((t) => WebConfig.getPracticeMatchUrl(t, roomId), PageCode.none, GAME_INFO_FAULT),
   openHomeworkPage: (
     homeworkId: RecordId | undefined,
     { pageType = PageCode.none }: { pageType?: PageCode } = {},

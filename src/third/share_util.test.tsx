@@ -4,7 +4,7 @@ import { AppLoading } from "../base/loading/app_loading";
 import { OverlayHost } from "../base/overlay/overlay_host";
 import { OverlayStore } from "../base/overlay/overlay_store";
 import { AppToast } from "../base/widget/toast";
-import { ShareUtil } from "./share_util";
+import { NO_SHARE_LINK, ShareUtil } from "./share_util";
 import {
   type MessagingPlatform,
   type MessagingResponse,
@@ -140,6 +140,23 @@ describe("in a browser", () => {
     expect(writeText).toHaveBeenCalledWith("https://web.example/p");
     expect(screen.getByText("链接已复制，快去粘贴分享吧")).toBeInTheDocument();
   });
+
+  it.each(["", "   ", "分享页", "/s/1", "javascript:alert(1)"])(
+    "a card without a page address (%j) is not shared and claims no copied link",
+    async (address) => {
+      render(<OverlayHost />);
+      const shareSheet = vi.fn(async () => {});
+      const writeText = vi.fn(async () => {});
+      Object.defineProperty(navigator, "share", { value: shareSheet, configurable: true });
+      Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
+      await act(() => ShareUtil._getInstance().shareWechatUrl("标题", "描述", "", address));
+      expect(shareSheet).not.toHaveBeenCalled();
+      expect(writeText).not.toHaveBeenCalled();
+      expect(screen.queryByText("链接已复制，快去粘贴分享吧")).toBeNull();
+      expect(screen.getByText(NO_SHARE_LINK)).toBeInTheDocument();
+      Reflect.deleteProperty(navigator, "share");
+    },
+  );
 
   it("the mini program and the customer-service chat cannot open: false, no reply", async () => {
     const action = vi.fn();

@@ -1,9 +1,23 @@
+import { AppToast } from "../base/widget/toast";
 import { createMessagingPlatform, type MessagingPlatform, type ShareScene } from "./weichat/wechat_sdk";
 
 const BIND_PAGE = "pages/index/index?specialType=appBind";
 const ACADEMY_PAGE = "pages/school/official-website?otherAcademyCode=";
 /** How long the mini-program launch keeps listening after the platform's first response. */
 const RESPONSE_WINDOW_MS = 100;
+
+/** Said when a share names no page to open: nothing is shared, copied or claimed. */
+export const NO_SHARE_LINK = "没有可分享的链接";
+
+/** Whether a shared card names a web page: an http or https address. */
+function isWebPageAddress(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === "https:" || protocol === "http:";
+  } catch {
+    return false;
+  }
+}
 
 function log(what: string) {
   return (error: unknown) => console.log(`share: ${what} failed`, error);
@@ -57,6 +71,10 @@ export class ShareUtil {
     thumbUrl: string,
     webpageUrl: string,
   ) {
+    if (!isWebPageAddress(webpageUrl)) {
+      AppToast.show(NO_SHARE_LINK);
+      return;
+    }
     await ShareUtil.init()
       .shareWebPage(scene, { title, description, thumbUrl, webpageUrl })
       .catch(log("sharing"));

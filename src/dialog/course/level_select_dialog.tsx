@@ -7,7 +7,7 @@ import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { assetImage } from "../../config/assets";
 import { FontWeightTool } from "../../config/font";
 import { color } from "../../config/theme";
-import { DialogBgCloseWidget } from "../widget/dialog_bg_close_widget";
+import { CLOSE_RIM_WIDTH, DialogBgCloseWidget } from "../widget/dialog_bg_close_widget";
 import { DialogTitleWidget } from "../widget/dialog_title_widget";
 
 /** Whether an entry's id is the selected one; an entry without an id is never selected. */
@@ -22,6 +22,9 @@ export interface LevelEntry {
   selected: boolean;
   onTap: () => void;
 }
+
+/** How far the grid lies inside the dialog's rim box, left and right: three tiles of 93 a row. */
+const GRID_INSET = 23;
 
 const LOOKS = {
   selected: { from: 0xfff5a35b, to: 0xffeb6f3a, border: 0x99fff3db, name: 0xffffffff, desc: 0xffffffff },
@@ -113,7 +116,9 @@ export function LevelSelectDialog({
             textAlign="center"
           />
           <div style={{ height: du(10) }} />
-          <div style={{ height: du(194), overflowY: "auto", padding: `0 ${du(23)}` }}>
+          <div
+            style={{ height: du(194), overflowY: "auto", padding: `0 ${du(GRID_INSET - CLOSE_RIM_WIDTH)}` }}
+          >
             <div
               style={{
                 display: "grid",

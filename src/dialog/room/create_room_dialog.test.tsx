@@ -72,6 +72,15 @@ describe("joining a friend's room", () => {
   it.each<[string, { code: string } | { error: string }]>([
     ["20250613", { code: "20250613" }],
     [" 2025 0613 ", { code: "20250613" }],
+    ["12-34", { code: "1234" }],
+    ["123 456", { code: "123456" }],
+    ["12 - 34", { code: "1234" }],
+    ["12－34", { code: "1234" }],
+    ["12—34", { code: "1234" }],
+    ["-", { error: "请输入房间号" }],
+    ["-12", { code: "12" }],
+    ["12.34", { error: "请输入正确的房间号" }],
+    ["12_34", { error: "请输入正确的房间号" }],
     ["", { error: "请输入房间号" }],
     ["   ", { error: "请输入房间号" }],
     ["entry", { error: "请输入正确的房间号" }],
@@ -97,6 +106,26 @@ describe("joining a friend's room", () => {
     fireEvent.click(screen.getByText("确定加入"));
     expect(onJoin).toHaveBeenCalledWith("886600");
     expect(screen.queryByText("加入好友房间")).toBeNull();
+  });
+
+  it.each([
+    ["886600", "886600"],
+    ["88-66 00", "886600"],
+  ])("the keyboard's done key joins %j as the number %s", (typed, code) => {
+    const { onJoin, field } = openJoin();
+    fireEvent.change(field, { target: { value: typed } });
+    fireEvent.keyDown(field, { key: "Enter" });
+    expect(onJoin).toHaveBeenCalledWith(code);
+    expect(screen.queryByText("加入好友房间")).toBeNull();
+  });
+
+  it("the done key on a malformed number says why and keeps the dialog", () => {
+    const { onJoin, toast, field } = openJoin();
+    fireEvent.change(field, { target: { value: "88a6" } });
+    fireEvent.keyDown(field, { key: "Enter" });
+    expect(toast).toHaveBeenCalledWith("请输入正确的房间号");
+    expect(onJoin).not.toHaveBeenCalled();
+    expect(screen.getByLabelText("房间号")).toHaveValue("88a6");
   });
 
   it("a malformed number says why and keeps the dialog and the text", () => {

@@ -8,9 +8,12 @@ import { DialogRightBtn } from "../widget/dialog_right_btn";
 import { useDialogScope } from "../widget/dialog_scope";
 import { DialogTitleWidget } from "../widget/dialog_title_widget";
 
+/** What a learner may put between the digits of a number read out in groups ("12-34", "123 456"). */
+const DIGIT_GROUP_SEPARATORS = /[\s\-\u2010-\u2015\uff0d]+/g;
+
 /** The room number in the typed text, or why there is none. */
 export function readRoomCode(typed: string): { code: string } | { error: string } {
-  const code = typed.replace(/\s+/g, "");
+  const code = typed.replace(DIGIT_GROUP_SEPARATORS, "");
   if (code === "") return { error: "请输入房间号" };
   if (!isRoomCode(code)) return { error: "请输入正确的房间号" };
   return { code };
@@ -25,8 +28,8 @@ export interface JoinRoomDialogProps {
 export function JoinRoomDialog({ onJoin }: JoinRoomDialogProps) {
   const { close } = useDialogScope();
   const [typed, setTyped] = useState("");
-  const join = () => {
-    const read = readRoomCode(typed);
+  const join = (text: string) => {
+    const read = readRoomCode(text);
     // A malformed number goes nowhere: the learner sees why and can correct it.
     if ("error" in read) return AppToast.show(read.error);
     close();
@@ -64,9 +67,17 @@ export function JoinRoomDialog({ onJoin }: JoinRoomDialogProps) {
           inputAction="done"
           value={typed}
           onChange={setTyped}
+          onSubmit={join}
         />
         <div style={{ height: du(23) }} />
-        <DialogRightBtn width={294} height={40} radius={20} fontSize={15} text="确定加入" onTap={join} />
+        <DialogRightBtn
+          width={294}
+          height={40}
+          radius={20}
+          fontSize={15}
+          text="确定加入"
+          onTap={() => join(typed)}
+        />
       </div>
     </DialogBgCloseWidget>
   );

@@ -2,6 +2,7 @@ import { du } from "../../base/util/app_screen_util";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { assetImage } from "../../config/assets";
+import { CommonDialog, type DialogHandle } from "../common_dialog";
 import { DialogBgWidget } from "../widget/dialog_bg_widget";
 import { useDialogScope } from "../widget/dialog_scope";
 import { DialogTitleWidget } from "../widget/dialog_title_widget";
@@ -39,3 +40,27 @@ export function ShareDialog({ onChat, onMoments }: ShareDialogProps) {
     </DialogBgWidget>
   );
 }
+
+/** The share sheet on screen, if any. */
+let openSheet: DialogHandle | undefined;
+
+/** The share sheet as a bottom sheet, one at a time. */
+export const ShareSheet = {
+  /**
+   * Opens the sheet (300 × 164 at most); `onClose` runs when it has gone, however it closed.
+   * While a sheet is open a second request opens nothing and gives false: a page that asks
+   * twice (a lesson's share button tapped twice) never stacks two sheets.
+   */
+  show(props: ShareDialogProps, onClose?: () => void): boolean {
+    if (openSheet) return false;
+    openSheet = CommonDialog.showBottomDialog(<ShareDialog {...props} />, {
+      maxWidth: 300,
+      maxHeight: 164,
+      onClose: () => {
+        openSheet = undefined;
+        onClose?.();
+      },
+    });
+    return true;
+  },
+};

@@ -11,6 +11,9 @@ export interface DialogBgCloseWidgetProps {
   innerPadding?: Insets;
 }
 
+/** The brown rim's width: the panel lies this far inside the rim box. */
+export const CLOSE_RIM_WIDTH = 3;
+
 export const closePanelStyle: CSSProperties = {
   borderRadius: du(9),
   background: "linear-gradient(to bottom, #F4DCD0, #F4EEE2)",
@@ -76,7 +79,7 @@ export function DialogBgCloseWidget({ width, height, children, innerPadding }: D
       margin={10}
       innerPadding={innerPadding}
       rimStyle={{
-        padding: du(3),
+        padding: du(CLOSE_RIM_WIDTH),
         borderRadius: du(9),
         background: "linear-gradient(to bottom, #BA765F, #D5A276)",
       }}

@@ -112,6 +112,26 @@ describe("意见反馈", { timeout: PAGE_TEST_TIMEOUT }, () => {
     expect(db.feedback.at(-1)?.content).toBe("希望多一些死活题");
   });
 
+  it.each([
+    ["500 characters", "好".repeat(500), "500/500", undefined],
+    ["500 characters and spaces around them", ` ${"好".repeat(500)}\n`, "500/500", undefined],
+    ["501 characters", "好".repeat(501), "501/500", "反馈内容最多500个字，当前501个字"],
+  ])(
+    "%s: the count reads %s; a text over the limit says so and is not sent",
+    async (_what, text, count, refusal) => {
+      const sent = recordRequests("post", "/feedback");
+      renderWithOverlays(<OpinionFeedbackPage />);
+      type(contact(), "13800001234");
+      type(content(), text);
+      expect(shown(screen.getByTestId("feedback-count"))).toBe(count);
+      submit();
+      await settle();
+      expect(sent).toHaveLength(refusal ? 0 : 1);
+      expect(watch.toasts).toEqual([refusal ?? "十分感谢您对Tarnwick围棋的支持和建议"]);
+      expect(content()).toHaveValue(text);
+    },
+  );
+
   it("any failure shows the one failure text", async () => {
     failEndpoint("post", "/feedback", 10001, "反馈内容需为1到500个字");
     renderWithOverlays(<OpinionFeedbackPage />);

@@ -318,6 +318,20 @@ describe("sharing from a lesson", () => {
     expect(moments).toHaveBeenCalledWith("我在学围棋", "一起来", "", `${LESSON}/s/1`);
   });
 
+  it("a second share request while the sheet is open opens no second sheet", async () => {
+    const chat = vi.spyOn(ShareUtil._getInstance(), "shareWechatUrl").mockResolvedValue();
+    await openLesson();
+    await ask("onShare", { title: "一", url: `${LESSON}/s/1` });
+    await ask("onShare", { title: "二", url: `${LESSON}/s/2` });
+    expect(screen.getAllByTestId("share-chat")).toHaveLength(1);
+    // The sheet on screen shares the first request; once it has gone the page may ask again.
+    fireEvent.click(screen.getByTestId("share-chat"));
+    expect(chat.mock.calls).toEqual([["一", "", "", `${LESSON}/s/1`]]);
+    expect(screen.queryByTestId("share-chat")).toBeNull();
+    await ask("onShare", { title: "三", url: `${LESSON}/s/3` });
+    expect(screen.getAllByTestId("share-chat")).toHaveLength(1);
+  });
+
   it("ignores a share request that is not an object", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     await openLesson();

@@ -63,10 +63,13 @@ export function AppWebPage({ url, openPageType }: PageArgs<"AppWebPage">) {
     return (
       <div className="app-page" data-testid="app-web-page">
         <PageBgWidget />
+        {/* The background is positioned, so the face must be too, or it is painted under it. */}
+        <div style={{ position: "absolute", inset: 0 }}>
+          <EmptyWidget text="无法打开该课程" />
+        </div>
         <div style={{ position: "absolute", left: du(20), top: du(12) }}>
           <AppBackBtn />
         </div>
-        <EmptyWidget text="无法打开该课程" />
       </div>
     );
   }

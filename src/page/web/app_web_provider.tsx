@@ -4,8 +4,7 @@ import { isJsonObject, type JsonObject } from "../../base/util/json_codec";
 import { JsonUtil } from "../../base/util/json_util";
 import { UserUtil } from "../../base/util/user_util";
 import { AppToast } from "../../base/widget/toast";
-import { CommonDialog } from "../../dialog/common_dialog";
-import { ShareDialog } from "../../dialog/share/share_dialog";
+import { ShareSheet } from "../../dialog/share/share_dialog";
 import { ShareEntity } from "../../entity/share_entity";
 import { UserInfoConfig } from "../../entity/user_info_entity";
 import { RouterUtil } from "../../router/router_util";
@@ -28,9 +27,6 @@ export interface AppWebPageHost {
 
 /** The loading face: 0 while the lesson loads, 1 once the lesson said it finished loading. */
 export type LoadingFlag = 0 | 1;
-
-/** The share sheet's size limits, in design units. */
-const SHARE_SHEET = { maxWidth: 300, maxHeight: 164 } as const;
 
 /** The user's switches a lesson may change. */
 const SWITCHES = [
@@ -223,20 +219,18 @@ export class AppWebProvider extends BaseProvider {
     const image = request.image ?? "";
     const url = request.url ?? "";
     const share = ShareUtil._getInstance();
-    this.shareOpen = true;
-    this.notifyListeners();
-    CommonDialog.showBottomDialog(
-      <ShareDialog
-        onChat={() => void share.shareWechatUrl(title, desc, image, url)}
-        onMoments={() => void share.shareFriendCircleUrl(title, desc, image, url)}
-      />,
+    const opened = ShareSheet.show(
       {
-        ...SHARE_SHEET,
-        onClose: () => {
-          this.shareOpen = false;
-          this.notifyListeners();
-        },
+        onChat: () => void share.shareWechatUrl(title, desc, image, url),
+        onMoments: () => void share.shareFriendCircleUrl(title, desc, image, url),
+      },
+      () => {
+        this.shareOpen = false;
+        this.notifyListeners();
       },
     );
+    if (!opened) return;
+    this.shareOpen = true;
+    this.notifyListeners();
   }
 }

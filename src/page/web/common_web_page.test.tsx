@@ -42,13 +42,18 @@ describe("the plain web page", () => {
     expect(screen.queryByTestId("loading-widget")).toBeNull();
   });
 
-  it.each(["", "http://agreement.tarnwick.example/a.html", "javascript:alert(1)", "kq://app/main"])(
-    "does not load %j and stays usable",
-    (url) => {
-      render(<CommonWebPage title="" url={url} />);
-      expect(screen.getByText("无法打开该网页")).toBeInTheDocument();
-      expect(screen.getByTestId("app-back-btn")).toBeInTheDocument();
-      expect(platform.views).toHaveLength(0);
-    },
-  );
+  it.each([
+    "",
+    "http://agreement.tarnwick.example/a.html",
+    "javascript:alert(1)",
+    "kq://app/main",
+    "https://user:secret@agreement.tarnwick.example/a.html",
+    "https://user@agreement.tarnwick.example/a.html",
+    "https://:secret@agreement.tarnwick.example/a.html",
+  ])("does not load %j and stays usable", (url) => {
+    render(<CommonWebPage title="" url={url} />);
+    expect(screen.getByText("无法打开该网页")).toBeInTheDocument();
+    expect(screen.getByTestId("app-back-btn")).toBeInTheDocument();
+    expect(platform.views).toHaveLength(0);
+  });
 });

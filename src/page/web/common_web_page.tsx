@@ -15,6 +15,16 @@ import { DoubleBorderLineWidget } from "../widget/double_border_line_widget";
 import { PageFrame } from "../widget/page_frame";
 import { TitlePlaque } from "../widget/title_plaque";
 
+/**
+ * Whether the page shows the address: https, without a user or a password in it (a web view
+ * refuses to load such an address and would stay blank).
+ */
+function isShownWebUrl(url: string): boolean {
+  if (!isSafeWebUrl(url)) return false;
+  const parsed = new URL(url);
+  return parsed.username === "" && parsed.password === "";
+}
+
 /** The plain web page's model: nothing to load, so the web view shows from the first frame. */
 export class CommonWebPageProvider extends BaseProvider {
   constructor() {
@@ -33,11 +43,11 @@ export class CommonWebPageProvider extends BaseProvider {
  * The plain web page ("/app/web/commonWebPage"): an ordinary web page (agreements, links of pushed
  * messages and lessons) in the app's page frame, with a title plate and a back button. No bridge,
  * no page callbacks; the back button and the back key close it whatever its history. Only https
- * addresses are shown.
+ * addresses without a user or a password are shown.
  */
 export function CommonWebPage({ title, url }: PageArgs<"CommonWebPage">) {
   const model = useBaseProviderState(() => new CommonWebPageProvider());
-  const safe = isSafeWebUrl(url);
+  const safe = isShownWebUrl(url);
   return (
     <PageFrame data-testid="common-web-page" padding={[12, 15]} style={{ alignItems: "center" }}>
       <div style={{ width: du(600), flex: "none", display: "flex", alignItems: "center" }}>

@@ -31,7 +31,11 @@ function WrongQuestionCard({ question }: { question: WrongQuestionEntity }) {
       style={{
         boxSizing: "border-box",
         aspectRatio: "33 / 14",
+        // The proportion holds even where the content would be taller (a narrow screen): the
+        // picture gives way, not the card.
         minWidth: 0,
+        minHeight: 0,
+        overflow: "hidden",
         padding: du(8),
         borderRadius: du(5),
         border: `${du(1)} solid ${color(0xffd99a7c)}`,
@@ -44,7 +48,7 @@ function WrongQuestionCard({ question }: { question: WrongQuestionEntity }) {
         src={assetImage("ic_chessboard_mark.png")}
         alt=""
         draggable={false}
-        style={{ width: du(54), height: du(54), flex: "none" }}
+        style={{ height: du(54), maxHeight: "100%", width: "auto", aspectRatio: "1 / 1", flex: "none" }}
       />
       <div style={{ width: du(8), flex: "none" }} />
       <div style={{ flex: "1 1 auto", minWidth: 0 }}>

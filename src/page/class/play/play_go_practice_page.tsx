@@ -1,22 +1,62 @@
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
-import { du } from "../../../base/util/app_screen_util";
+import { du, spMin } from "../../../base/util/app_screen_util";
 import { EmptyWidget } from "../../../base/widget/empty_widget";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TapWidget } from "../../../base/widget/tap_widget";
+import { FittedLine } from "../../../base/widget/text/fitted_line";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
 import { FontWeightTool } from "../../../config/font";
+import { color } from "../../../config/theme";
 import type { PlayGoPracticeEntity } from "../../../entity/practice_course_entity";
 import { RouterUtil } from "../../../router/router_util";
 import type { BookTabProps } from "../book_tab_provider";
 import { BOOK_TAB_CARD_ASPECT, BOOK_TAB_GRID, ClassCardCell, ClassCardGrid } from "../widget/class_card_grid";
 import { ClassEmptyWidget } from "../widget/class_empty_widget";
-import { ClassItemBgWidget, PracticeButtonStrip } from "../widget/class_item_bg_widget";
+import {
+  CLASS_CARD_FACE_INSET,
+  ClassItemBgWidget,
+  PracticeButtonStrip,
+} from "../widget/class_item_bg_widget";
 import { PlayGoPracticePageProvider } from "./play_go_practice_page_provider";
 
 /** The upper part's spaces and rows, top to bottom, as shares of its height. */
 const SHARES = { top: 24, gap: 8, beforePicture: 16, picture: 88, bottom: 24 };
+
+/** The pass badge, in the card's upper right corner. */
+const BADGE_SIZE = 39;
+const BADGE_INSET = 4;
+/** How far the badge reaches into the card's face from its right edge, with a little air before it. */
+const BADGE_REACH = BADGE_INSET + BADGE_SIZE - CLASS_CARD_FACE_INSET + 2;
+
+const NAME_STYLE = {
+  fontSize: spMin(13),
+  fontWeight: FontWeightTool.w500,
+  color: color(0xff5e3828),
+  lineHeight: "normal",
+} as const;
+
+/**
+ * The game's name on one line, centred on the card and never cut: beside the badge it keeps
+ * clear of it, moving left when a centred name would run under the badge (as far as the face's
+ * edge) and only then drawn smaller.
+ */
+function PracticeName({ name, besideBadge }: { name: string; besideBadge: boolean }) {
+  const reach = du(BADGE_REACH);
+  return (
+    <div
+      style={{ flex: "none", width: besideBadge ? "100%" : "92%", display: "flex", justifyContent: "center" }}
+    >
+      {/* Gives way first, so the name shifts left before it is drawn smaller. */}
+      {besideBadge ? <div style={{ flex: `0 1000 ${reach}`, minWidth: 0 }} /> : null}
+      <div style={{ flex: "0 1 auto", minWidth: 0 }}>
+        <FittedLine text={name} style={NAME_STYLE} data-testid="play-practice-name" />
+      </div>
+      {besideBadge ? <div style={{ flex: `0 0 ${reach}` }} /> : null}
+    </div>
+  );
+}
 
 export interface PlayGoPracticeItemCardProps {
   practice?: PlayGoPracticeEntity;
@@ -26,12 +66,13 @@ export interface PlayGoPracticeItemCardProps {
 /** A practice game: its name, its difficulty, the picture, and the badge once the learner passed it. */
 export function PlayGoPracticeItemCard({ practice, onTap }: PlayGoPracticeItemCardProps) {
   const share = (n: number) => ({ flex: `${n} 1 0`, minHeight: 0 });
+  const passed = practice?.isPass === true;
   return (
     <TapWidget
       data-testid="play-practice"
       aria-label={practice?.name}
       onTap={onTap}
-      style={{ width: "100%", height: "100%" }}
+      style={{ position: "relative", width: "100%", height: "100%" }}
     >
       <ClassItemBgWidget>
         <div
@@ -44,15 +85,7 @@ export function PlayGoPracticeItemCard({ practice, onTap }: PlayGoPracticeItemCa
           }}
         >
           <div style={share(SHARES.top)} />
-          <TextFormatWidget
-            text={practice?.name}
-            fontSize={13}
-            fontWeight={FontWeightTool.w500}
-            color={0xff5e3828}
-            maxLines={1}
-            textAlign="center"
-            style={{ flex: "none", maxWidth: "92%" }}
-          />
+          <PracticeName name={practice?.name ?? ""} besideBadge={passed} />
           <div style={share(SHARES.gap)} />
           <TextFormatWidget
             text={`难度${practice?.rank ?? ""}`}
@@ -83,16 +116,22 @@ export function PlayGoPracticeItemCard({ practice, onTap }: PlayGoPracticeItemCa
         >
           <PracticeButtonStrip />
         </div>
-        {practice?.isPass === true ? (
-          <img
-            src={assetImage("ic_play_go_complete.png")}
-            alt="已通过"
-            data-testid="play-practice-pass"
-            draggable={false}
-            style={{ position: "absolute", top: du(4), right: du(4), width: du(39), height: du(39) }}
-          />
-        ) : null}
       </ClassItemBgWidget>
+      {passed ? (
+        <img
+          src={assetImage("ic_play_go_complete.png")}
+          alt="已通过"
+          data-testid="play-practice-pass"
+          draggable={false}
+          style={{
+            position: "absolute",
+            top: du(BADGE_INSET),
+            right: du(BADGE_INSET),
+            width: du(BADGE_SIZE),
+            height: du(BADGE_SIZE),
+          }}
+        />
+      ) : null}
     </TapWidget>
   );
 }

@@ -6,6 +6,12 @@ import { color } from "../../../config/theme";
 /** The card face every class list uses, top to bottom. */
 export const CLASS_CARD_COLORS = [0xfff4e8d9, 0xfff6dece, 0xfff4cfb8] as const;
 
+/** The light rim around a card's face and the face's border, in design units. */
+const CARD_RIM = 4;
+const FACE_BORDER = 1;
+/** How far a card's face lies inside the card. */
+export const CLASS_CARD_FACE_INSET = CARD_RIM + FACE_BORDER;
+
 export interface ClassItemBgWidgetProps {
   children?: ReactNode;
   /** The three colours of the face's vertical gradient, top to bottom. */
@@ -26,7 +32,7 @@ export function ClassItemBgWidget({
         boxSizing: "border-box",
         width: "100%",
         height: "100%",
-        padding: du(4),
+        padding: du(CARD_RIM),
         borderRadius: du(12),
         background: color(0xfff5eadd),
       }}
@@ -37,7 +43,7 @@ export function ClassItemBgWidget({
           boxSizing: "border-box",
           width: "100%",
           height: "100%",
-          border: `${du(1)} solid ${color(0xffdaab86)}`,
+          border: `${du(FACE_BORDER)} solid ${color(0xffdaab86)}`,
           borderRadius: du(8),
           background: `linear-gradient(to bottom, ${colors.map(color).join(", ")})`,
           display: "flex",

@@ -14,7 +14,7 @@ import { assetImage } from "../../../config/assets";
 import { color } from "../../../config/theme";
 import { RecordGameInfoDialog } from "../../../dialog/class/record_game_info_dialog";
 import { CommonDialog } from "../../../dialog/common_dialog";
-import { ShareDialog } from "../../../dialog/share/share_dialog";
+import { ShareSheet } from "../../../dialog/share/share_dialog";
 import type { PageArgs } from "../../../router/route_table";
 import { AppBackBtn } from "../../widget/app_back_btn";
 import { PageBgWidget } from "../../widget/page_bg_widget";
@@ -47,10 +47,7 @@ export function GoRecordDetailPage({ gameId }: PageArgs<"GoRecordDetailPage">) {
   const exit = <AppBackBtn image={assetImage("ic_exit_room.png")} />;
 
   const openShare = () =>
-    CommonDialog.showBottomDialog(
-      <ShareDialog onChat={() => model.share("chat")} onMoments={() => model.share("moments")} />,
-      { maxWidth: 300, maxHeight: 164 },
-    );
+    ShareSheet.show({ onChat: () => model.share("chat"), onMoments: () => model.share("moments") });
   const openGameInfo = () =>
     CommonDialog.showCenterDialog(
       <RecordGameInfoDialog blackResult={Number(detail?.black?.result ?? 0)} result={detail?.result} />,

@@ -10,10 +10,33 @@ import { assetImage } from "../../../config/assets";
 import { FontWeightTool, TITLE_FONT_FAMILY } from "../../../config/font";
 import { AppContent } from "../../widget/app_content";
 import { FeedbackTypeWidget } from "./feedback_type_widget";
-import { OpinionFeedbackPageProvider } from "./opinion_feedback_page_provider";
+import {
+  FEEDBACK_MAX_LENGTH,
+  feedbackLength,
+  OpinionFeedbackPageProvider,
+} from "./opinion_feedback_page_provider";
 
 const HEADING = { fontSize: 12, fontWeight: FontWeightTool.w600, color: 0xff5e3828 } as const;
+const OVER_LIMIT = 0xffe4393c;
 const FIELD = { backgroundColor: 0xfff3e3dd, textColor: 0xff5e3828, hintColor: 0xffa4948f } as const;
+
+/** How much of the server's limit the text takes, in the field's lower right corner; red beyond it. */
+function FeedbackCount({ length }: { length: number }) {
+  const over = length > FEEDBACK_MAX_LENGTH;
+  return (
+    <div
+      data-testid="feedback-count"
+      data-over={over ? "1" : undefined}
+      style={{ position: "absolute", right: du(10), bottom: du(5) }}
+    >
+      <TextFormatWidget
+        text={`${length}/${FEEDBACK_MAX_LENGTH}`}
+        fontSize={10}
+        color={over ? OVER_LIMIT : 0xffa4948f}
+      />
+    </div>
+  );
+}
 
 /** "/app/feedbackPage": a bug report or a suggestion, with a phone to answer on. */
 export function OpinionFeedbackPage() {
@@ -38,21 +61,24 @@ export function OpinionFeedbackPage() {
           <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column" }}>
             <TextFormatWidget text="很感谢您提出的意见和建议，请填写反馈内容：" {...HEADING} />
             <div style={{ height: du(8), flex: "none" }} />
-            <RoundTextField
-              {...FIELD}
-              aria-label="反馈内容"
-              height={212}
-              radius={9}
-              fontSize={12}
-              maxLines={0}
-              keyboardType="multiline"
-              alignment="start"
-              padding={{ left: 10, top: 8, right: 10, bottom: 8 }}
-              hintText="您可以提出任何反馈.."
-              inputFormatters={[]}
-              value={content ?? ""}
-              onChange={setContent}
-            />
+            <div style={{ position: "relative", flex: "none" }}>
+              <RoundTextField
+                {...FIELD}
+                aria-label="反馈内容"
+                height={212}
+                radius={9}
+                fontSize={12}
+                maxLines={0}
+                keyboardType="multiline"
+                alignment="start"
+                padding={{ left: 10, top: 8, right: 10, bottom: 24 }}
+                hintText="您可以提出任何反馈.."
+                inputFormatters={[]}
+                value={content ?? ""}
+                onChange={setContent}
+              />
+              <FeedbackCount length={feedbackLength(content)} />
+            </div>
           </div>
           <div style={{ width: du(224), flex: "none", display: "flex", flexDirection: "column" }}>
             <TextFormatWidget text="反馈类型" {...HEADING} />
