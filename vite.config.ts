@@ -105,8 +105,15 @@ export function eagerCompileFirstScreens(): Plugin {
         }
         for (const chunk of marked) {
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-          // The source map moves down by the added line.
+          // The source map moves down by the added line: the chunk's own and the file written beside
+          // it, which the build has already made from it by now.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[`${chunk.fileName}.map`];
+          if (mapFile?.type === "asset" && typeof mapFile.source === "string") {
+            const written = JSON.parse(mapFile.source) as { mappings: string };
+            written.mappings = `;${written.mappings}`;
+            mapFile.source = JSON.stringify(written);
+          }
         }
       },
     },
