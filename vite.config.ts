@@ -121,6 +121,34 @@ export function eagerCompileFirstScreens(): Plugin {
 }
 
 /**
+ * Starts fetching the splash page's chunk together with the entry: a start at the splash needs both
+ * before its first React frame, and the router would ask for the page's chunk only once the entry
+ * has run. (A web address of another page fetches it for nothing; the app always starts at "/".)
+ */
+export function preloadSplashChunk(): Plugin {
+  let base = "/";
+  return {
+    name: "tarnwick:preload-splash-chunk",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle }) {
+        const splash = Object.values(bundle ?? {}).find(
+          (file): file is OutputChunk =>
+            file.type === "chunk" && file.moduleIds.some((id) => id.endsWith(FIRST_SCREEN_PAGES[0])),
+        );
+        if (!splash) return undefined;
+        const href = `${base}${splash.fileName}`;
+        return [{ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href }, injectTo: "head" }];
+      },
+    },
+  };
+}
+
+/**
  * The web fonts from @fontsource name a WOFF file after each WOFF2 file; every web view the app
  * runs in reads WOFF2, so the fallbacks are dropped and never ship (half the fonts' weight).
  */
@@ -153,6 +181,7 @@ export default defineConfig(({ command, mode }) => {
       qrCodeRelay(),
       mockMediaPlugin(),
       eagerCompileFirstScreens(),
+      preloadSplashChunk(),
       ...(standIn ? [] : [leaveOutStandInWorker()]),
     ],
     define: { __STAND_IN_BACK_END__: JSON.stringify(standIn) },

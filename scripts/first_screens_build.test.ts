@@ -5,9 +5,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "vite";
 import { afterAll, describe, expect, it } from "vitest";
-import { eagerCompileFirstScreens } from "../vite.config";
+import { eagerCompileFirstScreens, preloadSplashChunk } from "../vite.config";
 
-const root = mkdtempSync(join(tmpdir(), "compile-hint-map-"));
+const root = mkdtempSync(join(tmpdir(), "first-screens-build-"));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 const ENTRY_LINES = [
@@ -19,33 +19,47 @@ const ENTRY_LINES = [
 ];
 
 /** A one-module app built as a release build is, with the compile hint and source maps on. */
-async function buildTinyApp(): Promise<{ code: string; map: SourceMap }> {
+async function buildTinyApp(): Promise<{ code: string; map: SourceMap; splash: string; html: string }> {
   mkdirSync(join(root, "src"), { recursive: true });
   writeFileSync(
     join(root, "index.html"),
     '<!doctype html><html><body><script type="module" src="/src/entry.ts"></script></body></html>',
   );
-  writeFileSync(join(root, "src/entry.ts"), `${ENTRY_LINES.join("\n")}\n`);
+  writeFileSync(
+    join(root, "src/entry.ts"),
+    `${ENTRY_LINES.join("\n")}\nvoid import("./page/splash/splash_page");\n`,
+  );
+  mkdirSync(join(root, "src/page/splash"), { recursive: true });
+  writeFileSync(join(root, "src/page/splash/splash_page.tsx"), 'export const SPLASH = "splash-mark";\n');
   const outDir = join(root, "dist");
   await build({
     root,
     configFile: false,
     envFile: false,
     logLevel: "silent",
-    plugins: [eagerCompileFirstScreens()],
+    plugins: [eagerCompileFirstScreens(), preloadSplashChunk()],
     build: { outDir, emptyOutDir: true, sourcemap: true, minify: false },
   });
   const assets = join(outDir, "assets");
-  const file = readdirSync(assets).find((name) => name.endsWith(".js"));
-  if (!file) throw new Error("the build wrote no script");
-  const code = readFileSync(join(assets, file), "utf8");
+  const scripts = readdirSync(assets).filter((name) => name.endsWith(".js"));
+  const read = (name: string) => readFileSync(join(assets, name), "utf8");
+  const file = scripts.find((name) => read(name).includes('"start-mark"'));
+  const splash = scripts.find((name) => read(name).includes('"splash-mark"'));
+  if (!file || !splash) throw new Error("the build wrote no entry or no splash chunk");
   const map = new SourceMap(JSON.parse(readFileSync(join(assets, `${file}.map`), "utf8")));
-  return { code, map };
+  return { code: read(file), map, splash, html: readFileSync(join(outDir, "index.html"), "utf8") };
 }
 
-describe("the first screens' compile hint", () => {
-  it("keeps the written source map pointing at the code's own lines", async () => {
-    const { code, map } = await buildTinyApp();
+let built: ReturnType<typeof buildTinyApp> | undefined;
+/** One build for the tests of this file. */
+const tinyApp = () => {
+  built ??= buildTinyApp();
+  return built;
+};
+
+describe("the first screens' build", () => {
+  it("keeps the written source map of a chunk with the compile hint pointing at the code's own lines", async () => {
+    const { code, map } = await tinyApp();
     const lines = code.split("\n");
     expect(lines[0]).toBe("//# allFunctionsCalledOnLoad");
 
@@ -64,5 +78,12 @@ describe("the first screens' compile hint", () => {
       written,
       ENTRY_LINES[written].indexOf("firstScreen"),
     ]);
+  }, 60_000);
+
+  it("has the page fetch the splash page's chunk along with the entry", async () => {
+    const { html, splash } = await tinyApp();
+    expect(html).toMatch(
+      new RegExp(`<link rel="modulepreload" crossorigin href="/assets/${splash.replace(".", "\\.")}">`),
+    );
   }, 60_000);
 });
