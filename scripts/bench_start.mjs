@@ -10,6 +10,8 @@
 //   BENCH_PORT=5405                       the app's port; the blank page takes the next one
 //   BENCH_TRACE=/tmp/start.json           also writes a Chromium trace of the first app start
 //                                         (the app is then built unminified, to read the trace)
+//   BENCH_NO_SCHOOL=1                     the sample learner without a school: the home title is
+//                                         the app's own, not the school's name from the server
 import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
 import {
@@ -48,6 +50,7 @@ const HOME_RATIO_GOAL = 2;
 /** The splash's designed waits on the way home: its first wait and its timer (splash_flow.ts). */
 const DESIGNED_WAITS_MS = 100 + 600;
 const TRACE = process.env.BENCH_TRACE;
+const NO_SCHOOL = process.env.BENCH_NO_SCHOOL === "1";
 /** The user-timing mark the splash sets when it leaves for the home or the sign-in page. */
 const LEAVE_MARK = "splash-leave";
 const TRACE_CATEGORIES = [
@@ -164,7 +167,21 @@ async function loadBackEnd() {
   const { handlers } = await vite.ssrLoadModule("/mock/handlers.ts");
   const db = await vite.ssrLoadModule("/mock/db.ts");
   const { SAMPLE_LEARNER } = await vite.ssrLoadModule("/mock/data/learner.ts");
-  return { vite, handlers, db, learner: SAMPLE_LEARNER };
+  const learner = NO_SCHOOL
+    ? { ...SAMPLE_LEARNER, user: withoutSchool(SAMPLE_LEARNER.user) }
+    : SAMPLE_LEARNER;
+  return { vite, handlers, db, learner, reset: () => resetBackEnd(db, learner) };
+}
+
+function withoutSchool(user) {
+  return { ...user, isSchoolUser: false, academyName: "" };
+}
+
+/** The stand-in back end as each start finds it. */
+function resetBackEnd(db, learner) {
+  db.resetMockDb();
+  const account = db.accountById(learner.user.id);
+  if (NO_SCHOOL && account) account.user = withoutSchool(account.user);
 }
 
 /**
@@ -417,7 +434,9 @@ function report(app, blank) {
   const homeGoal = DESIGNED_WAITS_MS + HOME_RATIO_GOAL * blankFcp;
   const longestToHome = median(app.map((r) => r.longestTaskToHome));
   const early = app.filter((r) => r.homeCodeEarly).length;
-  console.log(`\nStart-up, ${RUNS} fresh starts each, interleaved, CPU slowed ${CPU_SLOWDOWN}× (medians):`);
+  console.log(
+    `\nStart-up, ${RUNS} fresh starts each, interleaved, CPU slowed ${CPU_SLOWDOWN}× (medians), the sample learner ${NO_SCHOOL ? "without a school" : "of a school"}:`,
+  );
   console.log(
     `  blank page: first contentful paint ${ms(blankFcp)}, ${kB(median(blank.map((r) => r.jsGzip)))} gzipped JS`,
   );
@@ -491,11 +510,11 @@ async function main() {
     // One start of each, not counted: the stand-in's pictures are drawn as PNG files once here, so
     // that drawing them never holds up the server during a measured start.
     step("warming up (one start of each, not counted)");
-    backEnd.db.resetMockDb();
+    backEnd.reset();
     await startBlank(browser);
     await startApp(browser, seed);
     for (let run = 0; run < RUNS; run++) {
-      backEnd.db.resetMockDb();
+      backEnd.reset();
       // Alternate which page goes first, so neither always meets a warmer machine.
       if (run % 2 === 0) {
         blank.push(await startBlank(browser));
