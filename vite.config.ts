@@ -105,9 +105,44 @@ export function eagerCompileFirstScreens(): Plugin {
         }
         for (const chunk of marked) {
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-          // The source map moves down by the added line.
+          // The source map moves down by the added line: the chunk's own and the file written beside
+          // it, which the build has already made from it by now.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[`${chunk.fileName}.map`];
+          if (mapFile?.type === "asset" && typeof mapFile.source === "string") {
+            const written = JSON.parse(mapFile.source) as { mappings: string };
+            written.mappings = `;${written.mappings}`;
+            mapFile.source = JSON.stringify(written);
+          }
         }
+      },
+    },
+  };
+}
+
+/**
+ * Starts fetching the splash page's chunk together with the entry: a start at the splash needs both
+ * before its first React frame, and the router would ask for the page's chunk only once the entry
+ * has run. (A web address of another page fetches it for nothing; the app always starts at "/".)
+ */
+export function preloadSplashChunk(): Plugin {
+  let base = "/";
+  return {
+    name: "tarnwick:preload-splash-chunk",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle }) {
+        const splash = Object.values(bundle ?? {}).find(
+          (file): file is OutputChunk =>
+            file.type === "chunk" && file.moduleIds.some((id) => id.endsWith(FIRST_SCREEN_PAGES[0])),
+        );
+        if (!splash) return undefined;
+        const href = `${base}${splash.fileName}`;
+        return [{ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href }, injectTo: "head" }];
       },
     },
   };
@@ -146,6 +181,7 @@ export default defineConfig(({ command, mode }) => {
       qrCodeRelay(),
       mockMediaPlugin(),
       eagerCompileFirstScreens(),
+      preloadSplashChunk(),
       ...(standIn ? [] : [leaveOutStandInWorker()]),
     ],
     define: { __STAND_IN_BACK_END__: JSON.stringify(standIn) },

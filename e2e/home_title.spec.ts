@@ -1,7 +1,26 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures/app";
 
-const TITLE_FACE = "ZCOOL QingKe HuangYou";
+/** The title face cut to the app's own texts, and the full face that draws any other character. */
+const CUT_FACE = "ZCOOL QingKe HuangYou Titles";
+const FULL_FACE = "ZCOOL QingKe HuangYou";
+
+/** The development server sends each module apart: more files than the browser's default record keeps. */
+async function keepEveryResourceTiming(page: Page): Promise<void> {
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
+}
+
+/** The title faces' files fetched so far, with their sizes, and the families with a loaded face. */
+function titleFonts(page: Page) {
+  return page.evaluate(() => {
+    const files = performance
+      .getEntriesByType("resource")
+      .filter((entry) => /\.woff2?(\?|$)/.test(entry.name))
+      .map((entry) => ({ url: entry.name, bytes: (entry as PerformanceResourceTiming).encodedBodySize }));
+    const loaded = [...document.fonts].filter((face) => face.status === "loaded").map((face) => face.family);
+    return { files, loaded: [...new Set(loaded.map((family) => family.replace(/"/g, "")))].sort() };
+  });
+}
 
 /**
  * Makes the signed-in sample learner one without a school: in the stand-in back end's saved state
@@ -48,31 +67,32 @@ function titleBoxes(page: Page) {
 }
 
 test("the product title sits beside the logo inside its pill, in the bundled title face", async ({
+  page,
   openSignedIn,
 }) => {
-  const page = await openSignedIn("/app/main");
+  await keepEveryResourceTiming(page);
+  await openSignedIn("/app/main");
   await leaveSchool(page);
   await expect(page.getByTestId("title-text")).toHaveText("Tarnwick围棋");
-  // The title face's slices load with the first title and come from this origin.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (family) =>
-          [...document.fonts].filter((f) => f.family.replace(/"/g, "") === family && f.status === "loaded")
-            .length,
-        TITLE_FACE,
-      ),
-    )
-    .toBeGreaterThan(0);
-
-  const fetched = await page.evaluate(() =>
-    performance
-      .getEntriesByType("resource")
-      .map((entry) => entry.name)
-      .filter((name) => /\.woff2?(\?|$)/.test(name)),
+  // The app's own title needs only the cut face: a few small files from this origin.
+  await expect.poll(async () => (await titleFonts(page)).loaded).toEqual([CUT_FACE]);
+  const { files } = await titleFonts(page);
+  expect(files.length).toBeGreaterThan(0);
+  for (const { url } of files) {
+    expect(new URL(url).origin).toBe(new URL(page.url()).origin);
+    expect(url, "no slice of the full face").not.toMatch(/zcool-qingke-huangyou-[^/]*\.woff2/);
+  }
+  expect(files.reduce((sum, file) => sum + file.bytes, 0)).toBeLessThanOrEqual(60_000);
+  const fullFaceRules = await page.evaluate(
+    (family) =>
+      [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .filter(
+          (rule) => rule instanceof CSSFontFaceRule && rule.style.fontFamily.replace(/["']/g, "") === family,
+        ).length,
+    FULL_FACE,
   );
-  expect(fetched.length, "only the slices in use are fetched").toBeLessThan(20);
-  for (const url of fetched) expect(new URL(url).origin).toBe(new URL(page.url()).origin);
+  expect(fullFaceRules, "the full face's rules stay unloaded").toBe(0);
 
   for (const size of [
     { width: 640, height: 360 },
@@ -93,4 +113,17 @@ test("the product title sits beside the logo inside its pill, in the bundled tit
       .toEqual({ clearOfLogo: true, insidePill: true, logoInside: true });
     await page.screenshot({ path: `test-results/home-title-${size.width}x${size.height}.png` });
   }
+});
+
+test("a school's name from the server is drawn in the full title face where the cut one lacks a character", async ({
+  page,
+  openSignedIn,
+}) => {
+  await keepEveryResourceTiming(page);
+  await openSignedIn("/app/main");
+  // The sample learner's school: 湖 and 畔 are in none of the app's own texts.
+  await expect(page.getByTestId("marquee")).toContainText("湖畔围棋学堂");
+  await expect.poll(async () => (await titleFonts(page)).loaded).toEqual([FULL_FACE, CUT_FACE]);
+  const fetched = (await titleFonts(page)).files.map((file) => file.url);
+  expect(fetched.filter((url) => /zcool-qingke-huangyou-[^/]*\.woff2/.test(url)).length).toBe(2);
 });

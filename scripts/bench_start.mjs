@@ -3,11 +3,15 @@
 // React and Vite versions, in headless Chromium at 4× CPU slow-down. It builds both, serves both,
 // opens each in a fresh browser context (nothing cached) several times, interleaved, with the
 // sample learner signed in, and prints the medians. It measures and prints; it never fails a run.
+// A screen counts as shown when the browser has drawn the first frame that holds it: the launch
+// picture of index.html is the first paint, the React splash and the home page come later.
 //
 //   BENCH_RUNS=7 npm run bench:start      more starts (default 5)
 //   BENCH_PORT=5405                       the app's port; the blank page takes the next one
 //   BENCH_TRACE=/tmp/start.json           also writes a Chromium trace of the first app start
 //                                         (the app is then built unminified, to read the trace)
+//   BENCH_NO_SCHOOL=1                     the sample learner without a school: the home title is
+//                                         the app's own, not the school's name from the server
 import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
 import {
@@ -39,8 +43,14 @@ const BLANK_PORT = APP_PORT + 1;
 const CPU_SLOWDOWN = 4;
 const JS_BUDGET_KB = 170;
 const TASK_BUDGET_MS = 200;
-const PAINT_RATIO_BUDGET = 1.5;
+/** The React splash painted, at most this many times the blank page's first paint. */
+const SPLASH_RATIO_GOAL = 1.3;
+/** The home page painted: the splash's designed waits, then at most this many blank pages. */
+const HOME_RATIO_GOAL = 2;
+/** The splash's designed waits on the way home: its first wait and its timer (splash_flow.ts). */
+const DESIGNED_WAITS_MS = 100 + 600;
 const TRACE = process.env.BENCH_TRACE;
+const NO_SCHOOL = process.env.BENCH_NO_SCHOOL === "1";
 /** The user-timing mark the splash sets when it leaves for the home or the sign-in page. */
 const LEAVE_MARK = "splash-leave";
 const TRACE_CATEGORIES = [
@@ -52,8 +62,12 @@ const TRACE_CATEGORIES = [
   "v8.execute",
   "disabled-by-default-v8.compile",
 ];
-/** After the home page shows, long tasks are collected for this long (the first render's effects). */
-const SETTLE_MS = 1500;
+/** After the home page shows, long tasks and loads are collected for this long (the first render's effects, the fonts). */
+const SETTLE_MS = 3000;
+/** The first home render's long tasks: those within this long after the home page shows. */
+const FIRST_RENDER_MS = 1500;
+/** The title face's font files: the cut face's pieces and the full face's slices. */
+const TITLE_FACE_FILE = /\/(title-|zcool-qingke-huangyou-)[^/]*\.woff2$/;
 
 const work = mkdtempSync(join(tmpdir(), "bench-start-"));
 const appDist = join(work, "app");
@@ -153,7 +167,21 @@ async function loadBackEnd() {
   const { handlers } = await vite.ssrLoadModule("/mock/handlers.ts");
   const db = await vite.ssrLoadModule("/mock/db.ts");
   const { SAMPLE_LEARNER } = await vite.ssrLoadModule("/mock/data/learner.ts");
-  return { vite, handlers, db, learner: SAMPLE_LEARNER };
+  const learner = NO_SCHOOL
+    ? { ...SAMPLE_LEARNER, user: withoutSchool(SAMPLE_LEARNER.user) }
+    : SAMPLE_LEARNER;
+  return { vite, handlers, db, learner, reset: () => resetBackEnd(db, learner) };
+}
+
+function withoutSchool(user) {
+  return { ...user, isSchoolUser: false, academyName: "" };
+}
+
+/** The stand-in back end as each start finds it. */
+function resetBackEnd(db, learner) {
+  db.resetMockDb();
+  const account = db.accountById(learner.user.id);
+  if (NO_SCHOOL && account) account.user = withoutSchool(account.user);
 }
 
 /**
@@ -226,10 +254,20 @@ function observeStart(LEAVE_MARK) {
   const bench = {
     longTasks: [],
     splashPageAt: undefined,
+    splashPaintedAt: undefined,
     homeRouteAt: undefined,
     homeShownAt: undefined,
+    homePaintedAt: undefined,
     loadedByHome: [],
   };
+  // The frame after the next animation frame's work has been handed to the compositor: a task
+  // posted from within the frame's callback runs once the frame's main-thread part is done.
+  const afterNextPaint = (record) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => record(performance.now());
+      channel.port2.postMessage(undefined);
+    });
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
@@ -237,9 +275,15 @@ function observeStart(LEAVE_MARK) {
   const watch = new MutationObserver(() => {
     if (bench.splashPageAt === undefined && document.querySelector('[data-testid="splash-page"]')) {
       bench.splashPageAt = performance.now();
+      afterNextPaint((at) => {
+        bench.splashPaintedAt = at;
+      });
     }
     if (bench.homeShownAt !== undefined || !document.querySelector('[data-testid="main-top"]')) return;
     bench.homeShownAt = performance.now();
+    afterNextPaint((at) => {
+      bench.homePaintedAt = at;
+    });
     bench.homeRouteAt = performance.getEntriesByName(LEAVE_MARK)[0]?.startTime;
     bench.loadedByHome = performance
       .getEntriesByType("resource")
@@ -312,19 +356,39 @@ async function startApp(browser, seed, tracePath) {
   if (tracePath) writeFileSync(tracePath, await browser.stopTracing());
   const bench = await page.evaluate(() => window.__bench);
   const { fcp } = await paintTimes(page);
+  // What the home page has fetched by the end of its first seconds (its fonts among it).
+  const settled = await page.evaluate(() =>
+    performance.getEntriesByType("resource").map((entry) => entry.name),
+  );
   await context.close();
 
   const loaded = bench.loadedByHome.map((entry) => entry.url);
   const js = loaded.filter((url) => url.endsWith(".js"));
   const homeChunk = bench.loadedByHome.find((entry) => /\/main_new_page-[^/]*\.js$/.test(entry.url));
   const from = bench.homeRouteAt ?? 0;
-  const until = (bench.homeShownAt ?? from) + SETTLE_MS;
+  const until = (bench.homeShownAt ?? from) + FIRST_RENDER_MS;
   const homeTaskList = bench.longTasks.filter(
     ([start, duration]) => start + duration >= from && start <= until,
   );
   const homeTasks = homeTaskList.map(([, duration]) => duration);
+  const homePainted = bench.homePaintedAt ?? Number.NaN;
   return {
     fcp,
+    splashPaintedAt: bench.splashPaintedAt,
+    homePaintedAt: bench.homePaintedAt,
+    longestTaskToHome: Math.max(
+      0,
+      ...bench.longTasks.filter(([start]) => start < homePainted).map(([, duration]) => duration),
+    ),
+    cssGzipByHome: gzipOf(
+      appDist,
+      settled.filter((url) => url.endsWith(".css")),
+    ),
+    titleFaceBytes: bytesOf(
+      appDist,
+      settled.filter((url) => TITLE_FACE_FILE.test(new URL(url).pathname)),
+    ),
+    titleFaceFiles: settled.filter((url) => TITLE_FACE_FILE.test(new URL(url).pathname)).length,
     jsGzip: gzipOf(appDist, js),
     jsFiles: js.map(
       (url) => `${new URL(url).pathname.replace("/assets/", "")} ${kB(gzipOf(appDist, [url]))}`,
@@ -363,14 +427,29 @@ function report(app, blank) {
   const js = median(app.map((r) => r.jsGzip));
   const task = median(app.map((r) => r.longestHomeTask));
   const ratio = appFcp / blankFcp;
+  const splashPainted = median(app.map((r) => r.splashPaintedAt));
+  const homePainted = median(app.map((r) => r.homePaintedAt));
+  const splashRatio = splashPainted / blankFcp;
+  const homeRatio = homePainted / blankFcp;
+  const homeGoal = DESIGNED_WAITS_MS + HOME_RATIO_GOAL * blankFcp;
+  const longestToHome = median(app.map((r) => r.longestTaskToHome));
   const early = app.filter((r) => r.homeCodeEarly).length;
-  console.log(`\nStart-up, ${RUNS} fresh starts each, interleaved, CPU slowed ${CPU_SLOWDOWN}× (medians):`);
+  console.log(
+    `\nStart-up, ${RUNS} fresh starts each, interleaved, CPU slowed ${CPU_SLOWDOWN}× (medians), the sample learner ${NO_SCHOOL ? "without a school" : "of a school"}:`,
+  );
   console.log(
     `  blank page: first contentful paint ${ms(blankFcp)}, ${kB(median(blank.map((r) => r.jsGzip)))} gzipped JS`,
   );
   console.log(
-    `  splash first contentful paint   ${ms(appFcp)}  = ${ratio.toFixed(2)}× the blank page  (${verdict(ratio <= PAINT_RATIO_BUDGET)} ${PAINT_RATIO_BUDGET}×)`,
+    `  launch picture first paint      ${ms(appFcp)}  = ${ratio.toFixed(2)}× the blank page  (index.html's static picture, before any script)`,
   );
+  console.log(
+    `  React splash painted            ${ms(splashPainted)}  = ${splashRatio.toFixed(2)}× the blank page  (${verdict(splashRatio <= SPLASH_RATIO_GOAL)} ${SPLASH_RATIO_GOAL}×)`,
+  );
+  console.log(
+    `  home painted                    ${ms(homePainted)}  = ${homeRatio.toFixed(2)}× the blank page  (${verdict(homePainted <= homeGoal)} ${DESIGNED_WAITS_MS} ms of designed waits + ${HOME_RATIO_GOAL}× = ${ms(homeGoal)}; without the waits ${((homePainted - DESIGNED_WAITS_MS) / blankFcp).toFixed(2)}×)`,
+  );
+  console.log(`  longest task up to home painted ${ms(longestToHome)}`);
   console.log(
     `  gzipped JS loaded by home       ${kB(js)}  (${verdict(js <= JS_BUDGET_KB * 1000)} ${JS_BUDGET_KB} kB)`,
   );
@@ -378,9 +457,15 @@ function report(app, blank) {
     `  longest task, first home render ${ms(task)}  (${verdict(task <= TASK_BUDGET_MS)} ${TASK_BUDGET_MS} ms; tasks under 50 ms read 0)`,
   );
   console.log(`  splash page (React) mounted at  ${ms(median(app.map((r) => r.splashPageAt)))}`);
-  console.log(`  home page shown at              ${ms(median(app.map((r) => r.homeShownAt)))}`);
+  console.log(`  home page in the DOM at         ${ms(median(app.map((r) => r.homeShownAt)))}`);
   console.log(`  home code fetched during splash ${early} of ${app.length} starts`);
   console.log(`  pictures loaded by home         ${kB(median(app.map((r) => r.pictureBytes)))}`);
+  console.log(
+    `  gzipped CSS by home + ${SETTLE_MS / 1000} s      ${kB(median(app.map((r) => r.cssGzipByHome)))}  (goal 5 kB)`,
+  );
+  console.log(
+    `  title-face fonts by home + ${SETTLE_MS / 1000} s ${kB(median(app.map((r) => r.titleFaceBytes)))} in ${median(app.map((r) => r.titleFaceFiles))} files  (goal 60 kB)`,
+  );
   console.log(
     "  each start: splash FCP / JS gz / long tasks of the first home render (start after the splash left: ms)",
   );
@@ -422,8 +507,14 @@ async function main() {
   const app = [];
   const blank = [];
   try {
+    // One start of each, not counted: the stand-in's pictures are drawn as PNG files once here, so
+    // that drawing them never holds up the server during a measured start.
+    step("warming up (one start of each, not counted)");
+    backEnd.reset();
+    await startBlank(browser);
+    await startApp(browser, seed);
     for (let run = 0; run < RUNS; run++) {
-      backEnd.db.resetMockDb();
+      backEnd.reset();
       // Alternate which page goes first, so neither always meets a warmer machine.
       if (run % 2 === 0) {
         blank.push(await startBlank(browser));

@@ -52,7 +52,7 @@ export function TextFormatWidget({
     fontWeight: weight,
     letterSpacing: 0,
     lineHeight: height ?? "normal",
-    fontFamily: fontFamilyCss(fontFamily),
+    fontFamily: fontFamilyCss(fontFamily, shown),
     textAlign,
     textDecoration: decoration ?? (fontFamily ? "none" : undefined),
     whiteSpace: "pre-wrap",

@@ -104,7 +104,7 @@ export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messag
   const title = titleOf(user);
   const unread = Number(messages?.unreadCount ?? 0);
   const titleStyle = {
-    fontFamily: fontFamilyCss(TITLE_FONT_FAMILY),
+    fontFamily: fontFamilyCss(TITLE_FONT_FAMILY, title.text),
     fontSize: spMin(13),
     fontWeight: FontWeightTool.w500,
     color: "#FFFFFF",

@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { SourceMap } from "node:module";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build } from "vite";
+import { afterAll, describe, expect, it } from "vitest";
+import { eagerCompileFirstScreens, preloadSplashChunk } from "../vite.config";
+
+const root = mkdtempSync(join(tmpdir(), "first-screens-build-"));
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+const ENTRY_LINES = [
+  "const started = performance.now();",
+  "export function firstScreen(label: string): string {",
+  "  return label + String(started);",
+  "}",
+  'document.title = firstScreen("start-mark");',
+];
+
+/** A one-module app built as a release build is, with the compile hint and source maps on. */
+async function buildTinyApp(): Promise<{ code: string; map: SourceMap; splash: string; html: string }> {
+  mkdirSync(join(root, "src"), { recursive: true });
+  writeFileSync(
+    join(root, "index.html"),
+    '<!doctype html><html><body><script type="module" src="/src/entry.ts"></script></body></html>',
+  );
+  writeFileSync(
+    join(root, "src/entry.ts"),
+    `${ENTRY_LINES.join("\n")}\nvoid import("./page/splash/splash_page");\n`,
+  );
+  mkdirSync(join(root, "src/page/splash"), { recursive: true });
+  writeFileSync(join(root, "src/page/splash/splash_page.tsx"), 'export const SPLASH = "splash-mark";\n');
+  const outDir = join(root, "dist");
+  await build({
+    root,
+    configFile: false,
+    envFile: false,
+    logLevel: "silent",
+    plugins: [eagerCompileFirstScreens(), preloadSplashChunk()],
+    build: { outDir, emptyOutDir: true, sourcemap: true, minify: false },
+  });
+  const assets = join(outDir, "assets");
+  const scripts = readdirSync(assets).filter((name) => name.endsWith(".js"));
+  const read = (name: string) => readFileSync(join(assets, name), "utf8");
+  const file = scripts.find((name) => read(name).includes('"start-mark"'));
+  const splash = scripts.find((name) => read(name).includes('"splash-mark"'));
+  if (!file || !splash) throw new Error("the build wrote no entry or no splash chunk");
+  const map = new SourceMap(JSON.parse(readFileSync(join(assets, `${file}.map`), "utf8")));
+  return { code: read(file), map, splash, html: readFileSync(join(outDir, "index.html"), "utf8") };
+}
+
+let built: ReturnType<typeof buildTinyApp> | undefined;
+/** One build for the tests of this file. */
+const tinyApp = () => {
+  built ??= buildTinyApp();
+  return built;
+};
+
+describe("the first screens' build", () => {
+  it("keeps the written source map of a chunk with the compile hint pointing at the code's own lines", async () => {
+    const { code, map } = await tinyApp();
+    const lines = code.split("\n");
+    expect(lines[0]).toBe("//# allFunctionsCalledOnLoad");
+
+    const built = lines.findIndex((line) => line.includes('"start-mark"'));
+    expect(built).toBeGreaterThan(0);
+    const column = lines[built].indexOf("firstScreen");
+    const entry = map.findEntry(built, column);
+    // findEntry gives an empty object where no mapping covers the position.
+    expect(entry).toHaveProperty("originalLine");
+    if (!("originalLine" in entry)) return;
+    // The mapping found is the built line's own, not the nearest one before it.
+    expect([entry.generatedLine, entry.generatedColumn]).toEqual([built, column]);
+    const written = ENTRY_LINES.findIndex((line) => line.includes('"start-mark"'));
+    expect(entry.originalSource).toMatch(/src\/entry\.ts$/);
+    expect([entry.originalLine, entry.originalColumn]).toEqual([
+      written,
+      ENTRY_LINES[written].indexOf("firstScreen"),
+    ]);
+  }, 60_000);
+
+  it("has the page fetch the splash page's chunk along with the entry", async () => {
+    const { html, splash } = await tinyApp();
+    expect(html).toMatch(
+      new RegExp(`<link rel="modulepreload" crossorigin href="/assets/${splash.replace(".", "\\.")}">`),
+    );
+  }, 60_000);
+});
