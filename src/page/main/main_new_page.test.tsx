@@ -22,7 +22,9 @@ import {
   WebPageRefreshEvent,
 } from "../../base/util/event_util";
 import { UserUtil } from "../../base/util/user_util";
+import { AppNavigator } from "../../router/app_navigator";
 import { RouterUtil } from "../../router/router_util";
+import { BreakThroughService } from "../../service/break_through_service";
 import { ClassService } from "../../service/class_service";
 import { MessageService } from "../../service/message_service";
 import { TaskService } from "../../service/task_service";
@@ -61,6 +63,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
+  AppNavigator.setStack([]);
 });
 
 /** The home page of the sample learner, with its start-up loads answered. */
@@ -536,6 +539,40 @@ describe("sign-in and break-through openers", () => {
     expect(await screen.findByText("闯关数据异常，请稍后重试！")).toBeInTheDocument();
     expect(spies.openBreak).not.toHaveBeenCalled();
     expect(AppLoading.isShowing()).toBe(false);
+  });
+
+  it("one chapter load at a time: asked again while the map is on its way, nothing more is sent until the map is on top", async () => {
+    await homeReady();
+    AppNavigator.setStack(["main"]);
+    const load = vi.spyOn(BreakThroughService, "getBreakThroughList");
+    const askAgain = () =>
+      act(async () => {
+        EventBusUtil.instance.sendHomeRouter();
+      });
+    fireEvent.click(screen.getByText("做题"));
+    fireEvent.click(screen.getByLabelText("闯关"));
+    await waitFor(() => expect(spies.openBreak).toHaveBeenCalledTimes(1));
+    // The map's code is still loading: the home page is on top and takes taps and links.
+    await askAgain();
+    expect(load).toHaveBeenCalledTimes(1);
+    // The map is on top; the learner comes back from it.
+    await act(async () => AppNavigator.setStack(["main", "map"]));
+    await act(async () => AppNavigator.setStack(["main"]));
+    await askAgain();
+    expect(load).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(spies.openBreak).toHaveBeenCalledTimes(2));
+  });
+
+  it("a chapter that arrives once another page is on top opens nothing", async () => {
+    await homeReady();
+    AppNavigator.setStack(["main"]);
+    fireEvent.click(screen.getByText("做题"));
+    fireEvent.click(screen.getByLabelText("闯关"));
+    AppNavigator.setStack(["main", "message"]);
+    await screen.findByTestId("app-loading");
+    await waitFor(() => expect(screen.queryByTestId("app-loading")).toBeNull());
+    await act(async () => {});
+    expect(spies.openBreak).not.toHaveBeenCalled();
   });
 
   it("a failed user reload says so", async () => {
