@@ -16,6 +16,7 @@ import { HomeScreen } from "./pages/home_screen";
 import { LoginScreen } from "./pages/login_screen";
 import { textOf } from "./pages/school";
 import type { AppApi } from "./support/app_api";
+import { doubleTap } from "./support/double_tap";
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["notifications"]);
@@ -337,5 +338,55 @@ test.describe("feedback and cancellation", () => {
     await settings.confirm("确定");
     await expect(page).toHaveURL(/\/app\/login$/);
     expect(await storedUser(app)).toBeUndefined();
+  });
+});
+
+test.describe("confirmations", () => {
+  for (const { button, path, question } of [
+    { button: "注销当前账号", path: "/app/accountCancellationPage", question: "您确定要注销当前账号？" },
+    { button: "退出登录", path: "/app/settingsPage", question: "是否退出该账号？" },
+  ]) {
+    test(`a quick double tap on ${button} opens one confirmation, which stays`, async ({ openSignedIn }) => {
+      const page = await openSignedIn(path);
+      const settings = new SettingsScreen(page);
+      const target = page.getByLabel(button, { exact: true });
+      await expect(target).toBeVisible();
+      // The second tap lands on the confirmation's barrier, which covers the button by then.
+      const [, second] = await doubleTap(target);
+      expect(second).toBe("dialog-barrier");
+      await expect(settings.confirmation).toHaveCount(1);
+      await expect(settings.confirmation).toContainText(question);
+    });
+  }
+});
+
+test.describe("the session ends on any page", () => {
+  test("a cancellation on the page opened by its address ends on the login page", async ({
+    openSignedIn,
+    app,
+  }) => {
+    const page = await openSignedIn("/app/accountCancellationPage");
+    const cancel = new CancelAccountScreen(page);
+    await cancel.cancelButton.click();
+    await new SettingsScreen(page).confirm("确定");
+    await expect(new LoginScreen(page).root).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/login$/);
+    expect(await storedUser(app)).toBeUndefined();
+  });
+
+  test("a need-login reply on a page opened by its address ends on the login page", async ({
+    openSignedIn,
+    failEndpoint,
+    app,
+  }) => {
+    await failEndpoint({
+      method: "GET",
+      path: "/message/inside-app/type",
+      reply: { code: 20001, msg: "请重新登录" },
+    });
+    const page = await openSignedIn("/app/messagePageName");
+    await expect(new LoginScreen(page).root).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/login$/);
+    expect(await app.run((api) => api.session.token())).toBe("");
   });
 });

@@ -5,6 +5,7 @@ import { api, fail, ok } from "../../../mock/envelope";
 import { mockServer } from "../../../mock/node";
 import { OverlayHost } from "../../base/overlay/overlay_host";
 import { OverlayStore } from "../../base/overlay/overlay_store";
+import { tapBarrier } from "../../dialog/dialog_test_support";
 import { AppNavigator } from "../../router/app_navigator";
 import { RouterUtil } from "../../router/router_util";
 import { signIn } from "../main/home_test_support";
@@ -80,7 +81,7 @@ describe("the AI challenge: continue the unfinished game or set up a new one", (
   it("a tap outside the reminder closes it and opens nothing", async () => {
     openAiChallenge();
     await screen.findByText(CONTINUE);
-    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    tapBarrier();
     expect(screen.queryByText(CONTINUE)).toBeNull();
     expect(openAi).not.toHaveBeenCalled();
   });

@@ -147,14 +147,11 @@ describe("home page events", () => {
         expect(spies.books).toHaveBeenCalledTimes(1);
       },
     ],
+    // The app ends the session and opens the sign-in page from any page, this one too.
     [
-      "need-login clears the session and opens the sign-in page",
+      "need-login is left to the app: the home page opens nothing itself",
       () => new LoginEvent(1),
-      async () => {
-        await waitFor(() => expect(spies.openLogin).toHaveBeenCalledTimes(1));
-        expect(UserUtil._getInstance().user).toBeUndefined();
-        expect(await UserUtil._getInstance().getToken()).toBe("");
-      },
+      calledNothing,
     ],
     ["a login event of another type does nothing", () => new LoginEvent(2), calledNothing],
     ["a class page change is left to its page", () => new ClassPageChangeEvent(1), calledNothing],

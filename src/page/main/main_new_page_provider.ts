@@ -183,13 +183,8 @@ export class MainNewPageProvider extends BaseProvider {
         this.notifyListeners();
       }
     } else if (event instanceof LoginEvent) {
-      if (event.type === 1) {
-        const session = UserUtil._getInstance();
-        void session.clearUser();
-        void session.clearToken();
-        void this.backgroundPlayer?.pause();
-        RouterUtil.openLoginPage();
-      }
+      // The app itself ends the session and opens the sign-in page; the music stops here.
+      if (event.type === 1) void this.backgroundPlayer?.pause();
     }
   }
 
