@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { DEV_VERIFY_CODE } from "../mock/data/learner";
-import { expect, test } from "./fixtures/app";
+import { DEV_VERIFY_CODE, SAMPLE_LEARNER } from "../mock/data/learner";
+import { expect, seed, storedPreferences, test } from "./fixtures/app";
 import {
   CancelAccountScreen,
   FeedbackScreen,
@@ -349,8 +349,8 @@ test.describe("confirmations", () => {
     test(`a quick double tap on ${button} opens one confirmation, which stays`, async ({ openSignedIn }) => {
       const page = await openSignedIn(path);
       const settings = new SettingsScreen(page);
-      const target = page.getByLabel(button, { exact: true });
-      await expect(target).toBeVisible();
+      const target = button === "退出登录" ? settings.signOut : new CancelAccountScreen(page).cancelButton;
+      await target.waitFor();
       // The second tap lands on the confirmation's barrier, which covers the button by then.
       const [, second] = await doubleTap(target);
       expect(second).toBe("dialog-barrier");
@@ -358,6 +358,26 @@ test.describe("confirmations", () => {
       await expect(settings.confirmation).toContainText(question);
     });
   }
+});
+
+test("back from a message list by the system's back, the centre and the home page show what is still unread", async ({
+  openSignedIn,
+}) => {
+  const page = await openSignedIn("/app/main");
+  const home = new HomeScreen(page);
+  await expect(home.messageButton).toContainText("6");
+  await home.messageButton.click();
+  const centre = new MessageCentreScreen(page);
+  await expect(centre.badges).toHaveCount(3);
+  // 比赛通知 holds the one unread message of its kind; its list reads it.
+  await centre.card("比赛通知").click();
+  await expect(new MessageListScreen(page).messages).not.toHaveCount(0);
+  await page.goBack();
+  await expect(centre.root).toBeVisible();
+  await expect(centre.badges).toHaveCount(2);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/app\/main$/);
+  await expect(home.messageButton).toContainText("5");
 });
 
 test.describe("the session ends on any page", () => {
@@ -374,17 +394,19 @@ test.describe("the session ends on any page", () => {
     expect(await storedUser(app)).toBeUndefined();
   });
 
-  test("a need-login reply on a page opened by its address ends on the login page", async ({
-    openSignedIn,
-    failEndpoint,
+  test("a page opened by its address with a session the server no longer knows ends on the login page", async ({
+    page,
     app,
   }) => {
-    await failEndpoint({
-      method: "GET",
-      path: "/message/inside-app/type",
-      reply: { code: 20001, msg: "请重新登录" },
-    });
-    const page = await openSignedIn("/app/messagePageName");
+    await seed(
+      page,
+      storedPreferences({
+        privacyAgreement: true,
+        user_token: "a-session-long-gone",
+        user_info: JSON.stringify(SAMPLE_LEARNER.user),
+      }),
+    );
+    await page.goto("/app/messagePageName");
     await expect(new LoginScreen(page).root).toBeVisible();
     await expect(page).toHaveURL(/\/app\/login$/);
     expect(await app.run((api) => api.session.token())).toBe("");

@@ -220,6 +220,7 @@ export class MainNewPageProvider extends BaseProvider {
     MessageService.getMessageState(
       () => {},
       (data) => {
+        if (this.disposed) return;
         this.messageStateEntity = data;
         this.notifyListeners();
       },
