@@ -30,7 +30,7 @@ describe("the need-login event, wherever the learner is", () => {
   it.each<[string, string, number, boolean, boolean]>([
     ["a page opened by its address", "/app/accountCancellationPage", 1, true, true],
     ["a page over the home page", "/app/messagePageName", 1, true, true],
-    ["the sign-in page itself (its typed text stays)", LOGIN_PATH, 1, true, false],
+    ["the sign-in page itself (a sign-in under way keeps its token)", LOGIN_PATH, 1, false, false],
     ["a login event of another type", "/app/settingsPage", 2, false, false],
   ])("on %s: session cleared %s, sign-in page opened %s", async (_name, at, type, clears, opens) => {
     path = at;

@@ -27,6 +27,7 @@ import { RouterUtil } from "../../router/router_util";
 import { BreakThroughService } from "../../service/break_through_service";
 import { ClassService } from "../../service/class_service";
 import { MessageService } from "../../service/message_service";
+import { SignService } from "../../service/sign_service";
 import { TaskService } from "../../service/task_service";
 import { UserService } from "../../service/user_service";
 import { PushLinks } from "../../third/umeng/push_link";
@@ -536,6 +537,33 @@ describe("sign-in and break-through openers", () => {
     expect(await screen.findByText("闯关数据异常，请稍后重试！")).toBeInTheDocument();
     expect(spies.openBreak).not.toHaveBeenCalled();
     expect(AppLoading.isShowing()).toBe(false);
+  });
+
+  it("the sign-in button takes no second tap until its dialog is up", async () => {
+    await homeReady();
+    let dialogUp: () => void = () => {};
+    const show = vi.spyOn(HomeDialogs, "showSignIn").mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          dialogUp = resolve;
+        }),
+    );
+    const sign = vi.spyOn(SignService, "getSign");
+    const button = screen.getByLabelText("签到");
+    /** A tap `ms` after now, well past the control's own tap interval. */
+    const tapLater = (ms: number) => {
+      const clock = vi.spyOn(performance, "now").mockReturnValue(performance.now() + ms);
+      fireEvent.click(button);
+      clock.mockRestore();
+    };
+    fireEvent.click(button);
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    // The dialog's code is still loading.
+    tapLater(300);
+    expect(sign).toHaveBeenCalledTimes(1);
+    await act(async () => dialogUp());
+    tapLater(600);
+    expect(sign).toHaveBeenCalledTimes(2);
   });
 
   it("one chapter load at a time: asked again while the map is on its way, nothing more is sent until the map is on top", async () => {
