@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { DEV_VERIFY_CODE } from "../mock/data/learner";
-import { expect, test } from "./fixtures/app";
+import { DEV_VERIFY_CODE, SAMPLE_LEARNER } from "../mock/data/learner";
+import { expect, seed, storedPreferences, test } from "./fixtures/app";
 import {
   CancelAccountScreen,
   FeedbackScreen,
@@ -16,6 +16,7 @@ import { HomeScreen } from "./pages/home_screen";
 import { LoginScreen } from "./pages/login_screen";
 import { textOf } from "./pages/school";
 import type { AppApi } from "./support/app_api";
+import { doubleTap } from "./support/double_tap";
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["notifications"]);
@@ -371,5 +372,77 @@ test.describe("feedback and cancellation", () => {
     await settings.confirm("确定");
     await expect(page).toHaveURL(/\/app\/login$/);
     expect(await storedUser(app)).toBeUndefined();
+  });
+});
+
+test.describe("confirmations", () => {
+  for (const { button, path, question } of [
+    { button: "注销当前账号", path: "/app/accountCancellationPage", question: "您确定要注销当前账号？" },
+    { button: "退出登录", path: "/app/settingsPage", question: "是否退出该账号？" },
+  ]) {
+    test(`a quick double tap on ${button} opens one confirmation, which stays`, async ({ openSignedIn }) => {
+      const page = await openSignedIn(path);
+      const settings = new SettingsScreen(page);
+      const target = button === "退出登录" ? settings.signOut : new CancelAccountScreen(page).cancelButton;
+      await target.waitFor();
+      // The second tap lands on the confirmation's barrier, which covers the button by then.
+      const [, second] = await doubleTap(target);
+      expect(second).toBe("dialog-barrier");
+      await expect(settings.confirmation).toHaveCount(1);
+      await expect(settings.confirmation).toContainText(question);
+    });
+  }
+});
+
+test("back from a message list by the system's back, the centre and the home page show what is still unread", async ({
+  openSignedIn,
+}) => {
+  const page = await openSignedIn("/app/main");
+  const home = new HomeScreen(page);
+  await expect(home.messageButton).toContainText("6");
+  await home.messageButton.click();
+  const centre = new MessageCentreScreen(page);
+  await expect(centre.badges).toHaveCount(3);
+  // 比赛通知 holds the one unread message of its kind; its list reads it.
+  await centre.card("比赛通知").click();
+  await expect(new MessageListScreen(page).messages).not.toHaveCount(0);
+  await page.goBack();
+  await expect(centre.root).toBeVisible();
+  await expect(centre.badges).toHaveCount(2);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/app\/main$/);
+  await expect(home.messageButton).toContainText("5");
+});
+
+test.describe("the session ends on any page", () => {
+  test("a cancellation on the page opened by its address ends on the login page", async ({
+    openSignedIn,
+    app,
+  }) => {
+    const page = await openSignedIn("/app/accountCancellationPage");
+    const cancel = new CancelAccountScreen(page);
+    await cancel.cancelButton.click();
+    await new SettingsScreen(page).confirm("确定");
+    await expect(new LoginScreen(page).root).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/login$/);
+    expect(await storedUser(app)).toBeUndefined();
+  });
+
+  test("a page opened by its address with a session the server no longer knows ends on the login page", async ({
+    page,
+    app,
+  }) => {
+    await seed(
+      page,
+      storedPreferences({
+        privacyAgreement: true,
+        user_token: "a-session-long-gone",
+        user_info: JSON.stringify(SAMPLE_LEARNER.user),
+      }),
+    );
+    await page.goto("/app/messagePageName");
+    await expect(new LoginScreen(page).root).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/login$/);
+    expect(await app.run((api) => api.session.token())).toBe("");
   });
 });

@@ -120,9 +120,11 @@ test("a failed chapter load leaves the learner at home with a notice", async ({
   const home = new HomeScreen(page);
   await home.openTab("做题");
   await home.tile("闯关").click();
-  await expect(page.getByText("闯关数据异常，请稍后重试！")).toBeVisible();
+  const notice = page.getByText("闯关数据异常，请稍后重试！");
+  await expect(notice).toBeVisible();
   await expect(page).toHaveURL(/\/app\/main$/);
-  // Asked again, it opens.
+  // Asked again once the notice has gone, as a learner who read it does, it opens.
+  await expect(notice).toHaveCount(0);
   await home.tile("闯关").click();
   await expect(new BreakThroughScreen(page).map).toBeVisible();
 });

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { OverlayHost } from "../base/overlay/overlay_host";
 import { OverlayStore } from "../base/overlay/overlay_store";
 import { BackKey } from "../base/util/back_key";
-import { CommonDialog } from "./common_dialog";
+import { CommonDialog, DOUBLE_TAP_MS } from "./common_dialog";
+import { tapBarrier } from "./dialog_test_support";
 import { IphoneDialog } from "./iphone/iphone_dialog";
 import { DoubleBtnRemindDialog } from "./remind/double_btn_remind_dialog";
 import { SingleBtnRemindDialog } from "./remind/single_btn_remind_dialog";
@@ -27,7 +28,7 @@ describe("CommonDialog", () => {
     show(<div>内容</div>, { onClose });
     fireEvent.click(screen.getByText("内容"));
     expect(screen.getByText("内容")).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    tapBarrier();
     expect(screen.queryByText("内容")).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -35,11 +36,25 @@ describe("CommonDialog", () => {
   it("a press that starts on the dialog and ends on the barrier does not close it", () => {
     show(<div>内容</div>);
     fireEvent.pointerDown(screen.getByText("内容"));
-    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    tapBarrier();
     expect(screen.getByText("内容")).toBeInTheDocument();
     fireEvent.pointerDown(screen.getByTestId("dialog-barrier"));
-    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    tapBarrier();
     expect(screen.queryByText("内容")).toBeNull();
+  });
+
+  it.each<[string, number, boolean]>([
+    ["at once (the second tap of a double tap on its opener)", 0, true],
+    ["just inside the double-tap window", DOUBLE_TAP_MS - 1, true],
+    ["once the window has passed", DOUBLE_TAP_MS, false],
+  ])("a tap on the barrier %s: dialog still open %s", (_when, afterMs, stays) => {
+    const opened = performance.now();
+    const clock = vi.spyOn(performance, "now").mockReturnValue(opened);
+    show(<div>内容</div>);
+    clock.mockReturnValue(opened + afterMs);
+    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    clock.mockRestore();
+    expect(screen.queryByText("内容") !== null).toBe(stays);
   });
 
   it("with enableDismiss false only the dialog's own buttons close it", () => {
@@ -182,7 +197,7 @@ describe("CommonDialog", () => {
     const onChat = vi.fn();
     const onMoments = vi.fn();
     act(() => void CommonDialog.showBottomDialog(<ShareDialog onChat={onChat} onMoments={onMoments} />));
-    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    tapBarrier();
     expect(OverlayStore.entries()).toHaveLength(0);
     expect(onChat).not.toHaveBeenCalled();
     expect(onMoments).not.toHaveBeenCalled();

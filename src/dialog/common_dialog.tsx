@@ -1,7 +1,8 @@
-import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { OverlayStore } from "../base/overlay/overlay_store";
 import { du } from "../base/util/app_screen_util";
 import { BackKey } from "../base/util/back_key";
+import { now } from "../base/widget/style_util";
 import { color } from "../config/theme";
 import { DialogScope } from "./widget/dialog_scope";
 
@@ -34,6 +35,13 @@ export interface DialogHandle {
   close: () => void;
 }
 
+/**
+ * A tap on the barrier this soon after the dialog opened is the second tap of a double tap on the
+ * control that opened it (the barrier covers that control by then): it counts with the first and
+ * closes nothing. The platforms take two taps within 300 ms as one double tap.
+ */
+export const DOUBLE_TAP_MS = 300;
+
 function fadeIn(el: HTMLElement | null, keyframes: Keyframe[], ms: number): void {
   if (el && typeof el.animate === "function") el.animate(keyframes, { duration: ms, easing: "ease-out" });
 }
@@ -63,6 +71,7 @@ function ModalLayer({
   const barrierRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   const pressedInside = useRef(false);
+  const [openedAt] = useState(now);
   const closeRef = useRef(close);
   closeRef.current = close;
 
@@ -99,7 +108,9 @@ function ModalLayer({
       onClick={(event) => {
         const inside = pressedInside.current;
         pressedInside.current = false;
-        if (event.target === event.currentTarget && dismissible && !inside) close();
+        if (event.target !== event.currentTarget || !dismissible || inside) return;
+        if (now() - openedAt < DOUBLE_TAP_MS) return;
+        close();
       }}
       style={{
         position: "fixed",

@@ -50,3 +50,28 @@ describe("a page's result", () => {
     await expect(result).resolves.toEqual({ watched: [101] });
   });
 });
+
+describe("waiting until a page is covered", () => {
+  it.each<[string, string[], boolean]>([
+    ["a page pushed over it", ["home", "map"], true],
+    ["it left the stack", ["login"], true],
+    ["a page below it changed", ["home"], false],
+  ])("settles when %s", async (_name, next, settles) => {
+    AppNavigator.setStack(["splash", "home"]);
+    let settled = false;
+    void AppNavigator.whenCovered("home").then(() => {
+      settled = true;
+    });
+    AppNavigator.setStack(next);
+    await Promise.resolve();
+    expect(settled).toBe(settles);
+    AppNavigator.setStack([]);
+  });
+
+  it("settles at once for a page that is not on top, or for no page", async () => {
+    AppNavigator.setStack(["home", "map"]);
+    await expect(AppNavigator.whenCovered("home")).resolves.toBeUndefined();
+    await expect(AppNavigator.whenCovered(undefined)).resolves.toBeUndefined();
+    AppNavigator.setStack([]);
+  });
+});

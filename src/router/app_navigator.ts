@@ -26,6 +26,8 @@ const waiting = new Map<string, (result: unknown) => void>();
 const results = new Map<string, unknown>();
 /** Who waits for a page to leave the stack, by page. */
 const goneWaiters = new Map<string, (() => void)[]>();
+/** Who waits for a page to be covered or to leave the stack, by page. */
+const coverWaiters = new Map<string, (() => void)[]>();
 let stack: readonly string[] = [];
 
 function newEntryId(): string {
@@ -127,6 +129,12 @@ export const AppNavigator = {
     const gone = stack.filter((id) => !ids.includes(id));
     stack = [...ids];
     for (const id of gone) settle(id);
+    for (const id of [...coverWaiters.keys()]) {
+      if (stack[stack.length - 1] === id) continue;
+      const waiters = coverWaiters.get(id) ?? [];
+      coverWaiters.delete(id);
+      for (const done of waiters) done();
+    }
   },
 
   stack(): readonly string[] {
@@ -150,7 +158,18 @@ export const AppNavigator = {
     if (!stack.includes(entryId)) return Promise.resolve();
     return new Promise((resolve) => goneWaiters.set(entryId, [...(goneWaiters.get(entryId) ?? []), resolve]));
   },
+
+  whenCovered,
 };
+
+/**
+ * Settles once another page is on top of the page or it has left the stack (at once when it is not
+ * the top page, or for no page): a page that opens another holds its buttons until then.
+ */
+export function whenCovered(entryId: string | undefined): Promise<void> {
+  if (entryId === undefined || stack[stack.length - 1] !== entryId) return Promise.resolve();
+  return new Promise((resolve) => coverWaiters.set(entryId, [...(coverWaiters.get(entryId) ?? []), resolve]));
+}
 
 function settle(id: string): void {
   const resolve = waiting.get(id);

@@ -5,6 +5,7 @@ import { api, fail, ok } from "../../../mock/envelope";
 import { mockServer } from "../../../mock/node";
 import { OverlayHost } from "../../base/overlay/overlay_host";
 import { OverlayStore } from "../../base/overlay/overlay_store";
+import { tapBarrier } from "../../dialog/dialog_test_support";
 import { AppNavigator } from "../../router/app_navigator";
 import { RouterUtil } from "../../router/router_util";
 import { signIn } from "../main/home_test_support";
@@ -80,28 +81,29 @@ describe("the AI challenge: continue the unfinished game or set up a new one", (
   it("a tap outside the reminder closes it and opens nothing", async () => {
     openAiChallenge();
     await screen.findByText(CONTINUE);
-    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    tapBarrier();
     expect(screen.queryByText(CONTINUE)).toBeNull();
     expect(openAi).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ["an unfinished game", undefined],
-    ["a failed request", () => fail(500, "服务繁忙")],
-  ])("shows nothing after %s when the page that asked has closed", async (_name, reply) => {
+  it.each<[string, (() => Response) | undefined, string[]]>([
+    ["an unfinished game, the page that asked has closed", undefined, ["main"]],
+    ["a failed request, the page that asked has closed", () => fail(500, "服务繁忙"), ["main"]],
+    ["an unfinished game, another page is on top", undefined, ["main", "playGo", "rank"]],
+    ["a failed request, another page is on top", () => fail(500, "服务繁忙"), ["main", "playGo", "rank"]],
+    ["a need-login reply", () => fail(20001, "请重新登录"), ["main", "playGo"]],
+  ])("%s: no dialog opens", async (_name, reply, stackMeanwhile) => {
+    // The set-up dialog's code is there already, so a dialog would open with the reply.
+    await import("../../dialog/room/create_ai_room_dialog");
     if (reply) machineCache(reply);
-    const done = new Promise<void>((resolve) => {
-      mockServer.events.on("response:mocked", () => resolve());
-    });
     AppNavigator.setStack(["main", "playGo"]);
     openAiChallenge();
-    AppNavigator.setStack(["main"]);
-    await done;
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    AppNavigator.setStack(stackMeanwhile);
+    await screen.findByTestId("app-loading");
+    await waitFor(() => expect(screen.queryByTestId("app-loading")).toBeNull());
+    await act(async () => {});
     expect(screen.queryByText(CONTINUE)).toBeNull();
     expect(screen.queryByText("开始挑战")).toBeNull();
-    await waitFor(() => expect(screen.queryByTestId("app-loading")).toBeNull());
-    mockServer.events.removeAllListeners();
   });
 
   it("reads the record from text inside text, or from plain JSON", () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OverlayHost } from "../../base/overlay/overlay_host";
 import { OverlayStore } from "../../base/overlay/overlay_store";
+import { tapBarrier } from "../../dialog/dialog_test_support";
 import { RoomEntity } from "../../entity/room_entity";
 import { RouterUtil } from "../../router/router_util";
 import { UserService } from "../../service/user_service";
@@ -85,7 +86,7 @@ describe("好有约战", () => {
   it("a tap outside a room dialog closes it", () => {
     renderPage(<FriendsInvitePlayPage />);
     fireEvent.click(screen.getByLabelText("加入房间"));
-    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    tapBarrier();
     expect(screen.queryByText("加入好友房间")).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { api, fail } from "../../../mock/envelope";
 import { mockServer } from "../../../mock/node";
 import { BackKey } from "../../base/util/back_key";
 import { UserUtil } from "../../base/util/user_util";
+import { tapBarrier } from "../../dialog/dialog_test_support";
 import { RouterUtil } from "../../router/router_util";
 import { UserService } from "../../service/user_service";
 import {
@@ -167,7 +168,7 @@ describe("the password tab", () => {
 
     it("a tap beside the dialog leaves it open", async () => {
       await signInUnbound();
-      fireEvent.click(screen.getByTestId("dialog-barrier"));
+      tapBarrier();
       expect(screen.getByTestId("bind-phone-dialog")).toBeInTheDocument();
     });
 
@@ -294,7 +295,7 @@ describe("the phone tab", () => {
       expect(stored.userId).toBeGreaterThanOrEqual(100900);
       expect(stored.token).not.toBe("");
       BackKey.press();
-      fireEvent.click(screen.getByTestId("dialog-barrier"));
+      tapBarrier();
       expect(screen.getByTestId("user-info-dialog")).toBeInTheDocument();
       expect(watch.openMain).not.toHaveBeenCalled();
     });
@@ -354,6 +355,17 @@ describe("the page", () => {
     await waitFor(() => expect(code).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByRole("tab", { name: "密码登录" }));
     expect(tab("account-login").getByLabelText("请输入Tarnwick号")).toHaveValue("100001");
+  });
+
+  it("sliding from 密码登录 to 手机号登录 passes over the QR tab without asking for its code", async () => {
+    const code = vi.spyOn(UserService, "getLoginQRCode");
+    renderLogin();
+    fireEvent.click(screen.getByRole("tab", { name: "手机号登录" }));
+    // The slide has ended with the phone tab in place.
+    const phonePage = screen.getByTestId("phone-login").parentElement;
+    await waitFor(() => expect(phonePage).toHaveStyle({ transform: "translateX(0%)" }));
+    expect(screen.queryByTestId("qr-login")).toBeNull();
+    expect(code).not.toHaveBeenCalled();
   });
 
   it("the service agreement opens without changing the consent", () => {

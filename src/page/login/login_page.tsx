@@ -34,11 +34,12 @@ export class LoginPageProvider extends BaseProvider {
 export function LoginPage() {
   const [controller] = useState(() => new TabController(LOGIN_TABS.length, 0));
   useBaseProviderState(() => new LoginPageProvider());
-  // The QR tab (and its polling) starts the first time it is shown, then lives with the page.
+  // The QR tab (and its polling) starts the first time it is chosen, then lives with the page; a
+  // slide between the other two tabs passes over it without asking for a code nobody sees.
   const [qrShown, setQrShown] = useState(false);
   useEffect(() => {
     const follow = () => {
-      if (Math.round(controller.animationValue) === QR_TAB || controller.index === QR_TAB) setQrShown(true);
+      if (controller.index === QR_TAB) setQrShown(true);
     };
     const a = controller.addListener(follow);
     const b = controller.addAnimationListener(follow);

@@ -22,9 +22,12 @@ import {
   WebPageRefreshEvent,
 } from "../../base/util/event_util";
 import { UserUtil } from "../../base/util/user_util";
+import { AppNavigator } from "../../router/app_navigator";
 import { RouterUtil } from "../../router/router_util";
+import { BreakThroughService } from "../../service/break_through_service";
 import { ClassService } from "../../service/class_service";
 import { MessageService } from "../../service/message_service";
+import { SignService } from "../../service/sign_service";
 import { TaskService } from "../../service/task_service";
 import { UserService } from "../../service/user_service";
 import { PushLinks } from "../../third/umeng/push_link";
@@ -61,6 +64,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
+  AppNavigator.setStack([]);
 });
 
 /** The home page of the sample learner, with its start-up loads answered. */
@@ -144,14 +148,11 @@ describe("home page events", () => {
         expect(spies.books).toHaveBeenCalledTimes(1);
       },
     ],
+    // The app ends the session and opens the sign-in page from any page, this one too.
     [
-      "need-login clears the session and opens the sign-in page",
+      "need-login is left to the app: the home page opens nothing itself",
       () => new LoginEvent(1),
-      async () => {
-        await waitFor(() => expect(spies.openLogin).toHaveBeenCalledTimes(1));
-        expect(UserUtil._getInstance().user).toBeUndefined();
-        expect(await UserUtil._getInstance().getToken()).toBe("");
-      },
+      calledNothing,
     ],
     ["a login event of another type does nothing", () => new LoginEvent(2), calledNothing],
     ["a class page change is left to its page", () => new ClassPageChangeEvent(1), calledNothing],
@@ -536,6 +537,67 @@ describe("sign-in and break-through openers", () => {
     expect(await screen.findByText("闯关数据异常，请稍后重试！")).toBeInTheDocument();
     expect(spies.openBreak).not.toHaveBeenCalled();
     expect(AppLoading.isShowing()).toBe(false);
+  });
+
+  it("the sign-in button takes no second tap until its dialog is up", async () => {
+    await homeReady();
+    let dialogUp: () => void = () => {};
+    const show = vi.spyOn(HomeDialogs, "showSignIn").mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          dialogUp = resolve;
+        }),
+    );
+    const sign = vi.spyOn(SignService, "getSign");
+    const button = screen.getByLabelText("签到");
+    /** A tap `ms` after now, well past the control's own tap interval. */
+    const tapLater = (ms: number) => {
+      const clock = vi.spyOn(performance, "now").mockReturnValue(performance.now() + ms);
+      fireEvent.click(button);
+      clock.mockRestore();
+    };
+    fireEvent.click(button);
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    // The dialog's code is still loading.
+    tapLater(300);
+    expect(sign).toHaveBeenCalledTimes(1);
+    await act(async () => dialogUp());
+    tapLater(600);
+    expect(sign).toHaveBeenCalledTimes(2);
+  });
+
+  it("one chapter load at a time: asked again while the map is on its way, nothing more is sent until the map is on top", async () => {
+    await homeReady();
+    AppNavigator.setStack(["main"]);
+    const load = vi.spyOn(BreakThroughService, "getBreakThroughList");
+    const askAgain = () =>
+      act(async () => {
+        EventBusUtil.instance.sendHomeRouter();
+      });
+    fireEvent.click(screen.getByText("做题"));
+    fireEvent.click(screen.getByLabelText("闯关"));
+    await waitFor(() => expect(spies.openBreak).toHaveBeenCalledTimes(1));
+    // The map's code is still loading: the home page is on top and takes taps and links.
+    await askAgain();
+    expect(load).toHaveBeenCalledTimes(1);
+    // The map is on top; the learner comes back from it.
+    await act(async () => AppNavigator.setStack(["main", "map"]));
+    await act(async () => AppNavigator.setStack(["main"]));
+    await askAgain();
+    expect(load).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(spies.openBreak).toHaveBeenCalledTimes(2));
+  });
+
+  it("a chapter that arrives once another page is on top opens nothing", async () => {
+    await homeReady();
+    AppNavigator.setStack(["main"]);
+    fireEvent.click(screen.getByText("做题"));
+    fireEvent.click(screen.getByLabelText("闯关"));
+    AppNavigator.setStack(["main", "message"]);
+    await screen.findByTestId("app-loading");
+    await waitFor(() => expect(screen.queryByTestId("app-loading")).toBeNull());
+    await act(async () => {});
+    expect(spies.openBreak).not.toHaveBeenCalled();
   });
 
   it("a failed user reload says so", async () => {

@@ -9,6 +9,7 @@ import { LoadStatusWidget, PageDataStatus } from "../../base/widget/load_status_
 import { AppToast } from "../../base/widget/toast";
 import { JsonConvert } from "../../generated/json/base/json_convert_content";
 import { usePageRoute } from "../../lifecycle/page_route_context";
+import { ShownAgain } from "../../lifecycle/shown_again";
 import { RouterUtil } from "../../router/router_util";
 import { PushLinks } from "../../third/umeng/push_link";
 import { MainHomeScreen } from "./main_home_screen";
@@ -97,9 +98,12 @@ export function MainNewPage() {
 
   return (
     <div className="app-page" data-testid="main-new-page">
-      <LoadStatusWidget status={status} onRetry={() => provider.retry()}>
-        <MainHomeScreen provider={provider} />
-      </LoadStatusWidget>
+      {/* Back from any page, also by the system's back: the unread count may have changed there. */}
+      <ShownAgain onShownAgain={() => provider.getMessage()}>
+        <LoadStatusWidget status={status} onRetry={() => provider.retry()}>
+          <MainHomeScreen provider={provider} />
+        </LoadStatusWidget>
+      </ShownAgain>
     </div>
   );
 }

@@ -24,6 +24,7 @@ import type { RankEntity } from "../../entity/rank_entity";
 import type { SignEntity } from "../../entity/sign_entity";
 import type { TaskEntity } from "../../entity/task_entity";
 import type { UserInfoEntity } from "../../entity/user_info_entity";
+import { OpenGuard } from "../../router/open_guard";
 import { PageCode } from "../../router/page_code";
 import { RouterUtil } from "../../router/router_util";
 import { ask } from "../../service/ask";
@@ -86,6 +87,11 @@ export class MainNewPageProvider extends BaseProvider {
   backgroundPlayState = -1;
   alertPlayer: AppAudioPlayer | undefined;
   allTasksCollected = true;
+  /**
+   * The buttons that ask the server before they open something (the break-through map, the sign-in
+   * dialog): one at a time, from the tap until what it opens is up.
+   */
+  readonly opening = new OpenGuard();
   /** Ends this home page's mark as alive for the push bridge (set by `start`). */
   private detachHomePage: (() => void) | undefined;
 
@@ -177,13 +183,8 @@ export class MainNewPageProvider extends BaseProvider {
         this.notifyListeners();
       }
     } else if (event instanceof LoginEvent) {
-      if (event.type === 1) {
-        const session = UserUtil._getInstance();
-        void session.clearUser();
-        void session.clearToken();
-        void this.backgroundPlayer?.pause();
-        RouterUtil.openLoginPage();
-      }
+      // The app itself ends the session and opens the sign-in page; the music stops here.
+      if (event.type === 1) void this.backgroundPlayer?.pause();
     }
   }
 
@@ -219,6 +220,7 @@ export class MainNewPageProvider extends BaseProvider {
     MessageService.getMessageState(
       () => {},
       (data) => {
+        if (this.disposed) return;
         this.messageStateEntity = data;
         this.notifyListeners();
       },
@@ -277,48 +279,50 @@ export class MainNewPageProvider extends BaseProvider {
 
   /** The sign-in button: the sign-in rules, then today's tasks, then the sign-in dialog with both. */
   async getSignAndTask(): Promise<void> {
-    AppLoading.show({ mask: "clear" });
-    const sign = await ask(SignService.getSign);
-    const tasks = sign.ok ? await ask(TaskService.getTaskList) : undefined;
-    AppLoading.dismiss();
-    if (!sign.ok) {
-      AppToast.show("签到接口异常");
-      return;
-    }
-    this.signEntity = sign.data;
-    if (!tasks?.ok) {
-      AppToast.show("任务接口异常");
-      return;
-    }
-    this.taskList = asList(tasks.data);
-    // The sign-in dialog's tasks are today's; the red dot follows them too.
-    this.allTasksCollected = tasksAllCollected(this.taskList);
-    const signEntity = this.signEntity;
-    // A day without tasks still opens the dialog: the sign-in does not depend on them.
-    if (signEntity) {
-      if (!this.disposed) void HomeDialogs.showSignIn(signEntity, this.taskList);
-    } else {
-      AppToast.show("签到数据异常");
-    }
-    this.notifyListeners();
+    await this.opening.run(async ({ onTop }) => {
+      AppLoading.show({ mask: "clear" });
+      const sign = await ask(SignService.getSign);
+      const tasks = sign.ok ? await ask(TaskService.getTaskList) : undefined;
+      AppLoading.dismiss();
+      if (!sign.ok) {
+        AppToast.show("签到接口异常");
+        return;
+      }
+      this.signEntity = sign.data;
+      if (!tasks?.ok) {
+        AppToast.show("任务接口异常");
+        return;
+      }
+      this.taskList = asList(tasks.data);
+      // The sign-in dialog's tasks are today's; the red dot follows them too.
+      this.allTasksCollected = tasksAllCollected(this.taskList);
+      this.notifyListeners();
+      const signEntity = this.signEntity;
+      // A day without tasks still opens the dialog: the sign-in does not depend on them.
+      if (!signEntity) AppToast.show("签到数据异常");
+      else if (!this.disposed && onTop()) await HomeDialogs.showSignIn(signEntity, this.taskList);
+    });
   }
 
+  /**
+   * The break-through tile (and the in-app link to the map): the learner's chapter, then the map.
+   * Further taps wait until the map is on top; a chapter that arrives when the page that asked is
+   * no longer on top opens nothing.
+   */
   getBreakThroughList(): void {
-    AppLoading.show({ mask: "clear" });
-    const bookId = Number(this.userInfoEntity?.lastChallengeBookId ?? 0);
-    BreakThroughService.getBreakThroughList(
-      Number.isFinite(bookId) ? bookId : 0,
-      (entity) => {
-        AppLoading.dismiss();
-        this.breakThroughEntity = entity;
-        if (!entity) AppToast.show("闯关数据异常，请稍后重试！");
-        else if (!this.disposed) RouterUtil.openDoQuestionBreakThroughPage(entity);
-      },
-      () => {
-        AppLoading.dismiss();
-        AppToast.show("闯关数据异常，请稍后重试！");
-      },
-    );
+    void this.opening.run(async ({ onTop, openPage }) => {
+      AppLoading.show({ mask: "clear" });
+      const bookId = Number(this.userInfoEntity?.lastChallengeBookId ?? 0);
+      const chapter = await ask<BreakThroughEntity | undefined>((failure, success) =>
+        BreakThroughService.getBreakThroughList(Number.isFinite(bookId) ? bookId : 0, success, failure),
+      );
+      AppLoading.dismiss();
+      if (this.disposed || !onTop()) return;
+      const entity = chapter.ok ? chapter.data : undefined;
+      this.breakThroughEntity = entity;
+      if (!entity) AppToast.show("闯关数据异常，请稍后重试！");
+      else await openPage(() => RouterUtil.openDoQuestionBreakThroughPage(entity));
+    });
   }
 
   playerBackground(): void {

@@ -5,6 +5,7 @@ import { OverlayHost } from "../../base/overlay/overlay_host";
 import { OverlayStore } from "../../base/overlay/overlay_store";
 import { StorageKey } from "../../base/storage/storage_key";
 import { StorageUtil } from "../../base/storage/storage_util";
+import { tapBarrier } from "../../dialog/dialog_test_support";
 import { UpgradeCheckEntityEntity } from "../../entity/upgrade_check_entity_entity";
 import { signIn } from "./home_test_support";
 import { checkUpgrade, runUpdateAction, setUpdateOpenerForTest, updateTargets } from "./main_upgrade";
@@ -50,7 +51,7 @@ describe("update prompts", () => {
     await check();
     expect(await screen.findByText("当前版本过低，请更新最新版后继续使用")).toBeInTheDocument();
     expect(await storedTime()).toBeUndefined();
-    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    tapBarrier();
     fireEvent.click(screen.getByText("更新"));
     expect(screen.getByText("当前版本过低，请更新最新版后继续使用")).toBeInTheDocument();
     fireEvent.click(screen.getByText("退出APP"));

@@ -6,6 +6,7 @@ import { mockServer } from "../../../mock/node";
 import { AppLoading } from "../../base/loading/app_loading";
 import { EventBusUtil, PageEvent, UserInfoUpdateEvent } from "../../base/util/event_util";
 import { UserUtil } from "../../base/util/user_util";
+import { tapBarrier } from "../../dialog/dialog_test_support";
 import { RouterUtil } from "../../router/router_util";
 import { mallPageTests } from "../../test/mall_page_tests";
 import { recordRequests, sent } from "../../test/request_log";
@@ -259,7 +260,7 @@ describe("exchange and equip", () => {
 
   it.each([
     ["its close button", () => fireEvent.click(screen.getByTestId("dialog-close"))],
-    ["a tap outside", () => fireEvent.click(screen.getByTestId("dialog-barrier"))],
+    ["a tap outside", () => tapBarrier()],
   ])("an exchange dialog closed by %s sends nothing", async (_name, closeIt) => {
     await openMall();
     const frames = await openCategory("头像框");

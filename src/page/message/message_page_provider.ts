@@ -48,10 +48,20 @@ export class MessagePageProvider extends BaseProvider {
 
   async getMessage(): Promise<void> {
     const answer = await ask<MessageStateEntity | undefined>(MessageService.getMessageState);
-    if (!answer.ok) return;
+    if (!answer.ok || this.disposed) return;
     this.messageState = answer.data;
     console.log(`--------${answer.data ? JSON.stringify(answer.data.toJson()) : ""}`);
     this.notifyListeners();
+  }
+
+  /**
+   * Back on the centre, by the bar's back button or the system's: the badge of the card just opened
+   * goes and the unread state is asked again.
+   */
+  shownAgain(): void {
+    if (this.disposed) return;
+    this.notifyListeners();
+    void this.getMessage();
   }
 
   /** Whether some message is unread (the all-read icon shows). */

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api, fail, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
 import { EventBusUtil, PageEvent } from "../../../base/util/event_util";
+import { tapBarrier } from "../../../dialog/dialog_test_support";
 import { recordRequests, requests, sent } from "../../../test/request_log";
 import { AppStateSource } from "../../../third/app_state";
 import {
@@ -224,7 +225,7 @@ describe("the end of an episode", () => {
     await waitFor(() => expect(rewardDialog()).toBeInTheDocument());
     const barrier = screen.getAllByTestId("dialog-barrier").at(-1) as HTMLElement;
     fireEvent.pointerDown(barrier);
-    fireEvent.click(barrier);
+    tapBarrier(barrier);
     await waitFor(() => expect(rewardDialog()).toBeNull());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(prompt()).toBeUndefined();

@@ -84,6 +84,36 @@ describe("the class page's model", () => {
     expect(model.classInfo?.classId).toBe("C1002");
   });
 
+  it.each<[string, (model: MyClassPageProvider) => Promise<void>]>([
+    ["a second class was chosen", (model) => model.changeClass("C1001")],
+    ["the failure view's retry ran", async (model) => model.reload()],
+  ])(
+    "a class whose answer arrives after %s is dropped: the last choice is shown and stored",
+    async (_name, chooseAgain) => {
+      const model = new MyClassPageProvider("");
+      await model.initData();
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      // The answer for C1002 is held back until the later choice has been answered.
+      mockServer.use(
+        http.get(api("/class/info"), async ({ request }) => {
+          if (new URL(request.url).searchParams.get("classId") === "C1002") await held;
+          return undefined;
+        }),
+      );
+      const first = model.changeClass("C1002");
+      await chooseAgain(model);
+      await waitFor(() => expect(model.status).toBe(PageDataStatus.success));
+      release();
+      await first;
+      expect(model.classInfo?.classId).toBe("C1001");
+      expect(model.status).toBe(PageDataStatus.success);
+      expect(await stored()).toBe("C1001");
+    },
+  );
+
   it("a change that loads is stored", async () => {
     const model = new MyClassPageProvider("");
     await model.initData();

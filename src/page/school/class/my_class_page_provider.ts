@@ -27,6 +27,8 @@ export function chooseClassId(
 export class MyClassPageProvider extends BaseProvider {
   classList: MyClassListEntity[] = [];
   classInfo: MyClassInfoEntity | undefined;
+  /** The number of the newest load: only its answers are shown (and stored); older ones are dropped. */
+  private ticket = 0;
 
   constructor(public classId: string | undefined) {
     super();
@@ -37,7 +39,9 @@ export class MyClassPageProvider extends BaseProvider {
   }
 
   async initData(): Promise<void> {
+    const ticket = ++this.ticket;
     const list = await ask<MyClassListEntity[] | undefined>((f, s) => ClassService.getMyClassList(f, s));
+    if (ticket !== this.ticket) return;
     if (!list.ok) return this.finish(PageDataStatus.fail);
     if (!list.data || list.data.length === 0) {
       this.classList = [];
@@ -45,10 +49,12 @@ export class MyClassPageProvider extends BaseProvider {
     }
     this.classList = list.data;
     const stored = await store().getValue(StorageKey.classId, "String");
+    if (ticket !== this.ticket) return;
     const choice = chooseClassId(list.data, stored, this.classId);
     this.classId = choice.classId;
     if (choice.store && choice.classId) void store().setValue(StorageKey.classId, choice.classId);
     const info = await this.requestInfo(this.classId ?? "0");
+    if (ticket !== this.ticket) return;
     if (!info.ok) return this.finish(PageDataStatus.fail);
     this.classInfo = info.data;
     this.finish(info.data ? PageDataStatus.success : PageDataStatus.empty);
@@ -69,11 +75,16 @@ export class MyClassPageProvider extends BaseProvider {
     void this.initData();
   }
 
-  /** Shows class `id`; only a class that loaded becomes the stored choice. */
+  /**
+   * Shows class `id`; only a class that loaded becomes the stored choice. The choice made last wins:
+   * the answer for a class chosen before it is dropped, whenever it arrives.
+   */
   async changeClass(id: string): Promise<void> {
+    const ticket = ++this.ticket;
     this.classId = id;
     this.finish(PageDataStatus.loading);
     const info = await this.requestInfo(id);
+    if (ticket !== this.ticket) return;
     if (!info.ok) return this.finish(PageDataStatus.fail);
     this.classInfo = info.data;
     if (!info.data) return this.finish(PageDataStatus.empty);

@@ -3,6 +3,7 @@ import { delay, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api, fail, ok } from "../../../../../mock/envelope";
 import { mockServer } from "../../../../../mock/node";
+import { tapBarrier } from "../../../../dialog/dialog_test_support";
 import { RouterUtil } from "../../../../router/router_util";
 import { queriesTo } from "../../../../test/request_log";
 import { signIn } from "../../../main/home_test_support";
@@ -156,7 +157,7 @@ describe("loading the contest", () => {
     renderDetail({ id: 31 });
     const retry = await screen.findByTestId("fail-retry");
     expect(await openRules()).toHaveLength(6);
-    fireEvent.click(screen.getByTestId("dialog-barrier"));
+    tapBarrier();
     fireEvent.click(retry);
     expect(await screen.findByTestId("contest-user")).toBeInTheDocument();
   });
