@@ -10,7 +10,7 @@
 //
 //   BENCH_PORT=5218              the development server's port
 //   BENCH_ONLY=rankPage,message  only the routes whose path holds one of these words
-//   BENCH_SETTLE_MS=2500         how long after the open long tasks are still counted
+//   BENCH_SETTLE_MS=2500         how long long tasks are still counted once the page has come
 //   BENCH_SHOTS=test-results/x   also saves a screenshot of each page once it has settled
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -90,21 +90,29 @@ async function openFromHome(browser, seed, location, shot) {
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const layerCount = () => document.querySelector('[data-testid="page-stack"]')?.childElementCount ?? 0;
+    const below = await page.evaluate(layerCount);
     const from = await pushLink(page, location);
+    // The page's layer comes once its code has loaded; then it has a while to settle.
+    await page
+      .waitForFunction(
+        (count) => (document.querySelector('[data-testid="page-stack"]')?.childElementCount ?? 0) > count,
+        below,
+        { timeout: 30_000 },
+      )
+      .catch(() => step(`${location}: no new page came within 30 s`));
     await page.waitForTimeout(SETTLE_MS);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    if (shot) await page.screenshot({ path: shot });
     const result = await page.evaluate(
-      ({ start, settle }) => ({
-        tasks: window.__benchLongTasks.filter(
-          ([at, duration]) => at + duration >= start && at <= start + settle,
-        ),
+      (start) => ({
+        tasks: window.__benchLongTasks.filter(([at, duration]) => at + duration >= start),
         elements: document.querySelectorAll("body *").length,
         images: document.images.length,
         at: location.pathname,
       }),
-      { start: from, settle: SETTLE_MS },
+      from,
     );
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    if (shot) await page.screenshot({ path: shot });
     return { ...result, tasks: result.tasks.map(([at, duration]) => ({ at: at - from, duration })) };
   } finally {
     await context.close();
