@@ -3,6 +3,7 @@ import { type MockAccount, SAMPLE_LEARNER, SAMPLE_SIBLING, SAMPLE_UNBOUND } from
 import type { MockBackpackItem, MockTrade } from "./data/mall";
 import { type MockMessage, sampleInbox } from "./data/messages";
 import { CLASSES, type MockClass, type MockHomework, sampleHomework } from "./data/school";
+import { resetWhenLoaded } from "./loaded_state";
 import { chinaDay } from "./params";
 import type { MockQrCode } from "./qr_code_state";
 
@@ -150,6 +151,7 @@ export let db: MockDb = freshDb();
 export function resetMockDb(): void {
   db = freshDb();
 }
+resetWhenLoaded(resetMockDb);
 
 /** Puts a saved state back in place (the browser keeps the state across page loads). */
 export function replaceMockDb(saved: MockDb): void {

@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { threadId } from "node:worker_threads";
 import { inflateSync } from "node:zlib";
 import { losslessCompressPngSync, pngQuantizeSync } from "@napi-rs/image";
 import { Resvg } from "@resvg/resvg-js";
@@ -101,7 +102,7 @@ export function pictureFontFiles() {
     const woff = readFileSync(woffPath(weight));
     const target = join(fontCacheDir, `noto-sans-sc-${weight}-${sha256(woff).slice(0, 16)}.ttf`);
     if (!existsSync(target)) {
-      const partial = `${target}.${process.pid}.tmp`;
+      const partial = `${target}.${process.pid}-${threadId}.tmp`;
       writeFileSync(partial, woffToSfnt(woff));
       renameSync(partial, target);
     }

@@ -6,6 +6,7 @@ import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
 import { draw, PICTURE_FONT_FAMILY, PICTURE_FONT_WEIGHTS, renderPicture } from "./picture_render.mjs";
+import { renderPictures } from "./render_pictures.mjs";
 
 const IMAGES = path.resolve(__dirname, "../assets/images");
 const RENDERER = pathToFileURL(path.resolve(__dirname, "picture_render.mjs")).href;
@@ -128,4 +129,12 @@ describe("pictures", { timeout: 60_000 }, () => {
       expect(first.length).toBeLessThan(40 * 1024);
     },
   );
+
+  it("come out of the worker threads byte for byte as drawn one at a time, in their order", async () => {
+    // A full-screen background, a picture with text and small icons: more pictures than threads.
+    const names = ["bg_splash.svg", "ic_main_ai_play_go.svg", "bg_splash_logo.svg", "ic_new_message.svg"];
+    const svgs = names.map(svgOf);
+    const parallel = await renderPictures(svgs, 3);
+    expect(parallel.map(sha)).toEqual(svgs.map((svg) => sha(renderPicture(svg))));
+  });
 });

@@ -109,4 +109,41 @@ describe("event bus", () => {
     expect(moments).toEqual(expected === "never" ? [] : [expected]);
     for (const subscription of subscriptions.values()) subscription.cancel();
   });
+
+  it("leaves nothing on a long-lived listener for the events it hears", async () => {
+    let heard = 0;
+    const users = bus().on(UserInfoUpdateEvent, () => heard++);
+    const albums = bus().on(AlbumEvent, () => {});
+    const user = { id: 7 } as UserInfoEntity;
+    for (let i = 0; i < 10_000; i++) EventBusUtil.instance.sendUserInfoUpdate(user);
+    for (let i = 0; i < 100; i++) EventBusUtil.instance.sendAlbumSingleImagePath(`/${i}.jpg`);
+    await flush();
+    expect(heard).toBe(10_000);
+    expect(bus().heldCancelHooks()).toBe(0);
+    users.cancel();
+    albums.cancel();
+  });
+
+  it("holds one hook per waited delivery until its hearer cancels", async () => {
+    const albums = bus().on(AlbumEvent, () => {});
+    const unheard: string[] = [];
+    const delivery = EventBusUtil.instance.sendAlbumSingleImagePath("/a.jpg");
+    await flush();
+    delivery.whenUnheard(() => unheard.push("first"));
+    delivery.whenUnheard(() => unheard.push("second"));
+    expect(bus().heldCancelHooks()).toBe(1);
+    albums.cancel();
+    expect(unheard).toEqual(["first", "second"]);
+    expect(bus().heldCancelHooks()).toBe(0);
+  });
+
+  it("runs a wait asked for after every hearer has already cancelled", async () => {
+    const albums = bus().on(AlbumEvent, () => {});
+    const delivery = EventBusUtil.instance.sendAlbumSingleImagePath("/a.jpg");
+    await flush();
+    albums.cancel();
+    const unheard: string[] = [];
+    delivery.whenUnheard(() => unheard.push("now"));
+    expect(unheard).toEqual(["now"]);
+  });
 });

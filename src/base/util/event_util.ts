@@ -94,7 +94,8 @@ export interface EventSubscription {
 interface Listener {
   readonly type: EventClass<BaseEvent>;
   readonly handle: (event: BaseEvent) => void;
-  /** Run once when the subscription is cancelled. */
+  cancelled: boolean;
+  /** Run once when the subscription is cancelled: only deliveries that someone waits on are here. */
   readonly onCancel: Set<() => void>;
 }
 
@@ -102,11 +103,19 @@ interface Listener {
  * One fired event and the listeners that received it. An event that carries something the
  * receivers may read later (a picture file's path) lets its sender know when none of them is
  * left: a subscription is cancelled when its page closes.
+ *
+ * A delivery nobody waits on leaves nothing on its listeners, so a listener that lives as long as
+ * the app does not grow with the events it hears.
  */
 export class EventDelivery {
   private delivered = false;
+  private watching = false;
   private readonly hearers = new Set<Listener>();
   private readonly waiting: (() => void)[] = [];
+  private readonly onHearerCancel = (listener: Listener) => () => {
+    this.hearers.delete(listener);
+    this.settle();
+  };
 
   /**
    * Runs `action` once the event has been delivered and every listener that received it has
@@ -115,6 +124,7 @@ export class EventDelivery {
    */
   whenUnheard(action: () => void): void {
     this.waiting.push(action);
+    this.watch();
     this.settle();
   }
 
@@ -122,16 +132,23 @@ export class EventDelivery {
   heardBy(listener: Listener): void {
     if (listener.type === BaseEvent) return;
     this.hearers.add(listener);
-    listener.onCancel.add(() => {
-      this.hearers.delete(listener);
-      this.settle();
-    });
   }
 
   /** @internal the bus: every listener has had the event. */
   done(): void {
     this.delivered = true;
+    this.watch();
     this.settle();
+  }
+
+  /** Once delivered and waited on, follow the cancels of the listeners that heard the event. */
+  private watch(): void {
+    if (!this.delivered || this.waiting.length === 0 || this.watching) return;
+    this.watching = true;
+    for (const listener of [...this.hearers]) {
+      if (listener.cancelled) this.hearers.delete(listener);
+      else listener.onCancel.add(this.onHearerCancel(listener));
+    }
   }
 
   private settle(): void {
@@ -159,7 +176,7 @@ export class EventBus {
     const delivery = new EventDelivery();
     queueMicrotask(() => {
       for (const target of targets) {
-        if (!this.listeners.has(target) || !(event instanceof target.type)) continue;
+        if (target.cancelled || !(event instanceof target.type)) continue;
         delivery.heardBy(target);
         try {
           target.handle(event);
@@ -176,16 +193,25 @@ export class EventBus {
     const entry: Listener = {
       type,
       handle: handle as (event: BaseEvent) => void,
+      cancelled: false,
       onCancel: new Set(),
     };
     this.listeners.add(entry);
     return {
       cancel: () => {
         if (!this.listeners.delete(entry)) return;
+        entry.cancelled = true;
         for (const action of [...entry.onCancel]) action();
         entry.onCancel.clear();
       },
     };
+  }
+
+  /** @internal how many cancel hooks the current listeners hold; a leak check reads it. */
+  heldCancelHooks(): number {
+    let count = 0;
+    for (const listener of this.listeners) count += listener.onCancel.size;
+    return count;
   }
 }
 

@@ -15,7 +15,7 @@ import { RouterUtil } from "../../router/router_util";
 import { isOwnRow } from "./rank_list_provider";
 import { RankPage } from "./rank_page";
 import { pageIndexOf } from "./widget/rank_left_tab_bar";
-import { openRow } from "./widget/rank_list_view";
+import { FIRST_ROWS, openRow } from "./widget/rank_list_view";
 
 /** Board requests that reached the stand-in back end: path and query. */
 let boardRequests: string[];
@@ -180,6 +180,29 @@ describe("the ranks page", { timeout: 20_000 }, () => {
     },
   );
 
+  it("draws a screen of rows with the board and the rest of a long board in later steps", async () => {
+    const ranks = Array.from({ length: 50 }, (_, i) => ({
+      index: i + 1,
+      id: i + 1,
+      name: `棋手${i + 1}号`,
+      coin: 100 - i,
+    }));
+    mockServer.use(http.get(api("/rank/coin"), () => ok({ my: { index: 51 }, ranks })));
+    // The row counts the document goes through, each seen before the next task runs.
+    const counts: number[] = [];
+    const watch = new MutationObserver(() => {
+      const count = document.querySelectorAll('[data-testid="rank-list-row"]').length;
+      if (count > 0 && counts.at(-1) !== count) counts.push(count);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    openRanks(false);
+    await waitFor(() => expect(rows()).toHaveLength(50));
+    watch.disconnect();
+    expect(counts[0]).toBe(FIRST_ROWS);
+    expect(counts.length).toBeGreaterThan(1);
+    expect(rows().map((row) => /棋手\d+号/.exec(text(row))?.[0])).toEqual(ranks.map((r) => r.name));
+  });
+
   it("chooses a panel's first sub-board, and keeps the selected panel open when its header is tapped", async () => {
     openRanks(false);
     await loaded();
@@ -330,8 +353,12 @@ describe("the ranks page", { timeout: 20_000 }, () => {
     await loaded();
     fireEvent.click(ownRow());
     fireEvent.click(rows()[0]);
-    const mine = rows().find((r) => text(r).includes("林小弈"));
-    if (!mine) throw new Error("the learner is not on the board");
+    // The rows below the first screen come a moment after the board.
+    const mine = await waitFor(() => {
+      const row = rows().find((r) => text(r).includes("林小弈"));
+      if (!row) throw new Error("the learner is not on the board");
+      return row;
+    });
     fireEvent.click(mine);
     expect(log).toEqual(["centre 0", "student 100301", "centre 0"]);
   });

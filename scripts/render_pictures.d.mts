@@ -1,0 +1,1 @@
+export function renderPictures(svgs: readonly string[], threads?: number): Promise<Buffer[]>;
