@@ -118,20 +118,26 @@ test.describe("fast taps", () => {
         release = resolve;
       });
       let held = false;
+      let served = false;
       await context.route(/\/my_homework_page\.tsx/, async (route) => {
         held = true;
         await released;
         await route.continue();
+        served = true;
       });
       await home.tile("我的作业").click();
       await expect.poll(() => held).toBe(true);
+      // The page is on the stack from the tap, though its code has not come yet.
+      const stack = new PageStack(page);
+      await expect(stack.open).toHaveCount(2);
       if (back === "back key") await page.keyboard.press("Escape");
       else await browserBack(page);
       await expect(page).toHaveURL(/\/app\/main$/);
-      const stack = new PageStack(page);
+      await expect(stack.open).toHaveCount(1);
+      release();
+      await expect.poll(() => served).toBe(true);
       await expect(stack.open).toHaveCount(1);
       await expect(page.getByText("再按一次退出应用")).toHaveCount(0);
-      release();
       // The home page still opens it.
       const homework = new HomeworkScreen(page);
       await homework.openFrom(home);
