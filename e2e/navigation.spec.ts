@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures/app";
 import { HomeScreen } from "./pages/home_screen";
 import { PageStack } from "./pages/page_stack";
-import { HomeworkScreen, MyClassScreen } from "./pages/school";
+import { HomeworkScreen } from "./pages/school";
 import { SplashScreen } from "./pages/splash_screen";
 import { PlainWebPage } from "./pages/web";
 
@@ -84,24 +84,6 @@ test.describe("the plain web page's back", () => {
 test.describe("fast taps", () => {
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(["notifications"]);
-  });
-
-  test("a tap while a page fades in does not reach it", async ({ openSignedIn }) => {
-    const page = await openSignedIn("/app/main");
-    const home = new HomeScreen(page);
-    await home.openTab("棋院");
-    await home.tile("我的班级").click();
-    const myClass = new MyClassScreen(page);
-    const stack = new PageStack(page);
-    // A second tap lands on the class page's back button while the page is still coming in.
-    const back = stack.layers.and(page.locator("[data-phase=entering]")).getByTestId("app-back-btn");
-    const box = await back.boundingBox();
-    expect(box).not.toBeNull();
-    if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(stack.layers.last()).toHaveAttribute("data-phase", "shown");
-    await expect(myClass.root).toBeVisible();
-    await expect(stack.open).toHaveCount(2);
-    await expect(page).toHaveURL(/myClassPage/);
   });
 
   for (const back of ["back key", "browser's back"] as const) {

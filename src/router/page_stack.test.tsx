@@ -244,4 +244,21 @@ describe("page stack and page lifecycle", () => {
     expect(layers()).toEqual(["/app/settingsPage:shown", "/app/feedbackPage:shown"]);
     expect(result).toBe("open");
   });
+
+  it("lets only the top page take input: not the page a new one covers, nor one going out", async () => {
+    await start("/app/settingsPage");
+    await act(async () => void AppNavigator.push("/app/feedbackPage"));
+    await screen.findByLabelText("OpinionFeedbackPage");
+    const [covered, coming] = screen.getAllByTestId("page-layer");
+    expect(covered).toHaveAttribute("inert");
+    expect(coming).not.toHaveAttribute("inert");
+    finishTransitions();
+    await flush();
+
+    await act(async () => AppNavigator.pop());
+    await flush();
+    const [uncovered, leaving] = screen.getAllByTestId("page-layer");
+    expect(uncovered).not.toHaveAttribute("inert");
+    expect(leaving).toHaveAttribute("inert");
+  });
 });

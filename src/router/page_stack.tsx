@@ -185,13 +185,6 @@ function LayerView({ layer, index, visible, isTop, observer, onSettled }: LayerV
           </Suspense>
         </PageRouteContext.Provider>
       </UNSAFE_LocationContext.Provider>
-      {phase === "entering" ? (
-        // A page takes taps once it is in: the second tap of a double tap that opened it is not one.
-        <div
-          data-testid="page-entering-shield"
-          style={{ position: "absolute", inset: 0, zIndex: 2147483647 }}
-        />
-      ) : null}
     </div>
   );
 }
