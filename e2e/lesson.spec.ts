@@ -1,7 +1,9 @@
-import type { Page, Request } from "@playwright/test";
+import type { Page, Request, Response } from "@playwright/test";
 import { SAMPLE_LEARNER } from "../mock/data/learner";
 import { expect, test } from "./fixtures/app";
 import { HomeScreen } from "./pages/home_screen";
+import { PageStack } from "./pages/page_stack";
+import { HomeworkScreen } from "./pages/school";
 import { LessonPage, PlainWebPage } from "./pages/web";
 
 test.beforeEach(async ({ context }) => {
@@ -201,3 +203,98 @@ for (const size of [
     await expect(lesson.title).toBeVisible();
   });
 }
+
+/** A reply of the stand-in back end to the app. */
+const apiReply = (path: string) => (r: Response) => apiRequest(path)(r.request());
+
+/** The browser's back button (the tab's history steps back, inside a frame too). */
+function browserBack(page: Page): Promise<void> {
+  return page.evaluate(() => window.history.back());
+}
+
+test.describe("where the lesson meets the page stack", () => {
+  test("a lesson that finishes while its share sheet is open closes, sheet and all", async ({
+    openSignedIn,
+  }) => {
+    const page = await openSignedIn("/app/main");
+    const lesson = await openWrongQuestionBook(page);
+    await lesson.share();
+    await expect(lesson.shareToChat).toBeVisible();
+    const reload = page.waitForResponse(apiReply("/user/task/list"));
+    // The lesson's own finish (its script), under the sheet.
+    await lesson.lesson.locator("#lesson-finish").dispatchEvent("click");
+    await expect(page).toHaveURL(/\/app\/main$/);
+    await expect(lesson.host).toHaveCount(0);
+    await expect(lesson.shareToChat).toHaveCount(0);
+    expect((await reload).ok()).toBe(true);
+  });
+
+  test("the browser's back on the lesson's first page closes it, and home reloads what its code says", async ({
+    openSignedIn,
+  }) => {
+    const page = await openSignedIn("/app/main");
+    const lesson = await openWrongQuestionBook(page);
+    await lesson.nextPage();
+    await expect(lesson.lessonId()).toHaveAttribute("data-lesson", "next");
+    // Inside the lesson first…
+    await browserBack(page);
+    await expect(lesson.lessonId()).toHaveAttribute("data-lesson", "wrong-book");
+    await expect(page).toHaveURL(/appWebPage/);
+    // …then out of it, with the home page's reloads answered.
+    const reloads = [
+      page.waitForResponse(apiReply("/user/info")),
+      page.waitForResponse(apiReply("/user/task/list")),
+    ];
+    await browserBack(page);
+    await expect(page).toHaveURL(/\/app\/main$/);
+    await expect(lesson.host).toHaveCount(0);
+    for (const reply of await Promise.all(reloads)) expect(reply.ok()).toBe(true);
+    await expect(page.getByText("用户接口异常")).toHaveCount(0);
+  });
+
+  test("the browser's back from a homework lesson returns to the homework list, one page down", async ({
+    openSignedIn,
+  }) => {
+    const page = await openSignedIn("/app/main");
+    const homework = new HomeworkScreen(page);
+    await homework.openFrom(new HomeScreen(page));
+    await homework.row(homework.unfinished, "打吃练习十题").getByText("去做题").click();
+    const lesson = new LessonPage(page);
+    await expect(lesson.lessonId()).toHaveAttribute("data-lesson", "homework");
+    await expect(lesson.learner).toHaveAttribute("data-ready", "1");
+    await browserBack(page);
+    await expect(page).toHaveURL(/\/app\/myHomeworkPage/);
+    await expect(homework.root).toBeVisible();
+    await expect(new PageStack(page).open).toHaveCount(2);
+  });
+
+  for (const close of ["finish", "back key"] as const) {
+    test(`a lesson opened as the only page closes to home (${close})`, async ({ openSignedIn, baseURL }) => {
+      const url = `${baseURL}/mock-lesson/app/v1.2.0/wrong-book/list?token=t&clientType=android`;
+      const page = await openSignedIn(`/app/web/appWebPage?openPageType=6&url=${encodeURIComponent(url)}`);
+      const lesson = new LessonPage(page);
+      await expect(lesson.learner).toHaveAttribute("data-ready", "1");
+      if (close === "finish") await lesson.finish();
+      else await lesson.pressBack();
+      await expect(page).toHaveURL(/\/app\/main$/);
+      await expect(new HomeScreen(page).top).toContainText(NAME);
+    });
+  }
+
+  for (const focus of ["the app", "the error page"] as const) {
+    test(`a lesson page that failed to load is still a step back (focus in ${focus})`, async ({
+      openSignedIn,
+      context,
+    }) => {
+      await context.route("**/mock-lesson/app/v1.2.0/lesson/next**", (route) => route.abort());
+      const page = await openSignedIn("/app/main");
+      const lesson = await openWrongQuestionBook(page);
+      await lesson.nextPage();
+      await expect(lesson.loading).toBeVisible();
+      if (focus === "the error page") await lesson.webView.click({ force: true });
+      await lesson.pressBack();
+      await expect(lesson.lessonId()).toHaveAttribute("data-lesson", "wrong-book");
+      await expect(page).toHaveURL(/appWebPage/);
+    });
+  }
+});

@@ -13,11 +13,20 @@ export type QueryValues = Record<string, string | number | boolean | null | unde
 /** The part of the router the navigator drives. */
 export interface NavigationTarget {
   navigate(to: string | number, options?: { replace?: boolean; state?: unknown }): Promise<void>;
+  /** Where the router is now (a router has it; a stand-in of the tests may not). */
+  readonly state?: { readonly location: { readonly state: unknown } };
+  /** Tells `listener` of each change of the router's state; gives the function that stops it. */
+  subscribe?(listener: () => void): () => void;
 }
+
+/** Where the app's own close of its only page leads: never out of the app. */
+export const HOME_LOCATION = "/app/main";
 
 let target: NavigationTarget | undefined;
 /** Steps back to the previous page's own history entry when the history allows; false otherwise. */
 let stepBack: (() => boolean) | undefined;
+/** Runs `done` once the router has undone a history step it refused (at once for a memory router). */
+let afterRevert: (done: () => void) => void = (done) => queueMicrotask(done);
 let nextEntry = 1;
 /** Extra objects handed to a push (a picked file, an episode list); kept in memory only. */
 const extras = new Map<string, unknown>();
@@ -29,6 +38,16 @@ const goneWaiters = new Map<string, (() => void)[]>();
 /** Who waits for a page to be covered or to leave the stack, by page. */
 const coverWaiters = new Map<string, (() => void)[]>();
 let stack: readonly string[] = [];
+/** The page stack has told the navigator its pages at least once (so arrivals can be awaited). */
+let stackKnown = false;
+/** Navigations run one after another: each waits until the one before it has arrived or failed. */
+let queue: Promise<unknown> = Promise.resolve();
+/** Navigations queued or on their way, not yet on the stack or refused. */
+let onItsWay = 0;
+/** The page whose arrival the queue waits for, with what ends the wait. */
+let awaited: { id: string; done: (arrived: boolean) => void } | undefined;
+/** Back steps the navigator itself started, still to be seen by the page stack. */
+let ownSteps = 0;
 
 function newEntryId(): string {
   return `page-${Date.now().toString(36)}-${nextEntry++}`;
@@ -57,20 +76,96 @@ function pathOfName(name: string): string {
   return route.path;
 }
 
-function open(location: string, replace: boolean, reset: boolean, extra: unknown): Promise<unknown> {
+function entryIdOfRouter(): string | undefined {
+  return readStackState(target?.state?.location.state)?.entryId;
+}
+
+/** Runs `step` after every navigation queued before it; at once when there is none. */
+function enqueue<T>(step: () => Promise<T>): Promise<T> {
+  const idle = onItsWay === 0;
+  onItsWay++;
+  const run = (idle ? step() : queue.then(step)).finally(() => {
+    onItsWay--;
+  });
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * Settles once the page `id` is on the stack (true) or the router went elsewhere before it got
+ * there (false). Without a page stack (a bare router) there is nothing to wait for.
+ */
+function arrival(id: string): Promise<boolean> {
+  if (!stackKnown || stack.includes(id)) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    let stop: (() => void) | undefined;
+    const done = (arrived: boolean) => {
+      if (awaited?.id === id) awaited = undefined;
+      stop?.();
+      resolve(arrived);
+    };
+    awaited = { id, done };
+    // The router may leave the location before the page stack saw it (a back right away).
+    stop = target?.subscribe?.(() => {
+      if (entryIdOfRouter() !== id && !stack.includes(id)) done(false);
+    });
+    if (target?.state && entryIdOfRouter() !== id) done(false);
+  });
+}
+
+function refuse(entryId: string): void {
+  results.delete(entryId);
+  settle(entryId);
+}
+
+/** Navigates to `location` now and waits until the page is on the stack or was refused. */
+async function navigateNow(
+  location: string,
+  replace: boolean,
+  reset: boolean,
+  entryId: string,
+): Promise<void> {
+  const router = target;
+  if (!router) return refuse(entryId);
+  const state: StackState = reset ? { entryId, reset } : { entryId };
+  await router.navigate(location, { replace, state });
+  // A page that never reached the stack (another navigation overtook it) settles as refused.
+  if (!(await arrival(entryId))) refuse(entryId);
+}
+
+function newPage(extra: unknown): { entryId: string; result: Promise<unknown> } {
   const entryId = newEntryId();
   if (extra !== undefined) extras.set(entryId, extra);
   const result = new Promise<unknown>((resolve) => waiting.set(entryId, resolve));
+  return { entryId, result };
+}
+
+function open(location: string, replace: boolean, reset: boolean, extra: unknown): Promise<unknown> {
+  const { entryId, result } = newPage(extra);
   if (!target) {
     console.log(`navigation before the router exists: ${location}`);
-    extras.delete(entryId);
-    waiting.get(entryId)?.(undefined);
-    waiting.delete(entryId);
-  } else {
-    const state: StackState = reset ? { entryId, reset } : { entryId };
-    void target.navigate(location, { replace, state });
+    refuse(entryId);
+    return result;
   }
+  void enqueue(() => navigateNow(location, replace, reset, entryId));
   return result;
+}
+
+/** Closes the top page (run in the queue); settles with whether it left the stack. */
+async function closeTop(result: unknown): Promise<boolean> {
+  const router = target;
+  const top = stack[stack.length - 1];
+  if (!router) return false;
+  if (top !== undefined && result !== undefined) results.set(top, result);
+  if (top !== undefined && stack.length === 1) {
+    // The only page (opened from its address) closes to home, not out of the app.
+    await navigateNow(HOME_LOCATION, true, true, newPage(undefined).entryId);
+    return !stack.includes(top);
+  }
+  const gone = top === undefined ? Promise.resolve(true) : AppNavigator.whenGone(top).then(() => true);
+  ownSteps++;
+  if (!stepBack?.()) void router.navigate(-1);
+  return gone;
 }
 
 /**
@@ -79,9 +174,19 @@ function open(location: string, replace: boolean, reset: boolean, extra: unknown
  * leaves the stack.
  */
 export const AppNavigator = {
-  bind(router: NavigationTarget | undefined, options: { stepBack?: () => boolean } = {}): void {
+  bind(
+    router: NavigationTarget | undefined,
+    options: { stepBack?: () => boolean; afterRevert?: (done: () => void) => void } = {},
+  ): void {
     target = router;
     stepBack = options.stepBack;
+    afterRevert = options.afterRevert ?? ((done) => queueMicrotask(done));
+    stack = [];
+    stackKnown = false;
+    queue = Promise.resolve();
+    onItsWay = 0;
+    awaited = undefined;
+    ownSteps = 0;
   },
 
   go(location: string): void {
@@ -104,12 +209,40 @@ export const AppNavigator = {
     return AppNavigator.replace(buildLocation(pathOfName(name), query), extra);
   },
 
-  /** Closes the top page, handing `result` to whoever pushed it. */
+  /**
+   * Closes the top page, handing `result` to whoever pushed it; a page still on its way is closed
+   * once it has arrived. The only page closes to home.
+   */
   pop(result?: unknown): void {
-    const top = stack[stack.length - 1];
-    if (top !== undefined && result !== undefined) results.set(top, result);
-    if (!target) return;
-    if (!stepBack?.()) void target.navigate(-1);
+    void AppNavigator.close(result);
+  },
+
+  /** `pop`, settling with whether the page has left the stack. */
+  close(result?: unknown): Promise<boolean> {
+    if (!target) return Promise.resolve(false);
+    return enqueue(() => closeTop(result));
+  },
+
+  /** Runs `done` once a refused history step has been undone, so that the next step starts from there. */
+  afterRevert(done: () => void): void {
+    afterRevert(done);
+  },
+
+  /** Whether a page is queued or on its way to the stack (it has no back-key handlers yet). */
+  isBusy(): boolean {
+    return onItsWay > 0;
+  },
+
+  /**
+   * The router went back (or forward) in its history: true when the navigator's own step did
+   * it. A step of the learner's while a page is on its way cancels that page's opening.
+   */
+  takeHistoryStep(): boolean {
+    if (ownSteps > 0) {
+      ownSteps--;
+      return true;
+    }
+    return false;
   },
 
   /**
@@ -128,12 +261,17 @@ export const AppNavigator = {
   setStack(ids: readonly string[]): void {
     const gone = stack.filter((id) => !ids.includes(id));
     stack = [...ids];
+    stackKnown = true;
     for (const id of gone) settle(id);
     for (const id of [...coverWaiters.keys()]) {
       if (stack[stack.length - 1] === id) continue;
       const waiters = coverWaiters.get(id) ?? [];
       coverWaiters.delete(id);
       for (const done of waiters) done();
+    }
+    if (awaited) {
+      if (ids.includes(awaited.id)) awaited.done(true);
+      else if (target?.state && entryIdOfRouter() !== awaited.id) awaited.done(false);
     }
   },
 

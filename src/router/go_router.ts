@@ -27,9 +27,20 @@ function stepBackOverFrames(): boolean {
   return true;
 }
 
+/**
+ * A history step the router refused is undone by the browser with a step of its own, which arrives
+ * later; `done` runs once it has.
+ */
+function afterBrowserRevert(done: () => void): void {
+  window.addEventListener("popstate", () => queueMicrotask(done), { once: true });
+}
+
 /** Makes the page stack of `target` reachable for code without a view. */
 export function bindNavigator(target: AppRouter, options: { browserHistory?: boolean } = {}): void {
-  AppNavigator.bind(target, options.browserHistory ? { stepBack: stepBackOverFrames } : {});
+  AppNavigator.bind(
+    target,
+    options.browserHistory ? { stepBack: stepBackOverFrames, afterRevert: afterBrowserRevert } : {},
+  );
   AppGlobal.navigatorKey.current = {
     go: (location, options) =>
       options?.replace ? AppNavigator.go(location) : void AppNavigator.push(location),

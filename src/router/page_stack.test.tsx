@@ -194,4 +194,71 @@ describe("page stack and page lifecycle", () => {
     await flush();
     expect(result).toBe("cropped");
   });
+
+  it("keeps every page of quick pushes, in order, and each push settles when its page leaves", async () => {
+    await start("/app/settingsPage");
+    const settled: number[] = [];
+    await act(async () => {
+      for (let i = 0; i < 10; i++)
+        void AppNavigator.push(`/app/feedbackPage?n=${i}`).then(() => settled.push(i));
+    });
+    await flush();
+    finishTransitions();
+    await flush();
+    expect(layers()).toEqual([
+      "/app/settingsPage:shown",
+      ...Array.from({ length: 10 }, (_, i) => `/app/feedbackPage?n=${i}:shown`),
+    ]);
+    expect(AppNavigator.stack()).toHaveLength(11);
+
+    for (let i = 0; i < 10; i++) {
+      await act(async () => AppNavigator.pop());
+      await flush();
+      finishTransitions();
+      await flush();
+    }
+    expect(settled).toEqual([9, 8, 7, 6, 5, 4, 3, 2, 1, 0]);
+    expect(layers()).toEqual(["/app/settingsPage:shown"]);
+  });
+
+  it("closes a page that is still on its way once it is there, and the back key does not go past it", async () => {
+    const router = await start("/app/settingsPage");
+    const below = vi.fn(() => true);
+    const remove = BackKey.push(below);
+    let result: unknown = "open";
+    await act(async () => {
+      void AppNavigator.push("/app/feedbackPage").then((value) => {
+        result = value;
+      });
+      void AppNavigator.push("/app/pushMessagePage");
+      BackKey.press();
+    });
+    await flush();
+    finishTransitions();
+    await flush();
+    finishTransitions();
+    await flush();
+    remove();
+    expect(below).not.toHaveBeenCalled();
+    expect(router.state.location.pathname).toBe("/app/feedbackPage");
+    expect(layers()).toEqual(["/app/settingsPage:shown", "/app/feedbackPage:shown"]);
+    expect(result).toBe("open");
+  });
+
+  it("lets only the top page take input: not the page a new one covers, nor one going out", async () => {
+    await start("/app/settingsPage");
+    await act(async () => void AppNavigator.push("/app/feedbackPage"));
+    await screen.findByLabelText("OpinionFeedbackPage");
+    const [covered, coming] = screen.getAllByTestId("page-layer");
+    expect(covered).toHaveAttribute("inert");
+    expect(coming).not.toHaveAttribute("inert");
+    finishTransitions();
+    await flush();
+
+    await act(async () => AppNavigator.pop());
+    await flush();
+    const [uncovered, leaving] = screen.getAllByTestId("page-layer");
+    expect(uncovered).not.toHaveAttribute("inert");
+    expect(leaving).toHaveAttribute("inert");
+  });
 });

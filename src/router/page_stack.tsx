@@ -1,5 +1,14 @@
 import { App } from "@capacitor/app";
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import {
   type Location,
   type NavigationType,
@@ -111,14 +120,34 @@ interface LayerViewProps {
   onSettled: (key: number) => void;
 }
 
+/** Tells its layer that the page's code has loaded and the page is drawn. */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useLayoutEffect(onDrawn, [onDrawn]);
+  return null;
+}
+
 function LayerView({ layer, index, visible, isTop, observer, onSettled }: LayerViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { phase, key, transition } = layer;
+  // A page is on the stack from the moment it is opened; it comes in once its code has loaded.
+  const [drawn, setDrawn] = useState(false);
+  const onDrawn = useCallback(() => setDrawn(true), []);
 
   useLayoutEffect(() => {
     if (phase !== "entering" && phase !== "exiting") return;
+    if (!drawn) {
+      // Nothing of it was shown yet: it waits to come in, and leaves at once.
+      if (phase === "entering") return;
+      let cancelled = false;
+      queueMicrotask(() => {
+        if (!cancelled) onSettled(key);
+      });
+      return () => {
+        cancelled = true;
+      };
+    }
     return animate(ref.current, transition, phase === "entering", () => onSettled(key));
-  }, [phase, key, transition, onSettled]);
+  }, [phase, key, transition, onSettled, drawn]);
 
   const scope = useMemo(
     () => ({ route: layer.route, observer, active: phase === "entering" || phase === "shown", isTop }),
@@ -136,26 +165,31 @@ function LayerView({ layer, index, visible, isTop, observer, onSettled }: LayerV
       data-location={layer.location.pathname + layer.location.search}
       data-phase={phase}
       aria-hidden={visible ? undefined : true}
-      inert={visible && phase !== "exiting" && phase !== "replaced" ? undefined : true}
+      // Only the top page takes input: not one going out, nor one that a page coming in covers.
+      inert={isTop ? undefined : true}
       style={{
         position: "absolute",
         inset: 0,
         overflow: "hidden",
         zIndex: index,
         visibility: visible ? "visible" : "hidden",
+        // Until its code has loaded a page coming in is not drawn (its transition starts then).
+        opacity: drawn || phase !== "entering" ? undefined : 0,
       }}
     >
       <UNSAFE_LocationContext.Provider value={locationValue}>
-        <PageRouteContext.Provider value={scope}>{layer.element}</PageRouteContext.Provider>
+        <PageRouteContext.Provider value={scope}>
+          <Suspense fallback={null}>
+            {layer.element}
+            <Drawn onDrawn={onDrawn} />
+          </Suspense>
+        </PageRouteContext.Provider>
       </UNSAFE_LocationContext.Provider>
     </div>
   );
 }
 
 let nextLayerKey = 1;
-
-/** Set while the back key's own pop runs, so that it is not taken for the browser's back button. */
-let ownPop = false;
 
 /**
  * The page stack under the router: every page stays mounted (keeping its state) while pages are
@@ -282,32 +316,34 @@ export function PageStack({ observer = defaultLifecycleObserver() }: { observer?
     publish();
   }, [location.key, location.state]);
 
-  // The browser's back button: an open dialog or pop-up takes it first and the page stays.
+  // The browser's back button is the back key: the app's own steps back pass, and so does one that
+  // cancels a page on its way; any other is undone and handed to the back key (an open dialog or
+  // the page itself takes it first), once the browser has undone it.
   const blocker = useBlocker(({ historyAction }) => {
     if (historyAction !== "POP") return false;
-    if (ownPop) {
-      ownPop = false;
-      return false;
-    }
-    return BackKey.hasHandlers();
+    if (AppNavigator.takeHistoryStep() || AppNavigator.isBusy() || !BackKey.hasHandlers()) return false;
+    AppNavigator.afterRevert(() => BackKey.press());
+    return true;
   });
   useEffect(() => {
-    if (blocker.state !== "blocked") return;
-    blocker.reset();
-    BackKey.press();
+    if (blocker.state === "blocked") blocker.reset();
   }, [blocker]);
 
-  // The device's back key: dialogs first (the back-key stack), then the page stack.
+  // The device's back key: dialogs first (the back-key stack), then the page stack; a page on its
+  // way to the stack is closed as soon as it is there.
   useEffect(() => {
     BackKey.setFallback(() => {
-      if (AppNavigator.stack().length > 1) {
-        ownPop = true;
+      if (AppNavigator.stack().length > 1 || AppNavigator.isBusy()) {
         AppNavigator.pop();
       } else if (isNativePlatform()) {
         void App.exitApp();
       }
     });
-    return () => BackKey.setFallback(undefined);
+    BackKey.setBypass(() => AppNavigator.isBusy());
+    return () => {
+      BackKey.setFallback(undefined);
+      BackKey.setBypass(undefined);
+    };
   }, []);
 
   const layers = layersRef.current ?? [];

@@ -54,16 +54,17 @@ function routeObject(def: RouteDef): RouteObject {
   return {
     id: def.name ?? def.path,
     path: def.path,
-    // A page that has not been built yet shows the error page.
-    lazy: async () => {
+    // The route is there at once (a page is on the stack the moment it is opened); its code loads
+    // inside its layer. A page that has not been built yet shows the error page.
+    Component: lazy(async () => {
       const [page] = await Promise.all([load?.(), readers?.()]);
-      return { Component: page ? withArguments(def, page) : await loadErrorPage() };
-    },
+      return { default: page ? withArguments(def, page) : await loadErrorPage() };
+    }),
   };
 }
 
 /**
- * The app's route table. Every page is loaded lazily by its route, so the first screen carries only
+ * The app's route table. Every page's code is loaded when its page first opens, so the first screen carries only
  * what it needs; all pages live on one page stack. A location that matches no route shows the
  * error page.
  */
@@ -74,11 +75,9 @@ export const RouterPages = {
         id: "stack",
         Component: PageStack,
         ErrorBoundary: RouteErrorBoundary,
-        // Shown for the moment the first page's code is loading.
-        HydrateFallback: () => null,
         children: [
           ...(ROUTES as readonly RouteDef[]).map(routeObject),
-          { id: "error", path: "*", lazy: async () => ({ Component: await loadErrorPage() }) },
+          { id: "error", path: "*", Component: LazyErrorPage },
         ],
       },
     ];

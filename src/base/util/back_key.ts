@@ -7,6 +7,7 @@ export type BackKeyHandler = () => boolean;
 const handlers: BackKeyHandler[] = [];
 let installed = false;
 let fallback: (() => void) | undefined;
+let bypass: (() => boolean) | undefined;
 
 function install(): void {
   if (installed) return;
@@ -16,7 +17,7 @@ function install(): void {
   }
   if (typeof window !== "undefined") {
     window.addEventListener("keydown", (event) => {
-      if (event.key === "Escape" && handlers.length > 0) {
+      if (event.key === "Escape") {
         event.preventDefault();
         BackKey.press();
       }
@@ -45,6 +46,14 @@ export const BackKey = {
     fallback = action;
   },
 
+  /**
+   * While `check` says so the key goes straight to the fallback: a page on its way to the stack has
+   * no handlers of its own yet, and those of the pages it covers are not asked.
+   */
+  setBypass(check: (() => boolean) | undefined): void {
+    bypass = check;
+  },
+
   /** Whether a handler (dialog, pop-up) is waiting for the key. */
   hasHandlers(): boolean {
     return handlers.length > 0;
@@ -52,6 +61,10 @@ export const BackKey = {
 
   /** Delivers one press; true when a handler used it. */
   press(): boolean {
+    if (bypass?.()) {
+      fallback?.();
+      return false;
+    }
     for (let i = handlers.length - 1; i >= 0; i--) {
       if (handlers[i]()) return true;
     }

@@ -63,4 +63,8 @@ export const ShareSheet = {
     });
     return true;
   },
+  /** Closes the sheet on screen, if any (a page that leaves takes its sheet with it). */
+  close(): void {
+    openSheet?.close();
+  },
 };

@@ -39,7 +39,7 @@ beforeEach(async () => {
   refreshes = [];
   const subscription = EventBusUtil.getEvent().on(WebPageRefreshEvent, (e) => refreshes.push(e.openPageType));
   unsubscribe = () => subscription.cancel();
-  pop = vi.spyOn(AppNavigator, "pop").mockImplementation(() => {});
+  pop = vi.spyOn(AppNavigator, "close").mockResolvedValue(true);
 });
 
 let unsubscribe: () => void = () => {};

@@ -39,7 +39,7 @@ export function AppWebPage({ url, openPageType }: PageArgs<"AppWebPage">) {
           // The page's own back-key hook goes first, so that the pop is not taken for a back press.
           releaseBackKey.current?.();
           releaseBackKey.current = undefined;
-          AppNavigator.pop();
+          return AppNavigator.close();
         },
       }),
   );

@@ -21,8 +21,8 @@ import { WebViewInjectJsVersion, WebViewJSBridge } from "../../webview/webview_j
 export interface AppWebPageHost {
   /** Whether the page is still the one shown (on top of the stack). */
   isShown(): boolean;
-  /** Closes the page. */
-  close(): void;
+  /** Closes the page; settles with whether it has left the stack. */
+  close(): Promise<boolean>;
 }
 
 /** The loading face: 0 while the lesson loads, 1 once the lesson said it finished loading. */
@@ -56,6 +56,7 @@ export class AppWebProvider extends BaseProvider {
   loading: LoadingFlag = 0;
   /** The share sheet is open over the lesson. */
   shareOpen = false;
+  /** Set from the close until the page has left; a close that did not happen clears it. */
   private closing = false;
 
   constructor(
@@ -118,12 +119,18 @@ export class AppWebProvider extends BaseProvider {
     this.finish();
   }
 
-  /** Sends the page code, then closes; once, and only while the page is the one shown. */
+  /**
+   * Sends the page code, then closes; once, and only while the page is the one shown. The lesson's
+   * own share sheet goes with it.
+   */
   finish(): void {
     if (this.closing || !this.host.isShown()) return;
     this.closing = true;
+    if (this.shareOpen) ShareSheet.close();
     EventBusUtil.instance.sendWebPageRefresh(this.openPageType);
-    this.host.close();
+    void this.host.close().then((left) => {
+      if (!left) this.closing = false;
+    });
   }
 
   private registerHandlers(): void {

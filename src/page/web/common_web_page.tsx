@@ -1,3 +1,4 @@
+import { type RefObject, useEffect, useRef } from "react";
 import { BaseProvider } from "../../base/base_provider";
 import { useBaseProviderState } from "../../base/state/base_provider_state";
 import { du } from "../../base/util/app_screen_util";
@@ -5,6 +6,7 @@ import { EmptyWidget } from "../../base/widget/empty_widget";
 import { LoadStatusWidget, PageDataStatus } from "../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../base/widget/loading_widget";
 import { AppConfig } from "../../config/app_config";
+import { AppNavigator } from "../../router/app_navigator";
 import { isSafeWebUrl } from "../../router/link_policy";
 import type { PageArgs } from "../../router/route_table";
 import { webViewUserAgent } from "../../webview/web_user_agent";
@@ -39,6 +41,37 @@ export class CommonWebPageProvider extends BaseProvider {
   }
 }
 
+/** The most entries a browser keeps in a tab's history; beyond it a new entry drops the oldest. */
+const BROWSER_HISTORY_LIMIT = 50;
+
+/**
+ * In a browser the framed page's links add entries to the tab's history, so the browser's back
+ * button would step back inside the page. A new document in the frame that came without a new
+ * entry is such a step (or forward): the page closes, as the back key closes it.
+ */
+function useCloseOnStepInsideFrame(): RefObject<HTMLDivElement | null> {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = ref.current;
+    if (!box) return undefined;
+    let entries: number | undefined;
+    let closing = false;
+    // A frame's load does not bubble; it is heard on the way down.
+    const onLoad = (event: Event) => {
+      if (!(event.target instanceof HTMLIFrameElement) || closing) return;
+      const now = window.history.length;
+      const stepped = entries !== undefined && now <= entries && now < BROWSER_HISTORY_LIMIT;
+      entries = now;
+      if (!stepped) return;
+      closing = true;
+      AppNavigator.pop();
+    };
+    box.addEventListener("load", onLoad, true);
+    return () => box.removeEventListener("load", onLoad, true);
+  }, []);
+  return ref;
+}
+
 /**
  * The plain web page ("/app/web/commonWebPage"): an ordinary web page (agreements, links of pushed
  * messages and lessons) in the app's page frame, with a title plate and a back button. No bridge,
@@ -48,6 +81,7 @@ export class CommonWebPageProvider extends BaseProvider {
 export function CommonWebPage({ title, url }: PageArgs<"CommonWebPage">) {
   const model = useBaseProviderState(() => new CommonWebPageProvider());
   const safe = isShownWebUrl(url);
+  const frameBox = useCloseOnStepInsideFrame();
   return (
     <PageFrame data-testid="common-web-page" padding={[12, 15]} style={{ alignItems: "center" }}>
       <div style={{ width: du(600), flex: "none", display: "flex", alignItems: "center" }}>
@@ -73,7 +107,10 @@ export function CommonWebPage({ title, url }: PageArgs<"CommonWebPage">) {
         innerBorderColor={0xfffff7f3}
         style={{ flex: "1 1 0", minHeight: 0 }}
       >
-        <div style={{ position: "absolute", inset: 0, borderRadius: du(9), overflow: "hidden" }}>
+        <div
+          ref={frameBox}
+          style={{ position: "absolute", inset: 0, borderRadius: du(9), overflow: "hidden" }}
+        >
           <LoadStatusWidget status={model.status} loadingWidget={<LoadingWidget />}>
             {safe ? (
               <WebView

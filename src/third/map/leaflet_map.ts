@@ -186,7 +186,10 @@ export function createLeafletMap(container: HTMLElement, options: MapCreateOptio
     destroy() {
       clearTimeout(fallback);
       resize?.disconnect();
+      map.stop();
       map.remove();
+      // A zoom still running ends on a timer of Leaflet's own, which would move the removed panes.
+      (map as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
     },
   };
 }

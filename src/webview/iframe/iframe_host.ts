@@ -59,6 +59,10 @@ export class IframeWebViewHost {
   private approvedUrl: string | undefined;
   private startReported = false;
   private disposed = false;
+  /** The last page of the app's origin was left by a new entry (a link), not a step in the history. */
+  private leftByNewEntry = false;
+  /** The frame shows the browser's error page for a page of the app's origin. */
+  private showsError = false;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -130,13 +134,17 @@ export class IframeWebViewHost {
         return scriptResultText(win.eval(String(args)));
       }
       case "canGoBack": {
-        // A page of another origin keeps its history to itself: nothing to step back over here.
+        // A page of another origin keeps its history to itself: nothing to step back over here. A
+        // page of the app's origin that failed to load still has the page it was opened from behind it.
+        if (this.showsError) return this.leftByNewEntry;
         return this.reachableWindow()?.navigation?.canGoBack ?? false;
       }
       case "goBack": {
         const win = this.reachableWindow();
         if (win?.navigation?.canGoBack) void win.navigation.back();
-        else win?.history.back();
+        else if (win) win.history.back();
+        // The error page cannot be reached; the newest step of the window's history is the frame's.
+        else if (this.showsError && this.leftByNewEntry) window.history.back();
         return null;
       }
       case "updateSettings": {
@@ -179,6 +187,8 @@ export class IframeWebViewHost {
   /** A new document of the app's origin: channels first, then the news. */
   private adopt(doc: Document, report: boolean): void {
     this.watched = doc;
+    this.leftByNewEntry = false;
+    this.showError(false);
     this.installChannels(doc);
     this.watchLeave(doc);
     this.watchNavigations(doc);
@@ -257,6 +267,7 @@ export class IframeWebViewHost {
     const navigation = (doc.defaultView as FrameWindow | null)?.navigation;
     if (!navigation) return;
     const onNavigate = (event: FrameNavigateEvent) => {
+      if (!event.destination.sameDocument) this.leftByNewEntry = event.navigationType === "push";
       if (this.settings.hasNavigationDelegate !== true) return;
       const { url, sameDocument } = event.destination;
       if (sameDocument || event.navigationType === "traverse" || event.navigationType === "reload") return;
@@ -297,6 +308,7 @@ export class IframeWebViewHost {
     this.expectedUrl = undefined;
     if (originOf(url) === window.location.origin) {
       // A page of the app's origin that cannot be reached is the browser's error page.
+      this.showError(true);
       void this.call("onWebResourceError", {
         errorCode: -1,
         description: "The page could not be loaded",
@@ -307,6 +319,16 @@ export class IframeWebViewHost {
     }
     if (!this.startReported) this.reportStart(url);
     this.finish(url);
+  }
+
+  /**
+   * The browser's error page cannot be reached from here, so it gets neither taps nor the focus:
+   * the back key (Escape) stays with the app.
+   */
+  private showError(shown: boolean): void {
+    this.showsError = shown;
+    this.frame.style.pointerEvents = shown ? "none" : "";
+    if (shown && document.activeElement === this.frame) this.frame.blur();
   }
 
   private finish(url: string): void {
