@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { lazy, Suspense } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { AppStateSource } from "../../third/app_state";
@@ -84,7 +84,8 @@ describe("a page render that React throws away", () => {
     await screen.findByText("part");
     // React rendered the page more than once before it showed it.
     expect(created.length).toBeGreaterThan(1);
-    expect(created.filter((m) => m.isStarted)).toHaveLength(1);
+    // The shown page's effects may run just after its text is in the document.
+    await waitFor(() => expect(created.filter((m) => m.isStarted)).toHaveLength(1));
     expect(created.filter((m) => !m.isStarted).every((m) => m.starts === 0)).toBe(true);
   });
 });
