@@ -302,7 +302,7 @@ test.describe("messages", () => {
 });
 
 test.describe("user centre", () => {
-  test("the personal centre's rings, and the exchange records with a free good reading 限免 alone", async ({
+  test("the personal centre's rings, and the exchange records with a free good reading 限免 and its amount", async ({
     openSignedIn,
   }) => {
     const page = await openSignedIn("/app/main");
@@ -314,7 +314,7 @@ test.describe("user centre", () => {
     await expect(centre.recordRows).toHaveCount(5);
     await expect
       .poll(() => textOf(centre.record("新年星光环")))
-      .toMatch(/头像框限免7天\d{4}-\d\d-\d\d \d\d:\d\d已过期$/);
+      .toMatch(/头像框限免07天\d{4}-\d\d-\d\d \d\d:\d\d已过期$/);
     await screenshots(page, "exchange_records");
   });
 

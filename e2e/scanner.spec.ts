@@ -29,6 +29,8 @@ test("a picture of the sign-in QR code another device shows opens the confirmati
   browser,
   openFresh,
 }) => {
+  // Two browsers and the other device's 3 s poll (see the QR sign-in tests).
+  test.slow();
   const shower = await openFresh("/");
   const login = new LoginScreen(shower);
   await login.agreeToPrivacy();
@@ -52,7 +54,8 @@ test("a picture of the sign-in QR code another device shows opens the confirmati
   }
   // The other device polls every 3 s; a busy machine may take a few rounds.
   await expect(shower).toHaveURL(/\/app\/main$/, { timeout: 20_000 });
-  await expect(new HomeScreen(shower).top).toContainText("林小弈");
+  // The showing browser loads the home page's code only now.
+  await expect(new HomeScreen(shower).top).toContainText("林小弈", { timeout: 20_000 });
 });
 
 test("the scanner without a camera says so", async ({ openSignedIn }) => {

@@ -94,11 +94,15 @@ async function showQrCode(openFresh: (path?: string) => Promise<Page>) {
 
 async function expectSignedInAsSample(shower: Page) {
   await expect(shower).toHaveURL(/\/app\/main$/, { timeout: 10_000 });
-  await expect(new HomeScreen(shower).top).toContainText("林小弈");
+  // The showing browser loads the home page's code only now.
+  await expect(new HomeScreen(shower).top).toContainText("林小弈", { timeout: 20_000 });
   expect((await storedSession(shower)).user?.id).toBe(100001);
 }
 
 test.describe("signing in by QR code", () => {
+  // Two browsers, a 3 s poll and the home page's first load in the showing browser: more than a
+  // one-page test needs when the other workers keep the machine busy.
+  test.slow();
   test("one browser shows it, a signed-in one scans and confirms it, and the first is signed in", async ({
     browser,
     openFresh,

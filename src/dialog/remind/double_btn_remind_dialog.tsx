@@ -1,10 +1,11 @@
-import { du, px } from "../../base/util/app_screen_util";
+import { du } from "../../base/util/app_screen_util";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { FontWeightTool } from "../../config/font";
 import { DialogBgWidget } from "../widget/dialog_bg_widget";
 import { DialogLeftBtn } from "../widget/dialog_left_btn";
 import { DialogRightBtn } from "../widget/dialog_right_btn";
 import { useDialogScope } from "../widget/dialog_scope";
+import { RemindContent } from "./remind_content";
 
 export interface DoubleBtnRemindDialogProps {
   showTitle?: boolean;
@@ -38,23 +39,7 @@ export function DoubleBtnRemindDialog({
       {showTitle ? (
         <TextFormatWidget text={title} fontSize={12} color={0xff5e3828} fontWeight={FontWeightTool.w600} />
       ) : null}
-      <div style={{ height: px(5), flex: "none" }} />
-      <div
-        data-testid="remind-content"
-        style={{
-          flex: "1 1 0",
-          minHeight: 0,
-          width: "100%",
-          overflowY: "auto",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
-        <div style={{ margin: "auto 0" }}>
-          <TextFormatWidget text={content} fontSize={12} color={0xff9c7969} textAlign="center" />
-        </div>
-      </div>
-      <div style={{ height: px(5), flex: "none" }} />
+      <RemindContent content={content} />
       <div style={{ display: "flex", justifyContent: "center", flex: "none" }}>
         <DialogLeftBtn
           text={leftText}

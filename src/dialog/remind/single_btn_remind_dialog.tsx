@@ -1,9 +1,9 @@
-import { px } from "../../base/util/app_screen_util";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { FontWeightTool } from "../../config/font";
 import { DialogBgWidget } from "../widget/dialog_bg_widget";
 import { DialogRightBtn } from "../widget/dialog_right_btn";
 import { useDialogScope } from "../widget/dialog_scope";
+import { RemindContent } from "./remind_content";
 
 export interface SingleBtnRemindDialogProps {
   title: string;
@@ -17,24 +17,7 @@ export function SingleBtnRemindDialog({ title, content, buttonText }: SingleBtnR
   return (
     <DialogBgWidget>
       <TextFormatWidget text={title} fontSize={12} color={0xff5e3828} fontWeight={FontWeightTool.w600} />
-      <div style={{ height: px(5), flex: "none" }} />
-      {/* Centred while it fits; a longer text (a scanned one may be any length) scrolls. */}
-      <div
-        data-testid="remind-content"
-        style={{
-          flex: "1 1 0",
-          minHeight: 0,
-          width: "100%",
-          overflowY: "auto",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
-        <div style={{ margin: "auto 0" }}>
-          <TextFormatWidget text={content} fontSize={12} color={0xff9c7969} textAlign="center" />
-        </div>
-      </div>
-      <div style={{ height: px(5), flex: "none" }} />
+      <RemindContent content={content} />
       <DialogRightBtn text={buttonText} onTap={close} />
     </DialogBgWidget>
   );

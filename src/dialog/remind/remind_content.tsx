@@ -1,0 +1,30 @@
+import { px } from "../../base/util/app_screen_util";
+import { TextFormatWidget } from "../../base/widget/text/text_format";
+
+/**
+ * A remind dialog's text between its title and its buttons, 5 apart from each: centred while it
+ * fits, and scrolling when it is longer than its space (a scanned text may be any length).
+ */
+export function RemindContent({ content }: { content: string }) {
+  return (
+    <>
+      <div style={{ height: px(5), flex: "none" }} />
+      <div
+        data-testid="remind-content"
+        style={{
+          flex: "1 1 0",
+          minHeight: 0,
+          width: "100%",
+          overflowY: "auto",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <div style={{ margin: "auto 0" }}>
+          <TextFormatWidget text={content} fontSize={12} color={0xff9c7969} textAlign="center" />
+        </div>
+      </div>
+      <div style={{ height: px(5), flex: "none" }} />
+    </>
+  );
+}
