@@ -17,7 +17,11 @@ test.describe("the competitions", () => {
     openSignedIn,
   }) => {
     const page = await openSignedIn("/app/main");
-    await expect(new HomeScreen(page).rankRows.first()).toBeVisible();
+    // The push link goes to the home page's model, which listens once its first loads have begun:
+    // the first rank rows show it. The cold start and those loads are waited for one after the other.
+    const home = new HomeScreen(page);
+    await expect(home.top).toBeVisible();
+    await expect(home.rankRows.first()).toBeVisible();
     await app.run((api, link) => api.events.fire({ kind: "push", link }), CompetitionScreen.link);
     const competitions = new CompetitionScreen(page);
     await expect(competitions.contestRows).toHaveCount(20);

@@ -76,6 +76,8 @@ test("a failed coin-rank load shows 重新加载, which loads it again", async (
   await failEndpoint({ method: "GET", path: "/rank/coin", reply: { status: 500 }, once: true });
   const page = await openSignedIn("/app/main");
   const home = new HomeScreen(page);
+  // The cold start first, then the rank column's own load: one wait for both can run out on a busy machine.
+  await expect(home.top).toBeVisible();
   await expect(home.rankReload).toBeVisible();
   await expect(home.rankRows).toHaveCount(0);
   await home.rankReload.click();
@@ -89,7 +91,9 @@ test("an endpoint made to fail while the app runs answers with its failure envel
   openSignedIn,
 }) => {
   const page = await openSignedIn("/app/main");
-  await expect(new HomeScreen(page).rankRows).toHaveCount(10);
+  const home = new HomeScreen(page);
+  await expect(home.top).toBeVisible();
+  await expect(home.rankRows).toHaveCount(10);
   await failEndpoint({
     method: "GET",
     path: "/rank/coin",
