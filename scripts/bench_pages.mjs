@@ -15,40 +15,25 @@
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "@playwright/test";
-import { createServer } from "vite";
-import { findChromium } from "./find_chromium.mjs";
+import {
+  homeIn,
+  launchChromium,
+  newPageCame,
+  pageLayerCount,
+  pagesFromHome,
+  pushLink,
+  startDevServer,
+  step,
+  warmUp,
+} from "./page_session.mjs";
 
 const ROOT = resolve(fileURLToPath(import.meta.url), "../..");
 const PORT = Number(process.env.BENCH_PORT ?? 5218);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
 const CPU_SLOWDOWN = 4;
 const TASK_BUDGET_MS = 100;
 const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 2500);
 const SHOTS = process.env.BENCH_SHOTS;
 const ONLY = (process.env.BENCH_ONLY ?? "").split(",").filter(Boolean);
-/** The splash and home itself are not opened from home; links may not open the rest. */
-const SKIPPED = new Set(["/", "/app/main"]);
-/** The query a route gets as its opener in the app would give it. */
-const QUERIES = {
-  "/app/rankPage": "isSchoolUser=true",
-  "/app/messagePageName": "redHotShow=true",
-  "/app/messageDetailName": `name=${encodeURIComponent("系统消息")}&typeCode=1`,
-  "/app/web/commonWebPage": `url=${encodeURIComponent(`${ORIGIN}/e2e/fixtures/webview.html`)}&title=bench`,
-};
-
-function step(text) {
-  console.log(`· ${text}`);
-}
-
-/** The route table and the sample learner, loaded through Vite so their TypeScript runs in Node. */
-async function loadModules(vite) {
-  const { ROUTES } = await vite.ssrLoadModule("/src/router/route_table.ts");
-  const { allowedLocation } = await vite.ssrLoadModule("/src/router/link_policy.ts");
-  const { SAMPLE_LEARNER } = await vite.ssrLoadModule("/mock/data/learner.ts");
-  const { SAMPLE_SESSION_TOKEN } = await vite.ssrLoadModule("/mock/db.ts");
-  return { routes: ROUTES, allowedLocation, learner: SAMPLE_LEARNER, token: SAMPLE_SESSION_TOKEN };
-}
 
 /** Installed before any page script: the long tasks, as [start, duration]. */
 function observeLongTasks() {
@@ -58,49 +43,18 @@ function observeLongTasks() {
   }).observe({ type: "longtask", buffered: true });
 }
 
-async function homeIn(browser, seed) {
-  const context = await browser.newContext({ viewport: { width: 640, height: 360 }, locale: "zh-CN" });
-  await context.grantPermissions(["notifications"]);
-  await context.addInitScript(seed.script, seed.arg);
-  await context.addInitScript(observeLongTasks);
-  const page = await context.newPage();
-  await page.goto(`${ORIGIN}/app/main`, { waitUntil: "load" });
-  await page.getByTestId("main-top").waitFor({ timeout: 60_000 });
-  await page.waitForFunction(() => window.__tarnwick !== undefined);
-  return { context, page };
-}
-
-/** Has the home page open `location` as it opens a pushed in-app link; gives the moment. */
-function pushLink(page, location) {
-  return page.evaluate(
-    (link) => {
-      const now = performance.now();
-      window.__tarnwick.events.fire({ kind: "push", link });
-      return now;
-    },
-    `kq://app${location.slice("/app".length)}`,
-  );
-}
-
 /** Opens `location` from the home page of a fresh context and reports its long tasks. */
-async function openFromHome(browser, seed, location, shot) {
-  const { context, page } = await homeIn(browser, seed);
+async function openFromHome(browser, server, location, shot) {
+  const { context, page } = await homeIn(browser, server, { initScripts: [observeLongTasks] });
   try {
     // Home settles at full speed; only the opening of the page is slowed down.
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    const layerCount = () => document.querySelector('[data-testid="page-stack"]')?.childElementCount ?? 0;
-    const below = await page.evaluate(layerCount);
+    const below = await pageLayerCount(page);
     const from = await pushLink(page, location);
     // The page's layer comes once its code has loaded; then it has a while to settle.
-    await page
-      .waitForFunction(
-        (count) => (document.querySelector('[data-testid="page-stack"]')?.childElementCount ?? 0) > count,
-        below,
-        { timeout: 30_000 },
-      )
-      .catch(() => step(`${location}: no new page came within 30 s`));
+    if (!(await newPageCame(page, below))) step(`${location}: no new page came within 30 s`);
     await page.waitForTimeout(SETTLE_MS);
     const result = await page.evaluate(
       (start) => ({
@@ -120,64 +74,17 @@ async function openFromHome(browser, seed, location, shot) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("no Chromium found (set CHROMIUM_PATH)");
   if (SHOTS) mkdirSync(SHOTS, { recursive: true });
-  step(`starting the development server on ${ORIGIN}`);
-  const vite = await createServer({
-    root: ROOT,
-    logLevel: "warn",
-    server: { port: PORT, strictPort: true, host: "127.0.0.1", hmr: false },
-  });
-  await vite.listen();
-  const modules = await loadModules(vite);
-  const seed = {
-    // A returning learner: consent given, the sample learner's session stored; once per context.
-    script: (items) => {
-      if (sessionStorage.getItem("__benchSeeded")) return;
-      sessionStorage.setItem("__benchSeeded", "1");
-      localStorage.clear();
-      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-    },
-    arg: Object.fromEntries(
-      Object.entries({
-        privacyAgreement: true,
-        user_token: modules.token,
-        user_info: JSON.stringify(modules.learner.user),
-      }).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]),
-    ),
-  };
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-    ],
-  });
+  step(`starting the development server on port ${PORT}`);
+  const server = await startDevServer(ROOT, PORT);
+  const browser = await launchChromium();
   const pages = [];
-  const refused = [];
+  const { locations, refused } = pagesFromHome(server, ONLY);
   try {
-    const locations = [];
-    for (const route of modules.routes) {
-      const { path } = route;
-      if (SKIPPED.has(path) || (ONLY.length > 0 && !ONLY.some((word) => path.includes(word)))) continue;
-      const location = QUERIES[path] ? `${path}?${QUERIES[path]}` : path;
-      if (modules.allowedLocation(location)) locations.push({ path, location });
-      else refused.push(path);
-    }
-    // The server compiles each page's code on its first request: do that once, untimed.
-    step(`warming the server up: ${locations.length} pages`);
-    const warm = await homeIn(browser, seed);
-    for (const { location } of locations) {
-      await warm.page.goto(`${ORIGIN}${location}`, { waitUntil: "load" });
-      await warm.page.waitForTimeout(800);
-    }
-    await warm.context.close();
+    await warmUp(browser, server, locations);
     for (const { path, location } of locations) {
       const shot = SHOTS ? join(SHOTS, `${path.replace(/\W+/g, "_")}.png`) : undefined;
-      const opened = await openFromHome(browser, seed, location, shot);
+      const opened = await openFromHome(browser, server, location, shot);
       const worst = Math.max(0, ...opened.tasks.map((task) => task.duration));
       pages.push({ path, ...opened, worst });
       step(
@@ -186,7 +93,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await vite.close();
+    await server.vite.close();
   }
   const tasks = pages
     .flatMap((page) => page.tasks.map((task) => ({ path: page.path, ...task })))

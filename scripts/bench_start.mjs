@@ -29,12 +29,11 @@ import { extname, join, normalize, resolve } from "node:path";
 import { Readable } from "node:stream";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
 import { Resvg } from "@resvg/resvg-js";
 import react from "@vitejs/plugin-react";
 import { getResponse } from "msw";
 import { build, createServer as createViteServer } from "vite";
-import { findChromium } from "./find_chromium.mjs";
+import { launchChromium, returningLearnerSeed } from "./page_session.mjs";
 
 const ROOT = resolve(fileURLToPath(import.meta.url), "../..");
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -476,34 +475,12 @@ function report(app, blank) {
 // ---------------------------------------------------------------- main
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("no Chromium found (set CHROMIUM_PATH)");
   await buildApp();
   await buildBlank();
   const backEnd = await loadBackEnd();
   const servers = [await serve(APP_PORT, appDist, backEnd.handlers), await serve(BLANK_PORT, blankDist)];
-  const seed = {
-    // A returning learner: consent given, the sample learner's session stored.
-    script: (items) => {
-      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-    },
-    arg: Object.fromEntries(
-      Object.entries({
-        privacyAgreement: true,
-        user_token: backEnd.db.SAMPLE_SESSION_TOKEN,
-        user_info: JSON.stringify(backEnd.learner.user),
-      }).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]),
-    ),
-  };
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-    ],
-  });
+  const seed = returningLearnerSeed(backEnd.db.SAMPLE_SESSION_TOKEN, backEnd.learner.user);
+  const browser = await launchChromium();
   const app = [];
   const blank = [];
   try {
