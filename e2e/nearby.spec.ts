@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures/app";
 import { AcademySearchScreen, NearbyScreen } from "./pages/nearby";
+import { PageStack } from "./pages/page_stack";
 
 /** The learner by the West Lake, as the browser reports it (WGS-84). */
 const BY_THE_LAKE = { latitude: 30.262, longitude: 120.16 };
@@ -192,6 +193,45 @@ test.describe("with the learner's position", () => {
     await nearby.retry.click();
     await expect(nearby.cards.first()).toBeVisible();
     await expect(nearby.markers).toHaveCount(await nearby.cards.count());
+  });
+
+  test("a back pressed the moment the map arrives closes it without an error, at any of those moments", async ({
+    openSignedIn,
+    page,
+  }) => {
+    test.slow();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await openSignedIn("/app/main");
+    const nearby = new NearbyScreen(page);
+    const stack = new PageStack(page);
+    const title = page.getByLabel("附近棋院");
+    await expect(title).toBeVisible({ timeout: 20_000 });
+    for (const delay of [0, 10, 20, 30]) {
+      // The back key comes `delay` ms after the page enters the document, timed in the page itself.
+      await page.evaluate((after) => {
+        const pressed = new Promise<void>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('[data-testid="nearby-page"]')) return;
+            observer.disconnect();
+            setTimeout(() => {
+              window.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", cancelable: true }));
+              resolve();
+            }, after);
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        });
+        Object.assign(window, { backPressed: pressed });
+      }, delay);
+      await title.click();
+      await page.evaluate(() => (window as unknown as { backPressed: Promise<void> }).backPressed);
+      await expect(nearby.root).toHaveCount(0);
+      await expect(stack.open).toHaveCount(1);
+    }
+    // A last visit draws the map whole: whatever the closed maps left on a timer has run by then.
+    await nearby.openFromHome();
+    await expect(nearby.markers).toHaveCount(await nearby.cards.count());
+    expect(errors).toEqual([]);
   });
 
   test("on a phone's landscape screen", async ({ openSignedIn, page }) => {

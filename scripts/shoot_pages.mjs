@@ -5,7 +5,7 @@
 // loaded by their address), at 640 × 360 and at a phone's landscape 844 × 390, and shot once it has
 // settled, with CSS animations stopped.
 //
-//   SHOTS_DIR=test-results/shots   where the pictures go (one file per page and size)
+//   SHOTS_DIR=test-reports/shots   where the pictures go (one file per page and size)
 //   SHOTS_PORT=5219                the development server's port
 //   SHOTS_ONLY=rankPage,message    only the routes whose path holds one of these words
 //   SHOTS_SETTLE_MS=2500           how long a page has to settle once it has come
@@ -25,7 +25,7 @@ import {
 } from "./page_session.mjs";
 
 const ROOT = resolve(fileURLToPath(import.meta.url), "../..");
-const DIR = resolve(ROOT, process.env.SHOTS_DIR ?? "test-results/shots");
+const DIR = resolve(ROOT, process.env.SHOTS_DIR ?? "test-reports/shots");
 const PORT = Number(process.env.SHOTS_PORT ?? 5219);
 const ONLY = (process.env.SHOTS_ONLY ?? "").split(",").filter(Boolean);
 const SETTLE_MS = Number(process.env.SHOTS_SETTLE_MS ?? 2500);
