@@ -56,7 +56,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // A server this run did not start (another worktree's, a forgotten one) may serve other code.
+    reuseExistingServer: false,
     timeout: 120_000,
     env: { PORT: String(port) },
   },

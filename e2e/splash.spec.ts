@@ -73,7 +73,7 @@ test.describe("splash and consent", () => {
   test("a signed-in learner goes on to the home page", async ({ openSignedIn }) => {
     const page = await openSignedIn("/");
     await expect(new SplashScreen(page).root).toBeVisible();
-    await page.screenshot({ path: "/tmp/splash_640x360.png" });
+    await page.screenshot({ path: "test-results/splash_640x360.png" });
     // The splash's two waits and a cold home page, on a busy machine.
     await expect(page).toHaveURL(/\/app\/main$/, { timeout: 10_000 });
     await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -88,7 +88,7 @@ test.describe("splash and consent", () => {
       await openFresh("/");
       await expect(new SplashScreen(page).consent).toBeVisible();
       await page.waitForTimeout(400);
-      await page.screenshot({ path: `/tmp/splash_consent_${width}x${height}.png` });
+      await page.screenshot({ path: `test-results/splash_consent_${width}x${height}.png` });
     });
   }
 });

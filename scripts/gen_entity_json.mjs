@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Writes the JSON reader and writer of every entity (src/generated/json/<file>.g.ts) from the
-// entity classes in src/entity/: each field's key and type are declared once, in its class.
+// Writes the JSON reader and writer of every entity (src/generated/json/<file>.g.ts) and the
+// registry of the entity classes (src/generated/json/base/entity_classes.ts) from the entity
+// classes in src/entity/: each field's key and type are declared once, in its class.
 //   node scripts/gen_entity_json.mjs          writes the files
 //   node scripts/gen_entity_json.mjs --check  exits 1 when a file is missing or out of date
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -11,6 +12,7 @@ import ts from "typescript";
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const ENTITY_DIR = "src/entity";
 const GENERATED_DIR = "src/generated/json";
+const REGISTRY_FILE = `${GENERATED_DIR}/base/entity_classes.ts`;
 const LINE_WIDTH = 110;
 
 /** Field type of the class declaration → the converter's type name. */
@@ -147,13 +149,48 @@ function render(entityFile) {
   return parts.join("\n");
 }
 
-/** The generated files' paths (from the repository root) and their contents. */
+/** The registry behind the converter: every entity class, in file and declaration order. */
+function renderRegistry(entityFiles) {
+  const names = entityFiles.flatMap((f) => f.classes.map((c) => c.name));
+  return [
+    `// Generated from ${ENTITY_DIR}/ by scripts/gen_entity_json.mjs: do not edit.`,
+    ...entityFiles.map((f) =>
+      importLine(
+        f.classes.map((c) => c.name),
+        `../../../entity/${f.base}`,
+      ),
+    ),
+    "",
+    "let classes: ReturnType<typeof buildEntityClasses> | undefined;",
+    "",
+    "/** Every entity class under its registered name, in registration order. */",
+    "function buildEntityClasses() {",
+    "  return {",
+    ...names.map((name) => `    ${name},`),
+    "  };",
+    "}",
+    "",
+    "/** The registry, built at its first use (entity modules import the converter, so not before). */",
+    "export function entityClasses(): EntityClasses {",
+    "  classes ??= buildEntityClasses();",
+    "  return classes;",
+    "}",
+    "",
+    "export type EntityClasses = ReturnType<typeof buildEntityClasses>;",
+    "",
+  ].join("\n");
+}
+
+/**
+ * The generated files' paths (from the repository root) and their contents: each entity file's
+ * reader and writer, and the registry of every entity class.
+ */
 export function renderGeneratedFiles(root = ROOT) {
-  return new Map(
-    collectEntities(root)
-      .filter((f) => f.classes.length > 0)
-      .map((f) => [path.posix.join(GENERATED_DIR, `${f.base}.g.ts`), render(f)]),
-  );
+  const entityFiles = collectEntities(root).filter((f) => f.classes.length > 0);
+  return new Map([
+    ...entityFiles.map((f) => [path.posix.join(GENERATED_DIR, `${f.base}.g.ts`), render(f)]),
+    [REGISTRY_FILE, renderRegistry(entityFiles)],
+  ]);
 }
 
 function main() {

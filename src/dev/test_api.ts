@@ -42,9 +42,14 @@ async function until(done: () => boolean): Promise<void> {
   }
 }
 
-/** A value as JSON, the way the app writes it (entities with their JSON keys, big integers whole). */
+/**
+ * A value as plain JSON data, the way the app writes it (entities with their JSON keys), with every
+ * number a plain number, as a test compares it: an integer beyond 2^53 would come out rounded (the
+ * stand-in back end has none).
+ */
 function json(value: unknown): JsonValue | undefined {
   if (value === undefined) return undefined;
+  // biome-ignore lint/plugin/json_parse_outside_codec: plain numbers for the browser tests, see above
   return JSON.parse(encodeJson(value)) as JsonValue;
 }
 

@@ -33,7 +33,7 @@ export const PAGE_IMPORTS: { readonly [P in PageId]?: PageLoader<P> } = {
   MessageDetail: async () => (await import("../page/message/message_detail")).MessageDetail,
   PushMessagePage: async () => (await import("../page/message/push_message_page")).PushMessagePage,
   UserCenterPage: async () => (await import("../page/user/user_center_page")).UserCenterPage,
-  ExchangeRecordPage: async () =>
+  ExchangeRecordRoutePage: async () =>
     (await import("../page/mall/record/exchange_record_page")).ExchangeRecordRoutePage,
   AccountCancelPage: async () => (await import("../page/set/cancel/account_cancel_page")).AccountCancelPage,
   AppWebPage: async () => (await import("../page/web/app_web_page")).AppWebPage,

@@ -135,7 +135,7 @@ export const ROUTES = [
   { path: "/app/wrongQuestionBookPage", page: "WrongQuestionBookPage", transition: "fade" },
   { path: "/app/changeMallPage", page: "ExchangeMallPage", transition: "fade" },
   { path: "/app/backpackPage", page: "ExchangeBackpackPage", transition: "fade" },
-  { path: "/app/exchangeRecordPage", page: "ExchangeRecordPage", transition: "fade" },
+  { path: "/app/exchangeRecordPage", page: "ExchangeRecordRoutePage", transition: "fade" },
   {
     path: "/app/userCenterPage",
     name: "userCenterPage",

@@ -1,5 +1,6 @@
 /** A fake native side of the web view for tests (not used by the app). */
 import { useEffect, useRef } from "react";
+import { decodeJson } from "../base/util/json_codec";
 import { type MethodChannel, methodChannelPair } from "./method_channel";
 import { type CreationMap, webViewChannelName } from "./web_view_channel";
 import type { PlatformViewProps, WebViewPlatform } from "./web_view_platform";
@@ -40,12 +41,12 @@ export class FakeNativeView {
     return this.callsOf("evaluateJavascript").map(String);
   }
 
-  /** The replies the bridge sent, decoded back to objects. */
+  /** The replies the bridge sent, decoded back to objects (with every number as the bridge wrote it). */
   get bridgeReplies(): Record<string, unknown>[] {
     const prefix = 'flutterJsBridge.nativeCall("';
     return this.scripts
       .filter((s) => s.startsWith(prefix))
-      .map((s) => JSON.parse(decodeURI(s.slice(prefix.length, -2))) as Record<string, unknown>);
+      .map((s) => decodeJson(decodeURI(s.slice(prefix.length, -2))) as Record<string, unknown>);
   }
 
   invoke(method: string, args?: unknown): Promise<unknown> {

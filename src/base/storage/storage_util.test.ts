@@ -48,9 +48,21 @@ describe("StorageUtil", () => {
     ["a real read as int", "1.5", "int"],
     ["garbage", "{not json", "String"],
     ["a list of numbers read as text list", "[1,2]", "List<String>"],
+    ["an integer beyond the safe range read as int", "9007199254740993", "int"],
+    ["a whole real read as int", "12.0", "int"],
   ] as const)("gives absent for %s", async (_name, stored, type) => {
     const storage = StorageUtil.useStore(memoryStore({ classId: stored }));
     expect(await storage.getValue(StorageKey.classId, type)).toBeUndefined();
+  });
+
+  it.each([
+    ["a whole real as double", "12.0", "double", 12],
+    ["an integer as double", "3", "double", 3],
+    ["the largest safe integer as int", "9007199254740991", "int", 9007199254740991],
+    ["a text list", '["a","b"]', "List<String>", ["a", "b"]],
+  ] as const)("reads %s", async (_name, stored, type, expected) => {
+    const storage = StorageUtil.useStore(memoryStore({ classId: stored }));
+    expect(await storage.getValue(StorageKey.classId, type)).toEqual(expected);
   });
 
   it("gives absent for a key never written, and for an unreadable store", async () => {

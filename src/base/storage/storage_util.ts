@@ -1,4 +1,5 @@
 import { capacitorPreferences, type PreferenceStore } from "../../third/preferences";
+import { decodeJson, JsonReal } from "../util/json_codec";
 import { enumToString } from "./extension";
 import type { StorageKey } from "./storage_key";
 
@@ -15,7 +16,8 @@ export type StoredTypeName = keyof StoredTypes;
 /**
  * Typed reads and writes on the preference store. Each value is kept as its JSON text, so a read
  * can tell a boolean from a number from a text; a value of another type than the one asked for,
- * or a store that cannot be read, gives absent.
+ * or a store that cannot be read, gives absent. An integer beyond the safe range is no `number`
+ * it could be read as, and a real ("12.0") is no int, so both read as absent for an int.
  */
 export class StorageUtil {
   private static instance: StorageUtil | undefined;
@@ -57,10 +59,11 @@ export class StorageUtil {
     if (text === null) return undefined;
     let value: unknown;
     try {
-      value = JSON.parse(text);
+      value = decodeJson(text);
     } catch {
       return undefined;
     }
+    if (type === "double" && value instanceof JsonReal) return value.value as StoredTypes[T];
     return matchesType(value, type) ? (value as StoredTypes[T]) : undefined;
   }
 

@@ -6,6 +6,7 @@ import { secureStore } from "../../third/secure_store";
 import { UmengUtil } from "../../third/umeng/umeng_util";
 import { StorageUtil } from "../storage/storage_util";
 import { EventBusUtil } from "./event_util";
+import { decodeJson } from "./json_codec";
 import { JsonUtil } from "./json_util";
 
 export const USER_TOKEN = "user_token";
@@ -128,7 +129,7 @@ export class UserUtil {
 /** The token is kept as a JSON text; a bare text from an older store is read as it is. */
 function decodeStoredText(text: string): string {
   try {
-    const value: unknown = JSON.parse(text);
+    const value: unknown = decodeJson(text);
     return typeof value === "string" ? value : text;
   } catch {
     return text;

@@ -15,8 +15,9 @@ describe("entity registry", () => {
     expect([...JsonConvert.convertFuncMap.keys()].sort()).toEqual([...declared].sort());
   });
 
-  it("has every generated reader and writer up to date with its entity class", () => {
+  it("has the registry and every generated reader and writer up to date with the entity classes", () => {
     const generated = renderGeneratedFiles(ROOT);
+    expect([...generated.keys()]).toContain("src/generated/json/base/entity_classes.ts");
     const stale = [...generated].filter(([file, content]) => {
       const target = path.join(ROOT, file);
       return !existsSync(target) || readFileSync(target, "utf8") !== content;
@@ -29,7 +30,7 @@ describe("entity registry", () => {
     const onDisk = readdirSync(path.join(ROOT, "src/generated/json"))
       .filter((file) => file.endsWith(".g.ts"))
       .map((file) => `src/generated/json/${file}`);
-    expect(onDisk.sort()).toEqual([...generated.keys()].sort());
+    expect(onDisk.sort()).toEqual([...generated.keys()].filter((file) => file.endsWith(".g.ts")).sort());
   });
 });
 
@@ -159,8 +160,11 @@ describe("the first screens' readers", () => {
     expect(fresh.jsonConvert.convert({ id: 7 }, "BookEntity")).toBeUndefined();
     expect(log).toHaveBeenCalledWith(expect.stringContaining("asT<BookEntity>"));
 
+    const registryOrder = Object.keys(entityClasses());
+    expect(registryOrder.filter((name) => start.has(name))).toEqual([...start]);
+
     await fresh.JsonConvert.loadAllReaders();
-    expect([...fresh.JsonConvert.convertFuncMap.keys()]).toEqual(Object.keys(entityClasses()));
+    expect([...fresh.JsonConvert.convertFuncMap.keys()]).toEqual(registryOrder);
     expect(fresh.jsonConvert.convert({ id: 7 }, "BookEntity")?.id).toBe(7);
   });
 });

@@ -1,3 +1,4 @@
+// Generated from src/entity/ by scripts/gen_entity_json.mjs: do not edit.
 import { AccountListEntity } from "../../../entity/account_list_entity";
 import {
   AfterClassPracticeEntity,
@@ -113,8 +114,8 @@ function buildEntityClasses() {
     ChessCompetitionListEntity,
     ChessCompetitionListFeed,
     ChessGameEntity,
-    ChessUserCompetitionEntity,
     ChessInstituteMapEntity,
+    ChessUserCompetitionEntity,
     CompetitionScoreEntity,
     CompetitionScoreFeed,
     CompetitionScoreMy,
@@ -184,8 +185,8 @@ function buildEntityClasses() {
     UserGradeEntity,
     GradeEntity,
     UserInfoEntity,
-    UserInfoEquip,
     UserInfoConfig,
+    UserInfoEquip,
     FreeTimesCache,
     VerifyTicketEntity,
     WrongQuestionListEntity,

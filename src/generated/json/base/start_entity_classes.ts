@@ -54,8 +54,8 @@ export function startEntityClasses() {
     UpgradeCheckEntityEntity,
     UserBackPackEntity,
     UserInfoEntity,
-    UserInfoEquip,
     UserInfoConfig,
+    UserInfoEquip,
     FreeTimesCache,
   } satisfies Partial<EntityClasses>;
 }
