@@ -145,6 +145,21 @@ export async function newPageCame(page, below) {
     .catch(() => false);
 }
 
+/** Waits until a page above the `below` ones is on top and has come in; false after 60 s. */
+export async function newPageShown(page, below) {
+  return page
+    .waitForFunction(
+      (count) => {
+        const layers = document.querySelector('[data-testid="page-stack"]')?.children ?? [];
+        return layers.length > count && layers[layers.length - 1].getAttribute("data-phase") === "shown";
+      },
+      below,
+      { timeout: 60_000 },
+    )
+    .then(() => true)
+    .catch(() => false);
+}
+
 /** The server compiles each page's code on its first request: do that once, untimed. */
 export async function warmUp(browser, server, locations) {
   step(`warming the server up: ${locations.length} pages`);

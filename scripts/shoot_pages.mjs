@@ -15,7 +15,7 @@ import { fileURLToPath } from "node:url";
 import {
   homeIn,
   launchChromium,
-  newPageCame,
+  newPageShown,
   pageLayerCount,
   pagesFromHome,
   pushLink,
@@ -49,7 +49,7 @@ async function shoot(browser, server, size, { path, location, byAddress }) {
       await page.waitForTimeout(1000);
       const below = await pageLayerCount(page);
       await pushLink(page, location);
-      if (!(await newPageCame(page, below))) step(`${path}: no new page came within 30 s`);
+      if (!(await newPageShown(page, below))) step(`${path}: no new page came in within 60 s`);
     }
     await settledShot(page, join(DIR, `${path.replace(/\W+/g, "_")}.${size.name}.png`));
   } finally {
