@@ -30,6 +30,9 @@ export function leaveOutStandInWorker(): Plugin {
   };
 }
 
+/** The chunk of the entry's own code (React, the router, the page stack). */
+export const ENTRY_CHUNK = "index";
+
 /** The pages of the first screens, the ones a start runs through. */
 const FIRST_SCREEN_PAGES = ["/src/page/splash/splash_page.tsx", "/src/page/main/main_new_page.tsx"];
 
@@ -38,15 +41,18 @@ const FIRST_SCREEN_PAGES = ["/src/page/splash/splash_page.tsx", "/src/page/main/
  * without what the entry already has. Shared with later pages, these modules would otherwise be
  * cut into many small chunks, each one more request on the way to the home page and each
  * compressed apart; a later page that uses one of them loads the screen's chunk, which the start
- * has loaded already.
+ * has loaded already. The entry's own modules are named too (`ENTRY_CHUNK`): a module of a named
+ * chunk brings along the modules it imports that no chunk names, so React would otherwise go with
+ * the splash page and react-dom with the home page, and the entry would wait for both chunks to
+ * load and run before its first line.
  */
-function firstScreenChunks(): GetManualChunk {
+export function firstScreenChunks(): GetManualChunk {
   let groups: Map<string, string> | undefined;
   return (id, { getModuleIds, getModuleInfo }) => {
     if (!groups) {
-      const reach = (root: string | undefined): Set<string> => {
+      const reach = (...roots: (string | undefined)[]): Set<string> => {
         const seen = new Set<string>();
-        const pending = root ? [root] : [];
+        const pending = roots.filter((root) => root !== undefined);
         for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
           if (seen.has(next)) continue;
           seen.add(next);
@@ -56,14 +62,15 @@ function firstScreenChunks(): GetManualChunk {
       };
       const ids = [...getModuleIds()];
       const find = (suffix: string) => ids.find((module) => module.endsWith(suffix));
-      const entry = reach(find("/src/main.tsx"));
-      groups = new Map();
+      // From the page's entry (index.html), which also brings Vite's module-preload helper.
+      const entry = reach(...ids.filter((module) => getModuleInfo(module)?.isEntry));
+      groups = new Map([...entry].map((module) => [module, ENTRY_CHUNK]));
       for (const [name, page] of [
         ["splash_page", FIRST_SCREEN_PAGES[0]],
         ["main_new_page", FIRST_SCREEN_PAGES[1]],
       ] as const) {
         for (const module of reach(find(page))) {
-          if (!entry.has(module) && !groups.has(module)) groups.set(module, name);
+          if (!groups.has(module)) groups.set(module, name);
         }
       }
     }
