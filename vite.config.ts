@@ -128,11 +128,20 @@ export function eagerCompileFirstScreens(): Plugin {
 }
 
 /**
- * Starts fetching the splash page's chunk together with the entry: a start at the splash needs both
- * before its first React frame, and the router would ask for the page's chunk only once the entry
- * has run. (A web address of another page fetches it for nothing; the app always starts at "/".)
+ * What a start at the splash needs before its first React frame besides the entry: the splash
+ * page, and the browser side of the preference store, which the start reads the consent from
+ * (Capacitor loads a plugin's web side when it is first called).
  */
-export function preloadSplashChunk(): Plugin {
+export const START_CHUNK_MODULES = [FIRST_SCREEN_PAGES[0], "/@capacitor/preferences/dist/esm/web.js"];
+
+/**
+ * Starts fetching the chunks a start needs before its first frame together with the entry: the
+ * router would ask for the page's chunk, and the preference store for its web side, only once the
+ * entry has run, each one more round trip before the splash shows. (A web address of another page
+ * fetches the splash chunk for nothing; the app always starts at "/". On a device the preference
+ * store is native and its web side is a small file fetched for nothing.)
+ */
+export function preloadSplashChunk(modules: readonly string[] = START_CHUNK_MODULES): Plugin {
   let base = "/";
   return {
     name: "tarnwick:preload-splash-chunk",
@@ -143,13 +152,17 @@ export function preloadSplashChunk(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(_html, { bundle }) {
-        const splash = Object.values(bundle ?? {}).find(
+        const chunks = Object.values(bundle ?? {}).filter(
           (file): file is OutputChunk =>
-            file.type === "chunk" && file.moduleIds.some((id) => id.endsWith(FIRST_SCREEN_PAGES[0])),
+            file.type === "chunk" &&
+            !file.isEntry &&
+            file.moduleIds.some((id) => modules.some((module) => id.endsWith(module))),
         );
-        if (!splash) return undefined;
-        const href = `${base}${splash.fileName}`;
-        return [{ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href }, injectTo: "head" }];
+        return chunks.map((chunk) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${chunk.fileName}` },
+          injectTo: "head" as const,
+        }));
       },
     },
   };

@@ -92,7 +92,12 @@ describe("the first screens' build", () => {
  * A tiny app shaped like the real one: the entry renders with a library (React's part) that the
  * first screens use too, and loads the splash and home pages when they open.
  */
-async function buildTinyRouterApp(): Promise<{ dist: string; entry: string; chunks: string[] }> {
+async function buildTinyRouterApp(): Promise<{
+  dist: string;
+  entry: string;
+  chunks: string[];
+  html: string;
+}> {
   const app = join(root, "router-app");
   const write = (path: string, text: string) => {
     mkdirSync(join(app, path, ".."), { recursive: true });
@@ -112,6 +117,7 @@ async function buildTinyRouterApp(): Promise<{ dist: string; entry: string; chun
       'document.title = render("entry-mark") + portal("");',
       'void import("./page/splash/splash_page");',
       'void import("./page/main/main_new_page");',
+      'void import("./store/web");',
       "",
     ].join("\n"),
   );
@@ -123,12 +129,14 @@ async function buildTinyRouterApp(): Promise<{ dist: string; entry: string; chun
     "src/page/main/main_new_page.tsx",
     'import { portal } from "../../lib/portal";\nexport const HOME = portal("home-mark");\n',
   );
+  write("src/store/web.ts", 'export const STORE = "store-mark";\n');
   const dist = join(app, "dist");
   await build({
     root: app,
     configFile: false,
     envFile: false,
     logLevel: "silent",
+    plugins: [preloadSplashChunk(["/src/page/splash/splash_page.tsx", "/src/store/web.ts"])],
     build: {
       outDir: dist,
       emptyOutDir: true,
@@ -140,12 +148,19 @@ async function buildTinyRouterApp(): Promise<{ dist: string; entry: string; chun
   const entry = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(html)?.[1];
   if (!entry) throw new Error("the build wrote no entry script");
   const chunks = readdirSync(join(dist, "assets")).filter((name) => name.endsWith(".js"));
-  return { dist, entry, chunks };
+  return { dist, entry, chunks, html };
 }
+
+let routerApp: ReturnType<typeof buildTinyRouterApp> | undefined;
+/** One build for the tests below. */
+const tinyRouterApp = () => {
+  routerApp ??= buildTinyRouterApp();
+  return routerApp;
+};
 
 describe("the first screens' chunks", () => {
   it("start the entry without loading the splash's or the home page's chunk first", async () => {
-    const { dist, entry, chunks } = await buildTinyRouterApp();
+    const { dist, entry, chunks } = await tinyRouterApp();
     const read = (name: string) => readFileSync(join(dist, "assets", name), "utf8");
     const splash = chunks.find((name) => read(name).includes('"splash-mark"'));
     const home = chunks.find((name) => read(name).includes('"home-mark"'));
@@ -157,5 +172,15 @@ describe("the first screens' chunks", () => {
     const staticImports = [...entryCode.matchAll(/^import\s[^;]*?from\s*"\.\/([^"]+)"/gm)].map((m) => m[1]);
     const bareImports = [...entryCode.matchAll(/^import\s*"\.\/([^"]+)"/gm)].map((m) => m[1]);
     expect([...staticImports, ...bareImports]).toEqual([]);
+  }, 60_000);
+
+  it("has the page fetch the chunks the first frame needs along with the entry, and only those", async () => {
+    const { dist, chunks, html } = await tinyRouterApp();
+    const read = (name: string) => readFileSync(join(dist, "assets", name), "utf8");
+    const chunkOf = (mark: string) => chunks.find((name) => read(name).includes(mark));
+    const preloaded = [
+      ...html.matchAll(/<link rel="modulepreload" crossorigin href="\/assets\/([^"]+)">/g),
+    ].map((m) => m[1]);
+    expect(preloaded.sort()).toEqual([chunkOf('"splash-mark"'), chunkOf('"store-mark"')].sort());
   }, 60_000);
 });
