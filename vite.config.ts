@@ -30,8 +30,14 @@ export function leaveOutStandInWorker(): Plugin {
   };
 }
 
-/** The chunk of the entry's own code (React, the router, the page stack). */
-export const ENTRY_CHUNK = "index";
+/**
+ * The chunks of the entry's code: the app's own (the router's pages, the page stack), React and
+ * the router. In three files the browser compiles them side by side while they stream in.
+ */
+export function entryChunkOf(module: string): string {
+  if (!module.includes("/node_modules/")) return "index";
+  return module.includes("/node_modules/react-router/") ? "router" : "react";
+}
 
 /** The pages of the first screens, the ones a start runs through. */
 const FIRST_SCREEN_PAGES = ["/src/page/splash/splash_page.tsx", "/src/page/main/main_new_page.tsx"];
@@ -41,10 +47,10 @@ const FIRST_SCREEN_PAGES = ["/src/page/splash/splash_page.tsx", "/src/page/main/
  * without what the entry already has. Shared with later pages, these modules would otherwise be
  * cut into many small chunks, each one more request on the way to the home page and each
  * compressed apart; a later page that uses one of them loads the screen's chunk, which the start
- * has loaded already. The entry's own modules are named too (`ENTRY_CHUNK`): a module of a named
+ * has loaded already. The entry's own modules are named too (`entryChunkOf`): a module of a named
  * chunk brings along the modules it imports that no chunk names, so React would otherwise go with
- * the splash page and react-dom with the home page, and the entry would wait for both chunks to
- * load and run before its first line.
+ * the splash page and react-dom with the home page, and the entry would wait for the home page's
+ * chunk to load and run before its first line.
  */
 export function firstScreenChunks(): GetManualChunk {
   let groups: Map<string, string> | undefined;
@@ -64,7 +70,7 @@ export function firstScreenChunks(): GetManualChunk {
       const find = (suffix: string) => ids.find((module) => module.endsWith(suffix));
       // From the page's entry (index.html), which also brings Vite's module-preload helper.
       const entry = reach(...ids.filter((module) => getModuleInfo(module)?.isEntry));
-      groups = new Map([...entry].map((module) => [module, ENTRY_CHUNK]));
+      groups = new Map([...entry].map((module) => [module, entryChunkOf(module)]));
       for (const [name, page] of [
         ["splash_page", FIRST_SCREEN_PAGES[0]],
         ["main_new_page", FIRST_SCREEN_PAGES[1]],
