@@ -30,6 +30,15 @@ export function leaveOutStandInWorker(): Plugin {
   };
 }
 
+/**
+ * The chunks of the entry's code: the app's own (the router's pages, the page stack), React and
+ * the router. In three files the browser compiles them side by side while they stream in.
+ */
+export function entryChunkOf(module: string): string {
+  if (!module.includes("/node_modules/")) return "index";
+  return module.includes("/node_modules/react-router/") ? "router" : "react";
+}
+
 /** The pages of the first screens, the ones a start runs through. */
 const FIRST_SCREEN_PAGES = ["/src/page/splash/splash_page.tsx", "/src/page/main/main_new_page.tsx"];
 
@@ -38,15 +47,18 @@ const FIRST_SCREEN_PAGES = ["/src/page/splash/splash_page.tsx", "/src/page/main/
  * without what the entry already has. Shared with later pages, these modules would otherwise be
  * cut into many small chunks, each one more request on the way to the home page and each
  * compressed apart; a later page that uses one of them loads the screen's chunk, which the start
- * has loaded already.
+ * has loaded already. The entry's own modules are named too (`entryChunkOf`): a module of a named
+ * chunk brings along the modules it imports that no chunk names, so React would otherwise go with
+ * the splash page and react-dom with the home page, and the entry would wait for the home page's
+ * chunk to load and run before its first line.
  */
-function firstScreenChunks(): GetManualChunk {
+export function firstScreenChunks(): GetManualChunk {
   let groups: Map<string, string> | undefined;
   return (id, { getModuleIds, getModuleInfo }) => {
     if (!groups) {
-      const reach = (root: string | undefined): Set<string> => {
+      const reach = (...roots: (string | undefined)[]): Set<string> => {
         const seen = new Set<string>();
-        const pending = root ? [root] : [];
+        const pending = roots.filter((root) => root !== undefined);
         for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
           if (seen.has(next)) continue;
           seen.add(next);
@@ -56,14 +68,15 @@ function firstScreenChunks(): GetManualChunk {
       };
       const ids = [...getModuleIds()];
       const find = (suffix: string) => ids.find((module) => module.endsWith(suffix));
-      const entry = reach(find("/src/main.tsx"));
-      groups = new Map();
+      // From the page's entry (index.html), which also brings Vite's module-preload helper.
+      const entry = reach(...ids.filter((module) => getModuleInfo(module)?.isEntry));
+      groups = new Map([...entry].map((module) => [module, entryChunkOf(module)]));
       for (const [name, page] of [
         ["splash_page", FIRST_SCREEN_PAGES[0]],
         ["main_new_page", FIRST_SCREEN_PAGES[1]],
       ] as const) {
         for (const module of reach(find(page))) {
-          if (!entry.has(module) && !groups.has(module)) groups.set(module, name);
+          if (!groups.has(module)) groups.set(module, name);
         }
       }
     }
@@ -121,11 +134,20 @@ export function eagerCompileFirstScreens(): Plugin {
 }
 
 /**
- * Starts fetching the splash page's chunk together with the entry: a start at the splash needs both
- * before its first React frame, and the router would ask for the page's chunk only once the entry
- * has run. (A web address of another page fetches it for nothing; the app always starts at "/".)
+ * What a start at the splash needs before its first React frame besides the entry: the splash
+ * page, and the browser side of the preference store, which the start reads the consent from
+ * (Capacitor loads a plugin's web side when it is first called).
  */
-export function preloadSplashChunk(): Plugin {
+export const START_CHUNK_MODULES = [FIRST_SCREEN_PAGES[0], "/@capacitor/preferences/dist/esm/web.js"];
+
+/**
+ * Starts fetching the chunks a start needs before its first frame together with the entry: the
+ * router would ask for the page's chunk, and the preference store for its web side, only once the
+ * entry has run, each one more round trip before the splash shows. (A web address of another page
+ * fetches the splash chunk for nothing; the app always starts at "/". On a device the preference
+ * store is native and its web side is a small file fetched for nothing.)
+ */
+export function preloadSplashChunk(modules: readonly string[] = START_CHUNK_MODULES): Plugin {
   let base = "/";
   return {
     name: "tarnwick:preload-splash-chunk",
@@ -136,13 +158,17 @@ export function preloadSplashChunk(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(_html, { bundle }) {
-        const splash = Object.values(bundle ?? {}).find(
+        const chunks = Object.values(bundle ?? {}).filter(
           (file): file is OutputChunk =>
-            file.type === "chunk" && file.moduleIds.some((id) => id.endsWith(FIRST_SCREEN_PAGES[0])),
+            file.type === "chunk" &&
+            !file.isEntry &&
+            file.moduleIds.some((id) => modules.some((module) => id.endsWith(module))),
         );
-        if (!splash) return undefined;
-        const href = `${base}${splash.fileName}`;
-        return [{ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href }, injectTo: "head" }];
+        return chunks.map((chunk) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${chunk.fileName}` },
+          injectTo: "head" as const,
+        }));
       },
     },
   };

@@ -53,7 +53,8 @@ async function openFromHome(browser, server, location, shot) {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     const below = await pageLayerCount(page);
     const from = await pushLink(page, location);
-    // The page's layer comes once its code has loaded; then it has a while to settle.
+    // The page's layer comes at once and is drawn once its code has loaded; the long tasks are
+    // counted from the push, and the page has a while to settle after it is drawn.
     if (!(await newPageCame(page, below))) step(`${location}: no new page came within 30 s`);
     await page.waitForTimeout(SETTLE_MS);
     const result = await page.evaluate(

@@ -305,7 +305,23 @@ async function openFresh(browser, url, seed, tracePath) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   if (tracePath) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.goto(url, { waitUntil: "load" });
-  return { context, page };
+  return { context, page, cdp };
+}
+
+/**
+ * Waits until `expression` holds in the page, asked straight through the DevTools protocol every
+ * 100 ms. Playwright's own waits (a locator, waitForFunction) first install its selector script in
+ * the page, a large script whose parsing on the slowed main thread would land in the middle of the
+ * start being measured.
+ */
+async function waitInPage(cdp, expression, timeoutMs = 30_000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const { result } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
+    if (result.value === true) return;
+    if (Date.now() > end) throw new Error(`the page never came to: ${expression}`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
 }
 
 async function paintTimes(page) {
@@ -316,9 +332,11 @@ async function paintTimes(page) {
 }
 
 async function startBlank(browser) {
-  const { context, page } = await openFresh(browser, `http://127.0.0.1:${BLANK_PORT}/`);
-  await page.getByTestId("line").waitFor();
-  await page.waitForFunction(() => performance.getEntriesByType("paint").length >= 2);
+  const { context, page, cdp } = await openFresh(browser, `http://127.0.0.1:${BLANK_PORT}/`);
+  await waitInPage(
+    cdp,
+    `document.querySelector('[data-testid="line"]') !== null && performance.getEntriesByType("paint").length >= 2`,
+  );
   const { fcp } = await paintTimes(page);
   const js = await page.evaluate(() =>
     performance
@@ -349,8 +367,8 @@ function bytesOf(dist, urls) {
 }
 
 async function startApp(browser, seed, tracePath) {
-  const { context, page } = await openFresh(browser, `http://127.0.0.1:${APP_PORT}/`, seed, tracePath);
-  await page.getByTestId("main-top").waitFor({ timeout: 30_000 });
+  const { context, page, cdp } = await openFresh(browser, `http://127.0.0.1:${APP_PORT}/`, seed, tracePath);
+  await waitInPage(cdp, "window.__bench?.homePaintedAt !== undefined");
   await page.waitForTimeout(SETTLE_MS);
   if (tracePath) writeFileSync(tracePath, await browser.stopTracing());
   const bench = await page.evaluate(() => window.__bench);

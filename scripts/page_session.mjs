@@ -133,11 +133,21 @@ export function pushLink(page, location) {
   );
 }
 
-/** Waits until the stack holds more than `below` pages; false when none came within 30 s. */
+/**
+ * Waits until the stack holds more than `below` pages and the newest one is drawn: its layer comes
+ * at once and its code loads inside it, so only then has the page itself begun to open. False when
+ * none came within 30 s.
+ */
 export async function newPageCame(page, below) {
   return page
     .waitForFunction(
-      (count) => (document.querySelector('[data-testid="page-stack"]')?.childElementCount ?? 0) > count,
+      (count) => {
+        const stack = document.querySelector('[data-testid="page-stack"]');
+        if (!stack || stack.childElementCount <= count) return false;
+        // A layer whose page has not been drawn yet is empty or kept see-through.
+        const layer = stack.lastElementChild;
+        return layer instanceof HTMLElement && layer.childElementCount > 0 && layer.style.opacity !== "0";
+      },
       below,
       { timeout: 30_000 },
     )
