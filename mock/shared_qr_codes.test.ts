@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { localQrStore, setQrCodeStore } from "./areas/qr_login";
 import { memoryQrStore } from "./qr_code_relay";

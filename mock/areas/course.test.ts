@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { SAMPLE_SIBLING } from "../data/learner";
 import { openSession } from "../db";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { db } from "../db";
 import { memoryQrStore } from "../qr_code_relay";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseFeedProvider, type FeedRequest } from "./base_feed_provider";
 import { PageDataStatus } from "./widget/load_status_widget";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { BackEndSettingError, chooseBackEnd } from "./back_end_choice";
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { TITLE_FACE_TEXT } from "../generated/title_face/title_face_text";
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { decodeJson, encodeJson, type JsonObject } from "../base/util/json_codec";
 import { JsonConvert } from "../generated/json/base/json_convert_content";

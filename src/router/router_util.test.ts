@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBusUtil, HomeRouterEvent, PageEvent } from "../base/util/event_util";
 import { UserUtil } from "../base/util/user_util";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ask } from "./ask";
 
 describe("ask", () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { mockServer } from "../../mock/node";

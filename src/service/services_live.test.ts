@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EPISODES } from "../../mock/data/animation";
 import { COURSES } from "../../mock/data/course";

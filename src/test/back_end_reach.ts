@@ -15,20 +15,34 @@ function loadedModules(): Map<string, LoadedModule> | undefined {
 
 const HTTP_CLIENT = /\/src\/base\/http\/http_util\.ts$/;
 const STAND_IN = /\/mock\//;
+const CONVERTER = /\/src\/generated\/json\/base\/json_convert_content\.ts$/;
 
 /**
- * Whether the test file's own code (not the set-up's) reaches the HTTP client or the stand-in back
- * end, once its modules are loaded: then the back end is loaded before its tests, so a first request
- * does not wait for it under the client's time-outs. True when the worker does not tell.
+ * Whether the test file's own code (not the set-up's, nor the stand-in back end's) has loaded a
+ * module whose id matches one of the patterns. True when the worker does not tell.
  */
-export function reachesBackEnd(setupFile: string): boolean {
+function loadedByTest(setupFile: string, patterns: readonly RegExp[]): boolean {
   const modules = loadedModules();
   if (!modules) return true;
   for (const [id, module] of modules) {
-    if (!HTTP_CLIENT.test(id) && !STAND_IN.test(id)) continue;
+    if (!patterns.some((pattern) => pattern.test(id))) continue;
     for (const importer of module.importers ?? []) {
       if (importer !== setupFile && !STAND_IN.test(importer)) return true;
     }
   }
   return false;
+}
+
+/**
+ * Whether the test file's own code (not the set-up's) reaches the HTTP client or the stand-in back
+ * end, once its modules are loaded: then the back end is loaded before its tests, so a first request
+ * does not wait for it under the client's time-outs.
+ */
+export function reachesBackEnd(setupFile: string): boolean {
+  return loadedByTest(setupFile, [HTTP_CLIENT, STAND_IN]);
+}
+
+/** Whether the test file's own code has loaded the JSON converter (and so may convert entities). */
+export function reachesConverter(setupFile: string): boolean {
+  return loadedByTest(setupFile, [CONVERTER]);
 }

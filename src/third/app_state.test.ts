@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type AppLifecycleState, AppStateSource, type NativeAppEvent } from "./app_state";
 import { type AppPlatform, setNativeShellForTest, setPlatformForTest } from "./platform";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import defaultJs from "./default.js?raw";
 import { methodChannelPair } from "./method_channel";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { boardGeometry, stoneRect } from "./chess_board_widget";
 import { chessboardShape } from "./chessboard_shape";

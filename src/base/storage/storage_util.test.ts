@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { PreferenceStore } from "../../third/preferences";
 import { StorageKey } from "./storage_key";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createCipheriv } from "node:crypto";
 import { describe, expect, it, vi } from "vitest";
 import { aesCbcBase64 } from "./aes_encode_util";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { UserInfoEntity } from "../../entity/user_info_entity";
 import {

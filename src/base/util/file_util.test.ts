@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Directory } from "@capacitor/filesystem";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setPlatformForTest } from "../../third/platform";

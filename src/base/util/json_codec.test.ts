@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { decodeJson, encodeJson, JsonReal, realText } from "./json_codec";
 

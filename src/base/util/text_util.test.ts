@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { StringUtil } from "./string_util";
 import { TextUtil } from "./text_util";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { JsonConvert } from "../../generated/json/base/json_convert_content";
 import { finishTexts } from "./break_through_finish_dialog";

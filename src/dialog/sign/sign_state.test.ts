@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { SignEntity, SignRules } from "../../entity/sign_entity";
 import { SignResultEntity } from "../../entity/sign_result_entity";

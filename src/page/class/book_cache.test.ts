@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { BookEntity } from "../../entity/book_entity";
 import { chooseDefaultBook, decodeBookList } from "./book_cache";

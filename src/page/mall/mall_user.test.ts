@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { UserInfoEntity, UserInfoEquip } from "../../entity/user_info_entity";
 import { GoodsType } from "./goods_type";

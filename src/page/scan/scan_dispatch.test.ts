@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { readScannedText, type ScanAction, ScanToastThrottle } from "./scan_dispatch";
 

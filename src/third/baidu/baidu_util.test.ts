@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Geolocation, type Position } from "@capacitor/geolocation";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaiDuUtil, LocationError, type LocationResult } from "./baidu_util";

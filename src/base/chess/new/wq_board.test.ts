@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { PASS, PieceColor, WQPiece, WqBoard } from "./wq_board";
 import { WqParser } from "./wq_parser";

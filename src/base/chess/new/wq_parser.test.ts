@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { Util } from "./util";
 import type { WQPiece } from "./wq_board";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import GoBoard from "@sabaki/go-board";
 import { parse, parseCompressedVertices, parseVertex, type SgfNode } from "@sabaki/sgf";
 import { describe, expect, it } from "vitest";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { decodeJson } from "../../../base/util/json_codec";
 import { AppConfig } from "../../../config/app_config";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { ChessInstituteMapEntity } from "../../../entity/chess_institute_map_entity";
 import type { MarkerPicture } from "../../../third/map/map_view";

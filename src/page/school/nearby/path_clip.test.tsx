@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { PathClip } from "./path_clip";
 
 /** The numbers of a path, in order. */

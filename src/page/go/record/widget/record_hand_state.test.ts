@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { type HandAction, type HandState, handStep, initialHandState } from "./record_hand_state";
 

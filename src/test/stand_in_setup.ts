@@ -1,0 +1,15 @@
+import { mockServer, preloadStandInBackEnd } from "../../mock/node";
+import { HttpUtil } from "../base/http/http_util";
+import { UserUtil } from "../base/util/user_util";
+
+export { mockServer };
+
+/**
+ * Starts the stand-in back end and the HTTP client on it. `preload` loads the endpoints now rather
+ * than with the first request, so that request is not held up under the client's time-outs.
+ */
+export async function startStandIn({ preload }: { preload: boolean }): Promise<void> {
+  mockServer.listen({ onUnhandledRequest: "error" });
+  HttpUtil._getInstance().init({ session: () => UserUtil._getInstance() });
+  if (preload) await preloadStandInBackEnd();
+}
