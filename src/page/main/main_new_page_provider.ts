@@ -174,29 +174,29 @@ export class MainNewPageProvider extends BaseProvider {
       if (typeof event.link === "string" && event.link !== "") RouterUtil.openPagePath(event.link);
     } else if (event instanceof UserInfoUpdateEvent) {
       if (!event.user) return;
-      if (event.type === 1) {
+      if (event.type === UserInfoUpdateEvent.kind.updated) {
         this.userInfoEntity = event.user;
         this.notifyListeners();
-      } else if (event.type === 2) {
+      } else if (event.type === UserInfoUpdateEvent.kind.accountSwitched) {
         this.userInfoEntity = event.user;
         this.getUserBook();
         this.notifyListeners();
       }
     } else if (event instanceof LoginEvent) {
       // The app itself ends the session and opens the sign-in page; the music stops here.
-      if (event.type === 1) void this.backgroundPlayer?.pause();
+      if (event.type === LoginEvent.kind.needLogin) void this.backgroundPlayer?.pause();
     }
   }
 
   private onVoiceEvent(event: VoiceEvent): void {
-    if (event.type === 0) {
+    if (event.type === VoiceEvent.kind.musicSetting) {
       if (event.setting === false) {
         if (this.backgroundPlayState !== -1) void this.backgroundPlayer?.pause();
       } else if (event.setting === true) {
         if (this.backgroundPlayState === -1) this.playerBackground();
         else void this.backgroundPlayer?.play();
       }
-    } else if (event.type === 1) {
+    } else if (event.type === VoiceEvent.kind.prompt) {
       if (this.userInfoEntity?.config?.audioOn !== true) return;
       const path = AudioPlayerUtil.getAudioPath(event.index);
       if (path !== "") void this.playAlert(path);

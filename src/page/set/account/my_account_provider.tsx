@@ -60,7 +60,7 @@ export class MyAccountProvider extends BaseProvider {
 
   initNotice(): void {
     this.albumSubscription = EventBusUtil.getEvent().on(AlbumEvent, (event) => {
-      if (event.type !== 1) return;
+      if (event.type !== AlbumEvent.kind.picture) return;
       void this.uploadAvatar(event.path);
     });
   }
