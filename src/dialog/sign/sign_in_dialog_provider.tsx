@@ -2,6 +2,7 @@ import { BaseProvider } from "../../base/base_provider";
 import type { ReplyData } from "../../base/http/http_util";
 import { AppLoading } from "../../base/loading/app_loading";
 import { EventBusUtil } from "../../base/util/event_util";
+import { intOf } from "../../base/util/int_of";
 import { PageDataStatus } from "../../base/widget/load_status_widget";
 import { AppToast } from "../../base/widget/toast";
 import type { SignEntity } from "../../entity/sign_entity";
@@ -13,7 +14,7 @@ import { SignService } from "../../service/sign_service";
 import { TaskService } from "../../service/task_service";
 import { VoicePrompt } from "../../util/audio/audio_player_util";
 import { CommonDialog } from "../common_dialog";
-import { count, signButtonState, signedState } from "./sign_state";
+import { signButtonState, signedState } from "./sign_state";
 import { SignSucDialog } from "./sign_suc_dialog";
 import { TaskRewordDialog } from "./task_reword_dialog";
 
@@ -93,7 +94,7 @@ export class SignInDialogProvider extends BaseProvider {
     const reload = ask(SignService.getSign);
     CommonDialog.showCenterDialog(
       <SignSucDialog
-        days={count(result?.continuousDays)}
+        days={intOf(result?.continuousDays)}
         diamond={result === undefined ? undefined : result.diamond}
         coin={result === undefined ? undefined : result.coin}
       />,
@@ -140,7 +141,7 @@ export class SignInDialogProvider extends BaseProvider {
     }
     // The reward is collected: the row is done at once, before the list comes again.
     this.taskList = this.taskList.map((task) =>
-      count(task.id) === taskId ? Object.assign(new TaskEntity(), task, { isAwardReceived: true }) : task,
+      intOf(task.id) === taskId ? Object.assign(new TaskEntity(), task, { isAwardReceived: true }) : task,
     );
     this.notifyListeners();
     AppToast.showCenter(

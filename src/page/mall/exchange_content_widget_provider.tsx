@@ -1,6 +1,7 @@
 import type { FeedRequest } from "../../base/base_feed_provider";
 import type { ReplyData } from "../../base/http/http_util";
 import { EventBusUtil, type EventSubscription, UserInfoUpdateEvent } from "../../base/util/event_util";
+import { intOf } from "../../base/util/int_of";
 import { AppToast } from "../../base/widget/toast";
 import { CommonDialog } from "../../dialog/common_dialog";
 import { ExchangeDialog } from "../../dialog/mall/exchange_dialog";
@@ -8,7 +9,7 @@ import type { GoodEntity } from "../../entity/good_entity";
 import { UserInfoEntity } from "../../entity/user_info_entity";
 import { MallService } from "../../service/mall_service";
 import { GoodsFeedProvider } from "./goods_feed_provider";
-import { isEquippable, num } from "./goods_type";
+import { isEquippable } from "./goods_type";
 import { equipmentOf, refreshUserAfterChange, withEquipment } from "./mall_user";
 
 /**
@@ -62,7 +63,7 @@ export class ExchangeContentWidgetProvider extends GoodsFeedProvider<GoodEntity>
   }
 
   private async equip(good: GoodEntity): Promise<void> {
-    const id = num(good.productId);
+    const id = intOf(good.productId);
     const answer = await this.askBusy<string>((fail, done) => MallService.userBackpack(id, fail, done));
     if (!answer) return;
     void this.changed(good);
@@ -70,7 +71,7 @@ export class ExchangeContentWidgetProvider extends GoodsFeedProvider<GoodEntity>
   }
 
   private async getGoodDetail(good: GoodEntity): Promise<void> {
-    const id = num(good.commodityId);
+    const id = intOf(good.commodityId);
     const detail = await this.askBusy<ReplyData<"GoodDetailEntity">>((fail, done) =>
       MallService.getExchangeGoodDetail(id, fail, done),
     );

@@ -1,9 +1,10 @@
+import { intOf } from "../../base/util/int_of";
 import type { JsonInt } from "../../base/util/json_codec";
 import { UserUtil } from "../../base/util/user_util";
 import { UserInfoEntity, UserInfoEquip } from "../../entity/user_info_entity";
 import { ask } from "../../service/ask";
 import { UserService } from "../../service/user_service";
-import { GoodsType, num } from "./goods_type";
+import { GoodsType } from "./goods_type";
 
 /**
  * A copy of the user wearing a good of `type` with these pictures: a frame sets the avatar frame, a
@@ -18,7 +19,7 @@ export function withEquipment(
   const next = Object.assign(new UserInfoEntity(), user);
   const equip = Object.assign(new UserInfoEquip(), user.equip);
   const list = Array.isArray(images) ? images : undefined;
-  switch (num(type)) {
+  switch (intOf(type)) {
     case GoodsType.avatarFrame:
       equip.avatarFrame = list?.[0];
       break;
@@ -73,7 +74,7 @@ export function equipmentOf(
   type: JsonInt | null | undefined,
 ): string | undefined {
   const equip = user?.equip;
-  switch (num(type)) {
+  switch (intOf(type)) {
     case GoodsType.avatarFrame:
       return equip?.avatarFrame;
     case GoodsType.board:

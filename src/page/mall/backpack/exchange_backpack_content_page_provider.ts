@@ -1,9 +1,9 @@
 import type { FeedRequest } from "../../../base/base_feed_provider";
+import { intOf } from "../../../base/util/int_of";
 import { AppToast } from "../../../base/widget/toast";
 import type { BackpackGoodEntity } from "../../../entity/backpack_good_entity";
 import { MallService } from "../../../service/mall_service";
 import { GoodsFeedProvider } from "../goods_feed_provider";
-import { num } from "../goods_type";
 import { refreshUserAfterChange } from "../mall_user";
 
 /** One tab of the backpack: the owned goods of one kind (the first 20), the selected one, and its equip. */
@@ -34,7 +34,7 @@ export class ExchangeBackpackContentPageProvider extends GoodsFeedProvider<Backp
 
   /** Equips an owned item; the learner wears it everywhere at once. */
   async useBackpack(item: BackpackGoodEntity): Promise<void> {
-    const id = num(item.id);
+    const id = intOf(item.id);
     const answer = await this.askBusy<string>((fail, done) => MallService.userBackpack(id, fail, done));
     if (!answer) return;
     this.refresh();
