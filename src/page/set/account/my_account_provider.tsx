@@ -19,6 +19,7 @@ import type { AccountListEntity } from "../../../entity/account_list_entity";
 import type { UserInfoEntity } from "../../../entity/user_info_entity";
 import { RouterUtil } from "../../../router/router_util";
 import { ask } from "../../../service/ask";
+import { fetchSignedInUser } from "../../../service/user_info_refresh";
 import { UserService } from "../../../service/user_service";
 import { signedInUser } from "../signed_in_user";
 import { uploadAvatarPicture } from "./avatar_upload";
@@ -260,16 +261,14 @@ export class MyAccountProvider extends BaseProvider {
 
   /** Reads the account the session was switched to; the mask is up. */
   private async takeSwitchedUser(): Promise<void> {
-    const info = await ask<UserInfoEntity | undefined>(UserService.getUserSelfInfo);
+    const info = await fetchSignedInUser({ store: "announced" });
     if (!info.ok || !info.data) {
       AppLoading.dismiss();
       AppToast.show(info.ok ? "切换账号信息获取失败" : "切换账号失败");
       this.offerSwitchRetry();
       return;
     }
-    const newUser = info.data;
-    await session().updateUser(newUser);
-    EventBusUtil.instance.sendChangeAccount(newUser);
+    EventBusUtil.instance.sendChangeAccount(info.data);
     AppLoading.dismiss();
     AppToast.show("切换账号成功");
     RouterUtil.openMainPage();
