@@ -7,6 +7,7 @@ import { CommonDialog } from "../../dialog/common_dialog";
 import { ExchangeDialog } from "../../dialog/mall/exchange_dialog";
 import type { GoodEntity } from "../../entity/good_entity";
 import { UserInfoEntity } from "../../entity/user_info_entity";
+import { ask } from "../../service/ask";
 import { MallService } from "../../service/mall_service";
 import { GoodsFeedProvider } from "./goods_feed_provider";
 import { isEquippable } from "./goods_type";
@@ -45,13 +46,12 @@ export class ExchangeContentWidgetProvider extends GoodsFeedProvider<GoodEntity>
     super.onStart();
   }
 
-  protected initData(request: FeedRequest): void {
-    MallService.getChangeGoodList(
-      this.categoryId,
-      request.page,
-      () => this.dealWithFail(request),
-      (list) => this.takePage(list, request),
+  protected async initData(request: FeedRequest): Promise<void> {
+    const answer = await ask<ReplyData<"List<GoodEntity>">>((failure, success) =>
+      MallService.getChangeGoodList(this.categoryId, request.page, failure, success),
     );
+    if (answer.ok) this.takePage(answer.data, request);
+    else this.dealWithFail(request);
   }
 
   /** The detail panel's button: equips an owned good (a gift is exchanged again), else asks how to exchange it. */
