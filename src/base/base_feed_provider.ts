@@ -12,8 +12,9 @@ export const FEED_RETRY_DELAY_MS = 500;
 
 /**
  * The page model of a paged list with pull-to-refresh and load-more. A subclass implements
- * `initData(request)`: it asks its service for `request.page` and hands the reply to
- * `dealWithSuc(rows, request)` or `dealWithFail(request)`.
+ * `initData(request)`: it asks its service for `request.page` and hands the answer to
+ * `dealWithAnswer(answer, request)` (or the reply to `dealWithSuc(rows, request)` or
+ * `dealWithFail(request)`).
  *
  * Only the newest request counts: a reply for a request that a later refresh or load-more has
  * overtaken is dropped, so rows are never replaced or doubled by a late answer. A failed later page
@@ -97,6 +98,12 @@ export abstract class BaseFeedProvider<T> extends BaseProvider {
       this.refreshController.loadNoData();
     }
     this.notifyListeners();
+  }
+
+  /** Hands a page's answer on (the shape of a service call's answer): its rows, or the failure. */
+  dealWithAnswer(answer: { ok: true; data?: T[] | null } | { ok: false }, request: FeedRequest): void {
+    if (answer.ok) this.dealWithSuc(answer.data, request);
+    else this.dealWithFail(request);
   }
 
   dealWithFail(request: FeedRequest): void {

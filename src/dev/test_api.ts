@@ -301,7 +301,7 @@ export const testApi: TarnwickTestApi = {
     async audioPaths() {
       const [{ AudioPlayerUtil }, { BACKGROUND_SOUND }] = await Promise.all([
         import("../util/audio/audio_player_util"),
-        import("../page/main/main_new_page_provider"),
+        import("../page/main/home_music"),
       ]);
       return [...AudioPlayerUtil.allAudioPaths(), BACKGROUND_SOUND];
     },

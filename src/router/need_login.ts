@@ -14,7 +14,7 @@ export const LOGIN_PATH = "/app/login";
 export function listenForNeedLogin(currentPath: () => string | undefined): () => void {
   const subscription = EventBusUtil.getEvent().on(LoginEvent, (event) => {
     // On the sign-in page a sign-in may be under way: its own steps deal with its failures.
-    if (event.type !== 1 || currentPath() === LOGIN_PATH) return;
+    if (event.type !== LoginEvent.kind.needLogin || currentPath() === LOGIN_PATH) return;
     const session = UserUtil._getInstance();
     void session.clearUser();
     void session.clearToken();

@@ -1,3 +1,4 @@
+import { SingleFlight } from "../base/util/single_flight";
 import { AppNavigator } from "./app_navigator";
 
 /** What a guarded task knows of the page that asked. */
@@ -17,16 +18,18 @@ export interface AskingPage {
  * answer that arrives when the asking page is no longer on top opens nothing.
  */
 export class OpenGuard {
-  private running = false;
+  private readonly flight = new SingleFlight();
 
   get busy(): boolean {
-    return this.running;
+    return this.flight.busy;
   }
 
   /** Runs `task` unless one runs; false when the call was dropped. */
-  async run(task: (asking: AskingPage) => Promise<void>): Promise<boolean> {
-    if (this.running) return false;
-    this.running = true;
+  run(task: (asking: AskingPage) => Promise<void>): Promise<boolean> {
+    return this.flight.run(() => this.guarded(task));
+  }
+
+  private guarded(task: (asking: AskingPage) => Promise<void>): Promise<void> {
     const caller = AppNavigator.top();
     const onTop = () => caller === undefined || AppNavigator.top() === caller;
     const openPage = async (opener: () => unknown) => {
@@ -34,11 +37,6 @@ export class OpenGuard {
       if ((await opener()) === false) return;
       await AppNavigator.whenCovered(caller);
     };
-    try {
-      await task({ onTop, openPage });
-    } finally {
-      this.running = false;
-    }
-    return true;
+    return task({ onTop, openPage });
   }
 }

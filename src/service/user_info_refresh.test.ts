@@ -4,10 +4,11 @@ import { SAMPLE_SESSION_TOKEN } from "../../mock/db";
 import { api, fail, ok } from "../../mock/envelope";
 import { mockServer } from "../../mock/node";
 import { StorageUtil } from "../base/storage/storage_util";
+import { EventBusUtil, UserInfoUpdateEvent } from "../base/util/event_util";
 import { UserUtil } from "../base/util/user_util";
 import { UserInfoEntity } from "../entity/user_info_entity";
 import { capacitorPreferences } from "../third/preferences";
-import { updateServiceUserInfo } from "./user_info_refresh";
+import { fetchSignedInUser, type UserStoring, updateServiceUserInfo } from "./user_info_refresh";
 
 const session = () => UserUtil._getInstance();
 
@@ -85,5 +86,35 @@ describe("refreshing the stored user", () => {
     await updateServiceUserInfo();
     expect(seen).not.toHaveBeenCalled();
     expect(await storedUser()).toBeUndefined();
+  });
+});
+
+describe("fetching the signed-in user", () => {
+  it.each<[UserStoring, string, boolean]>([
+    ["announced", "新名字", true],
+    ["quietly", "新名字", false],
+    ["not", "旧名字", false],
+  ])("stores it %s", async (store, storedName, announced) => {
+    mockServer.use(http.get(api("/user/info"), () => ok(serverUser())));
+    const heard: UserInfoUpdateEvent[] = [];
+    const listening = EventBusUtil.getEvent().on(UserInfoUpdateEvent, (event) => heard.push(event));
+    const answer = await fetchSignedInUser({ store });
+    await new Promise<void>((resolve) => queueMicrotask(resolve));
+    listening.cancel();
+    expect(answer.ok && answer.data?.realName).toBe("新名字");
+    expect(await storedUser()).toMatchObject({ realName: storedName });
+    expect(heard.map((event) => event.user.realName)).toEqual(announced ? ["新名字"] : []);
+  });
+
+  it.each([
+    ["fails", () => fail(10001, "失败"), false],
+    ["answers no user", () => ok(null), true],
+  ])("stores nothing and amends nothing when the request %s", async (_, reply, answered) => {
+    mockServer.use(http.get(api("/user/info"), reply));
+    const amend = vi.fn();
+    const answer = await fetchSignedInUser({ store: "announced", amend });
+    expect(answer.ok).toBe(answered);
+    expect(amend).not.toHaveBeenCalled();
+    expect(await storedUser()).toMatchObject({ realName: "旧名字" });
   });
 });

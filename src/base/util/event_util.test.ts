@@ -4,7 +4,9 @@ import type { UserInfoEntity } from "../../entity/user_info_entity";
 import {
   AlbumEvent,
   BaseEvent,
+  ClassPageChangeEvent,
   EventBusUtil,
+  LoginEvent,
   PageEvent,
   UserInfoUpdateEvent,
   VoiceEvent,
@@ -69,6 +71,21 @@ describe("event bus", () => {
     expect(events[1]).toEqual(new VoiceEvent(1, undefined, 12));
     expect(events.slice(2).map((e) => (e as UserInfoUpdateEvent).type)).toEqual([1, 2]);
     expect(events[2]).toBeInstanceOf(UserInfoUpdateEvent);
+    sub.cancel();
+  });
+
+  it.each([
+    ["need-login", () => EventBusUtil.instance.sendNeedLoginEvent(), LoginEvent, 1],
+    ["class tab", () => EventBusUtil.instance.sendClassPageChange(), ClassPageChangeEvent, 1],
+    ["picture", () => EventBusUtil.instance.sendAlbumSingleImagePath("/p.jpg"), AlbumEvent, 1],
+  ] as const)("sends the %s event with the kind its listeners compare", async (_name, send, type, kind) => {
+    const events: BaseEvent[] = [];
+    const sub = bus().on(BaseEvent, (e) => events.push(e));
+    send();
+    await flush();
+    expect(events).toHaveLength(1);
+    expect(events[0]).toBeInstanceOf(type);
+    expect((events[0] as LoginEvent | ClassPageChangeEvent | AlbumEvent).type).toBe(kind);
     sub.cancel();
   });
 

@@ -4,15 +4,19 @@ import type { UserInfoEntity } from "../../entity/user_info_entity";
 /** Every app-wide event derives from this. A subscription for `BaseEvent` receives them all. */
 export abstract class BaseEvent {}
 
-/** The session is no longer valid (type 1): sign out and show the sign-in page. */
+/** The session is no longer valid (`needLogin`): sign out and show the sign-in page. */
 export class LoginEvent extends BaseEvent {
+  static readonly kind = { needLogin: 1 } as const;
+
   constructor(readonly type: number) {
     super();
   }
 }
 
-/** Type 1: play voice prompt `index`; type 0: the background music was switched on or off. */
+/** `prompt`: play voice prompt `index`; `musicSetting`: the background music was switched on or off. */
 export class VoiceEvent extends BaseEvent {
+  static readonly kind = { musicSetting: 0, prompt: 1 } as const;
+
   constructor(
     readonly type: number,
     readonly setting: boolean | undefined,
@@ -36,8 +40,10 @@ export class HomeRouterEvent extends BaseEvent {
   }
 }
 
-/** Type 1: the user record changed; type 2: the signed-in account was switched. */
+/** `updated`: the user record changed; `accountSwitched`: the signed-in account was switched. */
 export class UserInfoUpdateEvent extends BaseEvent {
+  static readonly kind = { updated: 1, accountSwitched: 2 } as const;
+
   constructor(
     readonly type: number,
     readonly user: UserInfoEntity,
@@ -53,8 +59,10 @@ export class WebPageRefreshEvent extends BaseEvent {
   }
 }
 
-/** The class page should change its tab. */
+/** The class page should change its tab: the type is the tab's index. */
 export class ClassPageChangeEvent extends BaseEvent {
+  static readonly kind = { afterClassPractice: 1 } as const;
+
   constructor(readonly type: number) {
     super();
   }
@@ -67,8 +75,10 @@ export class GoClassPageUpdateEvent extends BaseEvent {
   }
 }
 
-/** A picture was picked, photographed or cropped (type 1); `path` is its file. */
+/** A picture was picked, photographed or cropped (`picture`); `path` is its file. */
 export class AlbumEvent extends BaseEvent {
+  static readonly kind = { picture: 1 } as const;
+
   constructor(
     readonly type: number,
     readonly path: string,
@@ -228,15 +238,15 @@ export class EventBusUtil {
   }
 
   sendNeedLoginEvent(): void {
-    EventBusUtil.getEvent().fire(new LoginEvent(1));
+    EventBusUtil.getEvent().fire(new LoginEvent(LoginEvent.kind.needLogin));
   }
 
   sendAudioEvent(index: number): void {
-    EventBusUtil.getEvent().fire(new VoiceEvent(1, undefined, index));
+    EventBusUtil.getEvent().fire(new VoiceEvent(VoiceEvent.kind.prompt, undefined, index));
   }
 
   sendAudioSetUpdate(setting: boolean): void {
-    EventBusUtil.getEvent().fire(new VoiceEvent(0, setting, -1));
+    EventBusUtil.getEvent().fire(new VoiceEvent(VoiceEvent.kind.musicSetting, setting, -1));
   }
 
   sendPageRefresh(path: string): void {
@@ -248,11 +258,11 @@ export class EventBusUtil {
   }
 
   sendUserInfoUpdate(user: UserInfoEntity): void {
-    EventBusUtil.getEvent().fire(new UserInfoUpdateEvent(1, user));
+    EventBusUtil.getEvent().fire(new UserInfoUpdateEvent(UserInfoUpdateEvent.kind.updated, user));
   }
 
   sendChangeAccount(user: UserInfoEntity): void {
-    EventBusUtil.getEvent().fire(new UserInfoUpdateEvent(2, user));
+    EventBusUtil.getEvent().fire(new UserInfoUpdateEvent(UserInfoUpdateEvent.kind.accountSwitched, user));
   }
 
   sendWebPageRefresh(openPageType: number): void {
@@ -260,7 +270,7 @@ export class EventBusUtil {
   }
 
   sendClassPageChange(): void {
-    EventBusUtil.getEvent().fire(new ClassPageChangeEvent(1));
+    EventBusUtil.getEvent().fire(new ClassPageChangeEvent(ClassPageChangeEvent.kind.afterClassPractice));
   }
 
   sendGoClassUpdateEvent(book: BookEntity): void {
@@ -269,7 +279,7 @@ export class EventBusUtil {
 
   /** The picture file at `path`; the delivery tells when no page that heard it is left. */
   sendAlbumSingleImagePath(path: string): EventDelivery {
-    return EventBusUtil.getEvent().fire(new AlbumEvent(1, path));
+    return EventBusUtil.getEvent().fire(new AlbumEvent(AlbumEvent.kind.picture, path));
   }
 
   sendPushEvent(link: string): void {

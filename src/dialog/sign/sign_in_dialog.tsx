@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { useBaseProviderState } from "../../base/state/base_provider_state";
 import { du, spMin } from "../../base/util/app_screen_util";
+import { intOf } from "../../base/util/int_of";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { assetImage } from "../../config/assets";
@@ -12,7 +13,6 @@ import { useDialogScope } from "../widget/dialog_scope";
 import { SignInDialogProvider, SignTab } from "./sign_in_dialog_provider";
 import { SignInPage } from "./sign_in_page";
 import { SignInTaskPage } from "./sign_in_task_page";
-import { count } from "./sign_state";
 import { SignTabWidget } from "./sign_tab_widget";
 
 export interface SignInDialogProps {
@@ -131,7 +131,7 @@ export function SignInDialog({ signEntity, taskList }: SignInDialogProps) {
         name="ic_sign_coin_out.png"
         style={{ right: du(10), top: du(20), width: du(28), height: du(28) }}
       />
-      {onSignTab ? <RuleLine days={count(provider.signEntity?.continuousDays)} /> : null}
+      {onSignTab ? <RuleLine days={intOf(provider.signEntity?.continuousDays)} /> : null}
       {onSignTab ? (
         <TapWidget
           onTap={() => void provider.onSign()}

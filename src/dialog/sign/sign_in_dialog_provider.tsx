@@ -2,6 +2,8 @@ import { BaseProvider } from "../../base/base_provider";
 import type { ReplyData } from "../../base/http/http_util";
 import { AppLoading } from "../../base/loading/app_loading";
 import { EventBusUtil } from "../../base/util/event_util";
+import { intOf } from "../../base/util/int_of";
+import { SingleFlight } from "../../base/util/single_flight";
 import { PageDataStatus } from "../../base/widget/load_status_widget";
 import { AppToast } from "../../base/widget/toast";
 import type { SignEntity } from "../../entity/sign_entity";
@@ -13,7 +15,7 @@ import { SignService } from "../../service/sign_service";
 import { TaskService } from "../../service/task_service";
 import { VoicePrompt } from "../../util/audio/audio_player_util";
 import { CommonDialog } from "../common_dialog";
-import { count, signButtonState, signedState } from "./sign_state";
+import { signButtonState, signedState } from "./sign_state";
 import { SignSucDialog } from "./sign_suc_dialog";
 import { TaskRewordDialog } from "./task_reword_dialog";
 
@@ -33,7 +35,7 @@ export class SignInDialogProvider extends BaseProvider {
   /** A sign-in request is out: the button takes no taps. */
   signing = false;
   /** A claim request is out: the task buttons take no taps. */
-  claiming = false;
+  private readonly claiming = new SingleFlight();
   private tasksChosen = false;
 
   constructor(signEntity: SignEntity | undefined, taskList: readonly TaskEntity[] | undefined) {
@@ -93,7 +95,7 @@ export class SignInDialogProvider extends BaseProvider {
     const reload = ask(SignService.getSign);
     CommonDialog.showCenterDialog(
       <SignSucDialog
-        days={count(result?.continuousDays)}
+        days={intOf(result?.continuousDays)}
         diamond={result === undefined ? undefined : result.diamond}
         coin={result === undefined ? undefined : result.coin}
       />,
@@ -121,34 +123,31 @@ export class SignInDialogProvider extends BaseProvider {
 
   /** Collects a task's reward; one claim at a time. */
   async getTaskReword(taskId: number): Promise<void> {
-    if (this.claiming) return;
-    this.claiming = true;
-    AppLoading.show();
-    const reward = await ask<ReplyData<"TaskRewardEntity">>((fail, done) =>
-      TaskService.getTaskReword(taskId, fail, done),
-    );
-    AppLoading.dismiss();
-    if (!reward.ok) {
-      this.claiming = false;
-      AppToast.show(`领取失败:${reward.msg}`);
-      return;
-    }
-    if (!reward.data) {
-      this.claiming = false;
-      AppToast.show("领取异常");
-      return;
-    }
-    // The reward is collected: the row is done at once, before the list comes again.
-    this.taskList = this.taskList.map((task) =>
-      count(task.id) === taskId ? Object.assign(new TaskEntity(), task, { isAwardReceived: true }) : task,
-    );
-    this.notifyListeners();
-    AppToast.showCenter(
-      <TaskRewordDialog awardDiamond={reward.data.awardDiamond} awardCoin={reward.data.awardCoin} />,
-    );
-    EventBusUtil.instance.sendPageRefresh("main");
-    await this.getTaskList();
-    this.claiming = false;
+    await this.claiming.run(async () => {
+      AppLoading.show();
+      const reward = await ask<ReplyData<"TaskRewardEntity">>((fail, done) =>
+        TaskService.getTaskReword(taskId, fail, done),
+      );
+      AppLoading.dismiss();
+      if (!reward.ok) {
+        AppToast.show(`领取失败:${reward.msg}`);
+        return;
+      }
+      if (!reward.data) {
+        AppToast.show("领取异常");
+        return;
+      }
+      // The reward is collected: the row is done at once, before the list comes again.
+      this.taskList = this.taskList.map((task) =>
+        intOf(task.id) === taskId ? Object.assign(new TaskEntity(), task, { isAwardReceived: true }) : task,
+      );
+      this.notifyListeners();
+      AppToast.showCenter(
+        <TaskRewordDialog awardDiamond={reward.data.awardDiamond} awardCoin={reward.data.awardCoin} />,
+      );
+      EventBusUtil.instance.sendPageRefresh("main");
+      await this.getTaskList();
+    });
   }
 
   /** Reloads today's tasks; a failure keeps the list shown. */

@@ -1,11 +1,12 @@
 import { du } from "../../base/util/app_screen_util";
+import { intOf } from "../../base/util/int_of";
 import { EmptyWidget } from "../../base/widget/empty_widget";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { assetImage } from "../../config/assets";
 import { color } from "../../config/theme";
 import type { TaskEntity } from "../../entity/task_entity";
-import { count, taskButtonState, taskProgress } from "./sign_state";
+import { taskButtonState, taskProgress } from "./sign_state";
 
 /** The dialog's task action: a claim or not, the task's id (absent: 0) and its link (absent: ""). */
 export type TaskAction = (claim: boolean, taskId: number, appLink: string) => void;
@@ -35,11 +36,11 @@ function Reward({ icon, label, amount }: { icon: string; label: string; amount: 
 
 function TaskRow({ task, onTask }: { task: TaskEntity; onTask: TaskAction }) {
   const button = taskButtonState(task);
-  const completed = count(task.completedTimes);
-  const required = task.requiredTimes === undefined ? 1 : count(task.requiredTimes);
+  const completed = intOf(task.completedTimes);
+  const required = task.requiredTimes === undefined ? 1 : intOf(task.requiredTimes);
   const tap = () => {
     if (button.tap === "none") return;
-    onTask(button.tap === "claim", count(task.id), task.appLink ?? "");
+    onTask(button.tap === "claim", intOf(task.id), task.appLink ?? "");
   };
   return (
     <div
@@ -89,8 +90,8 @@ function TaskRow({ task, onTask }: { task: TaskEntity; onTask: TaskAction }) {
         </div>
       </div>
       <div style={{ width: du(10), flex: "none" }} />
-      <Reward icon="ic_diamond.png" label="钻石" amount={count(task.awardDiamond)} />
-      <Reward icon="ic_gold.png" label="金币" amount={count(task.awardCoin)} />
+      <Reward icon="ic_diamond.png" label="钻石" amount={intOf(task.awardDiamond)} />
+      <Reward icon="ic_gold.png" label="金币" amount={intOf(task.awardCoin)} />
       <div style={{ width: du(10), flex: "none" }} />
       <TapWidget
         onTap={tap}

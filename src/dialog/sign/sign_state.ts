@@ -1,3 +1,4 @@
+import { intOf } from "../../base/util/int_of";
 import { SignEntity, type SignRules } from "../../entity/sign_entity";
 import type { SignResultEntity } from "../../entity/sign_result_entity";
 import type { TaskEntity } from "../../entity/task_entity";
@@ -5,12 +6,6 @@ import type { TaskEntity } from "../../entity/task_entity";
 /** Days of one sign-in cycle; the grid shows the first six, the seventh has its own card. */
 export const CYCLE_DAYS = 7;
 export const GRID_CELLS = 6;
-
-/** An int field as a plain number; absent or unreadable counts as 0. */
-export function count(value: number | bigint | null | undefined): number {
-  const n = Number(value ?? 0);
-  return Number.isFinite(n) ? n : 0;
-}
 
 function mod(n: number, m: number): number {
   return ((n % m) + m) % m;
@@ -57,9 +52,9 @@ export interface SignGridState {
  */
 export function signGridState(sign: SignEntity | undefined): SignGridState {
   const rules = Array.isArray(sign?.rules) ? sign.rules : [];
-  const done = mod(count(sign?.continuousDays), CYCLE_DAYS);
+  const done = mod(intOf(sign?.continuousDays), CYCLE_DAYS);
   const open = canSign(sign);
-  const days = count(sign?.continuousDays);
+  const days = intOf(sign?.continuousDays);
   return {
     cells: rules.slice(0, GRID_CELLS).map((rule, i) => ({
       rule,
@@ -77,8 +72,8 @@ export function rewardShown(
   diamond: number | bigint | null | undefined,
   coin: number | bigint | null | undefined,
 ): { diamond: boolean; amount: number } {
-  const diamonds = count(diamond);
-  return diamonds >= 1 ? { diamond: true, amount: diamonds } : { diamond: false, amount: count(coin) };
+  const diamonds = intOf(diamond);
+  return diamonds >= 1 ? { diamond: true, amount: diamonds } : { diamond: false, amount: intOf(coin) };
 }
 
 /**
@@ -89,7 +84,7 @@ export function signedState(sign: SignEntity | undefined, result: SignResultEnti
   const next = Object.assign(new SignEntity(), sign);
   next.todaySigned = true;
   next.continuousDays =
-    result?.continuousDays !== undefined ? result.continuousDays : count(sign?.continuousDays) + 1;
+    result?.continuousDays !== undefined ? result.continuousDays : intOf(sign?.continuousDays) + 1;
   return next;
 }
 
@@ -114,7 +109,7 @@ export function taskButtonState(task: TaskEntity): TaskButtonState {
 
 /** The progress bar's fill, 0 to 1; an absent required count counts as 1. */
 export function taskProgress(task: TaskEntity): number {
-  const required = task.requiredTimes === undefined ? 1 : count(task.requiredTimes);
+  const required = task.requiredTimes === undefined ? 1 : intOf(task.requiredTimes);
   if (required <= 0) return 1;
-  return Math.min(1, Math.max(0, count(task.completedTimes) / required));
+  return Math.min(1, Math.max(0, intOf(task.completedTimes) / required));
 }

@@ -1,11 +1,12 @@
 import { BaseProvider } from "../../base/base_provider";
 import { AppLoading } from "../../base/loading/app_loading";
 import { EventBusUtil, type EventSubscription, WebPageRefreshEvent } from "../../base/util/event_util";
+import { SingleFlight } from "../../base/util/single_flight";
 import { ease } from "../../base/widget/style_util";
 import { AppToast } from "../../base/widget/toast";
 import type { BreakThroughEntity } from "../../entity/break_through_entity";
 import { PageCode } from "../../router/page_code";
-import { ask } from "../../service/ask";
+import { type Answer, ask } from "../../service/ask";
 import { BreakThroughService } from "../../service/break_through_service";
 import { VoicePrompt } from "../../util/audio/audio_player_util";
 import { levelsOf } from "./break_through_util";
@@ -81,7 +82,7 @@ export class BreakThroughPageProvider extends BaseProvider {
   /** The chapter requests on their way, by book: a tap that finds one out waits for it. */
   private readonly fetching = new Map<number, Promise<ChapterReply>>();
   /** A tap is waiting for the chapter it moves to. */
-  private fetchingForMove = false;
+  private readonly fetchingForMove = new SingleFlight();
 
   constructor(data: BreakThroughEntity, preData?: BreakThroughEntity) {
     super();
@@ -155,13 +156,13 @@ export class BreakThroughPageProvider extends BaseProvider {
    * on meanwhile.
    */
   private async fetchForMove(isNext: boolean, bookId: number): Promise<BreakThroughEntity | undefined> {
-    if (this.fetchingForMove) return undefined;
-    this.fetchingForMove = true;
-    AppLoading.show({ mask: "clear" });
-    const reply = await this.chapterOf(bookId);
-    AppLoading.dismiss();
-    this.fetchingForMove = false;
-    if (this.disposed) return undefined;
+    let reply: Answer<BreakThroughEntity | undefined> | undefined;
+    await this.fetchingForMove.run(async () => {
+      AppLoading.show({ mask: "clear" });
+      reply = await this.chapterOf(bookId);
+      AppLoading.dismiss();
+    });
+    if (!reply || this.disposed) return undefined;
     if (!reply.ok || !reply.data) {
       AppToast.show(CHAPTER_FAILED_TEXT);
       return undefined;

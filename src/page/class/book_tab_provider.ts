@@ -1,5 +1,4 @@
 import { BaseProvider } from "../../base/base_provider";
-import type { FailureCallback, SuccessCallback } from "../../base/http/http_util";
 import {
   BaseEvent,
   EventBusUtil,
@@ -10,6 +9,7 @@ import {
 import { PageDataStatus } from "../../base/widget/load_status_widget";
 import type { BookEntity } from "../../entity/book_entity";
 import type { PageCode } from "../../router/page_code";
+import type { Answer } from "../../service/ask";
 
 /** Tells whether a book change belongs to the class page that holds the tab. */
 export type OwnBook = (book: BookEntity) => boolean;
@@ -50,7 +50,7 @@ export abstract class BookTabProvider<R> extends BaseProvider {
   }
 
   /** Asks the server for the list of the book. */
-  protected abstract request(bookId: number, failure: FailureCallback, success: SuccessCallback<R>): void;
+  protected abstract request(bookId: number): Promise<Answer<R>>;
 
   /** Keeps an answer that has something to show and says so; an empty one keeps the last list. */
   protected abstract keep(reply: R | undefined): boolean;
@@ -77,20 +77,12 @@ export abstract class BookTabProvider<R> extends BaseProvider {
     const load = ++this.loads;
     this.status = PageDataStatus.loading;
     this.notifyListeners();
-    const overtaken = () => this.disposed || load !== this.loads;
-    this.request(
-      bookIdOf(this.book),
-      () => {
-        if (overtaken()) return;
-        this.status = PageDataStatus.fail;
-        this.notifyListeners();
-      },
-      (reply) => {
-        if (overtaken()) return;
-        this.status = this.keep(reply) ? PageDataStatus.success : PageDataStatus.empty;
-        this.notifyListeners();
-      },
-    );
+    void this.request(bookIdOf(this.book)).then((answer) => {
+      if (this.disposed || load !== this.loads) return;
+      if (!answer.ok) this.status = PageDataStatus.fail;
+      else this.status = this.keep(answer.data) ? PageDataStatus.success : PageDataStatus.empty;
+      this.notifyListeners();
+    });
   }
 
   override dispose(): void {

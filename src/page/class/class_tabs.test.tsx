@@ -11,6 +11,7 @@ import { PageDataStatus } from "../../base/widget/load_status_widget";
 import { BookEntity } from "../../entity/book_entity";
 import { CourseEntity, CourseListEntity } from "../../entity/course_list_entity";
 import { PageCode } from "../../router/page_code";
+import { ask } from "../../service/ask";
 import { ClassService } from "../../service/class_service";
 import { watchRequests } from "../../test/request_log";
 import type { BookTabProvider } from "./book_tab_provider";
@@ -115,14 +116,14 @@ describe("a tab's loads", () => {
       fail: (code: number, msg: string) => void;
       done: (r: unknown) => void;
     }[] = [];
-    protected override request(
-      bookId: number,
-      fail: (code: number, msg: string) => void,
-      done: (r: never) => void,
-    ) {
-      this.asked.push({ bookId, fail, done: done as (r: unknown) => void });
+    protected override request(bookId: number) {
+      return ask<CourseListEntity>((fail, done) => {
+        this.asked.push({ bookId, fail, done: done as (r: unknown) => void });
+      });
     }
   }
+  /** The answers given so far have reached the tab. */
+  const answered = () => new Promise((r) => setTimeout(r, 0));
   const courses = (name: string) =>
     Object.assign(new CourseListEntity(), {
       courseViewList: [Object.assign(new CourseEntity(), { id: 1, name })],
@@ -131,24 +132,26 @@ describe("a tab's loads", () => {
   it.each([
     ["the earlier book's answer comes last", [1, 0]],
     ["the chosen book's answer comes last", [0, 1]],
-  ])("show the book chosen last when %s", (_case, order) => {
+  ])("show the book chosen last when %s", async (_case, order) => {
     const tab = new HeldTab(book(1));
     tab.start();
     tab.onEvent(new GoClassPageUpdateEvent(book(2)));
     expect(tab.asked.map((a) => a.bookId)).toEqual([1, 2]);
     const answers = [courses("book 1"), courses("book 2")];
     for (const i of order) tab.asked[i].done(answers[i]);
+    await answered();
     expect(tab.status).toBe(PageDataStatus.success);
     expect(tab.courseList?.courseViewList?.[0].name).toBe("book 2");
     tab.dispose();
   });
 
-  it("ignore a failure of an overtaken load", () => {
+  it("ignore a failure of an overtaken load", async () => {
     const tab = new HeldTab(book(1));
     tab.start();
     tab.onEvent(new GoClassPageUpdateEvent(book(2)));
     tab.asked[1].done(courses("book 2"));
     tab.asked[0].fail(500, "忙");
+    await answered();
     expect(tab.status).toBe(PageDataStatus.success);
     tab.dispose();
   });

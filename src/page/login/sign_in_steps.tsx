@@ -3,8 +3,10 @@
  * the push alias, the toast and the way home; the phone binding that a user without a bound phone
  * goes through first; the child profile a new learner is asked for.
  */
+
 import type { BaseProvider } from "../../base/base_provider";
 import { AppLoading } from "../../base/loading/app_loading";
+import { SingleFlight } from "../../base/util/single_flight";
 import { UserUtil } from "../../base/util/user_util";
 import { PageDataStatus } from "../../base/widget/load_status_widget";
 import { AppToast } from "../../base/widget/toast";
@@ -13,7 +15,7 @@ import { CommonDialog } from "../../dialog/common_dialog";
 import { UserInfoDialog } from "../../dialog/user/user_info_dialog";
 import type { UserInfoEntity } from "../../entity/user_info_entity";
 import { RouterUtil } from "../../router/router_util";
-import { ask } from "../../service/ask";
+import { type Answer, ask } from "../../service/ask";
 import { UserService } from "../../service/user_service";
 import { UmengUtil } from "../../third/umeng/umeng_util";
 
@@ -77,15 +79,14 @@ export function bindPhoneThenSignIn(
   { onUnbound }: { onUnbound?: () => void } = {},
 ): void {
   let bound = false;
-  let binding = false;
+  const binding = new SingleFlight();
   const bind = async (phone: string, code: string) => {
-    if (binding) return;
-    binding = true;
-    AppLoading.show();
-    const answer = await ask<string>((failure, success) =>
-      UserService.bindPhone(phone, code, failure, success),
-    );
-    binding = false;
+    let answer: Answer<string> | undefined;
+    await binding.run(async () => {
+      AppLoading.show();
+      answer = await ask<string>((failure, success) => UserService.bindPhone(phone, code, failure, success));
+    });
+    if (!answer) return;
     if (!answer.ok) {
       AppLoading.dismiss();
       AppToast.show(`手机号绑定失败:${answer.msg}`);
@@ -171,17 +172,13 @@ export function quickPhoneSignIn(owner: SignInOwner): void {
     },
     notifyListeners: () => owner.notifyListeners(),
   };
-  let busy = false;
+  const signingIn = new SingleFlight();
   const dialog = CommonDialog.showCenterDialog(
     <BindPhoneDialog
       onCode={(phone) => void requestSignInCode(phone)}
-      onBind={(phone, code) => {
-        if (busy) return;
-        busy = true;
-        void phoneSignIn(phone, code, signIn, () => dialog.close()).finally(() => {
-          busy = false;
-        });
-      }}
+      onBind={(phone, code) =>
+        void signingIn.run(() => phoneSignIn(phone, code, signIn, () => dialog.close()))
+      }
     />,
     { enableDismiss: false, backKeyDismiss: true },
   );

@@ -1,20 +1,7 @@
 import { BaseProvider } from "../../base/base_provider";
 import { AppLoading } from "../../base/loading/app_loading";
 import { ValueNotifier } from "../../base/state/value_notifier";
-import { StorageKey } from "../../base/storage/storage_key";
-import { StorageUtil } from "../../base/storage/storage_util";
-import {
-  BaseEvent,
-  EventBusUtil,
-  type EventSubscription,
-  HomeRouterEvent,
-  LoginEvent,
-  PageEvent,
-  PushEvent,
-  UserInfoUpdateEvent,
-  VoiceEvent,
-  WebPageRefreshEvent,
-} from "../../base/util/event_util";
+import { BaseEvent, EventBusUtil, type EventSubscription } from "../../base/util/event_util";
 import { UserUtil } from "../../base/util/user_util";
 import { PageDataStatus } from "../../base/widget/load_status_widget";
 import { AppToast } from "../../base/widget/toast";
@@ -25,53 +12,37 @@ import type { SignEntity } from "../../entity/sign_entity";
 import type { TaskEntity } from "../../entity/task_entity";
 import type { UserInfoEntity } from "../../entity/user_info_entity";
 import { OpenGuard } from "../../router/open_guard";
-import { PageCode } from "../../router/page_code";
 import { RouterUtil } from "../../router/router_util";
 import { ask } from "../../service/ask";
-import { BreakThroughService } from "../../service/break_through_service";
-import { ClassService } from "../../service/class_service";
-import { MessageService } from "../../service/message_service";
-import { RankService } from "../../service/rank_service";
 import { SignService } from "../../service/sign_service";
 import { TaskService } from "../../service/task_service";
-import { UserService } from "../../service/user_service";
+import { fetchSignedInUser } from "../../service/user_info_refresh";
 import { PushLinks } from "../../third/umeng/push_link";
-import { AppAudioPlayer } from "../../util/audio/audio_player";
 import { AudioPlayerUtil } from "../../util/audio/audio_player_util";
 import { HomeDialogs } from "./home_dialogs";
+import { dispatchHomeEvent, type HomeEventActions } from "./home_events";
+import {
+  asList,
+  type CoinRank,
+  cacheBookLists,
+  loadChapter,
+  loadCoinRank,
+  loadMessageState,
+  loadTasks,
+  type RankLoadState,
+  tasksAllCollected,
+} from "./home_loads";
+import { HomeMusic } from "./home_music";
 import { checkUpgrade } from "./main_upgrade";
-
-export const BACKGROUND_SOUND = "assets/audio/background_sound.mp3";
-
-/** Coin rank load state: 0 loading, 1 loaded, 2 failed. */
-export type RankLoadState = 0 | 1 | 2;
-
-/**
- * The coin rank as its column shows it: the load state and the rank of the last answer, always set
- * together, so that a new answer redraws the column even when the state stays "loaded".
- */
-export interface CoinRank {
-  readonly state: RankLoadState;
-  readonly entity: RankEntity | undefined;
-}
-
-/** False while a finished task still has its reward to collect (absent flags count as collected). */
-export function tasksAllCollected(tasks: readonly TaskEntity[]): boolean {
-  return !tasks.some((task) => task.isAwardReceived === false && task.isFinished === true);
-}
 
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function asList<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /**
  * The home page's model: the signed-in user, the coin rank, the unread state, the sign-in data and
- * the daily tasks, the background music and the voice prompts, and the one listener that acts on
- * every app-wide event.
+ * the daily tasks; its loads are in `home_loads.ts`, what it does for the app-wide events in
+ * `home_events.ts`, the background music and the voice prompts in `home_music.ts`.
  */
 export class MainNewPageProvider extends BaseProvider {
   userInfoEntity: UserInfoEntity | undefined;
@@ -82,10 +53,7 @@ export class MainNewPageProvider extends BaseProvider {
   messageStateEntity: MessageStateEntity | undefined;
   signEntity: SignEntity | undefined;
   taskList: TaskEntity[] = [];
-  backgroundPlayer: AppAudioPlayer | undefined;
-  /** −1 until this model first started the music, then 1. */
-  backgroundPlayState = -1;
-  alertPlayer: AppAudioPlayer | undefined;
+  readonly music = new HomeMusic();
   allTasksCollected = true;
   /**
    * The buttons that ask the server before they open something (the break-through map, the sign-in
@@ -94,6 +62,30 @@ export class MainNewPageProvider extends BaseProvider {
   readonly opening = new OpenGuard();
   /** Ends this home page's mark as alive for the push bridge (set by `start`). */
   private detachHomePage: (() => void) | undefined;
+
+  private readonly eventActions: HomeEventActions = {
+    openBreakThrough: () => this.getBreakThroughList(),
+    update: () => this.update(),
+    reloadMessages: () => this.getMessage(),
+    followMusicSetting: (setting) => this.music.followSetting(setting),
+    playPrompt: (index) => {
+      if (this.userInfoEntity?.config?.audioOn !== true) return;
+      const path = AudioPlayerUtil.getAudioPath(index);
+      if (path !== "") void this.music.playAlert(path);
+    },
+    openLink: (link) => RouterUtil.openPagePath(link),
+    userChanged: (user) => {
+      this.userInfoEntity = user;
+      this.notifyListeners();
+    },
+    accountSwitched: (user) => {
+      this.userInfoEntity = user;
+      this.getUserBook();
+      this.notifyListeners();
+    },
+    // The app itself ends the session and opens the sign-in page; the music stops here.
+    sessionEnded: () => this.music.pauseBackground(),
+  };
 
   constructor() {
     super();
@@ -109,17 +101,10 @@ export class MainNewPageProvider extends BaseProvider {
    */
   protected override onStart(): void {
     this.detachHomePage = PushLinks.attachHomePage();
-    this.initBackgroundPlayer2();
+    this.music.prepare();
     void this.getUserInfo();
     this.getUpgrade();
     this.initEventNotify();
-  }
-
-  initBackgroundPlayer2(): void {
-    this.backgroundPlayer ??= new AppAudioPlayer();
-    this.backgroundPlayer.setVolume(0.6);
-    this.backgroundPlayer.setLoop(true);
-    this.backgroundPlayer.setAsset(BACKGROUND_SOUND);
   }
 
   async getUserInfo(): Promise<void> {
@@ -137,7 +122,7 @@ export class MainNewPageProvider extends BaseProvider {
     this.getUserBook();
     this.getMessage();
     this.getCoinRank();
-    if (user?.config?.backgroundAudioOn === true) this.playerBackground();
+    if (user?.config?.backgroundAudioOn === true) this.music.playBackground();
     this.getTask();
   }
 
@@ -159,72 +144,19 @@ export class MainNewPageProvider extends BaseProvider {
 
   /** Acts on one app-wide event; kinds the home page does not handle are ignored. */
   onEvent(event: BaseEvent): void {
-    if (this.disposed) return;
-    if (event instanceof HomeRouterEvent) {
-      if (event.path === "/app/doQuestionBreakThroughPage") this.getBreakThroughList();
-    } else if (event instanceof WebPageRefreshEvent) {
-      if (event.openPageType === PageCode.homework || event.openPageType === PageCode.wrongQuestionBook)
-        this.update();
-    } else if (event instanceof PageEvent) {
-      if (event.path === "main") this.update();
-      else if (event.path === "message") this.getMessage();
-    } else if (event instanceof VoiceEvent) {
-      this.onVoiceEvent(event);
-    } else if (event instanceof PushEvent) {
-      if (typeof event.link === "string" && event.link !== "") RouterUtil.openPagePath(event.link);
-    } else if (event instanceof UserInfoUpdateEvent) {
-      if (!event.user) return;
-      if (event.type === 1) {
-        this.userInfoEntity = event.user;
-        this.notifyListeners();
-      } else if (event.type === 2) {
-        this.userInfoEntity = event.user;
-        this.getUserBook();
-        this.notifyListeners();
-      }
-    } else if (event instanceof LoginEvent) {
-      // The app itself ends the session and opens the sign-in page; the music stops here.
-      if (event.type === 1) void this.backgroundPlayer?.pause();
-    }
-  }
-
-  private onVoiceEvent(event: VoiceEvent): void {
-    if (event.type === 0) {
-      if (event.setting === false) {
-        if (this.backgroundPlayState !== -1) void this.backgroundPlayer?.pause();
-      } else if (event.setting === true) {
-        if (this.backgroundPlayState === -1) this.playerBackground();
-        else void this.backgroundPlayer?.play();
-      }
-    } else if (event.type === 1) {
-      if (this.userInfoEntity?.config?.audioOn !== true) return;
-      const path = AudioPlayerUtil.getAudioPath(event.index);
-      if (path !== "") void this.playAlert(path);
-    }
+    if (!this.disposed) dispatchHomeEvent(event, this.eventActions);
   }
 
   getUserBook(): void {
-    const storage = StorageUtil._getInstance();
-    // Kept as the reply's JSON text (stored JSON-encoded once more); a reply without a list keeps the old cache.
-    const present = (data: string | undefined): data is string =>
-      typeof data === "string" && data !== "" && data !== "null";
-    ClassService.getBookList((data) => {
-      if (present(data)) void storage.setValue(StorageKey.bookInfo, data);
-    });
-    ClassService.getAnimClassList((data) => {
-      if (present(data)) void storage.setValue(StorageKey.animClassInfo, data);
-    });
+    cacheBookLists();
   }
 
   getMessage(): void {
-    MessageService.getMessageState(
-      () => {},
-      (data) => {
-        if (this.disposed) return;
-        this.messageStateEntity = data;
-        this.notifyListeners();
-      },
-    );
+    void loadMessageState().then((state) => {
+      if (!state || this.disposed) return;
+      this.messageStateEntity = state.entity;
+      this.notifyListeners();
+    });
   }
 
   get rankLoadState(): RankLoadState {
@@ -236,16 +168,9 @@ export class MainNewPageProvider extends BaseProvider {
   }
 
   getCoinRank(): void {
-    RankService.getCoinRank(
-      1,
-      1,
-      () => {
-        if (!this.disposed) this.coinRank.value = { state: 2, entity: undefined };
-      },
-      (data) => {
-        if (!this.disposed) this.coinRank.value = { state: data ? 1 : 2, entity: data };
-      },
-    );
+    void loadCoinRank().then((rank) => {
+      if (!this.disposed) this.coinRank.value = rank;
+    });
   }
 
   /** The rank column's reload: spinner at once, then the answer. */
@@ -255,25 +180,19 @@ export class MainNewPageProvider extends BaseProvider {
   }
 
   getTask(): void {
-    TaskService.getTaskList(
-      () => {},
-      (data) => {
-        this.taskList = asList(data);
-        this.allTasksCollected = tasksAllCollected(this.taskList);
-        this.notifyListeners();
-      },
-    );
+    void loadTasks().then((tasks) => {
+      if (!tasks) return;
+      this.taskList = tasks;
+      this.allTasksCollected = tasksAllCollected(tasks);
+      this.notifyListeners();
+    });
   }
 
+  /** The user (stored, and heard by every open page) and the tasks again. */
   update(): void {
-    UserService.getUserSelfInfo(
-      () => AppToast.show("用户接口异常"),
-      (user) => {
-        if (!user) return;
-        void UserUtil._getInstance().saveUser(user);
-        EventBusUtil.instance.sendUserInfoUpdate(user);
-      },
-    );
+    void fetchSignedInUser({ store: "announced" }).then((answer) => {
+      if (!answer.ok) AppToast.show("用户接口异常");
+    });
     this.getTask();
   }
 
@@ -312,44 +231,23 @@ export class MainNewPageProvider extends BaseProvider {
   getBreakThroughList(): void {
     void this.opening.run(async ({ onTop, openPage }) => {
       AppLoading.show({ mask: "clear" });
-      const bookId = Number(this.userInfoEntity?.lastChallengeBookId ?? 0);
-      const chapter = await ask<BreakThroughEntity | undefined>((failure, success) =>
-        BreakThroughService.getBreakThroughList(Number.isFinite(bookId) ? bookId : 0, success, failure),
-      );
+      const entity = await loadChapter(this.userInfoEntity?.lastChallengeBookId);
       AppLoading.dismiss();
       if (this.disposed || !onTop()) return;
-      const entity = chapter.ok ? chapter.data : undefined;
       this.breakThroughEntity = entity;
       if (!entity) AppToast.show("闯关数据异常，请稍后重试！");
       else await openPage(() => RouterUtil.openDoQuestionBreakThroughPage(entity));
     });
   }
 
-  playerBackground(): void {
-    void this.backgroundPlayer?.play();
-    this.backgroundPlayState = 1;
-  }
-
-  async playAlert(path: string): Promise<void> {
-    this.alertPlayer ??= new AppAudioPlayer();
-    const player = this.alertPlayer;
-    if (player.playing) await player.pause();
-    player.setAsset(path);
-    // A prompt that the browser blocks is dropped: said later it would make no sense.
-    void player.play({ waitForGesture: false });
-  }
-
   /** The app went to the background. */
   onStop(): void {
-    const player = this.backgroundPlayer;
-    if (this.userInfoEntity?.config?.backgroundAudioOn === true && player?.playing) void player.pause();
+    this.music.onStop(this.userInfoEntity?.config?.backgroundAudioOn === true);
   }
 
   /** The app came back to the foreground. */
   onResume(): void {
-    const player = this.backgroundPlayer;
-    if (this.userInfoEntity?.config?.backgroundAudioOn === true && player && !player.playing)
-      void player.play();
+    this.music.onResume(this.userInfoEntity?.config?.backgroundAudioOn === true);
   }
 
   override dispose(): void {
@@ -357,8 +255,7 @@ export class MainNewPageProvider extends BaseProvider {
     this.eventSubscription = undefined;
     this.detachHomePage?.();
     this.detachHomePage = undefined;
-    this.backgroundPlayer?.dispose();
-    this.backgroundPlayer = undefined;
+    this.music.dispose();
     this.coinRank.dispose();
     super.dispose();
   }

@@ -5,6 +5,7 @@ import { JsonUtil } from "../../base/util/json_util";
 import { AppToast } from "../../base/widget/toast";
 import { AppConfig } from "../../config/app_config";
 import type { UpgradeCheckEntityEntity } from "../../entity/upgrade_check_entity_entity";
+import { ask } from "../../service/ask";
 import { UpgradeService } from "../../service/upgrade_service";
 import { type AppPlatform, currentPlatform, isNativePlatform } from "../../third/platform";
 
@@ -70,7 +71,11 @@ const loadCommonDialog = () => import("../../dialog/common_dialog");
  * optional one at most every two days. `isAlive` tells whether the home page is still shown.
  */
 export function checkUpgrade(isAlive: () => boolean): void {
-  UpgradeService.getUpgradeCheck((reply) => {
+  // The check reports only its answer: a failed one ends here, as though no update were out.
+  void ask<UpgradeCheckEntityEntity | undefined>((_failure, success) =>
+    UpgradeService.getUpgradeCheck(success),
+  ).then((answer) => {
+    const reply = answer.ok ? answer.data : undefined;
     console.log(`--------${JsonUtil.encodeObj(reply) ?? "null"}`);
     if (!reply) return;
     if (reply.isForceUpdated === true) {

@@ -1,14 +1,16 @@
 import type { FeedRequest } from "../../base/base_feed_provider";
 import type { ReplyData } from "../../base/http/http_util";
 import { EventBusUtil, type EventSubscription, UserInfoUpdateEvent } from "../../base/util/event_util";
+import { intOf } from "../../base/util/int_of";
 import { AppToast } from "../../base/widget/toast";
 import { CommonDialog } from "../../dialog/common_dialog";
 import { ExchangeDialog } from "../../dialog/mall/exchange_dialog";
 import type { GoodEntity } from "../../entity/good_entity";
 import { UserInfoEntity } from "../../entity/user_info_entity";
+import { ask } from "../../service/ask";
 import { MallService } from "../../service/mall_service";
 import { GoodsFeedProvider } from "./goods_feed_provider";
-import { isEquippable, num } from "./goods_type";
+import { isEquippable } from "./goods_type";
 import { equipmentOf, refreshUserAfterChange, withEquipment } from "./mall_user";
 
 /**
@@ -44,13 +46,12 @@ export class ExchangeContentWidgetProvider extends GoodsFeedProvider<GoodEntity>
     super.onStart();
   }
 
-  protected initData(request: FeedRequest): void {
-    MallService.getChangeGoodList(
-      this.categoryId,
-      request.page,
-      () => this.dealWithFail(request),
-      (list) => this.takePage(list, request),
+  protected async initData(request: FeedRequest): Promise<void> {
+    const answer = await ask<ReplyData<"List<GoodEntity>">>((failure, success) =>
+      MallService.getChangeGoodList(this.categoryId, request.page, failure, success),
     );
+    if (answer.ok) this.takePage(answer.data, request);
+    else this.dealWithFail(request);
   }
 
   /** The detail panel's button: equips an owned good (a gift is exchanged again), else asks how to exchange it. */
@@ -62,7 +63,7 @@ export class ExchangeContentWidgetProvider extends GoodsFeedProvider<GoodEntity>
   }
 
   private async equip(good: GoodEntity): Promise<void> {
-    const id = num(good.productId);
+    const id = intOf(good.productId);
     const answer = await this.askBusy<string>((fail, done) => MallService.userBackpack(id, fail, done));
     if (!answer) return;
     void this.changed(good);
@@ -70,7 +71,7 @@ export class ExchangeContentWidgetProvider extends GoodsFeedProvider<GoodEntity>
   }
 
   private async getGoodDetail(good: GoodEntity): Promise<void> {
-    const id = num(good.commodityId);
+    const id = intOf(good.commodityId);
     const detail = await this.askBusy<ReplyData<"GoodDetailEntity">>((fail, done) =>
       MallService.getExchangeGoodDetail(id, fail, done),
     );

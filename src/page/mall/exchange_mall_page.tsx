@@ -1,5 +1,6 @@
 import { useBaseProviderState } from "../../base/state/base_provider_state";
 import { du } from "../../base/util/app_screen_util";
+import { intOf } from "../../base/util/int_of";
 import { LoadStatusWidget } from "../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../base/widget/loading_widget";
 import { PageView } from "../../base/widget/page_view";
@@ -11,7 +12,6 @@ import { ClassTab } from "../widget/class_tab_widget";
 import { PageBgWidget } from "../widget/page_bg_widget";
 import { ExchangeContentWidget } from "./exchange_content_widget";
 import { ExchangeMallPageProvider } from "./exchange_mall_page_provider";
-import { num } from "./goods_type";
 import { ExchangeMallTopWidget } from "./widget/exchange_mall_top_widget";
 
 /** One page per category, each built when its tab is first chosen and kept while the mall is open. */
@@ -25,7 +25,7 @@ function createContentList(
     visited.has(i) ? (
       <ExchangeContentWidget
         key={String(category.navId)}
-        categoryId={num(category.navId)}
+        categoryId={intOf(category.navId)}
         user={user}
         onCountsRefreshed={onCountsRefreshed}
       />

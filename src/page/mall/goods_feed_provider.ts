@@ -1,8 +1,9 @@
 import { BaseFeedProvider, type FeedRequest } from "../../base/base_feed_provider";
 import type { FailureCallback, SuccessCallback } from "../../base/http/http_util";
 import { AppLoading } from "../../base/loading/app_loading";
+import { SingleFlight } from "../../base/util/single_flight";
 import { AppToast } from "../../base/widget/toast";
-import { ask } from "../../service/ask";
+import { type Answer, ask } from "../../service/ask";
 import { selectInUse } from "./selection";
 
 /**
@@ -13,7 +14,11 @@ import { selectInUse } from "./selection";
 export abstract class GoodsFeedProvider<T extends { isEquipping?: boolean }> extends BaseFeedProvider<T> {
   selectedIndex = 0;
   selected: T | undefined;
-  busy = false;
+  private readonly change = new SingleFlight();
+
+  get busy(): boolean {
+    return this.change.busy;
+  }
 
   /** Hands a page of the list on; a fresh first page chooses the selected good. */
   protected takePage(list: T[] | undefined | null, request: FeedRequest): void {
@@ -45,12 +50,13 @@ export abstract class GoodsFeedProvider<T extends { isEquipping?: boolean }> ext
   protected async askBusy<R>(
     call: (failure: FailureCallback, success: SuccessCallback<R>) => void,
   ): Promise<{ data: R | undefined } | undefined> {
-    if (this.busy) return undefined;
-    this.busy = true;
-    AppLoading.show();
-    const answer = await ask<R>(call);
-    AppLoading.dismiss();
-    this.busy = false;
+    let answer: Answer<R> | undefined;
+    await this.change.run(async () => {
+      AppLoading.show();
+      answer = await ask<R>(call);
+      AppLoading.dismiss();
+    });
+    if (!answer) return undefined;
     if (!answer.ok) {
       AppToast.show(answer.msg);
       return undefined;

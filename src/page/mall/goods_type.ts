@@ -1,3 +1,4 @@
+import { intOf } from "../../base/util/int_of";
 import type { JsonInt } from "../../base/util/json_codec";
 
 /** The kinds of goods; a mall category's id is the kind of its goods. */
@@ -11,7 +12,7 @@ export const GoodsType = {
 
 /** Whether a good of this type is put to use: a gift is only ever exchanged (again), never equipped. */
 export function isEquippable(type: JsonInt | null | undefined): boolean {
-  return num(type) !== GoodsType.gift;
+  return intOf(type) !== GoodsType.gift;
 }
 
 /** How a price is paid: 1 gold coins, any other value diamonds. */
@@ -27,10 +28,4 @@ export function currencyOf(payMethod: JsonInt | null | undefined): Currency {
 /** The icon of a currency. */
 export function currencyIcon(currency: Currency): string {
   return currency === "coin" ? "ic_gold.png" : "ic_diamond.png";
-}
-
-/** A goods type or an amount as a plain number (absent: 0). */
-export function num(value: JsonInt | null | undefined): number {
-  const n = Number(value ?? 0);
-  return Number.isFinite(n) ? n : 0;
 }

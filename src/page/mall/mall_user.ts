@@ -1,9 +1,9 @@
+import { intOf } from "../../base/util/int_of";
 import type { JsonInt } from "../../base/util/json_codec";
 import { UserUtil } from "../../base/util/user_util";
 import { UserInfoEntity, UserInfoEquip } from "../../entity/user_info_entity";
-import { ask } from "../../service/ask";
-import { UserService } from "../../service/user_service";
-import { GoodsType, num } from "./goods_type";
+import { fetchSignedInUser } from "../../service/user_info_refresh";
+import { GoodsType } from "./goods_type";
 
 /**
  * A copy of the user wearing a good of `type` with these pictures: a frame sets the avatar frame, a
@@ -18,7 +18,7 @@ export function withEquipment(
   const next = Object.assign(new UserInfoEntity(), user);
   const equip = Object.assign(new UserInfoEquip(), user.equip);
   const list = Array.isArray(images) ? images : undefined;
-  switch (num(type)) {
+  switch (intOf(type)) {
     case GoodsType.avatarFrame:
       equip.avatarFrame = list?.[0];
       break;
@@ -59,12 +59,14 @@ export async function refreshUserAfterChange(
  */
 export async function reloadUser(equip?: UserInfoEquip): Promise<boolean> {
   const session = UserUtil._getInstance();
-  const fresh = await ask(UserService.getUserSelfInfo);
-  if (!fresh.ok || !fresh.data) return false;
-  const kept = equip ?? (await session.getUser())?.equip;
-  if (!fresh.data.equip && kept) fresh.data.equip = kept;
-  await session.updateUser(fresh.data);
-  return true;
+  const fresh = await fetchSignedInUser({
+    store: "announced",
+    amend: async (user) => {
+      const kept = equip ?? (await session.getUser())?.equip;
+      if (!user.equip && kept) user.equip = kept;
+    },
+  });
+  return fresh.ok && fresh.data !== undefined;
 }
 
 /** The picture of the equipment that a goods type changes, for telling when it changed. */
@@ -73,7 +75,7 @@ export function equipmentOf(
   type: JsonInt | null | undefined,
 ): string | undefined {
   const equip = user?.equip;
-  switch (num(type)) {
+  switch (intOf(type)) {
     case GoodsType.avatarFrame:
       return equip?.avatarFrame;
     case GoodsType.board:

@@ -1,5 +1,7 @@
 import { BaseFeedProvider, type FeedRequest } from "../../base/base_feed_provider";
+import type { ReplyData } from "../../base/http/http_util";
 import type { MessageDetailEntity } from "../../entity/message_detail_entity";
+import { ask } from "../../service/ask";
 import { MessageService } from "../../service/message_service";
 
 /** The messages of one type, twenty a page, pulled down to refresh and up for more. */
@@ -8,12 +10,10 @@ export class MessageDetailProvider extends BaseFeedProvider<MessageDetailEntity>
     super();
   }
 
-  protected initData(request: FeedRequest): void {
-    MessageService.getMessageDetail(
-      this.typeCode,
-      request.page,
-      () => this.dealWithFail(request),
-      (rows) => this.dealWithSuc(rows, request),
+  protected async initData(request: FeedRequest): Promise<void> {
+    const answer = await ask<ReplyData<"List<MessageDetailEntity>">>((failure, success) =>
+      MessageService.getMessageDetail(this.typeCode, request.page, failure, success),
     );
+    this.dealWithAnswer(answer, request);
   }
 }

@@ -3,11 +3,12 @@ import { AppLoading } from "../../base/loading/app_loading";
 import { StorageKey } from "../../base/storage/storage_key";
 import { StorageUtil } from "../../base/storage/storage_util";
 import { PermissionUtil } from "../../base/util/permission_util";
+import { SingleFlight } from "../../base/util/single_flight";
 import { PageDataStatus } from "../../base/widget/load_status_widget";
 import { AppToast } from "../../base/widget/toast";
 import { showNotificationSettingsOffer } from "../../dialog/remind/notification_settings_offer";
 import type { PushMessageSetEntity } from "../../entity/push_message_set_entity";
-import { ask } from "../../service/ask";
+import { type Answer, ask } from "../../service/ask";
 import { MessageService } from "../../service/message_service";
 import { UmengUtil } from "../../third/umeng/umeng_util";
 
@@ -28,7 +29,7 @@ export class PushMessageProvider extends BaseProvider {
   revision = 0;
   /** The learner turned push on without the permission; granted later, it turns on. */
   private wantsOn = false;
-  private saving = false;
+  private readonly saving = new SingleFlight();
 
   get pushOn(): boolean {
     return this.chosen && this.permitted;
@@ -108,18 +109,19 @@ export class PushMessageProvider extends BaseProvider {
 
   /** A per-type switch; it moves back when the server refuses. One change at a time. */
   async messageSwitch(enable: boolean, code: number | bigint | undefined): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
     const entries = this.switches.filter((entry) => entry.code === code);
     const before = entries.map((entry) => entry.enabled);
-    for (const entry of entries) entry.enabled = enable;
-    this.notifyListeners();
-    // The mask takes touches: no other switch moves while this one is sent.
-    AppLoading.show({ mask: "clear" });
-    const answer = await ask<string>((f, s) =>
-      MessageService.postPushMessageSwitch(enable, Number(code ?? 0), f, s),
-    );
-    this.saving = false;
+    let answer: Answer<string> | undefined;
+    await this.saving.run(async () => {
+      for (const entry of entries) entry.enabled = enable;
+      this.notifyListeners();
+      // The mask takes touches: no other switch moves while this one is sent.
+      AppLoading.show({ mask: "clear" });
+      answer = await ask<string>((f, s) =>
+        MessageService.postPushMessageSwitch(enable, Number(code ?? 0), f, s),
+      );
+    });
+    if (!answer) return;
     AppLoading.dismiss();
     if (answer.ok) return;
     entries.forEach((entry, i) => {

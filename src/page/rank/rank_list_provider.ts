@@ -1,8 +1,7 @@
 import { BaseProvider } from "../../base/base_provider";
-import type { FailureCallback, SuccessCallback } from "../../base/http/http_util";
 import { PageDataStatus } from "../../base/widget/load_status_widget";
 import type { RankEntity, RankList, RankMy } from "../../entity/rank_entity";
-import { ask } from "../../service/ask";
+import type { Answer } from "../../service/ask";
 
 /** Scope 1 is the national board, 2 the board of the learner's academy. */
 export const RankScope = { national: 1, academy: 2 } as const;
@@ -33,7 +32,7 @@ export abstract class RankListPageProvider extends BaseProvider {
   }
 
   /** The board's request. */
-  protected abstract send(failure: FailureCallback, success: SuccessCallback<RankEntity>): void;
+  protected abstract send(): Promise<Answer<RankEntity>>;
 
   protected override onStart(): void {
     void this.initData();
@@ -41,7 +40,7 @@ export abstract class RankListPageProvider extends BaseProvider {
 
   /** One load of the board. */
   async initData(): Promise<void> {
-    const answer = await ask<RankEntity>((failure, success) => this.send(failure, success));
+    const answer = await this.send();
     if (this.disposed) return;
     if (!answer.ok) {
       this.status = PageDataStatus.fail;

@@ -145,7 +145,7 @@ export class ScanPageProvider extends BaseProvider {
   }
 
   private async onAlbumEvent(event: AlbumEvent): Promise<void> {
-    if (event.type !== 1) return;
+    if (event.type !== AlbumEvent.kind.picture) return;
     const file = LocalFileStore.read(event.path);
     if (!file) {
       AppToast.show("图片获取异常，请稍后重试");

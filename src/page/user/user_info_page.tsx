@@ -2,6 +2,7 @@ import { useState } from "react";
 import { BaseProvider } from "../../base/base_provider";
 import { AppLoading } from "../../base/loading/app_loading";
 import { useBaseProviderState } from "../../base/state/base_provider_state";
+import { SingleFlight } from "../../base/util/single_flight";
 import { UserUtil } from "../../base/util/user_util";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
@@ -18,7 +19,7 @@ import { birthdayText } from "../../dialog/user/user_info_dialog";
 import type { UserInfoEntity } from "../../entity/user_info_entity";
 import { AppNavigator } from "../../router/app_navigator";
 import { RouterUtil } from "../../router/router_util";
-import { ask } from "../../service/ask";
+import { type Answer, ask } from "../../service/ask";
 import { UserService } from "../../service/user_service";
 import { FormCardPage } from "../widget/form_card_page";
 import { FunctionButton } from "../widget/function_button";
@@ -27,7 +28,7 @@ import { FunctionButton } from "../widget/function_button";
 export class UserInfoPageProvider extends BaseProvider {
   /** Unset until a day is picked: a child's birthday is never guessed as today. */
   birthday: Date | undefined;
-  private busy = false;
+  private readonly saving = new SingleFlight();
 
   setBirthday(date: Date): void {
     this.birthday = date;
@@ -35,18 +36,20 @@ export class UserInfoPageProvider extends BaseProvider {
   }
 
   async submit(name: string, gender: Gender): Promise<void> {
-    if (this.busy) return;
+    if (this.saving.busy) return;
     if (!(await UserUtil._getInstance().isLogin())) {
       AppToast.show("请先登录");
       RouterUtil.openLoginPage();
       return;
     }
-    this.busy = true;
-    AppLoading.show();
-    const answer = await ask<UserInfoEntity | undefined>((failure, success) =>
-      UserService.changeUser(birthdayText(this.birthday), genderText(gender), name, failure, success),
-    );
-    this.busy = false;
+    let answer: Answer<UserInfoEntity | undefined> | undefined;
+    await this.saving.run(async () => {
+      AppLoading.show();
+      answer = await ask<UserInfoEntity | undefined>((failure, success) =>
+        UserService.changeUser(birthdayText(this.birthday), genderText(gender), name, failure, success),
+      );
+    });
+    if (!answer) return;
     AppLoading.dismiss();
     if (!answer.ok) {
       AppToast.show(answer.msg);

@@ -116,7 +116,8 @@ export class UmengUtil {
     subscriptions = [
       EventBusUtil.getEvent().on(LoginEvent, () => void UmengUtil.clearUserAlias()),
       EventBusUtil.getEvent().on(UserInfoUpdateEvent, (event) => {
-        if (event.type === 2) void UmengUtil.setUserAlias(event.user?.id);
+        if (event.type === UserInfoUpdateEvent.kind.accountSwitched)
+          void UmengUtil.setUserAlias(event.user?.id);
       }),
     ];
     try {

@@ -8,6 +8,7 @@ import { AppLoading } from "../../loading/app_loading";
 import { useBaseProviderState } from "../../state/base_provider_state";
 import { du, duPx } from "../../util/app_screen_util";
 import { EventBusUtil } from "../../util/event_util";
+import { SingleFlight } from "../../util/single_flight";
 import { FailWidget } from "../../widget/fail_widget";
 import { LoadStatusWidget, PageDataStatus } from "../../widget/load_status_widget";
 import { TapWidget } from "../../widget/tap_widget";
@@ -39,7 +40,7 @@ export class ImageCropPageProvider extends BaseProvider {
   image: string | undefined;
   /** The crop rectangle in the picture's own pixels, once the editor has laid the picture out. */
   cropRect: PixelRect | undefined;
-  private busy = false;
+  private readonly cropping = new SingleFlight();
 
   constructor(readonly file: Blob | undefined) {
     super();
@@ -72,16 +73,16 @@ export class ImageCropPageProvider extends BaseProvider {
 
   /** Crops, saves, compresses and broadcasts the result, then closes the crop page (and the album). */
   async crop(closePages: (count: number) => void): Promise<void> {
-    if (this.status !== PageDataStatus.success || !this.file || this.busy) return;
+    const file = this.file;
+    if (this.status !== PageDataStatus.success || !file || this.cropping.busy) return;
     const rect = this.cropRect;
     if (!rect) {
       AppToast.show("图片裁剪参数异常，请重新尝试");
       return;
     }
-    this.busy = true;
-    AppLoading.show({ mask: "black" });
-    try {
-      const cropped = await cropSquare(this.file, rect);
+    await this.cropping.run(async () => {
+      AppLoading.show({ mask: "black" });
+      const cropped = await cropSquare(file, rect);
       if (!cropped) {
         AppToast.show("图片裁剪结果异常，请重新尝试");
         AppLoading.dismiss();
@@ -125,10 +126,8 @@ export class ImageCropPageProvider extends BaseProvider {
       LocalFileStore.discard(compressed);
       // Pages close only while this one is still open: one left meanwhile (the back key) takes
       // no other page with it.
-      if (!this.disposed) closePages(CropOrigin.pagesToClose(this.file));
-    } finally {
-      this.busy = false;
-    }
+      if (!this.disposed) closePages(CropOrigin.pagesToClose(file));
+    });
   }
 
   override dispose(): void {

@@ -1,6 +1,8 @@
 import { BaseProvider } from "../../../base/base_provider";
+import type { ReplyData } from "../../../base/http/http_util";
 import { PageDataStatus } from "../../../base/widget/load_status_widget";
 import type { KnowledgePointEntity } from "../../../entity/knowledge_point_entity";
+import { ask } from "../../../service/ask";
 import { ClassService } from "../../../service/class_service";
 
 /** The knowledge points of one course, loaded once when the dialog (or page) shows them. */
@@ -23,24 +25,19 @@ export class KnowledgePointDetailPageProvider extends BaseProvider {
     const load = ++this.loads;
     this.status = PageDataStatus.loading;
     this.notifyListeners();
-    const overtaken = () => this.disposed || load !== this.loads;
-    ClassService.getKnowledgePointNodeList(
-      this.courseId,
-      () => {
-        if (overtaken()) return;
-        this.status = PageDataStatus.fail;
-        this.notifyListeners();
-      },
-      (reply) => {
-        if (overtaken()) return;
-        if (reply?.nodes?.length) {
-          this.knowledgePoint = reply;
-          this.status = PageDataStatus.success;
-        } else {
-          this.status = PageDataStatus.empty;
-        }
-        this.notifyListeners();
-      },
-    );
+    void ask<ReplyData<"KnowledgePointEntity">>((failure, success) =>
+      ClassService.getKnowledgePointNodeList(this.courseId, failure, success),
+    ).then((answer) => {
+      if (this.disposed || load !== this.loads) return;
+      const reply = answer.ok ? answer.data : undefined;
+      if (!answer.ok) this.status = PageDataStatus.fail;
+      else if (reply?.nodes?.length) {
+        this.knowledgePoint = reply;
+        this.status = PageDataStatus.success;
+      } else {
+        this.status = PageDataStatus.empty;
+      }
+      this.notifyListeners();
+    });
   }
 }

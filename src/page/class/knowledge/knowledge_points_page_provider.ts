@@ -1,7 +1,7 @@
-import type { FailureCallback, SuccessCallback } from "../../../base/http/http_util";
 import type { BookEntity } from "../../../entity/book_entity";
 import type { CourseListEntity } from "../../../entity/course_list_entity";
 import { PageCode } from "../../../router/page_code";
+import { type Answer, ask } from "../../../service/ask";
 import { ClassService } from "../../../service/class_service";
 import { BookTabProvider, type OwnBook } from "../book_tab_provider";
 
@@ -15,12 +15,10 @@ export class KnowledgePointsPageProvider extends BookTabProvider<CourseListEntit
     super(book, [PageCode.knowledgePoint], ownBook);
   }
 
-  protected request(
-    bookId: number,
-    failure: FailureCallback,
-    success: SuccessCallback<CourseListEntity>,
-  ): void {
-    ClassService.getBookCourseList(bookId, failure, success);
+  protected request(bookId: number): Promise<Answer<CourseListEntity>> {
+    return ask<CourseListEntity>((failure, success) =>
+      ClassService.getBookCourseList(bookId, failure, success),
+    );
   }
 
   protected keep(reply: CourseListEntity | undefined): boolean {

@@ -1,7 +1,7 @@
-import type { FailureCallback, SuccessCallback } from "../../../base/http/http_util";
 import type { BookEntity } from "../../../entity/book_entity";
 import type { PlayGoPracticeEntity } from "../../../entity/practice_course_entity";
 import { PageCode } from "../../../router/page_code";
+import { type Answer, ask } from "../../../service/ask";
 import { ClassService } from "../../../service/class_service";
 import { BookTabProvider, type OwnBook } from "../book_tab_provider";
 
@@ -19,12 +19,10 @@ export class PlayGoPracticePageProvider extends BookTabProvider<PlayGoPracticeEn
     this.initData();
   }
 
-  protected request(
-    bookId: number,
-    failure: FailureCallback,
-    success: SuccessCallback<PlayGoPracticeEntity[]>,
-  ): void {
-    ClassService.getPlayGoPracticeList(bookId, failure, success);
+  protected request(bookId: number): Promise<Answer<PlayGoPracticeEntity[]>> {
+    return ask<PlayGoPracticeEntity[]>((failure, success) =>
+      ClassService.getPlayGoPracticeList(bookId, failure, success),
+    );
   }
 
   protected keep(reply: PlayGoPracticeEntity[] | undefined): boolean {

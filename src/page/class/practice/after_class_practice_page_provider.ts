@@ -1,7 +1,7 @@
-import type { FailureCallback, SuccessCallback } from "../../../base/http/http_util";
 import type { AfterClassPracticeEntity } from "../../../entity/after_class_practice_entity";
 import type { BookEntity } from "../../../entity/book_entity";
 import { PageCode } from "../../../router/page_code";
+import { type Answer, ask } from "../../../service/ask";
 import { ClassService } from "../../../service/class_service";
 import { BookTabProvider, type OwnBook } from "../book_tab_provider";
 
@@ -20,12 +20,10 @@ export class AfterClassPracticePageProvider extends BookTabProvider<AfterClassPr
     this.initData();
   }
 
-  protected request(
-    bookId: number,
-    failure: FailureCallback,
-    success: SuccessCallback<AfterClassPracticeEntity[]>,
-  ): void {
-    ClassService.getAfterClassPracticeList(bookId, failure, success);
+  protected request(bookId: number): Promise<Answer<AfterClassPracticeEntity[]>> {
+    return ask<AfterClassPracticeEntity[]>((failure, success) =>
+      ClassService.getAfterClassPracticeList(bookId, failure, success),
+    );
   }
 
   protected keep(reply: AfterClassPracticeEntity[] | undefined): boolean {

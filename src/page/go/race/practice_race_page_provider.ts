@@ -1,5 +1,7 @@
 import { BaseFeedProvider, type FeedRequest } from "../../../base/base_feed_provider";
+import type { ReplyData } from "../../../base/http/http_util";
 import type { PracticeRaceEntity } from "../../../entity/practice_race_entity";
+import { ask } from "../../../service/ask";
 import { GoRecordService } from "../../../service/go_record_service";
 
 /** The practice races offered to the learner: one request, no paging. */
@@ -8,10 +10,10 @@ export class PracticeRacePageProvider extends BaseFeedProvider<PracticeRaceEntit
     return this.items;
   }
 
-  protected initData(request: FeedRequest): void {
-    GoRecordService.getPracticeMatchList(
-      () => this.dealWithFail(request),
-      (rows) => this.dealWithSuc(rows, request),
+  protected async initData(request: FeedRequest): Promise<void> {
+    const answer = await ask<ReplyData<"List<PracticeRaceEntity>">>((failure, success) =>
+      GoRecordService.getPracticeMatchList(failure, success),
     );
+    this.dealWithAnswer(answer, request);
   }
 }

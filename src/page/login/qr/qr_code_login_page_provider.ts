@@ -2,13 +2,14 @@ import { BaseProvider } from "../../../base/base_provider";
 import { HttpUtil } from "../../../base/http/http_util";
 import { AppLoading } from "../../../base/loading/app_loading";
 import { decodeJson } from "../../../base/util/json_codec";
+import { SingleFlight } from "../../../base/util/single_flight";
 import { UserUtil } from "../../../base/util/user_util";
 import { PageDataStatus } from "../../../base/widget/load_status_widget";
 import { AppToast } from "../../../base/widget/toast";
 import type { QrCodeVerifyEntity } from "../../../entity/qr_code_verify_entity";
-import type { UserInfoEntity } from "../../../entity/user_info_entity";
 import { Api } from "../../../service/api";
 import { type Answer, ask } from "../../../service/ask";
+import { fetchSignedInUser } from "../../../service/user_info_refresh";
 import { UserService } from "../../../service/user_service";
 import { bindPhoneThenSignIn, completeSignIn, quickPhoneSignIn } from "../sign_in_steps";
 
@@ -41,7 +42,7 @@ export class QrCodeLoginPageProvider extends BaseProvider {
   code: string | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   private requesting = false;
-  private checking = false;
+  private readonly checking = new SingleFlight();
   /** Why the polling waits: the app in the background, or another page over the login page. */
   private readonly pausedFor = new Set<"background" | "covered">();
   private generation = 0;
@@ -64,9 +65,8 @@ export class QrCodeLoginPageProvider extends BaseProvider {
   requestQRCode(): void {
     const ticket = ++this.generation;
     this.requesting = true;
-    UserService.getLoginQRCode(
-      () => this.codeArrived(ticket, undefined),
-      (text) => this.codeArrived(ticket, readLoginCode(text)),
+    void ask<string>(UserService.getLoginQRCode).then((answer) =>
+      this.codeArrived(ticket, answer.ok ? readLoginCode(answer.data) : undefined),
     );
   }
 
@@ -90,7 +90,7 @@ export class QrCodeLoginPageProvider extends BaseProvider {
   }
 
   private tick(): void {
-    if (this.requesting || this.checking) return;
+    if (this.requesting || this.checking.busy) return;
     if (!this.code) {
       this.cancelTimer();
       return;
@@ -100,23 +100,21 @@ export class QrCodeLoginPageProvider extends BaseProvider {
 
   async checkQRCode(): Promise<void> {
     const code = this.code;
-    if (!code || this.checking) return;
+    if (!code || this.checking.busy) return;
     const ticket = this.generation;
-    this.checking = true;
-    let answer: Answer<QrCodeVerifyEntity | undefined>;
-    try {
-      // Never with the stored token: this device is not the one that signs in the account.
-      const header = await HttpUtil._getInstance().getHeader({ isTokenNull: true });
-      answer = await ask<QrCodeVerifyEntity | undefined>((failure, success) =>
-        UserService.checkLoginQRCode(code, failure, success, header),
-      );
-    } catch (error) {
-      console.log("QR sign-in: the check could not be sent", error);
-      this.checking = false;
-      return;
-    }
-    this.checking = false;
-    if (this.disposed || ticket !== this.generation) return;
+    let answer: Answer<QrCodeVerifyEntity | undefined> | undefined;
+    await this.checking.run(async () => {
+      try {
+        // Never with the stored token: this device is not the one that signs in the account.
+        const header = await HttpUtil._getInstance().getHeader({ isTokenNull: true });
+        answer = await ask<QrCodeVerifyEntity | undefined>((failure, success) =>
+          UserService.checkLoginQRCode(code, failure, success, header),
+        );
+      } catch (error) {
+        console.log("QR sign-in: the check could not be sent", error);
+      }
+    });
+    if (!answer || this.disposed || ticket !== this.generation) return;
     if (!answer.ok) {
       this.lose();
     } else if (!answer.data) {
@@ -140,7 +138,8 @@ export class QrCodeLoginPageProvider extends BaseProvider {
   async getUserInfo(token: string): Promise<void> {
     const session = UserUtil._getInstance();
     await session.saveToken(token);
-    const answer = await ask<UserInfoEntity | undefined>(UserService.getUserSelfInfo);
+    // Stored once the sign-in completes: a learner without a bound phone binds one first.
+    const answer = await fetchSignedInUser({ store: "not" });
     if (!answer.ok || !answer.data) {
       // Without its user the token is no sign-in: it goes, so the next start is not half signed in.
       await session.clearToken();

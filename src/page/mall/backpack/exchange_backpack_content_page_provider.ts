@@ -1,9 +1,11 @@
 import type { FeedRequest } from "../../../base/base_feed_provider";
+import type { ReplyData } from "../../../base/http/http_util";
+import { intOf } from "../../../base/util/int_of";
 import { AppToast } from "../../../base/widget/toast";
 import type { BackpackGoodEntity } from "../../../entity/backpack_good_entity";
+import { ask } from "../../../service/ask";
 import { MallService } from "../../../service/mall_service";
 import { GoodsFeedProvider } from "../goods_feed_provider";
-import { num } from "../goods_type";
 import { refreshUserAfterChange } from "../mall_user";
 
 /** One tab of the backpack: the owned goods of one kind (the first 20), the selected one, and its equip. */
@@ -15,13 +17,12 @@ export class ExchangeBackpackContentPageProvider extends GoodsFeedProvider<Backp
     this.type = type;
   }
 
-  protected initData(request: FeedRequest): void {
-    MallService.getBackpackList(
-      this.type,
-      request.page,
-      () => this.dealWithFail(request),
-      (list) => this.takePage(list, request),
+  protected async initData(request: FeedRequest): Promise<void> {
+    const answer = await ask<ReplyData<"List<BackpackGoodEntity>">>((failure, success) =>
+      MallService.getBackpackList(this.type, request.page, failure, success),
     );
+    if (answer.ok) this.takePage(answer.data, request);
+    else this.dealWithFail(request);
   }
 
   /** The detail's button. */
@@ -34,7 +35,7 @@ export class ExchangeBackpackContentPageProvider extends GoodsFeedProvider<Backp
 
   /** Equips an owned item; the learner wears it everywhere at once. */
   async useBackpack(item: BackpackGoodEntity): Promise<void> {
-    const id = num(item.id);
+    const id = intOf(item.id);
     const answer = await this.askBusy<string>((fail, done) => MallService.userBackpack(id, fail, done));
     if (!answer) return;
     this.refresh();

@@ -1,10 +1,11 @@
 import type { CSSProperties, ReactNode } from "react";
 import { du } from "../../../base/util/app_screen_util";
+import { intOf } from "../../../base/util/int_of";
 import type { JsonInt } from "../../../base/util/json_codec";
 import { WebCacheImage } from "../../../base/widget/image/web_cache_image";
 import { assetImage } from "../../../config/assets";
 import { UserAvatarWidget } from "../../widget/user_avatar_widget";
-import { GoodsType, num } from "../goods_type";
+import { GoodsType } from "../goods_type";
 
 export interface ExchangeImageWidgetProps {
   type: JsonInt | null | undefined;
@@ -63,7 +64,7 @@ export function ExchangeImageWidget({
   avatarUrl,
 }: ExchangeImageWidgetProps) {
   const list = Array.isArray(images) ? images : [];
-  const kind = num(type);
+  const kind = intOf(type);
   if (kind === GoodsType.avatarFrame && showFrame) {
     return (
       <div data-testid="preview" data-kind="framed-avatar">

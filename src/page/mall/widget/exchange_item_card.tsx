@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
 import { du } from "../../../base/util/app_screen_util";
+import { intOf } from "../../../base/util/int_of";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
 import { color } from "../../../config/theme";
 import type { GoodEntity } from "../../../entity/good_entity";
-import { currencyIcon, currencyOf, num } from "../goods_type";
+import { currencyIcon, currencyOf } from "../goods_type";
 import { ExchangeImageWidget } from "./exchange_image_widget";
 import { ExchangeItemBgWidget } from "./exchange_item_bg_widget";
 
@@ -112,7 +113,7 @@ export function ExchangeItemCard({ good, selected }: { good: GoodEntity; selecte
       type={good.type}
       images={good.image}
       inUse={good.isEquipping === true}
-      strip={<Price amount={num(good.amount)} currency={currency} />}
+      strip={<Price amount={intOf(good.amount)} currency={currency} />}
     />
   );
 }

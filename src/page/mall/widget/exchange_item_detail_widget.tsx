@@ -1,6 +1,7 @@
+import { intOf } from "../../../base/util/int_of";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import type { GoodEntity } from "../../../entity/good_entity";
-import { currencyOf, isEquippable, num } from "../goods_type";
+import { currencyOf, isEquippable } from "../goods_type";
 import { MUTED_BROWN, Price } from "./exchange_item_card";
 import { ItemDetailPanel } from "./item_detail_panel";
 
@@ -35,7 +36,7 @@ export function ExchangeItemDetailWidget({
         owned ? (
           <TextFormatWidget text={good?.remainTime ?? ""} fontSize={9} color={MUTED_BROWN} />
         ) : (
-          <Price amount={num(good?.amount)} currency={currency} />
+          <Price amount={intOf(good?.amount)} currency={currency} />
         )
       }
       action={

@@ -1,6 +1,6 @@
-import type { FailureCallback, SuccessCallback } from "../../../base/http/http_util";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import type { RankEntity } from "../../../entity/rank_entity";
+import { type Answer, ask } from "../../../service/ask";
 import { RankService } from "../../../service/rank_service";
 import { LoadingFirstRankListPageProvider } from "../rank_list_provider";
 import { RankListView } from "../widget/rank_list_view";
@@ -14,8 +14,10 @@ export class CoinRankListPageProvider extends LoadingFirstRankListPageProvider {
     super(scope);
   }
 
-  protected send(failure: FailureCallback, success: SuccessCallback<RankEntity>): void {
-    RankService.getCoinRank(this.range, this.scope, failure, success);
+  protected send(): Promise<Answer<RankEntity>> {
+    return ask<RankEntity>((failure, success) =>
+      RankService.getCoinRank(this.range, this.scope, failure, success),
+    );
   }
 }
 

@@ -1,11 +1,12 @@
 import { BaseProvider } from "../../../base/base_provider";
 import { AppLoading } from "../../../base/loading/app_loading";
+import { SingleFlight } from "../../../base/util/single_flight";
 import { PageDataStatus } from "../../../base/widget/load_status_widget";
 import { AppToast } from "../../../base/widget/toast";
 import type { MyClassInfoEntity } from "../../../entity/my_class_info_entity";
 import type { SchoolInfoEntity } from "../../../entity/school_info_entity";
 import { AppNavigator } from "../../../router/app_navigator";
-import { ask } from "../../../service/ask";
+import { type Answer, ask } from "../../../service/ask";
 import { ClassService } from "../../../service/class_service";
 import { SchoolService } from "../../../service/school_service";
 
@@ -20,7 +21,7 @@ export class AddClassPageProvider extends BaseProvider {
   schoolName = "--";
   /** Whether `schoolName` is the name of the class's own academy, as the back end says. */
   schoolConfirmed = false;
-  private joining = false;
+  private readonly joining = new SingleFlight();
 
   constructor(
     readonly classId: string | undefined,
@@ -72,12 +73,13 @@ export class AddClassPageProvider extends BaseProvider {
 
   /** "确认加入": one request at a time; on success the page closes and says whom the learner joined. */
   async join(): Promise<void> {
-    if (this.joining) return;
-    this.joining = true;
-    AppLoading.show();
-    const joined = await ask<string>((f, s) => ClassService.joinClass(this.classId ?? "0", f, s));
-    AppLoading.dismiss();
-    this.joining = false;
+    let joined: Answer<string> | undefined;
+    await this.joining.run(async () => {
+      AppLoading.show();
+      joined = await ask<string>((f, s) => ClassService.joinClass(this.classId ?? "0", f, s));
+      AppLoading.dismiss();
+    });
+    if (!joined) return;
     if (!joined.ok) return AppToast.show(joined.msg);
     if (!this.disposed) AppNavigator.pop();
     const school = this.schoolConfirmed ? this.schoolName : "";

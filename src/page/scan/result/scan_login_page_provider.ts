@@ -1,6 +1,7 @@
 import { BaseProvider } from "../../../base/base_provider";
 import { AppLoading } from "../../../base/loading/app_loading";
 import { AppDateUtil } from "../../../base/util/app_date_util";
+import { SingleFlight } from "../../../base/util/single_flight";
 import { AppToast } from "../../../base/widget/toast";
 import type { QrCodeVerifyEntity } from "../../../entity/qr_code_verify_entity";
 import { AppNavigator } from "../../../router/app_navigator";
@@ -48,7 +49,7 @@ export class ScanLoginPageProvider extends BaseProvider {
   details: SignInDetail[] = [];
   /** Why the sign-in cannot be confirmed, when the first check said so. */
   problem: string | undefined;
-  private busy = false;
+  private readonly confirming = new SingleFlight();
 
   constructor(token: string | undefined) {
     super();
@@ -77,9 +78,7 @@ export class ScanLoginPageProvider extends BaseProvider {
       AppToast.show("当前二维码异常，请稍后再重试？");
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.confirming.run(async () => {
       AppLoading.show();
       const state = await check(code);
       if (!state.ok) return this.stop(state.msg);
@@ -96,9 +95,7 @@ export class ScanLoginPageProvider extends BaseProvider {
         else RouterUtil.openMainPage();
       }
       AppToast.show("扫码登录成功！");
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   private stop(message: string): void {

@@ -1,7 +1,9 @@
 import { BaseFeedProvider, type FeedRequest } from "../../../base/base_feed_provider";
+import type { ReplyData } from "../../../base/http/http_util";
 import { EventBusUtil, type EventSubscription, WebPageRefreshEvent } from "../../../base/util/event_util";
 import type { HomeworkListEntity } from "../../../entity/homework_list_entity";
 import { PageCode } from "../../../router/page_code";
+import { ask } from "../../../service/ask";
 import { ClassService } from "../../../service/class_service";
 
 /** Voice prompts of the homework page. */
@@ -27,21 +29,19 @@ export class MyHomeworkContentProvider extends BaseFeedProvider<HomeworkListEnti
     super.onStart();
   }
 
-  protected initData(request: FeedRequest): void {
-    ClassService.getHomeworkList(
-      this.isAll,
-      request.page,
-      () => this.dealWithFail(request),
-      (list) => {
-        if (!this.isAll && request.page === this.firstPage() && this.isFirstLoad) {
-          this.isFirstLoad = false;
-          EventBusUtil.instance.sendAudioEvent(
-            list && list.length > 0 ? HomeworkPrompt.waiting : HomeworkPrompt.none,
-          );
-        }
-        this.dealWithSuc(list, request);
-      },
+  protected async initData(request: FeedRequest): Promise<void> {
+    const answer = await ask<ReplyData<"List<HomeworkListEntity>">>((failure, success) =>
+      ClassService.getHomeworkList(this.isAll, request.page, failure, success),
     );
+    if (!answer.ok) return this.dealWithFail(request);
+    const list = answer.data;
+    if (!this.isAll && request.page === this.firstPage() && this.isFirstLoad) {
+      this.isFirstLoad = false;
+      EventBusUtil.instance.sendAudioEvent(
+        list && list.length > 0 ? HomeworkPrompt.waiting : HomeworkPrompt.none,
+      );
+    }
+    this.dealWithSuc(list, request);
   }
 
   override dispose(): void {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { du } from "../../../base/util/app_screen_util";
+import { intOf } from "../../../base/util/int_of";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import type { StudentInfoUserEnterView, StudentInfoUserGameView } from "../../../entity/student_info_entity";
 import { RingGauge } from "../../widget/ring_gauge";
@@ -8,11 +9,6 @@ const TEXT = 0xff5e3828;
 const SOFT = 0xff9c7969;
 const RING = 47;
 const RING_WIDTH = 4;
-
-/** A count or a rate the reply may leave out: 0 then. */
-function count(value: number | bigint | undefined): number {
-  return Number(value ?? 0);
-}
 
 function Title({ text }: { text: string }) {
   return (
@@ -121,16 +117,16 @@ export function TabBarViewWidget({ index, userGameView, userEnterView }: TabBarV
     >
       <Title text={index === 0 ? "棋局统计" : "练习统计"} />
       <Row height={40}>
-        <Count value={count(s?.nearlyAweek)} label={`近7天(${unit})`} />
-        <Count value={count(s?.lastMonth)} label={`近30天(${unit})`} />
-        <Count value={count(s?.cumulative)} label={`累计(${unit})`} />
+        <Count value={intOf(s?.nearlyAweek)} label={`近7天(${unit})`} />
+        <Count value={intOf(s?.lastMonth)} label={`近30天(${unit})`} />
+        <Count value={intOf(s?.cumulative)} label={`累计(${unit})`} />
       </Row>
       <Title text={index === 0 ? "胜率统计" : "正确率统计"} />
       <Row height={72}>
-        <RateRing percent={count(a?.nearlyFivegames)} ringColor="#5DBB7A" label={`近5${unit}`} />
+        <RateRing percent={intOf(a?.nearlyFivegames)} ringColor="#5DBB7A" label={`近5${unit}`} />
         {/* The figure is over the last twenty (the reply has no figure for thirty). */}
-        <RateRing percent={count(a?.nearlyTwentygames)} ringColor="#4FA3E8" label={`近20${unit}`} />
-        <RateRing percent={count(a?.cumulativeBureau)} ringColor="#F39A3D" label="累计" />
+        <RateRing percent={intOf(a?.nearlyTwentygames)} ringColor="#4FA3E8" label={`近20${unit}`} />
+        <RateRing percent={intOf(a?.cumulativeBureau)} ringColor="#F39A3D" label="累计" />
       </Row>
     </div>
   );

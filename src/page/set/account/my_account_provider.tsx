@@ -1,4 +1,3 @@
-import { AlbumUtil } from "../../../base/album/album_util";
 import { BaseProvider } from "../../../base/base_provider";
 import type { FailureCallback, SuccessCallback } from "../../../base/http/http_util";
 import { AppLoading } from "../../../base/loading/app_loading";
@@ -8,20 +7,17 @@ import { SingleFlight } from "../../../base/util/single_flight";
 import { UserUtil } from "../../../base/util/user_util";
 import { PageDataStatus } from "../../../base/widget/load_status_widget";
 import { AppToast } from "../../../base/widget/toast";
-import { ChangeAccountDialog } from "../../../dialog/account/change_account_dialog";
-import { ChangeAvatarDialog } from "../../../dialog/account/change_avatar_dialog";
-import { CommonDialog, type DialogHandle } from "../../../dialog/common_dialog";
-import { DoubleBtnRemindDialog } from "../../../dialog/remind/double_btn_remind_dialog";
-import { ModifyGenderDialog } from "../../../dialog/user/modify_gender_dialog";
-import { ModifyNicknameDialog } from "../../../dialog/user/modify_nickname_dialog";
+import type { DialogHandle } from "../../../dialog/common_dialog";
 import { birthdayText } from "../../../dialog/user/user_info_dialog";
 import type { AccountListEntity } from "../../../entity/account_list_entity";
 import type { UserInfoEntity } from "../../../entity/user_info_entity";
 import { RouterUtil } from "../../../router/router_util";
 import { ask } from "../../../service/ask";
+import { fetchSignedInUser } from "../../../service/user_info_refresh";
 import { UserService } from "../../../service/user_service";
 import { signedInUser } from "../signed_in_user";
 import { uploadAvatarPicture } from "./avatar_upload";
+import { MyAccountDialogs } from "./my_account_dialogs";
 
 type ProfileCall = (failure: FailureCallback, success: SuccessCallback<string>) => void;
 
@@ -60,7 +56,7 @@ export class MyAccountProvider extends BaseProvider {
 
   initNotice(): void {
     this.albumSubscription = EventBusUtil.getEvent().on(AlbumEvent, (event) => {
-      if (event.type !== 1) return;
+      if (event.type !== AlbumEvent.kind.picture) return;
       void this.uploadAvatar(event.path);
     });
   }
@@ -68,25 +64,16 @@ export class MyAccountProvider extends BaseProvider {
   // —— name, gender, birthday ——
 
   openNameDialog(): void {
-    // A tap beside the name dialog only hides the keyboard; its buttons (or the back key) close it.
-    CommonDialog.showCenterDialog(
-      <ModifyNicknameDialog name={this.user?.realName ?? ""} onSave={(name) => void this.changeName(name)} />,
-      { enableDismiss: false, backKeyDismiss: true },
-    );
+    MyAccountDialogs.name(this.user?.realName ?? "", (name) => void this.changeName(name));
   }
 
   openGenderDialog(): void {
-    CommonDialog.showCenterDialog(
-      <ModifyGenderDialog
-        gender={this.user?.gender ?? "女"}
-        onSave={(gender) => void this.changeGender(gender)}
-      />,
-    );
+    MyAccountDialogs.gender(this.user?.gender ?? "女", (gender) => void this.changeGender(gender));
   }
 
   openBirthdayDialog(): void {
     const birthday = this.user?.birthday;
-    CommonDialog.showBirthday(
+    MyAccountDialogs.birthday(
       AppDateUtil.timestampToDate(birthday ?? 0),
       (date) => void this.changeBirthday(date),
     );
@@ -158,14 +145,7 @@ export class MyAccountProvider extends BaseProvider {
   // —— avatar ——
 
   openAvatarDialog(): void {
-    const shown = () => !this.disposed;
-    CommonDialog.showCenterDialog(
-      <ChangeAvatarDialog
-        onPhoto={() => AlbumUtil.openCamera(shown)}
-        onAlbum={() => AlbumUtil.openAlbum(shown, { isCrop: true })}
-      />,
-      { barrierColor: 0x99000000 },
-    );
+    MyAccountDialogs.avatar(() => !this.disposed);
   }
 
   /**
@@ -227,12 +207,7 @@ export class MyAccountProvider extends BaseProvider {
       if (!answer.ok) return AppToast.show(answer.msg);
       const accounts = answer.data ?? [];
       if (accounts.length === 0) return AppToast.show("您暂无可切换账号哦");
-      const dialog = CommonDialog.showCenterDialog(
-        <ChangeAccountDialog
-          accounts={accounts}
-          onSelect={(account) => void this.switchTo(account, dialog)}
-        />,
-      );
+      MyAccountDialogs.accounts(accounts, (account, dialog) => void this.switchTo(account, dialog));
     });
   }
 
@@ -260,16 +235,14 @@ export class MyAccountProvider extends BaseProvider {
 
   /** Reads the account the session was switched to; the mask is up. */
   private async takeSwitchedUser(): Promise<void> {
-    const info = await ask<UserInfoEntity | undefined>(UserService.getUserSelfInfo);
+    const info = await fetchSignedInUser({ store: "announced" });
     if (!info.ok || !info.data) {
       AppLoading.dismiss();
       AppToast.show(info.ok ? "切换账号信息获取失败" : "切换账号失败");
       this.offerSwitchRetry();
       return;
     }
-    const newUser = info.data;
-    await session().updateUser(newUser);
-    EventBusUtil.instance.sendChangeAccount(newUser);
+    EventBusUtil.instance.sendChangeAccount(info.data);
     AppLoading.dismiss();
     AppToast.show("切换账号成功");
     RouterUtil.openMainPage();
@@ -277,16 +250,9 @@ export class MyAccountProvider extends BaseProvider {
 
   /** The switch went through but its user could not be read: again, or a new sign-in. */
   private offerSwitchRetry(): void {
-    CommonDialog.showCenterDialog(
-      <DoubleBtnRemindDialog
-        title="切换账号"
-        content="账号已切换，但新账号的信息没有取到"
-        leftText="重新登录"
-        rightText="重试"
-        onLeft={() => session().loginOut()}
-        onRight={() => void this.retrySwitchedUser()}
-      />,
-      { enableDismiss: false, backKeyDismiss: false },
+    MyAccountDialogs.switchRetry(
+      () => session().loginOut(),
+      () => void this.retrySwitchedUser(),
     );
   }
 
@@ -299,14 +265,7 @@ export class MyAccountProvider extends BaseProvider {
 
   /** "退出登录", after the learner confirms. */
   confirmSignOut(): void {
-    CommonDialog.showCenterDialog(
-      <DoubleBtnRemindDialog
-        title="退出提示"
-        content="是否退出该账号？"
-        rightText="退出"
-        onRight={() => session().loginOut()}
-      />,
-    );
+    MyAccountDialogs.signOut(() => session().loginOut());
   }
 
   override dispose(): void {

@@ -1,21 +1,18 @@
 import { du } from "../../../base/util/app_screen_util";
+import { SingleFlight } from "../../../base/util/single_flight";
 import { AppToast } from "../../../base/widget/toast";
 import { AppConfig } from "../../../config/app_config";
 import { RouterUtil } from "../../../router/router_util";
 import { WechatUtil } from "../../../third/weichat/wechat_util";
 import { SettingItemWidget } from "../widget/setting_item_widget";
 
-let openingChat = false;
+const openingChat = new SingleFlight();
 
 /** The customer-service chat; a toast when it cannot be opened. One attempt at a time. */
 export async function openCustomerService(): Promise<void> {
-  if (openingChat) return;
-  openingChat = true;
-  try {
+  await openingChat.run(async () => {
     if (!(await WechatUtil.openWeChatService())) AppToast.show("客服打开失败，请稍后重试！");
-  } finally {
-    openingChat = false;
-  }
+  });
 }
 
 /** "联系我们": feedback, the customer-service chat and the support address. */

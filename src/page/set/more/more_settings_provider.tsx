@@ -2,13 +2,14 @@ import { BaseProvider } from "../../../base/base_provider";
 import { AppLoading } from "../../../base/loading/app_loading";
 import { EventBusUtil } from "../../../base/util/event_util";
 import { FileUtil } from "../../../base/util/file_util";
+import { SingleFlight } from "../../../base/util/single_flight";
 import { UserUtil } from "../../../base/util/user_util";
 import { PageDataStatus } from "../../../base/widget/load_status_widget";
 import { AppToast } from "../../../base/widget/toast";
 import { CommonDialog } from "../../../dialog/common_dialog";
 import { DoubleBtnRemindDialog } from "../../../dialog/remind/double_btn_remind_dialog";
 import { UserInfoConfig, type UserInfoEntity } from "../../../entity/user_info_entity";
-import { ask } from "../../../service/ask";
+import { type Answer, ask } from "../../../service/ask";
 import { UserService } from "../../../service/user_service";
 import { signedInUser } from "../signed_in_user";
 
@@ -32,7 +33,7 @@ const session = () => UserUtil._getInstance();
 export class MoreSettingsProvider extends BaseProvider {
   user: UserInfoEntity | undefined;
   cacheText = "0.0B";
-  private saving = false;
+  private readonly saving = new SingleFlight();
 
   protected override onStart(): void {
     void this.getCache();
@@ -65,17 +66,19 @@ export class MoreSettingsProvider extends BaseProvider {
    */
   async updateUserConfig(key: ConfigKey, value: boolean, title: string): Promise<void> {
     const user = this.user;
-    if (!user || this.saving) return;
-    this.saving = true;
+    if (!user) return;
     const hadConfig = user.config !== undefined;
     const config = user.config ?? new UserInfoConfig();
     const old = config[key];
-    config[key] = value;
-    user.config = config;
-    this.notifyListeners();
-    AppLoading.show({ mask: "clear" });
-    const answer = await ask<string>((f, s) => UserService.changeUserConfig(config, f, s));
-    this.saving = false;
+    let answer: Answer<string> | undefined;
+    await this.saving.run(async () => {
+      config[key] = value;
+      user.config = config;
+      this.notifyListeners();
+      AppLoading.show({ mask: "clear" });
+      answer = await ask<string>((f, s) => UserService.changeUserConfig(config, f, s));
+    });
+    if (!answer) return;
     if (!answer.ok) {
       config[key] = old;
       if (!hadConfig) user.config = undefined;

@@ -1,3 +1,4 @@
+import { intOf } from "../../../base/util/int_of";
 import type { GradeEntity } from "../../../entity/user_grade_entity";
 
 /** One win-rate ring: how much of it is filled, the percentage shown and its caption. */
@@ -7,8 +8,6 @@ export interface WinRing {
   caption: string;
   color: number;
 }
-
-const count = (value: number | bigint | undefined): number => Number(value ?? 0);
 
 /**
  * wins / of as a whole percentage, halves upwards, computed on integers so that 1/8 gives 13.
@@ -25,7 +24,7 @@ function percentOf(wins: number, of: number): number {
  * whole count while fewer than its size were played; nothing played counts as one.
  */
 export function winRings(block: GradeEntity, unit: string): WinRing[] {
-  const n = count(block.allCount);
+  const n = intOf(block.allCount);
   const d = n === 0 ? 1 : n;
   const ring = (wins: number, of: number, caption: string, colour: number): WinRing => ({
     fraction: Math.min(1, Math.max(0, wins / of)),
@@ -34,17 +33,17 @@ export function winRings(block: GradeEntity, unit: string): WinRing[] {
     color: colour,
   });
   return [
-    ring(count(block.winCountOf5), n < 5 ? d : 5, `近${Math.min(n, 5)}${unit}`, 0xff2cd628),
-    ring(count(block.winCountOf30), n < 30 ? d : 30, `近${Math.min(n, 30)}${unit}`, 0xff14b7eb),
-    ring(count(block.winCountOfAll), d, "累计", 0xfffc6916),
+    ring(intOf(block.winCountOf5), n < 5 ? d : 5, `近${Math.min(n, 5)}${unit}`, 0xff2cd628),
+    ring(intOf(block.winCountOf30), n < 30 ? d : 30, `近${Math.min(n, 30)}${unit}`, 0xff14b7eb),
+    ring(intOf(block.winCountOfAll), d, "累计", 0xfffc6916),
   ];
 }
 
 /** The three practice counts with their captions. */
 export function practiceCounts(block: GradeEntity, unit: string): { value: number; caption: string }[] {
   return [
-    { value: count(block.weekCount), caption: `近7天(${unit})` },
-    { value: count(block.monthCount), caption: `近30天(${unit})` },
-    { value: count(block.allCount), caption: `累计(${unit})` },
+    { value: intOf(block.weekCount), caption: `近7天(${unit})` },
+    { value: intOf(block.monthCount), caption: `近30天(${unit})` },
+    { value: intOf(block.allCount), caption: `累计(${unit})` },
   ];
 }

@@ -1,6 +1,7 @@
 import { BaseProvider } from "../../../../base/base_provider";
 import { PageDataStatus } from "../../../../base/widget/load_status_widget";
 import type { PracticeRaceEntity } from "../../../../entity/practice_race_entity";
+import { ask } from "../../../../service/ask";
 import { GoRecordService } from "../../../../service/go_record_service";
 
 /** The learner's practice matches: one request, no paging. */
@@ -11,22 +12,17 @@ export class PracticeMatchProvider extends BaseProvider {
     this.initData();
   }
 
-  initData(): void {
-    GoRecordService.getPracticeMatchList(
-      () => {
-        this.status = PageDataStatus.fail;
-        this.notifyListeners();
-      },
-      (list) => {
-        if (list && list.length > 0) {
-          this.matches = list;
-          this.status = PageDataStatus.success;
-        } else {
-          this.status = PageDataStatus.empty;
-        }
-        this.notifyListeners();
-      },
-    );
+  async initData(): Promise<void> {
+    const answer = await ask(GoRecordService.getPracticeMatchList);
+    const list = answer.ok ? answer.data : undefined;
+    if (!answer.ok) this.status = PageDataStatus.fail;
+    else if (list && list.length > 0) {
+      this.matches = list;
+      this.status = PageDataStatus.success;
+    } else {
+      this.status = PageDataStatus.empty;
+    }
+    this.notifyListeners();
   }
 
   /** The failure view's retry: at once. */

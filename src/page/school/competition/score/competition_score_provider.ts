@@ -1,9 +1,11 @@
 import { BaseFeedProvider, type FeedRequest } from "../../../../base/base_feed_provider";
+import type { ReplyData } from "../../../../base/http/http_util";
 import type {
   CompetitionScoreEntity,
   CompetitionScoreFeed,
   CompetitionScoreMy,
 } from "../../../../entity/competition_score_entity";
+import { ask } from "../../../../service/ask";
 import { SchoolService } from "../../../../service/school_service";
 
 /** The standings of one contest: the first page of the feed (cursor -1) and the learner's own row. */
@@ -24,21 +26,18 @@ export class CompetitionScoreProvider extends BaseFeedProvider<CompetitionScoreF
     return this.reply?.my;
   }
 
-  protected initData(request: FeedRequest): void {
+  protected async initData(request: FeedRequest): Promise<void> {
     // Opened without a contest (a link without an id) there are no standings to ask for.
     if (!(this.contestId > 0)) {
       this.reply = undefined;
       this.dealWithSuc([], request);
       return;
     }
-    SchoolService.getCompetitionScore(
-      this.contestId,
-      request.page,
-      () => this.dealWithFail(request),
-      (reply) => {
-        this.reply = reply ?? undefined;
-        this.dealWithSuc(reply?.feed, request);
-      },
+    const answer = await ask<ReplyData<"CompetitionScoreEntity">>((failure, success) =>
+      SchoolService.getCompetitionScore(this.contestId, request.page, failure, success),
     );
+    if (!answer.ok) return this.dealWithFail(request);
+    this.reply = answer.data ?? undefined;
+    this.dealWithSuc(answer.data?.feed, request);
   }
 }
