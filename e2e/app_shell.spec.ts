@@ -22,3 +22,17 @@ test.describe("app shell", () => {
     await page.screenshot({ path: "test-results/error_page.png" });
   });
 });
+
+test("the app asks for no file it lacks: its icon is its own picture", async ({ page, openFresh }) => {
+  const missing: string[] = [];
+  page.on("response", (reply) => {
+    if (reply.status() >= 400) missing.push(`${reply.status()} ${reply.url()}`);
+  });
+  const icon = page.waitForResponse((reply) => new URL(reply.url()).pathname === "/favicon.svg");
+  await openFresh("/");
+  await expect(page.getByRole("dialog", { name: "个人信息保护提示" })).toBeVisible();
+  const reply = await icon;
+  expect(reply.status()).toBe(200);
+  expect(reply.headers()["content-type"]).toContain("image/svg+xml");
+  expect(missing).toEqual([]);
+});

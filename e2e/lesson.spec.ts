@@ -22,7 +22,7 @@ const apiRequest =
 async function openWrongQuestionBook(page: Page): Promise<LessonPage> {
   const home = new HomeScreen(page);
   await expect(home.top).toContainText(NAME);
-  await home.buttonColumn.getByLabel("错题本").click();
+  await home.buttonColumn.getByRole("button", { name: "错题本", exact: true }).click();
   const lesson = new LessonPage(page);
   await expect(page).toHaveURL(/\/app\/web\/appWebPage\?/);
   await expect(lesson.title).toHaveText("错题本");

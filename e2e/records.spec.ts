@@ -179,7 +179,7 @@ test.describe("the record lists", () => {
     openSignedIn,
   }) => {
     const page = await openSignedIn("/app/main");
-    await new HomeScreen(page).buttonColumn.getByLabel("我的棋谱").click();
+    await new HomeScreen(page).buttonColumn.getByRole("button", { name: "我的棋谱", exact: true }).click();
     const list = new RecordListPage(page);
     await expect(list.rows).toHaveCount(4);
     await list.openTab("AI挑战");

@@ -51,15 +51,15 @@ export class SettingsScreen {
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("settings-page");
-    this.back = this.root.getByLabel("返回");
+    this.back = this.root.getByRole("button", { name: "返回", exact: true });
     this.account = page.getByTestId("my-account-page");
     this.safety = page.getByTestId("account-safety-page");
     this.more = page.getByTestId("more-settings-page");
     this.name = this.account.getByTestId("account-name");
-    this.editName = this.account.getByLabel("修改名称");
-    this.changeAvatar = this.account.getByLabel("更换头像");
+    this.editName = this.account.getByRole("button", { name: "修改名称", exact: true });
+    this.changeAvatar = this.account.getByRole("button", { name: "更换头像", exact: true });
     this.avatar = this.account.getByTestId("account-avatar-row").locator("img").first();
-    this.signOut = this.account.getByLabel("退出登录");
+    this.signOut = this.account.getByRole("button", { name: "退出登录", exact: true });
     this.cancelAccount = this.account.getByText("注销账号");
     this.nameDialog = page.getByTestId("nickname-dialog");
     this.avatarDialog = page.getByRole("dialog").filter({ hasText: "选择头像" });
@@ -124,10 +124,10 @@ export class MessageCentreScreen {
   constructor(readonly page: Page) {
     this.root = page.getByTestId("message-page");
     this.cards = this.root.getByTestId("message-card");
-    this.allRead = this.root.getByLabel("全部已读");
+    this.allRead = this.root.getByRole("button", { name: "全部已读", exact: true });
     this.badges = this.root.locator("[data-testid='red-dot'], [data-testid='red-dot-count']");
-    this.back = this.root.getByLabel("返回");
-    this.retry = this.root.getByTestId("fail-retry");
+    this.back = this.root.getByRole("button", { name: "返回", exact: true });
+    this.retry = this.root.getByRole("button", { name: "刷新重试", exact: true });
   }
 
   card(name: string): Locator {
@@ -149,8 +149,8 @@ export class MessageListScreen {
     this.title = this.root.getByTestId("short-title");
     this.messages = this.root.getByTestId("message-detail-card");
     this.list = this.root.getByTestId("refresh-list");
-    this.back = this.root.getByLabel("返回");
-    this.retry = this.root.getByTestId("fail-retry");
+    this.back = this.root.getByRole("button", { name: "返回", exact: true });
+    this.retry = this.root.getByRole("button", { name: "刷新重试", exact: true });
   }
 
   message(title: string): Locator {
@@ -203,8 +203,10 @@ export class UserCentreScreen {
     this.rings = this.root.getByTestId("win-ring");
     this.records = page.getByTestId("exchange-record-page");
     this.recordRows = this.records.getByTestId("exchange-record-row");
-    this.statisticsRetry = this.root.getByTestId("user-center-detail").getByTestId("fail-retry");
-    this.recordsRetry = this.records.getByTestId("fail-retry");
+    this.statisticsRetry = this.root
+      .getByTestId("user-center-detail")
+      .getByRole("button", { name: "刷新重试", exact: true });
+    this.recordsRetry = this.records.getByRole("button", { name: "刷新重试", exact: true });
   }
 
   async openTab(tab: "个人中心" | "兑换记录" | "下棋" | "答题"): Promise<void> {
@@ -227,7 +229,7 @@ export class FeedbackScreen {
     this.root = page.getByTestId("feedback-page");
     this.content = this.root.getByLabel("反馈内容");
     this.contact = this.root.getByLabel("联系电话");
-    this.send = this.root.getByLabel("提交反馈");
+    this.send = this.root.getByRole("button", { name: "提交反馈", exact: true });
   }
 
   type(label: "BUG" | "建议"): Locator {
@@ -242,6 +244,6 @@ export class CancelAccountScreen {
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("account-cancel-page");
-    this.cancelButton = this.root.getByLabel("注销当前账号");
+    this.cancelButton = this.root.getByRole("button", { name: "注销当前账号", exact: true });
   }
 }

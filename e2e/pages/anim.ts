@@ -36,8 +36,8 @@ export class AnimClassScreen {
     this.root = page.getByTestId("anim-class-page");
     this.title = this.root.getByTestId("anim-class-title");
     this.cards = this.root.getByTestId("anim-class-card");
-    this.backButton = this.root.getByLabel("返回");
-    this.customerService = this.root.getByLabel("客服");
+    this.backButton = this.root.getByRole("button", { name: "返回", exact: true });
+    this.customerService = this.root.getByRole("button", { name: "客服", exact: true });
     this.failure = this.root.getByTestId("class-empty-widget");
     this.retry = this.root.getByTestId("class-retry");
     this.empty = this.root.getByTestId("empty-widget");
@@ -102,15 +102,15 @@ export class AnimVideoScreen {
     this.time = this.controls.getByTestId("video-time");
     this.playButton = this.controls.getByTestId("play-button");
     this.seekBar = this.controls.getByTestId("seek-bar");
-    this.previousButton = this.controls.getByLabel("上一集");
-    this.nextButton = this.controls.getByLabel("下一集");
+    this.previousButton = this.controls.getByRole("button", { name: "上一集", exact: true });
+    this.nextButton = this.controls.getByRole("button", { name: "下一集", exact: true });
     this.muteButton = this.controls.getByTestId("mute-button");
-    this.episodesButton = this.controls.getByLabel("选集");
+    this.episodesButton = this.controls.getByRole("button", { name: "选集", exact: true });
     this.drawer = this.root.getByTestId("episode-drawer");
     this.drawerRows = this.drawer.getByTestId("drawer-episode");
     this.failure = this.root.getByTestId("fail-widget");
-    this.retry = this.root.getByTestId("fail-retry");
-    this.backButton = this.root.getByLabel("返回");
+    this.retry = this.root.getByRole("button", { name: "刷新重试", exact: true });
+    this.backButton = this.root.getByRole("button", { name: "返回", exact: true });
   }
 
   /** The episode's name in the top bar. */
@@ -191,7 +191,7 @@ export class AnimVideoScreen {
   /** Leaves the page with the top bar's back arrow. */
   async back(): Promise<void> {
     await this.showControls();
-    await this.controls.getByLabel("返回").click();
+    await this.controls.getByRole("button", { name: "返回", exact: true }).click();
   }
 }
 

@@ -34,7 +34,7 @@ export class ClassScreen {
     this.root = page.getByTestId("go-class-page");
     this.title = this.root.getByTestId("class-title");
     this.backButton = this.root.getByTestId("app-back-btn");
-    this.customerService = this.root.getByLabel("客服", { exact: true });
+    this.customerService = this.root.getByRole("button", { name: "客服", exact: true });
     this.selectedTab = this.root.getByRole("tab", { selected: true });
     this.pageFailure = this.root.getByTestId("fail-widget");
     this.tabFailure = this.root.getByTestId("class-empty-widget");

@@ -67,8 +67,8 @@ export class ContestDetailScreen {
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("contest-detail-page");
-    this.standingsButton = this.root.getByLabel("比赛成绩", { exact: true });
-    this.rulesButton = this.root.getByLabel("赛事规则", { exact: true });
+    this.standingsButton = this.root.getByRole("button", { name: "比赛成绩", exact: true });
+    this.rulesButton = this.root.getByRole("button", { name: "赛事规则", exact: true });
     this.rulesDialog = page.getByTestId("competition-rule-dialog");
     this.rulesLines = this.rulesDialog.getByTestId("competition-rule-line");
     this.gameKind = this.root.getByTestId("contest-game-kind");
@@ -76,7 +76,7 @@ export class ContestDetailScreen {
     this.learnerPlace = this.root.getByTestId("contest-user-place");
     this.roundMarks = this.root.getByTestId("round-mark");
     // A failed contest shows its failure view instead of the rounds, so it is the page's only one.
-    this.contestRetry = this.root.getByTestId("fail-retry");
+    this.contestRetry = this.root.getByRole("button", { name: "刷新重试", exact: true });
   }
 
   static path(args: { id: number; chessBoard: number; type: number }): string {
@@ -100,7 +100,7 @@ export class ContestDetailScreen {
   }
 
   roundRetry(k: number): Locator {
-    return this.round(k).getByTestId("fail-retry");
+    return this.round(k).getByRole("button", { name: "刷新重试", exact: true });
   }
 
   async openRound(k: number): Promise<Locator> {
@@ -114,7 +114,7 @@ export class ContestDetailScreen {
   }
 
   async closeRules(): Promise<void> {
-    await this.rulesDialog.getByLabel("关闭", { exact: true }).click();
+    await this.rulesDialog.getByRole("button", { name: "关闭", exact: true }).click();
   }
 }
 
@@ -131,7 +131,7 @@ export class StandingsScreen {
     this.rows = this.root.getByTestId("score-row");
     this.ownRow = this.root.getByTestId("score-own-row");
     this.emptyText = this.root.getByTestId("empty-widget");
-    this.retry = this.root.getByTestId("fail-retry");
+    this.retry = this.root.getByRole("button", { name: "刷新重试", exact: true });
   }
 
   static path(id: number): string {

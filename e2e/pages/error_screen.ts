@@ -7,6 +7,6 @@ export class ErrorScreen {
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("go-error-page");
-    this.back = this.root.getByLabel("返回");
+    this.back = this.root.getByRole("button", { name: "返回", exact: true });
   }
 }

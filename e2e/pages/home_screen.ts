@@ -31,18 +31,18 @@ export class HomeScreen {
     this.buttonColumn = page.getByTestId("main-right-btn");
     this.coins = page.getByTestId("main-coin");
     this.diamonds = page.getByTestId("main-diamond");
-    this.signInButton = this.buttonColumn.getByLabel("签到", { exact: true });
-    this.mallButton = this.buttonColumn.getByLabel("兑换商城", { exact: true });
+    this.signInButton = this.buttonColumn.getByRole("button", { name: "签到", exact: true });
+    this.mallButton = this.buttonColumn.getByRole("button", { name: "兑换商城", exact: true });
     // The centre's own tabs: a page closing over the home page may still show tabs of its own.
     this.selectedTab = this.center.getByRole("tab", { selected: true });
-    this.moreButton = page.getByLabel("更多", { exact: true });
+    this.moreButton = page.getByRole("button", { name: "更多", exact: true });
     this.moreMenu = page.getByTestId("more-menu");
     this.rankPanel = page.getByTestId("main-rank");
     this.rankRows = page.getByTestId("rank-row");
-    this.rankReload = page.getByTestId("rank-reload");
+    this.rankReload = this.rankPanel.getByRole("button", { name: "重新加载" });
     this.joinSchoolBubble = page.getByTestId("condition-bubble");
-    this.messageButton = this.top.getByLabel("消息", { exact: true });
-    this.userCentreButton = this.top.getByLabel("个人中心", { exact: true });
+    this.messageButton = this.top.getByRole("button", { name: "消息", exact: true });
+    this.userCentreButton = this.top.getByRole("button", { name: "个人中心", exact: true });
   }
 
   /** The centre tab with this label ("棋院", "下棋", "课堂", "做题"). */
@@ -52,7 +52,7 @@ export class HomeScreen {
 
   /** A tile of the shown tab, by its label ("围棋课堂", …). */
   tile(label: string): Locator {
-    return this.page.getByLabel(label);
+    return this.page.getByRole("button", { name: label, exact: true });
   }
 
   async openTab(label: string): Promise<void> {
@@ -66,6 +66,6 @@ export class HomeScreen {
 
   /** An entry of the open more menu ("扫一扫", "设置"). */
   moreEntry(label: string): Locator {
-    return this.moreMenu.getByLabel(label);
+    return this.moreMenu.getByRole("button", { name: label, exact: true });
   }
 }

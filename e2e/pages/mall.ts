@@ -21,14 +21,14 @@ export class SignInDialogScreen {
     this.signButton = this.dialog.getByTestId("sign-button");
     this.rule = this.dialog.getByTestId("sign-rule");
     this.days = this.dialog.getByTestId("sign-day");
-    this.closeButton = this.dialog.getByLabel("关闭");
+    this.closeButton = this.dialog.getByRole("button", { name: "关闭", exact: true });
     this.successMessage = page.getByTestId("sign-suc-dialog");
     this.rewardToast = page.getByTestId("task-reward-toast");
   }
 
   /** The tab "任务" or "签到". */
   tab(label: "任务" | "签到"): Locator {
-    return this.dialog.getByTestId("sign-tabs").getByLabel(label, { exact: true });
+    return this.dialog.getByTestId("sign-tabs").getByRole("tab", { name: label, exact: true });
   }
 
   /** The row of the named task. */
@@ -53,7 +53,7 @@ export class ExchangeDialogScreen {
     this.dialog = page.getByTestId("exchange-dialog");
     this.chips = this.dialog.getByTestId("spec-chip");
     this.payButtons = this.dialog.getByTestId("pay-button");
-    this.closeButton = this.dialog.getByLabel("关闭");
+    this.closeButton = this.dialog.getByRole("button", { name: "关闭", exact: true });
   }
 
   /** The chip of a validity ("7天", "永久" …). */
@@ -63,7 +63,7 @@ export class ExchangeDialogScreen {
 
   /** The pay button of a currency. */
   payWith(currency: "金币" | "钻石"): Locator {
-    return this.dialog.getByLabel(`${currency}兑换`, { exact: true });
+    return this.dialog.getByRole("button", { name: `${currency}兑换`, exact: true });
   }
 }
 
@@ -86,7 +86,7 @@ class GoodsPanel {
     this.detailName = this.detail.getByTestId("item-detail-name");
     this.inUse = this.detail.getByTestId("in-use");
     this.failure = panel.getByTestId("fail-widget");
-    this.retry = panel.getByTestId("fail-retry");
+    this.retry = panel.getByRole("button", { name: "刷新重试", exact: true });
   }
 
   card(name: string): Locator {
@@ -129,12 +129,12 @@ export class MallScreen {
     this.staleCounts = header.getByTestId("mall-counts-stale");
     this.diamonds = header.getByTestId("mall-diamond");
     this.coins = header.getByTestId("mall-coin");
-    this.backButton = header.getByLabel("返回");
-    this.backpackButton = header.getByLabel("背包");
-    this.recordsButton = header.getByLabel("兑换记录");
+    this.backButton = header.getByRole("button", { name: "返回", exact: true });
+    this.backpackButton = header.getByRole("button", { name: "背包", exact: true });
+    this.recordsButton = header.getByRole("button", { name: "兑换记录", exact: true });
     this.tabs = this.root.getByRole("tab");
     this.failure = this.root.getByTestId("fail-widget");
-    this.retry = this.root.getByTestId("fail-retry");
+    this.retry = this.root.getByRole("button", { name: "刷新重试", exact: true });
   }
 
   async openCategory(label: string): Promise<GoodsPanel> {
@@ -156,7 +156,9 @@ export class BackpackScreen {
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("exchange-backpack-page");
-    this.backButton = this.root.getByTestId("backpack-top").getByLabel("返回");
+    this.backButton = this.root
+      .getByTestId("backpack-top")
+      .getByRole("button", { name: "返回", exact: true });
     this.tabs = this.root.getByRole("tab");
   }
 

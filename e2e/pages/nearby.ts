@@ -37,8 +37,8 @@ export class NearbyScreen {
     this.selectedCard = this.cards.filter({ has: page.locator("[data-selected=true]") });
     this.searchBox = page.getByTestId("nearby-search");
     this.failure = this.root.getByTestId("fail-widget");
-    this.retry = this.failure.getByTestId("fail-retry");
-    this.customerService = page.getByLabel("联系客服");
+    this.retry = this.failure.getByRole("button", { name: "刷新重试", exact: true });
+    this.customerService = page.getByRole("button", { name: "联系客服", exact: true });
     this.callDialog = page.getByRole("dialog");
     this.dialButton = this.callDialog.getByText("拨打", { exact: true });
     this.cancelCall = this.callDialog.getByText("取消", { exact: true });
@@ -46,7 +46,7 @@ export class NearbyScreen {
 
   /** From the home page: the title's nearby-academies button. */
   async openFromHome(): Promise<void> {
-    await this.page.getByLabel("附近棋院").click();
+    await this.page.getByRole("button", { name: "附近棋院", exact: true }).click();
     await this.root.waitFor();
   }
 
@@ -59,7 +59,7 @@ export class NearbyScreen {
   }
 
   async copyAddress(academyName: string): Promise<void> {
-    await this.card(academyName).getByLabel("复制地址").click();
+    await this.card(academyName).getByRole("button", { name: "复制地址", exact: true }).click();
   }
 
   async learnMore(academyName: string): Promise<void> {
@@ -82,7 +82,7 @@ export class AcademySearchScreen {
   constructor(readonly page: Page) {
     this.root = page.getByTestId("search-chess-page");
     this.field = this.root.getByLabel("请输入棋院名...");
-    this.cancel = this.root.getByLabel("取消", { exact: true });
+    this.cancel = this.root.getByRole("button", { name: "取消", exact: true });
     this.rows = this.root.getByTestId("search-row");
     this.empty = this.root.getByTestId("empty-widget");
   }

@@ -13,10 +13,10 @@ export class PlayGoScreen {
   constructor(readonly page: Page) {
     this.root = page.getByTestId("play-go-page");
     this.title = this.root.getByTestId("course-level-title");
-    this.upgradePlay = this.root.getByLabel("升级对弈");
-    this.aiChallenge = this.root.getByLabel("AI挑战");
-    this.friendPlay = this.root.getByLabel("好友约战");
-    this.practiceRace = this.root.getByLabel("练习赛");
+    this.upgradePlay = this.root.getByRole("button", { name: "升级对弈", exact: true });
+    this.aiChallenge = this.root.getByRole("button", { name: "AI挑战", exact: true });
+    this.friendPlay = this.root.getByRole("button", { name: "好友约战", exact: true });
+    this.practiceRace = this.root.getByRole("button", { name: "练习赛", exact: true });
   }
 }
 
@@ -79,7 +79,7 @@ class RoomOptions {
   }
 
   close(): Promise<void> {
-    return this.root.getByLabel("关闭").click();
+    return this.root.getByRole("button", { name: "关闭", exact: true }).click();
   }
 }
 
@@ -131,8 +131,8 @@ export class FriendPlayScreen {
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("friends-invite-play-page");
-    this.createRoom = this.root.getByLabel("创建房间");
-    this.joinRoom = this.root.getByLabel("加入房间");
+    this.createRoom = this.root.getByRole("button", { name: "创建房间", exact: true });
+    this.joinRoom = this.root.getByRole("button", { name: "加入房间", exact: true });
   }
 
   async openCreateRoom(): Promise<CreateRoomDialog> {
@@ -160,12 +160,12 @@ export class UpgradePlayScreen {
     this.statistics = this.root.getByTestId("upgrade-statistic");
     this.statisticsPanel = this.root.getByTestId("upgrade-statistics");
     this.grade = this.root.getByTestId("upgrade-grade");
-    this.rules = this.root.getByLabel("升级对弈规则");
+    this.rules = this.root.getByRole("button", { name: "升级对弈规则", exact: true });
     this.ruleTable = page.getByTestId("upgrade-rule-table");
   }
 
   closeRules(): Promise<void> {
-    return this.page.getByRole("dialog").getByLabel("关闭").click();
+    return this.page.getByRole("dialog").getByRole("button", { name: "关闭", exact: true }).click();
   }
 }
 

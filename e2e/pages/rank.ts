@@ -33,9 +33,9 @@ export class RankScreen {
     this.rules = this.board.getByTestId("rank-rule");
     this.rulesDialog = page.getByTestId("rank-rule-dialog");
     this.failure = this.list.getByTestId("fail-widget");
-    this.retry = this.list.getByTestId("fail-retry");
+    this.retry = this.list.getByRole("button", { name: "刷新重试", exact: true });
     this.empty = this.list.getByTestId("empty-widget");
-    this.back = this.root.getByTestId("app-back-btn");
+    this.back = this.root.getByRole("button", { name: "返回", exact: true });
   }
 
   /** A panel header of the left bar ("金币榜", "闯关榜", "签到榜"). */

@@ -46,8 +46,8 @@ export class RecordReplayPage {
     this.gameInfo = page.getByTestId("record-game-info");
     this.gameInfoStone = this.gameInfo.getByTestId("record-game-info-stone");
     this.failure = this.root.getByTestId("fail-widget");
-    this.retry = this.failure.getByTestId("fail-retry");
-    this.exit = this.root.getByLabel("返回", { exact: true });
+    this.retry = this.failure.getByRole("button", { name: "刷新重试", exact: true });
+    this.exit = this.root.getByRole("button", { name: "返回", exact: true });
   }
 
   /** The location an in-app link to a game's replay opens. */
@@ -67,7 +67,7 @@ export class RecordReplayPage {
   }
 
   button(label: "对局信息" | "播放" | "暂停" | "上一手" | "下一手"): Locator {
-    return this.root.getByLabel(label, { exact: true });
+    return this.root.getByRole("button", { name: label, exact: true });
   }
 
   /** The capture count on a player's card. */
@@ -136,7 +136,7 @@ export class PracticeRaceListPage {
   constructor(readonly page: Page) {
     this.root = page.getByTestId("practice-race-page");
     this.rows = this.root.getByTestId("race-row");
-    this.retry = this.root.getByTestId("fail-retry");
+    this.retry = this.root.getByRole("button", { name: "刷新重试", exact: true });
   }
 
   rowWithState(state: "进行中" | "未开始" | "已结束"): Locator {

@@ -20,8 +20,8 @@ export class ScannerScreen {
     this.root = page.getByTestId("scan-page");
     this.cameraVideo = this.root.getByTestId("scan-camera-video");
     this.cameraFailed = this.root.getByTestId("scan-camera-failed");
-    this.albumButton = this.root.getByLabel("相册", { exact: true });
-    this.torchButton = this.root.getByLabel(/手电筒/);
+    this.albumButton = this.root.getByRole("button", { name: "相册", exact: true });
+    this.torchButton = this.root.getByRole("button", { name: /手电筒/ });
     this.hint = this.root.getByText("识别二维码 / 加入班级 / 登录等");
   }
 
@@ -67,7 +67,7 @@ export class MyClassScreen {
     this.root = page.getByTestId("my-class-page");
     this.card = this.root.getByTestId("class-card");
     this.members = this.root.getByTestId("class-member-row");
-    this.changeButton = this.root.getByLabel("切换班级");
+    this.changeButton = this.root.getByRole("button", { name: "切换班级", exact: true });
     this.changeDialog = page.getByTestId("change-class-dialog");
     this.changeRows = this.changeDialog.getByTestId("change-class-row");
     this.retry = this.root.getByText("刷新重试");
@@ -138,7 +138,7 @@ export class HomeworkScreen {
 
   /** A homework of a tab's list, by its title. */
   row(list: Locator, title: string): Locator {
-    return list.getByLabel(title, { exact: true });
+    return list.getByRole("button", { name: title, exact: true });
   }
 
   async openTab(label: "未完成" | "全部"): Promise<void> {

@@ -97,7 +97,7 @@ export class PlainWebPage {
   }
 
   back(): Promise<void> {
-    return this.root.getByTestId("app-back-btn").click();
+    return this.root.getByRole("button", { name: "返回", exact: true }).click();
   }
 }
 

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { SCROLL_REGION } from "../widget/scroll_region";
 import { TapWidget } from "../widget/tap_widget";
 import { useRefreshDefaults } from "./refresh_config_widget";
 import type { RefreshController } from "./refresh_controller";
@@ -126,6 +127,7 @@ export function RefreshList({
 
   return (
     <div
+      {...SCROLL_REGION}
       ref={scroller}
       className={className}
       data-testid="refresh-list"

@@ -1,4 +1,5 @@
 import { du, spMin } from "../../base/util/app_screen_util";
+import { SCROLL_REGION } from "../../base/widget/scroll_region";
 import { color } from "../../config/theme";
 import { RouterUtil } from "../../router/router_util";
 import { DialogBgWidget } from "../widget/dialog_bg_widget";
@@ -29,6 +30,7 @@ export function PrivacyAgreementDialog({ onExit, onAgree }: PrivacyAgreementDial
       <DialogTitleWidget title={PRIVACY_TITLE} fontSize={15} />
       <div style={{ height: du(10), flexShrink: 0 }} />
       <div
+        {...SCROLL_REGION}
         data-testid="privacy-text"
         style={{
           flex: 1,

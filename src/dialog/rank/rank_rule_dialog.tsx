@@ -1,4 +1,5 @@
 import { du } from "../../base/util/app_screen_util";
+import { SCROLL_REGION } from "../../base/widget/scroll_region";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { FontWeightTool } from "../../config/font";
 import { DialogBgCloseWidget3 } from "../widget/dialog_bg_close_widget3";
@@ -22,6 +23,7 @@ export function RankRuleDialog() {
         <DialogTitleWidget title="排行榜说明" fontSize={17} />
         <div style={{ height: du(15), flex: "none" }} />
         <div
+          {...SCROLL_REGION}
           style={{
             flex: "1 1 0",
             minHeight: 0,

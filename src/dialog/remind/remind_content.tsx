@@ -1,4 +1,5 @@
 import { px } from "../../base/util/app_screen_util";
+import { SCROLL_REGION } from "../../base/widget/scroll_region";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 
 /**
@@ -10,6 +11,7 @@ export function RemindContent({ content }: { content: string }) {
     <>
       <div style={{ height: px(5), flex: "none" }} />
       <div
+        {...SCROLL_REGION}
         data-testid="remind-content"
         style={{
           flex: "1 1 0",

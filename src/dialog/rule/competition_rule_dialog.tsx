@@ -1,4 +1,5 @@
 import { du } from "../../base/util/app_screen_util";
+import { SCROLL_REGION } from "../../base/widget/scroll_region";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { FontWeightTool } from "../../config/font";
 import type { CompetitionRuleTexts } from "../../page/school/competition/contest_texts";
@@ -37,6 +38,7 @@ export function CompetitionRuleDialog({
         <DialogTitleWidget title={title} fontSize={17} />
         <div style={{ height: du(12), flex: "none" }} />
         <div
+          {...SCROLL_REGION}
           data-testid="competition-rule-lines"
           style={{
             flex: "1 1 0",

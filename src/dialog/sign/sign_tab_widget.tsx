@@ -30,6 +30,8 @@ export function SignTabWidget({ selected, onChange }: SignTabWidgetProps) {
           <TapWidget
             key={tab.index}
             onTap={on ? undefined : () => onChange(tab.index)}
+            role="tab"
+            aria-selected={on}
             aria-label={tab.label}
             style={{
               width: du(31),
@@ -44,9 +46,6 @@ export function SignTabWidget({ selected, onChange }: SignTabWidgetProps) {
             }}
           >
             <div
-              role="tab"
-              tabIndex={0}
-              aria-selected={on}
               style={{
                 whiteSpace: "pre",
                 textAlign: "center",

@@ -1,4 +1,5 @@
 import { du } from "../../base/util/app_screen_util";
+import { SCROLL_REGION } from "../../base/widget/scroll_region";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { GradientTextWidget } from "../../page/widget/gradient_text_widget";
 import { DialogBgWidget } from "../widget/dialog_bg_widget";
@@ -31,7 +32,11 @@ export function UpdateDialog({ updateLog, version, onUpdate }: UpdateDialogProps
         </div>
       ) : null}
       <div style={{ height: du(12), flex: "none" }} />
-      <div data-testid="update-log" style={{ flex: "1 1 0", minHeight: 0, width: "100%", overflowY: "auto" }}>
+      <div
+        {...SCROLL_REGION}
+        data-testid="update-log"
+        style={{ flex: "1 1 0", minHeight: 0, width: "100%", overflowY: "auto" }}
+      >
         <TextFormatWidget text={updateLog} fontSize={10} color={0xffd1795a} height={1.4} />
       </div>
       <div style={{ height: du(12), flex: "none" }} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useBaseProviderState } from "../../base/state/base_provider_state";
 import { du } from "../../base/util/app_screen_util";
+import { SCROLL_REGION } from "../../base/widget/scroll_region";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { assetImage } from "../../config/assets";
@@ -135,6 +136,7 @@ function GradePanel() {
         <div style={{ boxSizing: "border-box", alignSelf: "stretch", padding: `0 ${du(12)}`, flex: "none" }}>
           <div
             role="progressbar"
+            aria-label="等级进度"
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={50}
@@ -228,6 +230,7 @@ export function UpgradePlayGoPage() {
           style={{ flex: "none" }}
         >
           <div
+            {...SCROLL_REGION}
             data-testid="upgrade-statistics"
             style={{
               position: "absolute",

@@ -5,6 +5,7 @@ import { EmptyWidget } from "../../base/widget/empty_widget";
 import { FailWidget } from "../../base/widget/fail_widget";
 import { LoadStatusWidget } from "../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../base/widget/loading_widget";
+import { SCROLL_REGION } from "../../base/widget/scroll_region";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { assetImage } from "../../config/assets";
 import { FontWeightTool } from "../../config/font";
@@ -191,6 +192,7 @@ export function WrongQuestionBookPage() {
                 emptyWidget={<EmptyWidget />}
               >
                 <div
+                  {...SCROLL_REGION}
                   data-testid="wrong-question-grid"
                   style={{
                     boxSizing: "border-box",

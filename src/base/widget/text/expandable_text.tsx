@@ -226,6 +226,7 @@ export function ExpandableText({
             <TapWidget
               inline
               onTap={toggle}
+              aria-label={expanded ? collapseText : expandText}
               data-testid="expandable-icon"
               style={{ marginBottom: du(2), verticalAlign: "middle" }}
             >

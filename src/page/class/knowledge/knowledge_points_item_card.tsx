@@ -85,6 +85,7 @@ export function KnowledgePointsItemCard({ course }: { course?: CourseEntity }) {
         >
           <div
             role="progressbar"
+            aria-label="学习进度"
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={Math.round(progress.fill * 100)}

@@ -15,7 +15,7 @@ const LINK_COLOR = 0xffe35213;
 
 function Link({ text, open }: { text: string; open: () => void }) {
   return (
-    <TapWidget inline onTap={open} style={{ color: color(LINK_COLOR) }}>
+    <TapWidget inline role="link" onTap={open} style={{ color: color(LINK_COLOR) }}>
       {text}
     </TapWidget>
   );
@@ -31,6 +31,8 @@ export function LoginPrivacyRichText({ initialChecked, onChange }: LoginPrivacyR
     >
       <TapWidget
         aria-label="同意隐私政策"
+        role="checkbox"
+        aria-checked={hasCheck}
         onTap={() => {
           const next = !hasCheck;
           setHasCheck(next);

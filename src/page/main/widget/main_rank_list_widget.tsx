@@ -1,4 +1,5 @@
 import { du } from "../../../base/util/app_screen_util";
+import { SCROLL_REGION } from "../../../base/widget/scroll_region";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
@@ -24,6 +25,7 @@ function RankRows({ rankEntity }: { rankEntity?: RankEntity }) {
   const rows = Array.isArray(rankEntity?.ranks) ? rankEntity.ranks.slice(0, HOME_RANK_ROWS) : [];
   return (
     <div
+      {...SCROLL_REGION}
       data-testid="rank-rows"
       style={{
         position: "absolute",
@@ -85,6 +87,7 @@ export function MainRankListWidget({ state, rankEntity, onRetry, isSchoolUser }:
   return (
     <TapWidget
       onTap={() => RouterUtil.openRankPage(isSchoolUser)}
+      role="group"
       data-testid="main-rank"
       aria-label="排行榜"
       style={{ position: "relative", width: du(87), height: du(256), flex: "none" }}

@@ -3,6 +3,7 @@ import { useProvider } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
+import { SCROLL_REGION } from "../../../base/widget/scroll_region";
 import { color } from "../../../config/theme";
 import type { RankEntity, RankList } from "../../../entity/rank_entity";
 import { RouterUtil } from "../../../router/router_util";
@@ -65,6 +66,7 @@ function Board({ kind, rank }: { kind: RankBoardKind; rank: RankEntity | undefin
       >
         <RankHeader third={look.thirdHeader} last={look.lastHeader} />
         <div
+          {...SCROLL_REGION}
           data-testid="rank-rows"
           style={{
             flex: "1 1 0",

@@ -4,6 +4,7 @@ import { du } from "../../../base/util/app_screen_util";
 import { EmptyWidget } from "../../../base/widget/empty_widget";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
+import { SCROLL_REGION } from "../../../base/widget/scroll_region";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
@@ -161,7 +162,11 @@ function ClassTable({ classInfo }: { classInfo: MyClassInfoEntity }) {
           }}
         />
         <div style={{ width: du(10), flex: "none" }} />
-        <div data-testid="class-members" style={{ flex: "1 1 0", minWidth: 0, overflowY: "auto" }}>
+        <div
+          {...SCROLL_REGION}
+          data-testid="class-members"
+          style={{ flex: "1 1 0", minWidth: 0, overflowY: "auto" }}
+        >
           {members.map((member, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: members are shown in the server's order; ids may be missing
             <MemberRow key={`${String(member.id ?? "")}#${i}`} member={member} index={i} />

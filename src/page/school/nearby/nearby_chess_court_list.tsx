@@ -130,6 +130,7 @@ function AcademyCard({
     <div ref={ref} style={{ marginBottom: du(7) }}>
       <TapWidget
         onTap={() => props.onSelect(academy, index)}
+        role="group"
         data-testid="nearby-card"
         aria-label={academy.academyName ?? ""}
         style={{

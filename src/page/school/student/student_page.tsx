@@ -86,11 +86,14 @@ function StatisticsTabs({ controller }: { controller: TabController }) {
       {TABS.map((label, i) => {
         const selected = controller.index === i;
         return (
-          <TapWidget key={label} onTap={() => controller.animateTo(i)} style={{ flex: "1 1 0" }}>
+          <TapWidget
+            key={label}
+            onTap={() => controller.animateTo(i)}
+            role="tab"
+            aria-selected={selected}
+            style={{ flex: "1 1 0" }}
+          >
             <div
-              role="tab"
-              tabIndex={0}
-              aria-selected={selected}
               style={{
                 position: "relative",
                 height: du(25),

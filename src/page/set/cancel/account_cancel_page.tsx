@@ -1,6 +1,7 @@
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { CardWidget } from "../../../base/widget/card_widget";
+import { SCROLL_REGION } from "../../../base/widget/scroll_region";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { FontWeightTool } from "../../../config/font";
@@ -39,7 +40,10 @@ export function AccountCancelPage() {
             fontWeight={FontWeightTool.w600}
             color={0xff9c7969}
           />
-          <div style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto", margin: `${du(8)} 0` }}>
+          <div
+            {...SCROLL_REGION}
+            style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto", margin: `${du(8)} 0` }}
+          >
             <TextFormatWidget
               text={RISKS}
               fontSize={12}

@@ -4,6 +4,7 @@ import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { LoadStatusWidget, PageDataStatus } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
+import { SCROLL_REGION } from "../../../base/widget/scroll_region";
 import { SettingItemWidget } from "../widget/setting_item_widget";
 
 /** The about tab's model: the app's version name, as the platform reports it. */
@@ -32,7 +33,7 @@ export class AboutUsPageProvider extends BaseProvider {
 export function AboutUsPage() {
   const provider = useBaseProviderState(() => new AboutUsPageProvider());
   return (
-    <div data-testid="about-us-page" style={{ height: "100%", overflowY: "auto" }}>
+    <div {...SCROLL_REGION} data-testid="about-us-page" style={{ height: "100%", overflowY: "auto" }}>
       <LoadStatusWidget
         status={provider.status}
         loadingWidget={<LoadingWidget />}

@@ -1,5 +1,6 @@
 import { du } from "../../../base/util/app_screen_util";
 import { SingleFlight } from "../../../base/util/single_flight";
+import { SCROLL_REGION } from "../../../base/widget/scroll_region";
 import { AppToast } from "../../../base/widget/toast";
 import { AppConfig } from "../../../config/app_config";
 import { RouterUtil } from "../../../router/router_util";
@@ -18,7 +19,7 @@ export async function openCustomerService(): Promise<void> {
 /** "联系我们": feedback, the customer-service chat and the support address. */
 export function ContactUsPage() {
   return (
-    <div data-testid="contact-us-page" style={{ height: "100%", overflowY: "auto" }}>
+    <div {...SCROLL_REGION} data-testid="contact-us-page" style={{ height: "100%", overflowY: "auto" }}>
       <div style={{ height: du(10) }} />
       <SettingItemWidget title="意见反馈" onTap={() => RouterUtil.openFeedbackPage()} />
       <SettingItemWidget title="联系客服" onTap={() => void openCustomerService()} />

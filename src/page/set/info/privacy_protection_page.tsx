@@ -1,4 +1,5 @@
 import { du } from "../../../base/util/app_screen_util";
+import { SCROLL_REGION } from "../../../base/widget/scroll_region";
 import { RouterUtil } from "../../../router/router_util";
 import { SettingItemWidget } from "../widget/setting_item_widget";
 
@@ -14,7 +15,11 @@ export const POLICY_ROWS = [
 /** "隐私保护". */
 export function PrivacyProtectionPage() {
   return (
-    <div data-testid="privacy-protection-page" style={{ height: "100%", overflowY: "auto" }}>
+    <div
+      {...SCROLL_REGION}
+      data-testid="privacy-protection-page"
+      style={{ height: "100%", overflowY: "auto" }}
+    >
       <div style={{ height: du(10) }} />
       {POLICY_ROWS.map(({ title, open }) => (
         <SettingItemWidget key={title} title={title} onTap={open} />

@@ -27,6 +27,7 @@ export function AccountSafetyPage() {
           iconHeight={18}
           gap={1}
           onIconTap={() => void provider.copyUserNumber()}
+          iconLabel="复制Tarnwick号"
         />
         <SettingItemWidget
           title="绑定手机"

@@ -18,6 +18,8 @@ export interface SettingItemWidgetProps {
   gap?: number;
   showIcon?: boolean;
   onIconTap?: () => void;
+  /** The name of the icon's own action (with `onIconTap`). */
+  iconLabel?: string;
 }
 
 /** A settings row: title, trailing text and an arrow. */
@@ -33,9 +35,16 @@ export function SettingItemWidget({
   gap,
   showIcon = true,
   onIconTap,
+  iconLabel,
 }: SettingItemWidgetProps) {
   return (
-    <TapWidget onTap={onTap} style={{ margin: insetsCss(margin) }} data-testid="setting-item">
+    <TapWidget
+      onTap={onTap}
+      // A row whose icon has its own action holds two controls.
+      role={onIconTap ? "group" : undefined}
+      style={{ margin: insetsCss(margin) }}
+      data-testid="setting-item"
+    >
       <div
         style={{
           boxSizing: "border-box",
@@ -51,7 +60,7 @@ export function SettingItemWidget({
         <TextFormatWidget text={rightText} fontSize={13} color={0xff5e3828} />
         <div style={{ width: du(gap ?? (showIcon ? 3 : 15)), flex: "none" }} />
         {showIcon ? (
-          <TapWidget onTap={onIconTap} data-testid="setting-item-icon">
+          <TapWidget onTap={onIconTap} aria-label={iconLabel} data-testid="setting-item-icon">
             <img
               src={icon}
               alt=""

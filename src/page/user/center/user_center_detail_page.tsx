@@ -3,6 +3,7 @@ import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
+import { SCROLL_REGION } from "../../../base/widget/scroll_region";
 import { TabController, useTabController } from "../../../base/widget/tab_controller";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
@@ -125,6 +126,7 @@ export function UserCenterDetailPage() {
   const chosen = BLOCKS[tabs.index];
   return (
     <div
+      {...SCROLL_REGION}
       data-testid="user-center-detail"
       style={{ height: "100%", boxSizing: "border-box", padding: `${du(14)} ${du(18)}`, overflowY: "auto" }}
     >

@@ -2,6 +2,7 @@ import { useBaseProviderState } from "../../../../base/state/base_provider_state
 import { du } from "../../../../base/util/app_screen_util";
 import { LoadStatusWidget } from "../../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../../base/widget/loading_widget";
+import { SCROLL_REGION } from "../../../../base/widget/scroll_region";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
 import { assetImage } from "../../../../config/assets";
 import type { ChessCompetitionListFeed } from "../../../../entity/chess_competition_list_entity";
@@ -167,6 +168,7 @@ export function ChessInstituteList({ contestId, orderNo }: { contestId: number; 
         emptyText="暂未找到该轮次赛事"
       >
         <div
+          {...SCROLL_REGION}
           data-testid="pairing-list"
           style={{
             width: "100%",

@@ -4,6 +4,7 @@ import { du } from "../../../../base/util/app_screen_util";
 import type { JsonInt } from "../../../../base/util/json_codec";
 import { LoadStatusWidget, PageDataStatus } from "../../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../../base/widget/loading_widget";
+import { SCROLL_REGION } from "../../../../base/widget/scroll_region";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
 import { assetImage } from "../../../../config/assets";
 import { FontWeightTool } from "../../../../config/font";
@@ -177,6 +178,7 @@ export function CompetitionScorePage({ id }: PageArgs<"CompetitionScorePage">) {
                 emptyText="成绩还在统计中，暂未公布~"
               >
                 <div
+                  {...SCROLL_REGION}
                   data-testid="score-list"
                   style={{
                     width: "100%",
