@@ -1,7 +1,7 @@
 import { useBaseProviderState } from "../../base/state/base_provider_state";
 import { du } from "../../base/util/app_screen_util";
 import { LoadStatusWidget, PageDataStatus } from "../../base/widget/load_status_widget";
-import { PageView } from "../../base/widget/page_view";
+import { PageBuild, PageView } from "../../base/widget/page_view";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { assetImage } from "../../config/assets";
 import { AppBackBtn } from "../widget/app_back_btn";
@@ -55,7 +55,7 @@ export function GoClassPage({ page = 0 }: { page?: number }) {
             <div style={{ flex: "1 1 auto", minHeight: 0, display: "flex" }}>
               <WhiteLineContentWidget width={456}>
                 <div data-testid="class-content" style={{ width: "100%", height: "100%" }}>
-                  <PageView controller={model.pageController} buildOnFirstShow>
+                  <PageView controller={model.pageController} build={PageBuild.firstShownThenKept}>
                     {[
                       <KnowledgePointsPage key="knowledge" {...tabProps} />,
                       <AfterClassPracticePage key="practice" {...tabProps} />,

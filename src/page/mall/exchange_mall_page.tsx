@@ -2,8 +2,7 @@ import { useBaseProviderState } from "../../base/state/base_provider_state";
 import { du } from "../../base/util/app_screen_util";
 import { LoadStatusWidget } from "../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../base/widget/loading_widget";
-import { PageView } from "../../base/widget/page_view";
-import { useVisitedPages } from "../../base/widget/visited_pages";
+import { PageBuild, PageView } from "../../base/widget/page_view";
 import type { ExchangeNavEntity } from "../../entity/exchange_nav_entity";
 import type { UserInfoEntity } from "../../entity/user_info_entity";
 import { AppTabBar } from "../widget/app_tab_bar";
@@ -18,26 +17,20 @@ import { ExchangeMallTopWidget } from "./widget/exchange_mall_top_widget";
 function createContentList(
   categories: readonly ExchangeNavEntity[],
   user: UserInfoEntity | undefined,
-  visited: ReadonlySet<number>,
   onCountsRefreshed: (ok: boolean) => void,
 ) {
-  return categories.map((category, i) =>
-    visited.has(i) ? (
-      <ExchangeContentWidget
-        key={String(category.navId)}
-        categoryId={num(category.navId)}
-        user={user}
-        onCountsRefreshed={onCountsRefreshed}
-      />
-    ) : (
-      <div key={String(category.navId)} />
-    ),
-  );
+  return categories.map((category) => (
+    <ExchangeContentWidget
+      key={String(category.navId)}
+      categoryId={num(category.navId)}
+      user={user}
+      onCountsRefreshed={onCountsRefreshed}
+    />
+  ));
 }
 
 function MallContent({ provider }: { provider: ExchangeMallPageProvider }) {
   const { tabController, pageController, categories } = provider;
-  const visited = useVisitedPages(pageController);
   if (!tabController || !pageController) return null;
   return (
     <div style={{ height: "100%", display: "flex", alignItems: "center" }}>
@@ -54,8 +47,8 @@ function MallContent({ provider }: { provider: ExchangeMallPageProvider }) {
         pageController={pageController}
       />
       <div style={{ flex: "1 1 0", minWidth: 0, height: "100%" }}>
-        <PageView controller={pageController}>
-          {createContentList(categories, provider.user, visited, (ok) => provider.countsRefreshed(ok))}
+        <PageView controller={pageController} build={PageBuild.firstShownThenKept}>
+          {createContentList(categories, provider.user, (ok) => provider.countsRefreshed(ok))}
         </PageView>
       </div>
     </div>

@@ -1,8 +1,7 @@
 import { useEffect, useState } from "react";
 import { du } from "../../base/util/app_screen_util";
 import { EventBusUtil } from "../../base/util/event_util";
-import { PageController, PageView } from "../../base/widget/page_view";
-import { useVisitedPages } from "../../base/widget/visited_pages";
+import { PageBuild, PageController, PageView } from "../../base/widget/page_view";
 import { assetImage } from "../../config/assets";
 import type { PageArgs } from "../../router/route_table";
 import { VoicePrompt } from "../../util/audio/audio_player_util";
@@ -27,7 +26,6 @@ function boards(isSchoolUser: boolean | undefined) {
 /** The ranks page ("/app/rankPage"): the board chooser on the left, the chosen board on the right. */
 export function RankPage({ isSchoolUser }: PageArgs<"RankPage">) {
   const [pageController] = useState(() => new PageController(0));
-  const visited = useVisitedPages(pageController);
   useEffect(() => EventBusUtil.instance.sendAudioEvent(VoicePrompt.rankingList), []);
   return (
     <div className="app-page" data-testid="rank-page">
@@ -67,8 +65,8 @@ export function RankPage({ isSchoolUser }: PageArgs<"RankPage">) {
           </div>
           <div style={{ width: du(16), flex: "none" }} />
           <div style={{ width: du(461), height: "100%", flex: "none" }}>
-            <PageView controller={pageController}>
-              {boards(isSchoolUser).map((board, i) => (visited.has(i) ? board : <div key={board.key} />))}
+            <PageView controller={pageController} build={PageBuild.firstShownThenKept}>
+              {boards(isSchoolUser)}
             </PageView>
           </div>
         </div>

@@ -2,6 +2,7 @@ import { du } from "../../base/util/app_screen_util";
 import { ClassTab } from "../widget/class_tab_widget";
 import { CourseLevelTitle } from "../widget/course_level_title";
 import { PageBgWidget } from "../widget/page_bg_widget";
+import { type TabPage, TabPagesPanel, useTabPages } from "../widget/tab_pages_panel";
 import { MyAccountPage } from "./account/my_account_page";
 import { AboutUsPage } from "./info/about_us_page";
 import { ContactUsPage } from "./info/contact_us_page";
@@ -9,7 +10,6 @@ import { PrivacyProtectionPage } from "./info/privacy_protection_page";
 import { MoreSettingsPage } from "./more/more_settings_page";
 import { AccountSafetyPage } from "./safety/account_safety_page";
 import { SettingLeftTabBar } from "./widget/setting_left_tab_bar";
-import { type TabPage, TabPagesPanel, useTabPages } from "./widget/tab_pages_panel";
 
 /** The settings' tabs and the page each shows, top to bottom. */
 export const SETTING_TABS: readonly TabPage[] = [

@@ -2,11 +2,11 @@ import { useState } from "react";
 import { du } from "../../base/util/app_screen_util";
 import type { PageArgs } from "../../router/route_table";
 import { ExchangeRecordPage } from "../mall/record/exchange_record_page";
-import { type TabPage, TabPagesPanel, useTabPages } from "../set/widget/tab_pages_panel";
 import { AppBackBtn } from "../widget/app_back_btn";
 import { AppTabBar } from "../widget/app_tab_bar";
 import { ClassTab } from "../widget/class_tab_widget";
 import { PageBgWidget } from "../widget/page_bg_widget";
+import { type TabPage, TabPagesPanel, useTabPages } from "../widget/tab_pages_panel";
 import { UserCenterDetailPage } from "./center/user_center_detail_page";
 
 /** The user centre's tabs and their pages. */

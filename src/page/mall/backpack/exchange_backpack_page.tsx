@@ -2,8 +2,7 @@ import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
-import { PageView } from "../../../base/widget/page_view";
-import { useVisitedPages } from "../../../base/widget/visited_pages";
+import { PageBuild, PageView } from "../../../base/widget/page_view";
 import { AppBackBtn } from "../../widget/app_back_btn";
 import { AppTabBar } from "../../widget/app_tab_bar";
 import { ClassTab } from "../../widget/class_tab_widget";
@@ -14,7 +13,6 @@ import { ExchangeBackpackContentPage } from "./exchange_backpack_content_page";
 import { BACKPACK_TABS, ExchangeBackpackProvider } from "./exchange_backpack_page_provider";
 
 function BackpackContent({ provider }: { provider: ExchangeBackpackProvider }) {
-  const visited = useVisitedPages(provider.pageController);
   return (
     <div style={{ position: "absolute", inset: 0 }}>
       <PageBgWidget />
@@ -41,18 +39,14 @@ function BackpackContent({ provider }: { provider: ExchangeBackpackProvider }) {
               pageController={provider.pageController}
             />
             <div style={{ flex: "1 1 0", minWidth: 0, height: "100%" }}>
-              <PageView controller={provider.pageController}>
-                {BACKPACK_TABS.map((tab, i) =>
-                  visited.has(i) ? (
-                    <ExchangeBackpackContentPage
-                      key={tab.type}
-                      type={tab.type}
-                      avatarUrl={provider.user?.avatar}
-                    />
-                  ) : (
-                    <div key={tab.type} />
-                  ),
-                )}
+              <PageView controller={provider.pageController} build={PageBuild.firstShownThenKept}>
+                {BACKPACK_TABS.map((tab) => (
+                  <ExchangeBackpackContentPage
+                    key={tab.type}
+                    type={tab.type}
+                    avatarUrl={provider.user?.avatar}
+                  />
+                ))}
               </PageView>
             </div>
           </div>
