@@ -3,11 +3,9 @@ import { du } from "../../base/util/app_screen_util";
 import { LoadStatusWidget, PageDataStatus } from "../../base/widget/load_status_widget";
 import { PageBuild, PageView } from "../../base/widget/page_view";
 import { TapWidget } from "../../base/widget/tap_widget";
-import { assetImage } from "../../config/assets";
 import { AppBackBtn } from "../widget/app_back_btn";
 import { CourseLevelTitle } from "../widget/course_level_title";
-import { PageBgWidget } from "../widget/page_bg_widget";
-import { PageColumn } from "../widget/page_frame";
+import { PageFrame } from "../widget/page_frame";
 import { WhiteLineContentWidget } from "../widget/white_line_content_widget";
 import { GoClassPageProvider } from "./go_class_page_provider";
 import { KnowledgePointsPage } from "./knowledge/knowledge_points_page";
@@ -26,8 +24,7 @@ export function GoClassPage({ page = 0 }: { page?: number }) {
   return (
     <div data-testid="go-class-page" style={{ position: "absolute", inset: 0 }}>
       <LoadStatusWidget status={model.status} onRetry={() => void model.initData()}>
-        <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
-        <PageColumn padding={[12, 12]} style={{ flexDirection: "row" }}>
+        <PageFrame padding={[12, 12]} style={{ flexDirection: "row" }}>
           <ClassLeftTabBar
             tabs={model.tabs}
             tabController={model.tabController}
@@ -66,7 +63,7 @@ export function GoClassPage({ page = 0 }: { page?: number }) {
               </WhiteLineContentWidget>
             </div>
           </div>
-        </PageColumn>
+        </PageFrame>
       </LoadStatusWidget>
       {/* While the list loads or after it failed, the page can still be left. */}
       {ready ? null : (

@@ -7,7 +7,7 @@ import type { ExchangeNavEntity } from "../../entity/exchange_nav_entity";
 import type { UserInfoEntity } from "../../entity/user_info_entity";
 import { AppTabBar } from "../widget/app_tab_bar";
 import { ClassTab } from "../widget/class_tab_widget";
-import { PageBgWidget } from "../widget/page_bg_widget";
+import { PageFrame } from "../widget/page_frame";
 import { ExchangeContentWidget } from "./exchange_content_widget";
 import { ExchangeMallPageProvider } from "./exchange_mall_page_provider";
 import { num } from "./goods_type";
@@ -59,27 +59,27 @@ function MallContent({ provider }: { provider: ExchangeMallPageProvider }) {
 export function ExchangeMallPage() {
   const provider = useBaseProviderState(() => new ExchangeMallPageProvider());
   return (
-    <div className="app-page" data-testid="exchange-mall-page">
-      <PageBgWidget />
-      <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+    <PageFrame
+      data-testid="exchange-mall-page"
+      plainBackground
+      topBar={
         <ExchangeMallTopWidget
           diamond={provider.user?.diamond}
           coin={provider.user?.coin}
           stale={provider.countsStale}
           onRefresh={() => void provider.refreshCounts()}
         />
-        <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", justifyContent: "center" }}>
-          <div style={{ width: du(600), height: "100%", position: "relative" }}>
-            <LoadStatusWidget
-              status={provider.status}
-              onRetry={() => provider.retry()}
-              loadingWidget={<LoadingWidget showBg={false} />}
-            >
-              <MallContent provider={provider} />
-            </LoadStatusWidget>
-          </div>
-        </div>
-      </div>
-    </div>
+      }
+      padding={[0, 0]}
+      style={{ position: "relative" }}
+    >
+      <LoadStatusWidget
+        status={provider.status}
+        onRetry={() => provider.retry()}
+        loadingWidget={<LoadingWidget showBg={false} />}
+      >
+        <MallContent provider={provider} />
+      </LoadStatusWidget>
+    </PageFrame>
   );
 }

@@ -6,7 +6,7 @@ import { assetImage } from "../../config/assets";
 import type { PageArgs } from "../../router/route_table";
 import { VoicePrompt } from "../../util/audio/audio_player_util";
 import { AppBackBtn } from "../widget/app_back_btn";
-import { PageBgWidget } from "../widget/page_bg_widget";
+import { PageFrame } from "../widget/page_frame";
 import { BreakThroughRankPage } from "./break/break_through_rank_page";
 import { CoinRankPage } from "./coin/coin_rank_page";
 import { CoinRange } from "./rank_list_provider";
@@ -28,49 +28,31 @@ export function RankPage({ isSchoolUser }: PageArgs<"RankPage">) {
   const [pageController] = useState(() => new PageController(0));
   useEffect(() => EventBusUtil.instance.sendAudioEvent(VoicePrompt.rankingList), []);
   return (
-    <div className="app-page" data-testid="rank-page">
-      <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
-      <div
-        style={{
-          position: "absolute",
-          inset: `${du(12)} 0`,
-          display: "flex",
-          justifyContent: "center",
-        }}
-      >
-        <div
-          style={{
-            width: du(600),
-            height: "100%",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <div
-            style={{ width: du(113), height: "100%", display: "flex", flexDirection: "column", flex: "none" }}
-          >
-            <AppBackBtn />
-            <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", alignItems: "center" }}>
-              <div style={{ position: "relative", width: du(113), height: du(297) }}>
-                <img
-                  src={assetImage("bg_go_class_tab.png")}
-                  alt=""
-                  draggable={false}
-                  style={{ position: "absolute", left: du(10), top: 0, width: du(93), height: du(297) }}
-                />
-                <RankLeftTabBar onTabChange={(page) => pageController.jumpToPage(page)} />
-              </div>
-            </div>
-          </div>
-          <div style={{ width: du(16), flex: "none" }} />
-          <div style={{ width: du(461), height: "100%", flex: "none" }}>
-            <PageView controller={pageController} build={PageBuild.firstShownThenKept}>
-              {boards(isSchoolUser)}
-            </PageView>
+    <PageFrame
+      data-testid="rank-page"
+      padding={[12, 12]}
+      style={{ flexDirection: "row", alignItems: "center", justifyContent: "center" }}
+    >
+      <div style={{ width: du(113), height: "100%", display: "flex", flexDirection: "column", flex: "none" }}>
+        <AppBackBtn />
+        <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", alignItems: "center" }}>
+          <div style={{ position: "relative", width: du(113), height: du(297) }}>
+            <img
+              src={assetImage("bg_go_class_tab.png")}
+              alt=""
+              draggable={false}
+              style={{ position: "absolute", left: du(10), top: 0, width: du(93), height: du(297) }}
+            />
+            <RankLeftTabBar onTabChange={(page) => pageController.jumpToPage(page)} />
           </div>
         </div>
       </div>
-    </div>
+      <div style={{ width: du(16), flex: "none" }} />
+      <div style={{ width: du(461), height: "100%", flex: "none" }}>
+        <PageView controller={pageController} build={PageBuild.firstShownThenKept}>
+          {boards(isSchoolUser)}
+        </PageView>
+      </div>
+    </PageFrame>
   );
 }
