@@ -5,7 +5,7 @@ import { AppTheme, color } from "../../config/theme";
 import { AppBackBtn } from "../../page/widget/app_back_btn";
 import { CourseLevelTitle } from "../../page/widget/course_level_title";
 import { DoubleBorderLineWidget } from "../../page/widget/double_border_line_widget";
-import { PageBgWidget } from "../../page/widget/page_bg_widget";
+import { PageFrame } from "../../page/widget/page_frame";
 import { currentPlatform } from "../../third/platform";
 import { du } from "../util/app_screen_util";
 import { TapWidget } from "../widget/tap_widget";
@@ -264,92 +264,76 @@ export function AlbumPageBuilder({ config, assets: store, onConfirm }: AlbumPage
   };
 
   return (
-    <div className="app-page" data-testid="album-page">
-      <PageBgWidget />
+    <PageFrame data-testid="album-page" plainBackground padding={[10, 12]} style={{ alignItems: "center" }}>
       <div
         style={{
-          position: "absolute",
-          inset: 0,
+          width: du(600),
+          height: du(36),
+          flex: "none",
           display: "flex",
-          flexDirection: "column",
           alignItems: "center",
-          paddingTop: du(10),
-          paddingBottom: du(12),
+          justifyContent: "space-between",
+          position: "relative",
         }}
       >
+        <AppBackBtn />
+        <div style={{ position: "absolute", left: "50%", transform: "translateX(-50%)" }}>
+          <CourseLevelTitle title="相册" showArrow={false} />
+        </div>
+        <ConfirmButton enabled={chosen !== undefined} onTap={() => chosen && onConfirm(chosen)} />
+      </div>
+      <div style={{ height: du(8), flex: "none" }} />
+      <DoubleBorderLineWidget
+        width={600 - 6}
+        outColor={0x66fff7f3}
+        outBorderWidth={3}
+        innerBorderColor={0xffdaab86}
+        innerBorderWidth={1}
+        innerColor={0xfffff7f3}
+        radius={9}
+        style={{ flex: "1 1 auto", minHeight: 0 }}
+      >
         <div
+          data-testid="album-grid"
           style={{
-            width: du(600),
-            height: du(36),
-            flex: "none",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-            position: "relative",
+            position: "absolute",
+            inset: du(2),
+            borderRadius: du(9),
+            overflowY: "auto",
+            display: "grid",
+            gridTemplateColumns: `repeat(${config.gridCount}, 1fr)`,
+            gridAutoRows: "min-content",
+            gap: du(2),
+            alignContent: "start",
           }}
         >
-          <AppBackBtn />
-          <div style={{ position: "absolute", left: "50%", transform: "translateX(-50%)" }}>
-            <CourseLevelTitle title="相册" showArrow={false} />
+          <div style={{ aspectRatio: "1", position: "relative" }}>
+            <AddTile onFiles={(files) => void addFiles(files)} />
           </div>
-          <ConfirmButton enabled={chosen !== undefined} onTap={() => chosen && onConfirm(chosen)} />
-        </div>
-        <div style={{ height: du(8), flex: "none" }} />
-        <DoubleBorderLineWidget
-          width={600 - 6}
-          outColor={0x66fff7f3}
-          outBorderWidth={3}
-          innerBorderColor={0xffdaab86}
-          innerBorderWidth={1}
-          innerColor={0xfffff7f3}
-          radius={9}
-          style={{ flex: "1 1 auto", minHeight: 0 }}
-        >
-          <div
-            data-testid="album-grid"
-            style={{
-              position: "absolute",
-              inset: du(2),
-              borderRadius: du(9),
-              overflowY: "auto",
-              display: "grid",
-              gridTemplateColumns: `repeat(${config.gridCount}, 1fr)`,
-              gridAutoRows: "min-content",
-              gap: du(2),
-              alignContent: "start",
-            }}
-          >
-            <div style={{ aspectRatio: "1", position: "relative" }}>
-              <AddTile onFiles={(files) => void addFiles(files)} />
-            </div>
-            {assets.map((asset) => (
-              <div
-                key={asset.id}
-                data-testid="album-asset"
-                style={{ aspectRatio: "1", position: "relative" }}
+          {assets.map((asset) => (
+            <div key={asset.id} data-testid="album-asset" style={{ aspectRatio: "1", position: "relative" }}>
+              <TapWidget
+                data-testid="album-asset-view"
+                onTap={() => setPreview(asset)}
+                style={{ position: "absolute", inset: 0 }}
               >
-                <TapWidget
-                  data-testid="album-asset-view"
-                  onTap={() => setPreview(asset)}
-                  style={{ position: "absolute", inset: 0 }}
-                >
-                  <img
-                    src={asset.url}
-                    alt=""
-                    draggable={false}
-                    style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
-                  />
-                </TapWidget>
-                <SelectMark
-                  selected={selected.includes(asset.id)}
-                  accent={config.themeColor}
-                  onTap={() => toggle(asset)}
+                <img
+                  src={asset.url}
+                  alt=""
+                  draggable={false}
+                  style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
                 />
-              </div>
-            ))}
-          </div>
-        </DoubleBorderLineWidget>
-      </div>
+              </TapWidget>
+              <SelectMark
+                selected={selected.includes(asset.id)}
+                accent={config.themeColor}
+                onTap={() => toggle(asset)}
+              />
+            </div>
+          ))}
+        </div>
+      </DoubleBorderLineWidget>
+      {/* Over the whole page: the column is not positioned. */}
       {preview ? (
         <AssetPreview
           asset={preview}
@@ -361,6 +345,6 @@ export function AlbumPageBuilder({ config, assets: store, onConfirm }: AlbumPage
           }}
         />
       ) : null}
-    </div>
+    </PageFrame>
   );
 }

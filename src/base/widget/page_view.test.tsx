@@ -1,7 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
-import { useEffect } from "react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useEffect, useState } from "react";
 import { describe, expect, it } from "vitest";
-import { PageController, PageView } from "./page_view";
+import { PageBuild, PageController, PageView } from "./page_view";
 
 function Page({ name, built }: { name: string; built: string[] }) {
   useEffect(() => {
@@ -10,14 +10,25 @@ function Page({ name, built }: { name: string; built: string[] }) {
   return <div>{name}</div>;
 }
 
+/** A page with state of its own: a count the learner raises with taps. */
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`${name} ${count}`}
+    </button>
+  );
+}
+
 describe("PageView", () => {
   it.each([
-    [false, ["a", "b", "c"]],
-    [true, ["a"]],
-  ])("with buildOnFirstShow %s builds %o at first", (lazy, first) => {
+    [PageBuild.firstShownThenKept, ["a"]],
+    [PageBuild.rebuiltEachTime, ["a"]],
+    [[PageBuild.rebuiltEachTime, PageBuild.firstShownThenKept], ["a"]],
+  ])("with %o builds %o at first", (build, first) => {
     const built: string[] = [];
     render(
-      <PageView controller={new PageController(0)} buildOnFirstShow={lazy}>
+      <PageView controller={new PageController(0)} build={build}>
         {["a", "b", "c"].map((n) => (
           <Page key={n} name={n} built={built} />
         ))}
@@ -30,7 +41,7 @@ describe("PageView", () => {
     const built: string[] = [];
     const controller = new PageController(0);
     render(
-      <PageView controller={controller} buildOnFirstShow>
+      <PageView controller={controller} build={PageBuild.firstShownThenKept}>
         {["a", "b", "c"].map((n) => (
           <Page key={n} name={n} built={built} />
         ))}
@@ -42,5 +53,28 @@ describe("PageView", () => {
     expect(built).toEqual(["a", "c"]);
     expect(screen.getByText("a")).toBeInTheDocument();
     expect(screen.queryByText("b")).toBeNull();
+  });
+
+  it.each([
+    // Kept pages come back as they were left; a rebuilt one starts afresh and is gone while away.
+    [PageBuild.firstShownThenKept, "two 2", "two 2"],
+    [PageBuild.rebuiltEachTime, "two 0", null],
+  ])("with %s the second page reads %o on coming back (%o while away)", (build, back, away) => {
+    const controller = new PageController(0);
+    render(
+      <PageView controller={controller} build={[PageBuild.firstShownThenKept, build]}>
+        {[<Counter key="one" name="one" />, <Counter key="two" name="two" />]}
+      </PageView>,
+    );
+    act(() => controller.jumpToPage(1));
+    fireEvent.click(screen.getByText("two 0"));
+    fireEvent.click(screen.getByText("two 1"));
+    fireEvent.click(screen.getByText("one 0"));
+    act(() => controller.jumpToPage(0));
+    expect(screen.queryByText("two", { exact: false })?.textContent ?? null).toBe(away);
+    expect(screen.getByText("one 1")).toBeInTheDocument();
+    act(() => controller.jumpToPage(1));
+    expect(screen.getByText(back)).toBeInTheDocument();
+    expect(screen.getByText("one 1")).toBeInTheDocument();
   });
 });

@@ -95,27 +95,42 @@ interface DragHandlers {
   up: (e: PointerEvent<HTMLDivElement>) => void;
 }
 
+/** When a page of a `PageView` is made. */
+export enum PageBuild {
+  /**
+   * The first time the page is shown; it is then kept with its state (and its model) while the
+   * view lives, so a page that loads its data loads once, and only if the learner ever looks at it.
+   */
+  firstShownThenKept = "firstShownThenKept",
+  /** Each time the page is shown; it is dropped when another is, so it starts afresh every time. */
+  rebuiltEachTime = "rebuiltEachTime",
+}
+
 /**
- * Pages side by side, one shown at a time; the learner cannot swipe them, the controller moves them.
- * With `buildOnFirstShow` a page is built the first time it is shown and kept alive afterwards, so
- * a page that loads its data loads once, and only if the learner ever looks at it.
+ * Pages side by side, one shown at a time, such as the pages of tabs; the learner cannot swipe
+ * them, the controller moves them. `build` says when a page is made: one rule for all pages, or one
+ * per page in page order.
  */
 export function PageView({
   controller,
   children,
-  buildOnFirstShow = false,
+  build,
 }: {
   controller: PageController;
   children: ReactNode[];
-  buildOnFirstShow?: boolean;
+  build: PageBuild | readonly PageBuild[];
 }) {
   const page = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
   const shown = useRef(new Set<number>());
   // Only a page the controller has come to rest on counts as shown.
-  if (Number.isInteger(page)) shown.current.add(page);
-  const pages = buildOnFirstShow
-    ? children.map((child, i) => (shown.current.has(i) ? child : null))
-    : children;
+  const resting = Number.isInteger(page);
+  if (resting) shown.current.add(page);
+  const ruleOf = (i: number) =>
+    typeof build === "string" ? build : (build[i] ?? PageBuild.firstShownThenKept);
+  const pages = children.map((child, i) => {
+    const built = ruleOf(i) === PageBuild.rebuiltEachTime ? resting && page === i : shown.current.has(i);
+    return built ? child : null;
+  });
   return <Pages position={page}>{pages}</Pages>;
 }
 

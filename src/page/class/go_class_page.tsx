@@ -1,13 +1,11 @@
 import { useBaseProviderState } from "../../base/state/base_provider_state";
 import { du } from "../../base/util/app_screen_util";
 import { LoadStatusWidget, PageDataStatus } from "../../base/widget/load_status_widget";
-import { PageView } from "../../base/widget/page_view";
+import { PageBuild, PageView } from "../../base/widget/page_view";
 import { TapWidget } from "../../base/widget/tap_widget";
-import { assetImage } from "../../config/assets";
 import { AppBackBtn } from "../widget/app_back_btn";
 import { CourseLevelTitle } from "../widget/course_level_title";
-import { PageBgWidget } from "../widget/page_bg_widget";
-import { PageColumn } from "../widget/page_frame";
+import { PageFrame } from "../widget/page_frame";
 import { WhiteLineContentWidget } from "../widget/white_line_content_widget";
 import { GoClassPageProvider } from "./go_class_page_provider";
 import { KnowledgePointsPage } from "./knowledge/knowledge_points_page";
@@ -26,8 +24,7 @@ export function GoClassPage({ page = 0 }: { page?: number }) {
   return (
     <div data-testid="go-class-page" style={{ position: "absolute", inset: 0 }}>
       <LoadStatusWidget status={model.status} onRetry={() => void model.initData()}>
-        <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
-        <PageColumn padding={[12, 12]} style={{ flexDirection: "row" }}>
+        <PageFrame padding={[12, 12]} style={{ flexDirection: "row" }}>
           <ClassLeftTabBar
             tabs={model.tabs}
             tabController={model.tabController}
@@ -55,7 +52,7 @@ export function GoClassPage({ page = 0 }: { page?: number }) {
             <div style={{ flex: "1 1 auto", minHeight: 0, display: "flex" }}>
               <WhiteLineContentWidget width={456}>
                 <div data-testid="class-content" style={{ width: "100%", height: "100%" }}>
-                  <PageView controller={model.pageController} buildOnFirstShow>
+                  <PageView controller={model.pageController} build={PageBuild.firstShownThenKept}>
                     {[
                       <KnowledgePointsPage key="knowledge" {...tabProps} />,
                       <AfterClassPracticePage key="practice" {...tabProps} />,
@@ -66,7 +63,7 @@ export function GoClassPage({ page = 0 }: { page?: number }) {
               </WhiteLineContentWidget>
             </div>
           </div>
-        </PageColumn>
+        </PageFrame>
       </LoadStatusWidget>
       {/* While the list loads or after it failed, the page can still be left. */}
       {ready ? null : (

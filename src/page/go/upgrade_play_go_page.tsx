@@ -11,8 +11,7 @@ import { CommonDialog } from "../../dialog/common_dialog";
 import { UpgradeRuleDialog } from "../../dialog/rule/upgrade_rule_dialog";
 import { AppBackBtn } from "../widget/app_back_btn";
 import { DoubleBorderLineWidget } from "../widget/double_border_line_widget";
-import { PageBgWidget } from "../widget/page_bg_widget";
-import { PageColumn } from "../widget/page_frame";
+import { PageFrame } from "../widget/page_frame";
 import { TitlePlaque } from "../widget/title_plaque";
 import { WhiteLineContentWidget } from "../widget/white_line_content_widget";
 import { UpgradePlayGoPageProvider } from "./upgrade_play_go_page_provider";
@@ -202,11 +201,9 @@ function TopRow() {
 
 function UpgradeContent({ children }: { children: ReactNode }) {
   return (
-    <PageBgWidget bottomImage={assetImage("bg_main_element.png")}>
-      <PageColumn data-testid="upgrade-play-go-page" padding={[0, 0]}>
-        {children}
-      </PageColumn>
-    </PageBgWidget>
+    <PageFrame data-testid="upgrade-play-go-page" padding={[0, 0]}>
+      {children}
+    </PageFrame>
   );
 }
 

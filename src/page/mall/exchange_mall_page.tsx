@@ -3,13 +3,12 @@ import { du } from "../../base/util/app_screen_util";
 import { intOf } from "../../base/util/int_of";
 import { LoadStatusWidget } from "../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../base/widget/loading_widget";
-import { PageView } from "../../base/widget/page_view";
-import { useVisitedPages } from "../../base/widget/visited_pages";
+import { PageBuild, PageView } from "../../base/widget/page_view";
 import type { ExchangeNavEntity } from "../../entity/exchange_nav_entity";
 import type { UserInfoEntity } from "../../entity/user_info_entity";
 import { AppTabBar } from "../widget/app_tab_bar";
 import { ClassTab } from "../widget/class_tab_widget";
-import { PageBgWidget } from "../widget/page_bg_widget";
+import { PageFrame } from "../widget/page_frame";
 import { ExchangeContentWidget } from "./exchange_content_widget";
 import { ExchangeMallPageProvider } from "./exchange_mall_page_provider";
 import { ExchangeMallTopWidget } from "./widget/exchange_mall_top_widget";
@@ -18,26 +17,20 @@ import { ExchangeMallTopWidget } from "./widget/exchange_mall_top_widget";
 function createContentList(
   categories: readonly ExchangeNavEntity[],
   user: UserInfoEntity | undefined,
-  visited: ReadonlySet<number>,
   onCountsRefreshed: (ok: boolean) => void,
 ) {
-  return categories.map((category, i) =>
-    visited.has(i) ? (
-      <ExchangeContentWidget
-        key={String(category.navId)}
-        categoryId={intOf(category.navId)}
-        user={user}
-        onCountsRefreshed={onCountsRefreshed}
-      />
-    ) : (
-      <div key={String(category.navId)} />
-    ),
-  );
+  return categories.map((category) => (
+    <ExchangeContentWidget
+      key={String(category.navId)}
+      categoryId={intOf(category.navId)}
+      user={user}
+      onCountsRefreshed={onCountsRefreshed}
+    />
+  ));
 }
 
 function MallContent({ provider }: { provider: ExchangeMallPageProvider }) {
   const { tabController, pageController, categories } = provider;
-  const visited = useVisitedPages(pageController);
   if (!tabController || !pageController) return null;
   return (
     <div style={{ height: "100%", display: "flex", alignItems: "center" }}>
@@ -54,8 +47,8 @@ function MallContent({ provider }: { provider: ExchangeMallPageProvider }) {
         pageController={pageController}
       />
       <div style={{ flex: "1 1 0", minWidth: 0, height: "100%" }}>
-        <PageView controller={pageController}>
-          {createContentList(categories, provider.user, visited, (ok) => provider.countsRefreshed(ok))}
+        <PageView controller={pageController} build={PageBuild.firstShownThenKept}>
+          {createContentList(categories, provider.user, (ok) => provider.countsRefreshed(ok))}
         </PageView>
       </div>
     </div>
@@ -66,27 +59,27 @@ function MallContent({ provider }: { provider: ExchangeMallPageProvider }) {
 export function ExchangeMallPage() {
   const provider = useBaseProviderState(() => new ExchangeMallPageProvider());
   return (
-    <div className="app-page" data-testid="exchange-mall-page">
-      <PageBgWidget />
-      <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+    <PageFrame
+      data-testid="exchange-mall-page"
+      plainBackground
+      topBar={
         <ExchangeMallTopWidget
           diamond={provider.user?.diamond}
           coin={provider.user?.coin}
           stale={provider.countsStale}
           onRefresh={() => void provider.refreshCounts()}
         />
-        <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", justifyContent: "center" }}>
-          <div style={{ width: du(600), height: "100%", position: "relative" }}>
-            <LoadStatusWidget
-              status={provider.status}
-              onRetry={() => provider.retry()}
-              loadingWidget={<LoadingWidget showBg={false} />}
-            >
-              <MallContent provider={provider} />
-            </LoadStatusWidget>
-          </div>
-        </div>
-      </div>
-    </div>
+      }
+      padding={[0, 0]}
+      style={{ position: "relative" }}
+    >
+      <LoadStatusWidget
+        status={provider.status}
+        onRetry={() => provider.retry()}
+        loadingWidget={<LoadingWidget showBg={false} />}
+      >
+        <MallContent provider={provider} />
+      </LoadStatusWidget>
+    </PageFrame>
   );
 }

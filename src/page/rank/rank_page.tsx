@@ -1,13 +1,12 @@
 import { useEffect, useState } from "react";
 import { du } from "../../base/util/app_screen_util";
 import { EventBusUtil } from "../../base/util/event_util";
-import { PageController, PageView } from "../../base/widget/page_view";
-import { useVisitedPages } from "../../base/widget/visited_pages";
+import { PageBuild, PageController, PageView } from "../../base/widget/page_view";
 import { assetImage } from "../../config/assets";
 import type { PageArgs } from "../../router/route_table";
 import { VoicePrompt } from "../../util/audio/audio_player_util";
 import { AppBackBtn } from "../widget/app_back_btn";
-import { PageBgWidget } from "../widget/page_bg_widget";
+import { PageFrame } from "../widget/page_frame";
 import { BreakThroughRankPage } from "./break/break_through_rank_page";
 import { CoinRankPage } from "./coin/coin_rank_page";
 import { CoinRange } from "./rank_list_provider";
@@ -27,52 +26,33 @@ function boards(isSchoolUser: boolean | undefined) {
 /** The ranks page ("/app/rankPage"): the board chooser on the left, the chosen board on the right. */
 export function RankPage({ isSchoolUser }: PageArgs<"RankPage">) {
   const [pageController] = useState(() => new PageController(0));
-  const visited = useVisitedPages(pageController);
   useEffect(() => EventBusUtil.instance.sendAudioEvent(VoicePrompt.rankingList), []);
   return (
-    <div className="app-page" data-testid="rank-page">
-      <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
-      <div
-        style={{
-          position: "absolute",
-          inset: `${du(12)} 0`,
-          display: "flex",
-          justifyContent: "center",
-        }}
-      >
-        <div
-          style={{
-            width: du(600),
-            height: "100%",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <div
-            style={{ width: du(113), height: "100%", display: "flex", flexDirection: "column", flex: "none" }}
-          >
-            <AppBackBtn />
-            <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", alignItems: "center" }}>
-              <div style={{ position: "relative", width: du(113), height: du(297) }}>
-                <img
-                  src={assetImage("bg_go_class_tab.png")}
-                  alt=""
-                  draggable={false}
-                  style={{ position: "absolute", left: du(10), top: 0, width: du(93), height: du(297) }}
-                />
-                <RankLeftTabBar onTabChange={(page) => pageController.jumpToPage(page)} />
-              </div>
-            </div>
-          </div>
-          <div style={{ width: du(16), flex: "none" }} />
-          <div style={{ width: du(461), height: "100%", flex: "none" }}>
-            <PageView controller={pageController}>
-              {boards(isSchoolUser).map((board, i) => (visited.has(i) ? board : <div key={board.key} />))}
-            </PageView>
+    <PageFrame
+      data-testid="rank-page"
+      padding={[12, 12]}
+      style={{ flexDirection: "row", alignItems: "center", justifyContent: "center" }}
+    >
+      <div style={{ width: du(113), height: "100%", display: "flex", flexDirection: "column", flex: "none" }}>
+        <AppBackBtn />
+        <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", alignItems: "center" }}>
+          <div style={{ position: "relative", width: du(113), height: du(297) }}>
+            <img
+              src={assetImage("bg_go_class_tab.png")}
+              alt=""
+              draggable={false}
+              style={{ position: "absolute", left: du(10), top: 0, width: du(93), height: du(297) }}
+            />
+            <RankLeftTabBar onTabChange={(page) => pageController.jumpToPage(page)} />
           </div>
         </div>
       </div>
-    </div>
+      <div style={{ width: du(16), flex: "none" }} />
+      <div style={{ width: du(461), height: "100%", flex: "none" }}>
+        <PageView controller={pageController} build={PageBuild.firstShownThenKept}>
+          {boards(isSchoolUser)}
+        </PageView>
+      </div>
+    </PageFrame>
   );
 }

@@ -1,7 +1,8 @@
 import { du } from "../../base/util/app_screen_util";
 import { ClassTab } from "../widget/class_tab_widget";
 import { CourseLevelTitle } from "../widget/course_level_title";
-import { PageBgWidget } from "../widget/page_bg_widget";
+import { PageFrame } from "../widget/page_frame";
+import { type TabPage, TabPagesPanel, useTabPages } from "../widget/tab_pages_panel";
 import { MyAccountPage } from "./account/my_account_page";
 import { AboutUsPage } from "./info/about_us_page";
 import { ContactUsPage } from "./info/contact_us_page";
@@ -9,7 +10,6 @@ import { PrivacyProtectionPage } from "./info/privacy_protection_page";
 import { MoreSettingsPage } from "./more/more_settings_page";
 import { AccountSafetyPage } from "./safety/account_safety_page";
 import { SettingLeftTabBar } from "./widget/setting_left_tab_bar";
-import { type TabPage, TabPagesPanel, useTabPages } from "./widget/tab_pages_panel";
 
 /** The settings' tabs and the page each shows, top to bottom. */
 export const SETTING_TABS: readonly TabPage[] = [
@@ -28,44 +28,37 @@ export const SETTING_TABS: readonly TabPage[] = [
 export function SettingsPage() {
   const { tabController, pageController } = useTabPages(SETTING_TABS.length, 0);
   return (
-    <div className="app-page" data-testid="settings-page">
-      <PageBgWidget />
-      <div style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center" }}>
-        <div
-          style={{
-            boxSizing: "border-box",
-            width: du(600),
-            padding: `${du(12)} 0`,
-            display: "flex",
-          }}
-        >
-          <SettingLeftTabBar
-            tabs={SETTING_TABS.map(({ label }) => (
-              <div key={label} style={{ paddingRight: du(10), maxWidth: "100%" }}>
-                <ClassTab text={label} />
-              </div>
-            ))}
-            tabController={tabController}
-            pageController={pageController}
-          />
-          <div style={{ width: du(16), flex: "none" }} />
-          <div
-            style={{
-              flex: "1 1 0",
-              minWidth: 0,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-            }}
-          >
-            <CourseLevelTitle title="设置" showArrow={false} />
-            <div style={{ height: du(12), flex: "none" }} />
-            <div style={{ flex: "1 1 0", minHeight: 0 }}>
-              <TabPagesPanel tabs={SETTING_TABS} pageController={pageController} />
-            </div>
+    <PageFrame
+      data-testid="settings-page"
+      plainBackground
+      padding={[12, 12]}
+      style={{ flexDirection: "row" }}
+    >
+      <SettingLeftTabBar
+        tabs={SETTING_TABS.map(({ label }) => (
+          <div key={label} style={{ paddingRight: du(10), maxWidth: "100%" }}>
+            <ClassTab text={label} />
           </div>
+        ))}
+        tabController={tabController}
+        pageController={pageController}
+      />
+      <div style={{ width: du(16), flex: "none" }} />
+      <div
+        style={{
+          flex: "1 1 0",
+          minWidth: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
+      >
+        <CourseLevelTitle title="设置" showArrow={false} />
+        <div style={{ height: du(12), flex: "none" }} />
+        <div style={{ flex: "1 1 0", minHeight: 0 }}>
+          <TabPagesPanel tabs={SETTING_TABS} pageController={pageController} />
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

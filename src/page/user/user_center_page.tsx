@@ -2,11 +2,11 @@ import { useState } from "react";
 import { du } from "../../base/util/app_screen_util";
 import type { PageArgs } from "../../router/route_table";
 import { ExchangeRecordPage } from "../mall/record/exchange_record_page";
-import { type TabPage, TabPagesPanel, useTabPages } from "../set/widget/tab_pages_panel";
 import { AppBackBtn } from "../widget/app_back_btn";
 import { AppTabBar } from "../widget/app_tab_bar";
 import { ClassTab } from "../widget/class_tab_widget";
-import { PageBgWidget } from "../widget/page_bg_widget";
+import { PageFrame } from "../widget/page_frame";
+import { type TabPage, TabPagesPanel, useTabPages } from "../widget/tab_pages_panel";
 import { UserCenterDetailPage } from "./center/user_center_detail_page";
 
 /** The user centre's tabs and their pages. */
@@ -28,26 +28,26 @@ export function UserCenterPage({ page }: PageArgs<"UserCenterPage">) {
   const [start] = useState(() => initialUserCenterTab(page));
   const { tabController, pageController } = useTabPages(USER_CENTER_TABS.length, start);
   return (
-    <div className="app-page" data-testid="user-center-page">
-      <PageBgWidget />
-      <div style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center" }}>
-        <div style={{ boxSizing: "border-box", width: du(600), padding: `${du(12)} 0`, display: "flex" }}>
-          <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-            <AppBackBtn />
-            <div style={{ height: du(12), flex: "none" }} />
-            <AppTabBar
-              tabs={USER_CENTER_TABS.map(({ label }) => <ClassTab key={label} text={label} />)}
-              verticalPadding={60}
-              tabController={tabController}
-              pageController={pageController}
-            />
-          </div>
-          <div style={{ flex: "1 1 0" }} />
-          <div style={{ flex: "none", height: "100%" }}>
-            <TabPagesPanel tabs={USER_CENTER_TABS} pageController={pageController} />
-          </div>
-        </div>
+    <PageFrame
+      data-testid="user-center-page"
+      plainBackground
+      padding={[12, 12]}
+      style={{ flexDirection: "row" }}
+    >
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+        <AppBackBtn />
+        <div style={{ height: du(12), flex: "none" }} />
+        <AppTabBar
+          tabs={USER_CENTER_TABS.map(({ label }) => <ClassTab key={label} text={label} />)}
+          verticalPadding={60}
+          tabController={tabController}
+          pageController={pageController}
+        />
       </div>
-    </div>
+      <div style={{ flex: "1 1 0" }} />
+      <div style={{ flex: "none", height: "100%" }}>
+        <TabPagesPanel tabs={USER_CENTER_TABS} pageController={pageController} />
+      </div>
+    </PageFrame>
   );
 }

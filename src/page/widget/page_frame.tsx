@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, MouseEventHandler, ReactNode } from "react";
 import { du } from "../../base/util/app_screen_util";
 import { assetImage } from "../../config/assets";
 import { PageBgWidget } from "./page_bg_widget";
@@ -43,11 +43,16 @@ export function PageColumn({
 }
 
 export interface PageFrameProps extends Omit<PageColumnProps, "data-testid"> {
-  "data-testid": string;
+  /** On the page; left out where the frame is the face of a page that carries it itself. */
+  "data-testid"?: string;
   /** Set on the page for the browser tests (a page's load state). */
   "data-status"?: string;
   /** Leaves out the picture along the background's bottom. */
   plainBackground?: boolean;
+  /** A bar across the page's whole width above the column (its own row centres itself); the column takes the height below it. */
+  topBar?: ReactNode;
+  /** A tap anywhere on the page that no control took (a page with a text field puts the keyboard away). */
+  onClick?: MouseEventHandler<HTMLDivElement>;
 }
 
 /** A secondary page: the warm background with the picture along its bottom, and the content column. */
@@ -55,12 +60,23 @@ export function PageFrame({
   "data-testid": testId,
   "data-status": status,
   plainBackground = false,
+  topBar,
+  onClick,
   ...column
 }: PageFrameProps) {
   return (
-    <div className="app-page" data-testid={testId} data-status={status}>
+    <div className="app-page" data-testid={testId} data-status={status} onClick={onClick}>
       <PageBgWidget bottomImage={plainBackground ? undefined : assetImage("bg_main_element.png")} />
-      <PageColumn {...column} />
+      {topBar === undefined ? (
+        <PageColumn {...column} />
+      ) : (
+        <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+          {topBar}
+          <div style={{ position: "relative", flex: "1 1 0", minHeight: 0 }}>
+            <PageColumn {...column} />
+          </div>
+        </div>
+      )}
     </div>
   );
 }

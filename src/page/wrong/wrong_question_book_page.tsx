@@ -15,7 +15,7 @@ import { AppBackBtn } from "../widget/app_back_btn";
 import { CourseLevelTitle } from "../widget/course_level_title";
 import { DoubleBorderLineWidget } from "../widget/double_border_line_widget";
 import { GradientTextWidget } from "../widget/gradient_text_widget";
-import { PageBgWidget } from "../widget/page_bg_widget";
+import { PageFrame } from "../widget/page_frame";
 import { TITLE_COLORS } from "../widget/title_plaque";
 import { WhiteLineContentWidget } from "../widget/white_line_content_widget";
 import { WrongQuestionBookPageProvider } from "./wrong_question_book_page_provider";
@@ -155,82 +155,68 @@ function ReviewSummary({ reply }: { reply: WrongQuestionListEntity | undefined }
 export function WrongQuestionBookPage() {
   const model = useBaseProviderState(() => new WrongQuestionBookPageProvider());
   return (
-    <div data-testid="wrong-question-book" style={{ position: "absolute", inset: 0 }}>
-      <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          justifyContent: "center",
-        }}
-      >
-        <div style={{ width: du(600), display: "flex", flexDirection: "column" }}>
-          <div style={{ height: du(12), flex: "none" }} />
-          <div style={{ display: "flex", alignItems: "center", flex: "none" }}>
-            <AppBackBtn />
-            <div style={{ width: du(60) }} />
-            <CourseLevelTitle title="错题本" showArrow={false} />
-          </div>
-          <div style={{ height: du(12), flex: "none" }} />
-          <div style={{ flex: "1 1 auto", minHeight: 0, display: "flex" }}>
-            <DoubleBorderLineWidget
-              width={389}
-              radius={9}
-              outColor={0x66fff7f3}
-              decoration={{
-                background: "linear-gradient(to bottom, #FFEFE7, #FFF8F3)",
-                border: `${du(1)} solid ${color(0xffdaab86)}`,
-                borderRadius: du(9),
-                overflow: "hidden",
+    <PageFrame data-testid="wrong-question-book" padding={[0, 0]}>
+      <div style={{ height: du(12), flex: "none" }} />
+      <div style={{ display: "flex", alignItems: "center", flex: "none" }}>
+        <AppBackBtn />
+        <div style={{ width: du(60) }} />
+        <CourseLevelTitle title="错题本" showArrow={false} />
+      </div>
+      <div style={{ height: du(12), flex: "none" }} />
+      <div style={{ flex: "1 1 auto", minHeight: 0, display: "flex" }}>
+        <DoubleBorderLineWidget
+          width={389}
+          radius={9}
+          outColor={0x66fff7f3}
+          decoration={{
+            background: "linear-gradient(to bottom, #FFEFE7, #FFF8F3)",
+            border: `${du(1)} solid ${color(0xffdaab86)}`,
+            borderRadius: du(9),
+            overflow: "hidden",
+          }}
+        >
+          <LoadStatusWidget
+            status={model.status}
+            loadingWidget={<LoadingWidget />}
+            failWidget={<FailWidget onRetry={() => model.reLoad()} />}
+            emptyWidget={<EmptyWidget />}
+          >
+            <div
+              {...SCROLL_REGION}
+              data-testid="wrong-question-grid"
+              style={{
+                boxSizing: "border-box",
+                height: "100%",
+                overflowY: "auto",
+                padding: `${du(14)} ${du(19)}`,
               }}
             >
-              <LoadStatusWidget
-                status={model.status}
-                loadingWidget={<LoadingWidget />}
-                failWidget={<FailWidget onRetry={() => model.reLoad()} />}
-                emptyWidget={<EmptyWidget />}
-              >
-                <div
-                  {...SCROLL_REGION}
-                  data-testid="wrong-question-grid"
-                  style={{
-                    boxSizing: "border-box",
-                    height: "100%",
-                    overflowY: "auto",
-                    padding: `${du(14)} ${du(19)}`,
-                  }}
-                >
-                  <div
-                    style={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: du(15) }}
-                  >
-                    {model.items.map((question, i) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: questions are shown in the order of the reply
-                      <WrongQuestionCard key={i} question={question} />
-                    ))}
-                  </div>
-                </div>
-              </LoadStatusWidget>
-            </DoubleBorderLineWidget>
-            <div style={{ width: du(13), flex: "none" }} />
-            <div style={{ width: du(190), flex: "none", display: "flex", flexDirection: "column" }}>
-              <div style={{ flex: "1 1 auto", minHeight: 0, display: "flex" }}>
-                <WhiteLineContentWidget width={190} radius={9}>
-                  <ReviewSummary reply={model.listEntity} />
-                </WhiteLineContentWidget>
+              <div style={{ display: "grid", gridTemplateColumns: "repeat(2, minmax(0, 1fr))", gap: du(15) }}>
+                {model.items.map((question, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: questions are shown in the order of the reply
+                  <WrongQuestionCard key={i} question={question} />
+                ))}
               </div>
-              <div style={{ height: du(10), flex: "none" }} />
-              <img
-                src={assetImage("ic_play_go_btn.png")}
-                alt=""
-                draggable={false}
-                style={{ width: du(190), height: du(44), flex: "none" }}
-              />
             </div>
+          </LoadStatusWidget>
+        </DoubleBorderLineWidget>
+        <div style={{ width: du(13), flex: "none" }} />
+        <div style={{ width: du(190), flex: "none", display: "flex", flexDirection: "column" }}>
+          <div style={{ flex: "1 1 auto", minHeight: 0, display: "flex" }}>
+            <WhiteLineContentWidget width={190} radius={9}>
+              <ReviewSummary reply={model.listEntity} />
+            </WhiteLineContentWidget>
           </div>
-          <div style={{ height: du(12), flex: "none" }} />
+          <div style={{ height: du(10), flex: "none" }} />
+          <img
+            src={assetImage("ic_play_go_btn.png")}
+            alt=""
+            draggable={false}
+            style={{ width: du(190), height: du(44), flex: "none" }}
+          />
         </div>
       </div>
-    </div>
+      <div style={{ height: du(12), flex: "none" }} />
+    </PageFrame>
   );
 }

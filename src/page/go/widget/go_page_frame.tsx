@@ -1,9 +1,7 @@
 import type { ReactNode } from "react";
-import { assetImage } from "../../../config/assets";
 import { AppBackBtn } from "../../widget/app_back_btn";
 import { CourseLevelTitle } from "../../widget/course_level_title";
-import { PageBgWidget } from "../../widget/page_bg_widget";
-import { PageColumn } from "../../widget/page_frame";
+import { PageFrame } from "../../widget/page_frame";
 
 export interface GoPageFrameProps {
   "data-testid": string;
@@ -17,42 +15,40 @@ export interface GoPageFrameProps {
 /** The play pages' frame: the warm background, a column 600 wide, the back button and the title. */
 export function GoPageFrame({ "data-testid": testId, title, trailing, children }: GoPageFrameProps) {
   return (
-    <PageBgWidget bottomImage={assetImage("bg_main_element.png")}>
-      <PageColumn data-testid={testId} padding={[12, 0]}>
+    <PageFrame data-testid={testId} padding={[12, 0]}>
+      <div
+        style={{
+          position: "relative",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          flex: "none",
+        }}
+      >
+        <AppBackBtn />
         <div
           style={{
-            position: "relative",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-            flex: "none",
+            position: "absolute",
+            left: "50%",
+            top: "50%",
+            transform: "translate(-50%, -50%)",
           }}
         >
-          <AppBackBtn />
-          <div
-            style={{
-              position: "absolute",
-              left: "50%",
-              top: "50%",
-              transform: "translate(-50%, -50%)",
-            }}
-          >
-            <CourseLevelTitle title={title} showArrow={false} />
-          </div>
-          {trailing}
+          <CourseLevelTitle title={title} showArrow={false} />
         </div>
-        <div
-          style={{
-            flex: "1 1 0",
-            minHeight: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          {children}
-        </div>
-      </PageColumn>
-    </PageBgWidget>
+        {trailing}
+      </div>
+      <div
+        style={{
+          flex: "1 1 0",
+          minHeight: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {children}
+      </div>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { du } from "../../../base/util/app_screen_util";
-import { PageController, PageView } from "../../../base/widget/page_view";
+import { PageBuild, PageController, PageView } from "../../../base/widget/page_view";
 import { TabController } from "../../../base/widget/tab_controller";
 import { assetImage } from "../../../config/assets";
 import type { UserInfoEntity } from "../../../entity/user_info_entity";
@@ -29,8 +29,6 @@ export function MainCenterPage({
 }: MainCenterPageProps) {
   const [tabController] = useState(() => new TabController(MAIN_TABS.length, initialIndex));
   const [pageController] = useState(() => new PageController(initialIndex));
-  // A tab's page is made when the tab is first shown and kept afterwards.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   useEffect(() => () => tabController.dispose(), [tabController]);
 
   const ios = currentPlatform() === "ios";
@@ -56,8 +54,8 @@ export function MainCenterPage({
         flex: "none",
       }}
     >
-      <PageView controller={pageController}>
-        {pages.map((page, i) => (visited.has(i) ? page : null))}
+      <PageView controller={pageController} build={PageBuild.firstShownThenKept}>
+        {pages}
       </PageView>
       <div
         style={{
@@ -82,10 +80,7 @@ export function MainCenterPage({
           indicatorPadding={{ left: ios ? 30 : 32, right: ios ? 30 : 32 }}
           labelStyle={{ fontSize: 18, fontWeight: ios ? 800 : 700 }}
           unselectedLabelStyle={{ fontSize: 13, fontWeight: ios ? 700 : 600 }}
-          onTap={(index) => {
-            setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
-            pageController.jumpToPage(index);
-          }}
+          onTap={(index) => pageController.jumpToPage(index)}
         />
       </div>
     </div>

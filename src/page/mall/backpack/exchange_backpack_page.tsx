@@ -2,23 +2,21 @@ import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
-import { PageView } from "../../../base/widget/page_view";
-import { useVisitedPages } from "../../../base/widget/visited_pages";
+import { PageBuild, PageView } from "../../../base/widget/page_view";
 import { AppBackBtn } from "../../widget/app_back_btn";
 import { AppTabBar } from "../../widget/app_tab_bar";
 import { ClassTab } from "../../widget/class_tab_widget";
-import { PageBgWidget } from "../../widget/page_bg_widget";
+import { PageFrame } from "../../widget/page_frame";
 import { ShortTitleWidget } from "../../widget/short_title_widget";
 import { MallTopBar } from "../widget/exchange_mall_top_widget";
 import { ExchangeBackpackContentPage } from "./exchange_backpack_content_page";
 import { BACKPACK_TABS, ExchangeBackpackProvider } from "./exchange_backpack_page_provider";
 
 function BackpackContent({ provider }: { provider: ExchangeBackpackProvider }) {
-  const visited = useVisitedPages(provider.pageController);
   return (
-    <div style={{ position: "absolute", inset: 0 }}>
-      <PageBgWidget />
-      <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+    <PageFrame
+      plainBackground
+      topBar={
         <MallTopBar testId="backpack-top">
           <AppBackBtn />
           <div style={{ flex: "1 1 0" }} />
@@ -26,39 +24,30 @@ function BackpackContent({ provider }: { provider: ExchangeBackpackProvider }) {
           <div style={{ flex: "1 1 0" }} />
           <div style={{ width: du(32), flex: "none" }} />
         </MallTopBar>
-        <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", justifyContent: "center" }}>
-          <div style={{ width: du(600), height: "100%", display: "flex", alignItems: "center" }}>
-            <AppTabBar
-              width={113}
-              height={229}
-              verticalPadding={52}
-              tabs={BACKPACK_TABS.map((tab) => (
-                <div key={tab.type} style={{ paddingRight: du(10) }}>
-                  <ClassTab text={tab.label} />
-                </div>
-              ))}
-              tabController={provider.tabController}
-              pageController={provider.pageController}
-            />
-            <div style={{ flex: "1 1 0", minWidth: 0, height: "100%" }}>
-              <PageView controller={provider.pageController}>
-                {BACKPACK_TABS.map((tab, i) =>
-                  visited.has(i) ? (
-                    <ExchangeBackpackContentPage
-                      key={tab.type}
-                      type={tab.type}
-                      avatarUrl={provider.user?.avatar}
-                    />
-                  ) : (
-                    <div key={tab.type} />
-                  ),
-                )}
-              </PageView>
-            </div>
+      }
+      padding={[0, 0]}
+      style={{ flexDirection: "row", alignItems: "center" }}
+    >
+      <AppTabBar
+        width={113}
+        height={229}
+        verticalPadding={52}
+        tabs={BACKPACK_TABS.map((tab) => (
+          <div key={tab.type} style={{ paddingRight: du(10) }}>
+            <ClassTab text={tab.label} />
           </div>
-        </div>
+        ))}
+        tabController={provider.tabController}
+        pageController={provider.pageController}
+      />
+      <div style={{ flex: "1 1 0", minWidth: 0, height: "100%" }}>
+        <PageView controller={provider.pageController} build={PageBuild.firstShownThenKept}>
+          {BACKPACK_TABS.map((tab) => (
+            <ExchangeBackpackContentPage key={tab.type} type={tab.type} avatarUrl={provider.user?.avatar} />
+          ))}
+        </PageView>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -10,7 +10,7 @@ import { color } from "../../../config/theme";
 import type { ExchangeRecordEntity } from "../../../entity/exchange_record_entity";
 import { AppBackBtn } from "../../widget/app_back_btn";
 import { AppContentWidget } from "../../widget/app_content_widget";
-import { PageBgWidget } from "../../widget/page_bg_widget";
+import { PageFrame } from "../../widget/page_frame";
 import { ExchangeImageWidget } from "../widget/exchange_image_widget";
 import { recordPrice, recordState, recordTime } from "./exchange_record_cells";
 import { ExchangeRecordPageProvider } from "./exchange_record_page_provider";
@@ -175,23 +175,23 @@ export function ExchangeRecordPage() {
 /** "/app/exchangeRecordPage": the records by themselves, in their panel, with a way back. */
 export function ExchangeRecordRoutePage() {
   return (
-    <div className="app-page" data-testid="exchange-record-route">
-      <PageBgWidget />
-      <div style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center" }}>
-        <div style={{ boxSizing: "border-box", width: du(600), padding: `${du(12)} 0`, display: "flex" }}>
-          <AppBackBtn />
-          <div style={{ flex: "1 1 0" }} />
-          <div style={{ flex: "none", height: "100%" }}>
-            <AppContentWidget width={461}>
-              <div style={{ position: "absolute", inset: 0 }}>
-                <ExchangeRecordPage />
-              </div>
-            </AppContentWidget>
+    <PageFrame
+      data-testid="exchange-record-route"
+      plainBackground
+      padding={[12, 12]}
+      style={{ flexDirection: "row" }}
+    >
+      <AppBackBtn />
+      <div style={{ flex: "1 1 0" }} />
+      <div style={{ flex: "none", height: "100%" }}>
+        <AppContentWidget width={461}>
+          <div style={{ position: "absolute", inset: 0 }}>
+            <ExchangeRecordPage />
           </div>
-          <div style={{ flex: "1 1 0" }} />
-          <div style={{ width: du(32), flex: "none" }} />
-        </div>
+        </AppContentWidget>
       </div>
-    </div>
+      <div style={{ flex: "1 1 0" }} />
+      <div style={{ width: du(32), flex: "none" }} />
+    </PageFrame>
   );
 }

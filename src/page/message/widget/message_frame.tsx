@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
 import { du } from "../../../base/util/app_screen_util";
-import { assetImage } from "../../../config/assets";
 import { AppContentWidget } from "../../widget/app_content_widget";
-import { PageBgWidget } from "../../widget/page_bg_widget";
+import { PageFrame } from "../../widget/page_frame";
 
 /** The frame of the message pages: the home background, the title bar over the framed box. */
 export function MessageFrame({
@@ -15,27 +14,14 @@ export function MessageFrame({
   children?: ReactNode;
 }) {
   return (
-    <div className="app-page" data-testid={testId}>
-      <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
-      <div style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center" }}>
-        <div
-          style={{
-            boxSizing: "border-box",
-            width: du(600),
-            padding: `${du(10)} 0 ${du(12)}`,
-            display: "flex",
-            flexDirection: "column",
-          }}
-        >
-          {top}
-          <div style={{ height: du(8), flex: "none" }} />
-          <div style={{ flex: "1 1 0", minHeight: 0 }}>
-            <AppContentWidget>
-              <div style={{ position: "absolute", inset: 0 }}>{children}</div>
-            </AppContentWidget>
-          </div>
-        </div>
+    <PageFrame data-testid={testId} padding={[10, 12]}>
+      {top}
+      <div style={{ height: du(8), flex: "none" }} />
+      <div style={{ flex: "1 1 0", minHeight: 0 }}>
+        <AppContentWidget>
+          <div style={{ position: "absolute", inset: 0 }}>{children}</div>
+        </AppContentWidget>
       </div>
-    </div>
+    </PageFrame>
   );
 }

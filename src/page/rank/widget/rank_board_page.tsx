@@ -1,10 +1,9 @@
 import { type ReactNode, useState } from "react";
 import { du } from "../../../base/util/app_screen_util";
-import { PageController, PageView } from "../../../base/widget/page_view";
+import { PageBuild, PageController, PageView } from "../../../base/widget/page_view";
 import { TabController } from "../../../base/widget/tab_controller";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
-import { useVisitedPages } from "../../../base/widget/visited_pages";
 import { assetImage } from "../../../config/assets";
 import { CommonDialog } from "../../../dialog/common_dialog";
 import { RankRuleDialog } from "../../../dialog/rank/rank_rule_dialog";
@@ -34,7 +33,6 @@ export function RankBoardPage({
   const [tabs] = useState(() => scopeTabs(isSchoolUser));
   const [tabController] = useState(() => new TabController(tabs.length, 0));
   const [pageController] = useState(() => new PageController(0));
-  const visited = useVisitedPages(pageController);
   const scopes = [RankScope.national, RankScope.academy];
   return (
     <div
@@ -82,10 +80,10 @@ export function RankBoardPage({
         <RankScopeTabBar tabs={tabs} tabController={tabController} pageController={pageController} />
       </div>
       <div style={{ flex: "1 1 0", minHeight: 0 }}>
-        <PageView controller={pageController}>
+        <PageView controller={pageController} build={PageBuild.firstShownThenKept}>
           {tabs.map((tab, i) => (
             <div key={tab} style={{ height: "100%" }}>
-              {visited.has(i) ? list(scopes[i]) : null}
+              {list(scopes[i])}
             </div>
           ))}
         </PageView>

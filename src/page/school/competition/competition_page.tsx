@@ -1,17 +1,15 @@
-import { useSyncExternalStore } from "react";
 import { du } from "../../../base/util/app_screen_util";
-import { PageView } from "../../../base/widget/page_view";
-import { useTabPages } from "../../set/widget/tab_pages_panel";
+import { PageBuild, PageView } from "../../../base/widget/page_view";
 import { AppBackBtn } from "../../widget/app_back_btn";
 import { AppTabBar } from "../../widget/app_tab_bar";
 import { ClassTab } from "../../widget/class_tab_widget";
 import { PageFrame } from "../../widget/page_frame";
+import { useTabPages } from "../../widget/tab_pages_panel";
 import { CompetitionPanel } from "./competition_panel";
 import { ChessInstitutePage } from "./institute/chess_institute_page";
 import { PracticeMatchPage } from "./practice/practice_match_page";
 
 const TABS = ["棋院赛", "练习赛"];
-const PRACTICE_PAGE = 1;
 
 /**
  * The competitions: the academy contests and the practice matches under two tabs. The contest list
@@ -20,12 +18,6 @@ const PRACTICE_PAGE = 1;
  */
 export function CompetitionPage() {
   const { tabController, pageController } = useTabPages(TABS.length, 0);
-  const page = useSyncExternalStore(
-    pageController.subscribe,
-    pageController.snapshot,
-    pageController.snapshot,
-  );
-
   return (
     <PageFrame data-testid="competition-page" padding={[12, 12]} style={{ flexDirection: "row" }}>
       <div style={{ width: du(113), flex: "none", display: "flex", flexDirection: "column" }}>
@@ -45,11 +37,11 @@ export function CompetitionPage() {
       <div style={{ width: du(18), flex: "none" }} />
       <div style={{ width: du(461), flex: "none", display: "flex", flexDirection: "column" }}>
         <CompetitionPanel width={455}>
-          <PageView controller={pageController}>
-            {[
-              <ChessInstitutePage key="contests" />,
-              page === PRACTICE_PAGE ? <PracticeMatchPage key="matches" /> : <div key="matches" />,
-            ]}
+          <PageView
+            controller={pageController}
+            build={[PageBuild.firstShownThenKept, PageBuild.rebuiltEachTime]}
+          >
+            {[<ChessInstitutePage key="contests" />, <PracticeMatchPage key="matches" />]}
           </PageView>
         </CompetitionPanel>
       </div>

@@ -1,7 +1,8 @@
 import { du } from "../../../base/util/app_screen_util";
-import { PageView } from "../../../base/widget/page_view";
+import { PageBuild, PageView } from "../../../base/widget/page_view";
 import { CourseLevelTitle } from "../../widget/course_level_title";
-import { LeftTabsPage, useLeftTabs } from "../../widget/left_tabs_page";
+import { LeftTabsPage } from "../../widget/left_tabs_page";
+import { useTabPages } from "../../widget/tab_pages_panel";
 import { WhiteLineContentWidget } from "../../widget/white_line_content_widget";
 import { MyHomeworkContent } from "./my_homework_content";
 
@@ -9,7 +10,7 @@ const TABS = ["未完成", "全部"];
 
 /** "/app/myHomeworkPage": the learner's homework by day, unfinished first, then all of it. */
 export function MyHomeworkPage() {
-  const tabs = useLeftTabs(TABS.length);
+  const tabs = useTabPages(TABS.length, 0);
 
   return (
     <LeftTabsPage
@@ -22,11 +23,8 @@ export function MyHomeworkPage() {
       <div style={{ flex: "1 1 0", minHeight: 0, width: du(461), display: "grid" }}>
         <WhiteLineContentWidget width={461} radius={9}>
           <div style={{ height: "100%", overflow: "hidden", borderRadius: 9 }}>
-            <PageView controller={tabs.pageController}>
-              {[
-                <MyHomeworkContent key="unfinished" isAll={false} />,
-                tabs.shown.has(1) ? <MyHomeworkContent key="all" isAll /> : <div key="all" />,
-              ]}
+            <PageView controller={tabs.pageController} build={PageBuild.firstShownThenKept}>
+              {[<MyHomeworkContent key="unfinished" isAll={false} />, <MyHomeworkContent key="all" isAll />]}
             </PageView>
           </div>
         </WhiteLineContentWidget>

@@ -9,8 +9,7 @@ import { assetImage } from "../../../config/assets";
 import type { PageArgs } from "../../../router/route_table";
 import { AppBackBtn } from "../../widget/app_back_btn";
 import { AppContentWidget } from "../../widget/app_content_widget";
-import { PageBgWidget } from "../../widget/page_bg_widget";
-import { PageColumn } from "../../widget/page_frame";
+import { PageFrame } from "../../widget/page_frame";
 import { AcademyActions } from "../nearby/academy_actions";
 import { SearchChessProvider } from "./search_chess_provider";
 import { SearchChessView } from "./search_chess_view";
@@ -73,37 +72,35 @@ export function SearchChessPage({ searchText }: PageArgs<"SearchChessPage">) {
   const [searchValue, setSearchValue] = useState(searchText ?? "");
   return (
     // A tap outside the field hides the keyboard (a tap on the field itself keeps it).
-    <div
-      className="app-page"
+    <PageFrame
       data-testid="search-chess-page"
+      plainBackground
+      padding={[10, 12]}
       onClick={(event) => {
         if (!(event.target instanceof Element && event.target.closest("input, textarea"))) {
           SystemUiUtil.hindKeyboard();
         }
       }}
     >
-      <PageBgWidget />
-      <PageColumn padding={[10, 12]}>
-        <SearchChessTop
-          searchValue={searchValue}
-          onChange={setSearchValue}
-          onSubmit={(text) => provider.refresh(text)}
-        />
-        <div style={{ height: du(12), flex: "none" }} />
-        <div style={{ flex: "1 1 0", minHeight: 0 }}>
-          <AppContentWidget>
-            <div style={{ position: "absolute", inset: `${du(20)} ${du(21)} 0` }}>
-              <SearchChessView
-                status={provider.status}
-                academies={provider.academies}
-                onRetry={() => provider.refresh(searchValue)}
-                onLearnMore={(academy) => void AcademyActions.learnMore(academy)}
-                onContact={(academy) => AcademyActions.contact(academy)}
-              />
-            </div>
-          </AppContentWidget>
-        </div>
-      </PageColumn>
-    </div>
+      <SearchChessTop
+        searchValue={searchValue}
+        onChange={setSearchValue}
+        onSubmit={(text) => provider.refresh(text)}
+      />
+      <div style={{ height: du(12), flex: "none" }} />
+      <div style={{ flex: "1 1 0", minHeight: 0 }}>
+        <AppContentWidget>
+          <div style={{ position: "absolute", inset: `${du(20)} ${du(21)} 0` }}>
+            <SearchChessView
+              status={provider.status}
+              academies={provider.academies}
+              onRetry={() => provider.refresh(searchValue)}
+              onLearnMore={(academy) => void AcademyActions.learnMore(academy)}
+              onContact={(academy) => AcademyActions.contact(academy)}
+            />
+          </div>
+        </AppContentWidget>
+      </div>
+    </PageFrame>
   );
 }

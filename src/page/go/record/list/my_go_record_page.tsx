@@ -1,8 +1,9 @@
 import { du } from "../../../../base/util/app_screen_util";
-import { PageView } from "../../../../base/widget/page_view";
+import { PageBuild, PageView } from "../../../../base/widget/page_view";
 import type { PageArgs } from "../../../../router/route_table";
 import { CourseLevelTitle } from "../../../widget/course_level_title";
-import { LeftTabsPage, useLeftTabs } from "../../../widget/left_tabs_page";
+import { LeftTabsPage } from "../../../widget/left_tabs_page";
+import { useTabPages } from "../../../widget/tab_pages_panel";
 import { AiPlayRecordPage, UpgradeRecordPage } from "./go_record_list_tab";
 import { RecordContentWidget, RecordHeaderBar } from "./record_content_widget";
 
@@ -12,8 +13,7 @@ const LIST_WIDTH = 461;
 /** The learner's game records in two tabs: level-up games and games against the AI. */
 export function MyGoRecordPage({ initialPage }: PageArgs<"MyGoRecordPage">) {
   const start = initialPage === 0 || initialPage === 1 ? initialPage : 0;
-  const tabs = useLeftTabs(TABS.length, start);
-  const { shown } = tabs;
+  const tabs = useTabPages(TABS.length, start);
 
   return (
     <LeftTabsPage
@@ -36,11 +36,8 @@ export function MyGoRecordPage({ initialPage }: PageArgs<"MyGoRecordPage">) {
       />
       <div style={{ flex: "1 1 0", minHeight: 0, width: du(LIST_WIDTH) }}>
         <RecordContentWidget width={LIST_WIDTH}>
-          <PageView controller={tabs.pageController}>
-            {[
-              shown.has(0) ? <UpgradeRecordPage key="upgrade" /> : <div key="upgrade" />,
-              shown.has(1) ? <AiPlayRecordPage key="ai" /> : <div key="ai" />,
-            ]}
+          <PageView controller={tabs.pageController} build={PageBuild.firstShownThenKept}>
+            {[<UpgradeRecordPage key="upgrade" />, <AiPlayRecordPage key="ai" />]}
           </PageView>
         </RecordContentWidget>
       </div>

@@ -1,8 +1,7 @@
 import { type ComponentType, useEffect, useState } from "react";
-import { PageController, PageView } from "../../../base/widget/page_view";
-import { TabController } from "../../../base/widget/tab_controller";
-import { useVisitedPages } from "../../../base/widget/visited_pages";
-import { AppContentWidget } from "../../widget/app_content_widget";
+import { PageBuild, PageController, PageView } from "../../base/widget/page_view";
+import { TabController } from "../../base/widget/tab_controller";
+import { AppContentWidget } from "./app_content_widget";
 
 /** One tab of a tabbed screen: its label and the page it shows. */
 export interface TabPage {
@@ -10,8 +9,14 @@ export interface TabPage {
   page: ComponentType;
 }
 
+/** The tab and page controllers of a tabbed screen. */
+export interface TabPages {
+  readonly tabController: TabController;
+  readonly pageController: PageController;
+}
+
 /** The tab and page controllers of a tabbed screen, both starting on tab `start`. */
-export function useTabPages(count: number, start: number) {
+export function useTabPages(count: number, start: number): TabPages {
   const [tabController] = useState(() => new TabController(count, start));
   const [pageController] = useState(() => new PageController(start));
   useEffect(() => () => tabController.dispose(), [tabController]);
@@ -29,14 +34,13 @@ export function TabPagesPanel({
   tabs: readonly TabPage[];
   pageController: PageController;
 }) {
-  const visited = useVisitedPages(pageController);
   return (
     <AppContentWidget width={461}>
       <div style={{ position: "absolute", inset: 0 }}>
-        <PageView controller={pageController}>
-          {tabs.map(({ label, page: Page }, i) =>
-            visited.has(i) ? <Page key={label} /> : <div key={label} />,
-          )}
+        <PageView controller={pageController} build={PageBuild.firstShownThenKept}>
+          {tabs.map(({ label, page: Page }) => (
+            <Page key={label} />
+          ))}
         </PageView>
       </div>
     </AppContentWidget>
