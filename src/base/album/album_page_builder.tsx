@@ -8,6 +8,7 @@ import { DoubleBorderLineWidget } from "../../page/widget/double_border_line_wid
 import { PageBgWidget } from "../../page/widget/page_bg_widget";
 import { currentPlatform } from "../../third/platform";
 import { du } from "../util/app_screen_util";
+import { Gap } from "../widget/gap";
 import { TapWidget } from "../widget/tap_widget";
 import { TextFormatWidget } from "../widget/text/text_format";
 import { AppToast } from "../widget/toast";
@@ -294,7 +295,7 @@ export function AlbumPageBuilder({ config, assets: store, onConfirm }: AlbumPage
           </div>
           <ConfirmButton enabled={chosen !== undefined} onTap={() => chosen && onConfirm(chosen)} />
         </div>
-        <div style={{ height: du(8), flex: "none" }} />
+        <Gap height={8} />
         <DoubleBorderLineWidget
           width={600 - 6}
           outColor={0x66fff7f3}

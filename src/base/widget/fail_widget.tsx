@@ -1,4 +1,5 @@
 import { du, spMin } from "../../base/util/app_screen_util";
+import { Gap } from "./gap";
 import { StatusFace } from "./status_face";
 import { TapWidget } from "./tap_widget";
 import { TextFormatWidget } from "./text/text_format";
@@ -14,7 +15,7 @@ export function FailWidget({ onRetry, text = "网络异常", showButton = true }
   return (
     <StatusFace data-testid="fail-widget">
       <TextFormatWidget text={text} fontSize={12} color={0xff5e3828} />
-      <div style={{ height: spMin(10) }} />
+      <Gap height={spMin(10)} shrink />
       {showButton ? (
         <TapWidget onTap={onRetry} data-testid="fail-retry">
           <div

@@ -1,4 +1,5 @@
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { FontWeightTool } from "../../config/font";
 import { DialogBgCloseWidget3 } from "../widget/dialog_bg_close_widget3";
@@ -18,9 +19,9 @@ export function RankRuleDialog() {
   return (
     <div data-testid="rank-rule-dialog">
       <DialogBgCloseWidget3 width={351} height={288}>
-        <div style={{ height: du(19), flex: "none" }} />
+        <Gap height={19} />
         <DialogTitleWidget title="排行榜说明" fontSize={17} />
-        <div style={{ height: du(15), flex: "none" }} />
+        <Gap height={15} />
         <div
           style={{
             flex: "1 1 0",

@@ -1,4 +1,5 @@
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { FontWeightTool } from "../../config/font";
 import type { CompetitionRuleTexts } from "../../page/school/competition/contest_texts";
@@ -35,7 +36,7 @@ export function CompetitionRuleDialog({
         innerPadding={{ top: 14, left: 22, right: 22, bottom: 14 }}
       >
         <DialogTitleWidget title={title} fontSize={17} />
-        <div style={{ height: du(12), flex: "none" }} />
+        <Gap height={12} />
         <div
           data-testid="competition-rule-lines"
           style={{

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { du, spMin } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { assetImage } from "../../config/assets";
 import { FontWeightTool } from "../../config/font";
 import { useDialogScope } from "../widget/dialog_scope";
@@ -76,7 +77,7 @@ export function SignSucDialog({ days, diamond, coin }: SignSucDialogProps) {
         <span style={{ ...bold, fontSize: spMin(23) }}>{` ${days} `}</span>
         <span style={{ ...bold, fontSize: spMin(16) }}>天</span>
       </div>
-      <div style={{ height: du(20) }} />
+      <Gap height={20} shrink />
       <RewardBand diamond={diamond} coin={coin} middle={0xe5979797} edge={0x00ffffff} />
     </div>
   );

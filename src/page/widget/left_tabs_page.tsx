@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import type { PageController } from "../../base/widget/page_view";
 import { type TabController, useTabController } from "../../base/widget/tab_controller";
 import { SettingLeftTabBar } from "../set/widget/setting_left_tab_bar";
@@ -57,10 +58,10 @@ export function LeftTabsPage({ "data-testid": testId, tabs, state, title, childr
         tabController={state.tabController}
         pageController={state.pageController}
       />
-      <div style={{ width: du(16), flex: "none" }} />
+      <Gap width={16} />
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", height: "100%" }}>
         {title}
-        <div style={{ height: du(12), flex: "none" }} />
+        <Gap height={12} />
         {children}
       </div>
     </PageFrame>

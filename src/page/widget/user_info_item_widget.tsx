@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { assetImage } from "../../config/assets";
@@ -40,7 +41,7 @@ export function UserInfoItemWidget({
         }}
       >
         <img src={icon} alt="" style={{ width: du(16), height: du(16), flex: "none" }} />
-        <div style={{ width: du(12), flex: "none" }} />
+        <Gap width={12} />
         <div style={{ flex: "1 1 0", minWidth: 0 }}>
           <TextFormatWidget
             text={empty ? hint : value}

@@ -1,4 +1,5 @@
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
@@ -47,7 +48,7 @@ export function AnimEndRewardDialog({ rewards, onConfirm }: AnimEndRewardDialogP
           fontWeight={FontWeightTool.w700}
           noFamily
         />
-        <div style={{ height: du(4) }} />
+        <Gap height={4} shrink />
         <TextFormatWidget text="获得奖励" fontSize={11} color={0xff9c7969} fontWeight={FontWeightTool.w500} />
         {rewards.map((reward) => (
           <div

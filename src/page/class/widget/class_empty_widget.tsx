@@ -1,4 +1,5 @@
 import { px } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { assetImage } from "../../../config/assets";
 
@@ -26,9 +27,9 @@ export function ClassEmptyWidget({ onRetry }: ClassEmptyWidgetProps) {
         draggable={false}
         style={{ width: px(74), height: px(74) }}
       />
-      <div style={{ height: px(10) }} />
+      <Gap height={px(10)} shrink />
       <div style={{ fontSize: px(12), color: "#5E3828" }}>网络异常</div>
-      <div style={{ height: px(10) }} />
+      <Gap height={px(10)} shrink />
       <TapWidget onTap={onRetry} data-testid="class-retry">
         <div
           style={{

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useRef } from "react";
 import { du, spMin } from "../../../base/util/app_screen_util";
 import { PermissionUtil } from "../../../base/util/permission_util";
+import { Gap } from "../../../base/widget/gap";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { FittedLine } from "../../../base/widget/text/fitted_line";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
@@ -52,10 +53,6 @@ function openNearbyAcademies(): void {
     onFailed: refused,
     onOpenSetting: refused,
   });
-}
-
-function Gap({ width }: { width: number }) {
-  return <div style={{ width: du(width), flex: "none" }} />;
 }
 
 function CountPill({ icon, value, testId }: { icon: string; value: string; testId: string }) {
@@ -198,7 +195,7 @@ export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messag
             </div>
           </div>
         </TapWidget>
-        <div style={{ flex: "1 1 0" }} />
+        <Gap grow />
         <CountPill icon={assetImage("ic_diamond.png")} value={count(user?.diamond)} testId="main-diamond" />
         <Gap width={10} />
         <CountPill icon={assetImage("ic_gold.png")} value={count(user?.coin)} testId="main-coin" />

@@ -1,5 +1,6 @@
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { PageView } from "../../../base/widget/page_view";
@@ -21,10 +22,10 @@ function BackpackContent({ provider }: { provider: ExchangeBackpackProvider }) {
       <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <MallTopBar testId="backpack-top">
           <AppBackBtn />
-          <div style={{ flex: "1 1 0" }} />
+          <Gap grow />
           <ShortTitleWidget title="背包" />
-          <div style={{ flex: "1 1 0" }} />
-          <div style={{ width: du(32), flex: "none" }} />
+          <Gap grow />
+          <Gap width={32} />
         </MallTopBar>
         <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", justifyContent: "center" }}>
           <div style={{ width: du(600), height: "100%", display: "flex", alignItems: "center" }}>

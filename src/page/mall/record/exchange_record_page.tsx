@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { RefreshList } from "../../../base/refresh/refresh_list";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
@@ -105,7 +106,7 @@ function RecordRow({ record }: { record: ExchangeRecordEntity }) {
           whiteBottom={5}
           boardInset={2}
         />
-        <div style={{ width: du(6), flex: "none" }} />
+        <Gap width={6} />
         <div style={{ width: du(56), minWidth: 0 }}>
           <TextFormatWidget text={record.name ?? ""} {...TEXT} maxLines={2} />
         </div>
@@ -167,7 +168,7 @@ export function ExchangeRecordPage() {
           </RefreshList>
         </LoadStatusWidget>
       </div>
-      <div style={{ height: du(15), flex: "none" }} />
+      <Gap height={15} />
     </div>
   );
 }
@@ -180,7 +181,7 @@ export function ExchangeRecordRoutePage() {
       <div style={{ position: "absolute", inset: 0, display: "flex", justifyContent: "center" }}>
         <div style={{ boxSizing: "border-box", width: du(600), padding: `${du(12)} 0`, display: "flex" }}>
           <AppBackBtn />
-          <div style={{ flex: "1 1 0" }} />
+          <Gap grow />
           <div style={{ flex: "none", height: "100%" }}>
             <AppContentWidget width={461}>
               <div style={{ position: "absolute", inset: 0 }}>
@@ -188,8 +189,8 @@ export function ExchangeRecordRoutePage() {
               </div>
             </AppContentWidget>
           </div>
-          <div style={{ flex: "1 1 0" }} />
-          <div style={{ width: du(32), flex: "none" }} />
+          <Gap grow />
+          <Gap width={32} />
         </div>
       </div>
     </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { WebCacheImage } from "../../../base/widget/image/web_cache_image";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { ExpandableText } from "../../../base/widget/text/expandable_text";
@@ -47,7 +48,7 @@ function CardFrame({ icon, name, time, isLast, onTap, badge, content, testId }: 
           <WebCacheImage url={icon} width={37} height={37} fit="cover" style={{ borderRadius: "50%" }} />
           {badge ? <div style={{ position: "absolute", top: du(-4), right: du(-4) }}>{badge}</div> : null}
         </div>
-        <div style={{ width: du(10), flex: "none" }} />
+        <Gap width={10} />
         <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", gap: du(3) }}>
           <TextFormatWidget
             data-testid="message-name"
@@ -59,7 +60,7 @@ function CardFrame({ icon, name, time, isLast, onTap, badge, content, testId }: 
           />
           {content}
         </div>
-        <div style={{ width: du(10), flex: "none" }} />
+        <Gap width={10} />
         <div style={{ flex: "none", alignSelf: "flex-start" }}>
           <TextFormatWidget text={time ?? ""} fontSize={10} color={0xff9c7969} />
         </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { assetImage } from "../../../config/assets";
 import { AppContentWidget } from "../../widget/app_content_widget";
 import { PageBgWidget } from "../../widget/page_bg_widget";
@@ -28,7 +29,7 @@ export function MessageFrame({
           }}
         >
           {top}
-          <div style={{ height: du(8), flex: "none" }} />
+          <Gap height={8} />
           <div style={{ flex: "1 1 0", minHeight: 0 }}>
             <AppContentWidget>
               <div style={{ position: "absolute", inset: 0 }}>{children}</div>

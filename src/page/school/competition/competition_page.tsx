@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from "react";
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { PageView } from "../../../base/widget/page_view";
 import { useTabPages } from "../../set/widget/tab_pages_panel";
 import { AppBackBtn } from "../../widget/app_back_btn";
@@ -30,7 +31,7 @@ export function CompetitionPage() {
     <PageFrame data-testid="competition-page" padding={[12, 12]} style={{ flexDirection: "row" }}>
       <div style={{ width: du(113), flex: "none", display: "flex", flexDirection: "column" }}>
         <AppBackBtn />
-        <div style={{ height: du(12), flex: "none" }} />
+        <Gap height={12} />
         <AppTabBar
           verticalPadding={72}
           tabs={TABS.map((t) => (
@@ -42,7 +43,7 @@ export function CompetitionPage() {
           pageController={pageController}
         />
       </div>
-      <div style={{ width: du(18), flex: "none" }} />
+      <Gap width={18} />
       <div style={{ width: du(461), flex: "none", display: "flex", flexDirection: "column" }}>
         <CompetitionPanel width={455}>
           <PageView controller={pageController}>

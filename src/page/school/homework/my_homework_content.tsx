@@ -3,6 +3,7 @@ import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { AppDateUtil } from "../../../base/util/app_date_util";
 import { du } from "../../../base/util/app_screen_util";
 import { EmptyWidget } from "../../../base/widget/empty_widget";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TapWidget } from "../../../base/widget/tap_widget";
@@ -45,7 +46,7 @@ function TimeItem({ text }: { text: string }) {
       <div
         style={{ width: du(5), height: du(5), borderRadius: "50%", background: "#EC7735", flex: "none" }}
       />
-      <div style={{ width: du(5) }} />
+      <Gap width={5} shrink />
       <TextFormatWidget text={text} fontSize={9} color={TEXT} />
     </div>
   );
@@ -76,14 +77,14 @@ function HomeworkItem({ homework }: { homework: HomeworkEntity }) {
           draggable={false}
           style={{ width: du(15), height: du(15), flex: "none" }}
         />
-        <div style={{ width: du(6), flex: "none" }} />
+        <Gap width={6} />
         <div style={{ flex: "1 1 0", minWidth: 0 }}>
           <TextFormatWidget text={homework.title ?? ""} fontSize={9} color={TEXT} maxLines={1} />
         </div>
         <div style={{ width: du(102), display: "flex", justifyContent: "center", flex: "none" }}>
           <TextFormatWidget text={homework.className ?? ""} fontSize={9} color={TEXT} maxLines={1} />
         </div>
-        <div style={{ width: du(102), flex: "none" }} />
+        <Gap width={102} />
         <div style={{ width: du(53), display: "flex", justifyContent: "center", flex: "none" }}>
           {homework.finished === true ? (
             <TextFormatWidget text="已完成" fontSize={9} color={0xff9c7969} />

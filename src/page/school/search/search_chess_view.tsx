@@ -1,6 +1,7 @@
 import { du } from "../../../base/util/app_screen_util";
 import { EmptyWidget } from "../../../base/widget/empty_widget";
 import { FailWidget } from "../../../base/widget/fail_widget";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget, type PageDataStatus } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TapWidget } from "../../../base/widget/tap_widget";
@@ -107,7 +108,7 @@ export function SearchChessView({
           </div>
         ))}
       </div>
-      <div style={{ height: du(10), flex: "none" }} />
+      <Gap height={10} />
       <div style={{ flex: "1 1 0", minHeight: 0, position: "relative" }}>
         <LoadStatusWidget
           status={status}

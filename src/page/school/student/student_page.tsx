@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TabBarView } from "../../../base/widget/page_view";
@@ -65,7 +66,7 @@ function Header({ info }: { info: StudentInfoEntity }) {
           color={TEXT}
         />
       </div>
-      <div style={{ flex: "1 1 0" }} />
+      <Gap grow />
       <div data-testid="student-coins" style={{ display: "flex", alignItems: "center", gap: du(4) }}>
         <img
           src={assetImage("ic_gold.png")}

@@ -1,4 +1,4 @@
-import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { AppToast } from "../../../base/widget/toast";
 import { AppConfig } from "../../../config/app_config";
 import { RouterUtil } from "../../../router/router_util";
@@ -22,7 +22,7 @@ export async function openCustomerService(): Promise<void> {
 export function ContactUsPage() {
   return (
     <div data-testid="contact-us-page" style={{ height: "100%", overflowY: "auto" }}>
-      <div style={{ height: du(10) }} />
+      <Gap height={10} />
       <SettingItemWidget title="意见反馈" onTap={() => RouterUtil.openFeedbackPage()} />
       <SettingItemWidget title="联系客服" onTap={() => void openCustomerService()} />
       <SettingItemWidget

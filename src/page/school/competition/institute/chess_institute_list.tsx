@@ -1,5 +1,6 @@
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
 import { du } from "../../../../base/util/app_screen_util";
+import { Gap } from "../../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../../base/widget/loading_widget";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
@@ -119,7 +120,7 @@ function PairingRow({ pairing, startTime }: { pairing: ChessCompetitionListFeed;
         )}
         <Stone colour={pairing.rightColor} side="right" />
       </div>
-      <div style={{ width: du(50), flex: "none" }} />
+      <Gap width={50} />
       <img
         data-testid="pairing-result"
         data-mark={pairingResultMark(pairing.result)}
@@ -128,7 +129,7 @@ function PairingRow({ pairing, startTime }: { pairing: ChessCompetitionListFeed;
         draggable={false}
         style={{ width: du(16), height: du(16), flex: "none" }}
       />
-      <div style={{ flex: "1 1 0" }} />
+      <Gap grow />
       <div
         data-testid="pairing-time"
         style={{

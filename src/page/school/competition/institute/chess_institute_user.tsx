@@ -1,5 +1,6 @@
 import { du } from "../../../../base/util/app_screen_util";
 import type { JsonInt } from "../../../../base/util/json_codec";
+import { Gap } from "../../../../base/widget/gap";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
 import { FontWeightTool } from "../../../../config/font";
 import type { ChessUserCompetitionEntity } from "../../../../entity/chess_user_competition_entity";
@@ -91,9 +92,9 @@ export function ChessInstituteUser({
           maxLines={1}
         />
       </div>
-      <div style={{ height: du(18), flex: "none" }} />
+      <Gap height={18} />
       <UserAvatarWidget width={46} height={46} inset={8} avatarUrl={detail?.avatar} />
-      <div style={{ height: du(8), flex: "none" }} />
+      <Gap height={8} />
       <TextFormatWidget
         data-testid="contest-user-name"
         text={detail?.nickname ?? ""}
@@ -103,7 +104,7 @@ export function ChessInstituteUser({
         textAlign="center"
         style={{ maxWidth: du(100) }}
       />
-      <div style={{ height: du(6), flex: "none" }} />
+      <Gap height={6} />
       <div
         style={{
           minWidth: du(36),
@@ -121,12 +122,12 @@ export function ChessInstituteUser({
           maxLines={1}
         />
       </div>
-      <div style={{ height: du(18), flex: "none" }} />
+      <Gap height={18} />
       <div style={{ display: "flex", gap: du(6) }}>
         <ScoreBox label="对手分" value={detail?.rivalIntegral} testId="contest-user-rival-integral" />
         <ScoreBox label="积分" value={detail?.integral} testId="contest-user-integral" />
       </div>
-      <div style={{ height: du(18), flex: "none" }} />
+      <Gap height={18} />
       <TextFormatWidget
         data-testid="contest-user-place"
         text={placeText(detail?.rank)}

@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
 import { du } from "../../../../base/util/app_screen_util";
 import type { JsonInt } from "../../../../base/util/json_codec";
+import { Gap } from "../../../../base/widget/gap";
 import { LoadStatusWidget, PageDataStatus } from "../../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../../base/widget/loading_widget";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
@@ -103,7 +104,7 @@ function ScoreCells({
   dark: boolean;
 }) {
   const text = dark ? 0xff5e3828 : 0xffffffff;
-  const gap = (width: number) => <div style={{ width: du(width), flex: "none" }} />;
+  const gap = (width: number) => <Gap width={width} />;
   return (
     <>
       {gap(CELLS.lead)}
@@ -151,7 +152,7 @@ export function CompetitionScorePage({ id }: PageArgs<"CompetitionScorePage">) {
       <div style={{ alignSelf: "stretch" }}>
         <CompetitionScoreTop />
       </div>
-      <div style={{ height: du(6), flex: "none" }} />
+      <Gap height={6} />
       <div style={{ width: du(592), flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}>
         <CompetitionPanel width={586}>
           <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
