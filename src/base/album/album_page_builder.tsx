@@ -96,7 +96,13 @@ function SelectMark({ selected, accent, onTap }: { selected: boolean; accent: nu
       >
         {selected ? (
           <svg viewBox="0 0 20 20" width="70%" height="70%" aria-hidden="true">
-            <path d="M4 10.5l4 4 8-9" fill="none" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />
+            <path
+              d="M4 10.5l4 4 8-9"
+              fill="none"
+              stroke={color(0xffffffff)}
+              strokeWidth={2.4}
+              strokeLinecap="round"
+            />
           </svg>
         ) : null}
       </div>
@@ -188,7 +194,7 @@ function AssetPreview({
   return (
     <div
       data-testid="album-preview"
-      style={{ position: "absolute", inset: 0, background: "#000000", zIndex: 1 }}
+      style={{ position: "absolute", inset: 0, background: color(0xff000000), zIndex: 1 }}
     >
       <img
         src={asset.url}

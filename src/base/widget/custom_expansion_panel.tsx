@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { color } from "../../config/theme";
 import { du, px } from "../util/app_screen_util";
 import { CustomExpandIcon } from "./custom_expand_icon";
 import { Gap } from "./gap";
@@ -80,7 +81,7 @@ export function CustomExpansionPanelList({ children, expansionCallback }: Custom
           </div>
           <div
             data-testid="expansion-separator"
-            style={{ height: 0, margin: `0 ${du(19)}`, border: `${px(0.5)} solid rgba(220, 149, 120, 0.2)` }}
+            style={{ height: 0, margin: `0 ${du(19)}`, border: `${px(0.5)} solid ${color(0x33dc9578)}` }}
           />
         </div>
       ))}

@@ -83,7 +83,7 @@ function AccountEntry({
               width: du(38),
               height: du(16),
               borderBottomLeftRadius: du(8),
-              background: "linear-gradient(to bottom, #F59F71, #F55C44)",
+              background: `linear-gradient(to bottom, ${color(0xfff59f71)}, ${color(0xfff55c44)})`,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",

@@ -13,7 +13,7 @@ export const COLOR_TITLE = "黑       白";
 
 const CHIP_WIDTH = 71;
 const CHIP_HEIGHT = 27;
-const PILL_GRADIENT = "linear-gradient(to bottom, #F6A76F, #F58649)";
+const PILL_GRADIENT = `linear-gradient(to bottom, ${color(0xfff6a76f)}, ${color(0xfff58649)})`;
 
 /** The label at the start of an option row. */
 export function RoomRowLabel({ text }: { text: string }) {

@@ -45,9 +45,12 @@ export function UpgradeRuleDialog() {
       rimStyle={{
         padding: du(3),
         borderRadius: du(9),
-        background: "linear-gradient(to bottom, #BA765F, #D5A276)",
+        background: `linear-gradient(to bottom, ${color(0xffba765f)}, ${color(0xffd5a276)})`,
       }}
-      panelStyle={{ borderRadius: du(9), background: "linear-gradient(to bottom, #F4DCD0, #F5F0E4)" }}
+      panelStyle={{
+        borderRadius: du(9),
+        background: `linear-gradient(to bottom, ${color(0xfff4dcd0)}, ${color(0xfff5f0e4)})`,
+      }}
     >
       <div style={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}>
         <Gap grow />

@@ -13,7 +13,7 @@ const TODAY_LOOK: CSSProperties = {
   border: `${du(1)} solid ${color(0xffffef61)}`,
   background: `linear-gradient(to bottom, ${color(0xfffbf4b3)}, ${color(0xfffffceb)})`,
 };
-const PLAIN_LOOK: CSSProperties = { background: "#FFFFFF" };
+const PLAIN_LOOK: CSSProperties = { background: color(0xffffffff) };
 
 /** The dim layer over a signed day or a completed cycle. */
 function Dim() {

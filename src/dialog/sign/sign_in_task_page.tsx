@@ -55,7 +55,7 @@ function TaskRow({ task, onTask }: { task: TaskEntity; onTask: TaskAction }) {
         boxSizing: "border-box",
         padding: `0 ${du(10)}`,
         borderRadius: du(6),
-        background: "#FFFFFF",
+        background: color(0xffffffff),
         display: "flex",
         alignItems: "center",
       }}

@@ -3,6 +3,7 @@ import { du, spMin } from "../../base/util/app_screen_util";
 import { Gap } from "../../base/widget/gap";
 import { assetImage } from "../../config/assets";
 import { FontWeightTool } from "../../config/font";
+import { color } from "../../config/theme";
 import { useDialogScope } from "../widget/dialog_scope";
 import { RewardBand } from "./reward_band";
 
@@ -51,7 +52,7 @@ export function SignSucDialog({ days, diamond, coin }: SignSucDialogProps) {
     };
   }, []);
 
-  const bold = { fontWeight: FontWeightTool.w700, color: "#FFFFFF" };
+  const bold = { fontWeight: FontWeightTool.w700, color: color(0xffffffff) };
   return (
     <div
       data-testid="sign-suc-dialog"

@@ -146,7 +146,7 @@ function GradePanel() {
                 width: "50%",
                 height: "100%",
                 borderRadius: du(4),
-                background: "linear-gradient(to right, #EAA034, #ED451E)",
+                background: `linear-gradient(to right, ${color(0xffeaa034)}, ${color(0xffed451e)})`,
               }}
             />
           </div>

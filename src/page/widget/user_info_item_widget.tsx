@@ -4,6 +4,7 @@ import { Gap } from "../../base/widget/gap";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { assetImage } from "../../config/assets";
+import { color } from "../../config/theme";
 
 export interface UserInfoItemWidgetProps {
   /** Resolved address of the row's icon. */
@@ -33,8 +34,8 @@ export function UserInfoItemWidget({
           width: du(310),
           height: du(37),
           borderRadius: du(16),
-          background: "#FFFFFF",
-          boxShadow: `0 ${du(2)} 0 rgba(223, 172, 169, 0.25)`,
+          background: color(0xffffffff),
+          boxShadow: `0 ${du(2)} 0 ${color(0xffdfaca9, 0.25)}`,
           display: "flex",
           alignItems: "center",
           paddingLeft: du(16),

@@ -99,7 +99,7 @@ function ReviewSummary({ reply }: { reply: WrongQuestionListEntity | undefined }
           width: du(86),
           height: du(86),
           borderRadius: "50%",
-          background: "linear-gradient(to bottom, #F5A35B, #EB6F3A)",
+          background: `linear-gradient(to bottom, ${color(0xfff5a35b)}, ${color(0xffeb6f3a)})`,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -179,7 +179,7 @@ export function WrongQuestionBookPage() {
               radius={9}
               outColor={0x66fff7f3}
               decoration={{
-                background: "linear-gradient(to bottom, #FFEFE7, #FFF8F3)",
+                background: `linear-gradient(to bottom, ${color(0xffffefe7)}, ${color(0xfffff8f3)})`,
                 border: `${du(1)} solid ${color(0xffdaab86)}`,
                 borderRadius: du(9),
                 overflow: "hidden",

@@ -4,6 +4,7 @@ import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
 import { FontWeightTool } from "../../../config/font";
+import { color } from "../../../config/theme";
 import { useDialogScope } from "../../../dialog/widget/dialog_scope";
 import { GradientTextWidget } from "../../widget/gradient_text_widget";
 import type { AnimReward } from "../detail/anim_detail_dialogs";
@@ -64,8 +65,7 @@ export function AnimEndRewardDialog({ rewards, onConfirm }: AnimEndRewardDialogP
               alignItems: "center",
               justifyContent: "center",
               gap: du(4),
-              background:
-                "linear-gradient(to right, rgba(245, 163, 91, 0), rgba(245, 163, 91, 0.45) 25%, rgba(245, 163, 91, 0.45) 75%, rgba(245, 163, 91, 0))",
+              background: `linear-gradient(to right, ${color(0x00f5a35b)}, ${color(0xfff5a35b, 0.45)} 25%, ${color(0xfff5a35b, 0.45)} 75%, ${color(0x00f5a35b)})`,
             }}
           >
             <img src={assetImage(ICONS[reward.kind])} alt="" style={{ width: du(20), height: du(20) }} />

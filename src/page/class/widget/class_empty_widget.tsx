@@ -2,6 +2,7 @@ import { px } from "../../../base/util/app_screen_util";
 import { Gap } from "../../../base/widget/gap";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { assetImage } from "../../../config/assets";
+import { color } from "../../../config/theme";
 
 export interface ClassEmptyWidgetProps {
   onRetry?: () => void;
@@ -28,7 +29,7 @@ export function ClassEmptyWidget({ onRetry }: ClassEmptyWidgetProps) {
         style={{ width: px(74), height: px(74) }}
       />
       <Gap height={px(10)} shrink />
-      <div style={{ fontSize: px(12), color: "#5E3828" }}>网络异常</div>
+      <div style={{ fontSize: px(12), color: color(0xff5e3828) }}>网络异常</div>
       <Gap height={px(10)} shrink />
       <TapWidget onTap={onRetry} data-testid="class-retry">
         <div
@@ -36,8 +37,8 @@ export function ClassEmptyWidget({ onRetry }: ClassEmptyWidgetProps) {
             width: px(90),
             height: px(30),
             borderRadius: px(15),
-            background: "linear-gradient(to right, #EC9B63, #E47E45)",
-            color: "#FFFFFF",
+            background: `linear-gradient(to right, ${color(0xffec9b63)}, ${color(0xffe47e45)})`,
+            color: color(0xffffffff),
             fontSize: px(12),
             display: "flex",
             alignItems: "center",

@@ -65,7 +65,7 @@ export function PracticeButtonStrip({ fontWeight }: { fontWeight?: number }) {
         flex: "none",
         height: du(32),
         borderRadius: `0 0 ${du(7)} ${du(7)}`,
-        background: "linear-gradient(to bottom, #EF7965, #EDAD65)",
+        background: `linear-gradient(to bottom, ${color(0xffef7965)}, ${color(0xffedad65)})`,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

@@ -75,7 +75,7 @@ function StateCell({ status }: { status: number }) {
           <path
             d="M2 1.5 L6.5 6 L2 10.5"
             fill="none"
-            stroke="#FFFFFF"
+            stroke={color(0xffffffff)}
             strokeWidth="1.8"
             strokeLinecap="round"
             strokeLinejoin="round"

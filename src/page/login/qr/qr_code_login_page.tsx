@@ -57,7 +57,7 @@ function CheckCircle() {
       <path
         d="M9 17 L14.5 22.5 L24 11.5"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={color(0xffffffff)}
         strokeWidth="3"
         strokeLinecap="round"
         strokeLinejoin="round"

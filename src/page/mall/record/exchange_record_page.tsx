@@ -87,7 +87,9 @@ function RecordRow({ record }: { record: ExchangeRecordEntity }) {
         margin: `0 ${du(18)} ${du(10)}`,
         padding: `0 ${du(8)}`,
         borderRadius: du(6),
-        background: expired ? color(0xfff3ece8) : "linear-gradient(to right, #FFEAD7, #FFF4EA)",
+        background: expired
+          ? color(0xfff3ece8)
+          : `linear-gradient(to right, ${color(0xffffead7)}, ${color(0xfffff4ea)})`,
         display: "flex",
         alignItems: "center",
       }}

@@ -6,6 +6,7 @@ import { TapWidget } from "../../../base/widget/tap_widget";
 import { ExpandableText } from "../../../base/widget/text/expandable_text";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { FontWeightTool } from "../../../config/font";
+import { color } from "../../../config/theme";
 import { RedDotWidget } from "../../main/widget/red_dot_widget";
 
 interface CardFrameProps {
@@ -31,7 +32,7 @@ function CardFrame({ icon, name, time, isLast, onTap, badge, content, testId }: 
           width: "100%",
           padding: du(10),
           borderRadius: du(6),
-          background: "linear-gradient(to bottom, #FFEAD7, #FFDCC2)",
+          background: `linear-gradient(to bottom, ${color(0xffffead7)}, ${color(0xffffdcc2)})`,
           display: "flex",
           alignItems: "center",
         }}

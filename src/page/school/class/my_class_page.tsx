@@ -158,7 +158,7 @@ function ClassTable({ classInfo }: { classInfo: MyClassInfoEntity }) {
             flex: "none",
             alignSelf: "flex-start",
             borderRadius: du(8),
-            background: "linear-gradient(to bottom, #FFF3E6, #FFDCC2)",
+            background: `linear-gradient(to bottom, ${color(0xfffff3e6)}, ${color(0xffffdcc2)})`,
           }}
         />
         <Gap width={10} />

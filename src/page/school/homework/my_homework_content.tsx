@@ -9,6 +9,7 @@ import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
+import { color } from "../../../config/theme";
 import { DialogRightBtn } from "../../../dialog/widget/dialog_right_btn";
 import type { HomeworkEntity, HomeworkListEntity } from "../../../entity/homework_list_entity";
 import { PageCode } from "../../../router/page_code";
@@ -44,7 +45,13 @@ function TimeItem({ text }: { text: string }) {
       style={{ display: "flex", alignItems: "center", marginTop: du(15), marginLeft: du(13) }}
     >
       <div
-        style={{ width: du(5), height: du(5), borderRadius: "50%", background: "#EC7735", flex: "none" }}
+        style={{
+          width: du(5),
+          height: du(5),
+          borderRadius: "50%",
+          background: color(0xffec7735),
+          flex: "none",
+        }}
       />
       <Gap width={5} shrink />
       <TextFormatWidget text={text} fontSize={9} color={TEXT} />
@@ -65,8 +72,8 @@ function HomeworkItem({ homework }: { homework: HomeworkEntity }) {
           margin: `${du(10)} ${du(16)} 0 ${du(13)}`,
           padding: `0 ${du(15)}`,
           borderRadius: du(6),
-          background: "#FFFDFB",
-          boxShadow: `0 ${du(1)} ${du(4)} rgba(187, 114, 79, 0.18)`,
+          background: color(0xfffffdfb),
+          boxShadow: `0 ${du(1)} ${du(4)} ${color(0x2ebb724f)}`,
           display: "flex",
           alignItems: "center",
         }}

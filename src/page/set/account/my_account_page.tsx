@@ -123,7 +123,7 @@ export function MyAccountPage() {
             width: du(68),
             height: du(24),
             borderRadius: du(12),
-            background: "linear-gradient(to bottom, #F59F71, #F55C44)",
+            background: `linear-gradient(to bottom, ${color(0xfff59f71)}, ${color(0xfff55c44)})`,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",

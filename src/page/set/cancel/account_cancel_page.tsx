@@ -4,6 +4,7 @@ import { CardWidget } from "../../../base/widget/card_widget";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { FontWeightTool } from "../../../config/font";
+import { color } from "../../../config/theme";
 import { AppContent } from "../../widget/app_content";
 import { AccountCancelPageProvider } from "./account_cancel_page_provider";
 
@@ -55,7 +56,7 @@ export function AccountCancelPage() {
                 width={90}
                 height={28}
                 radius={14}
-                gradient="linear-gradient(to bottom, #F59F71, #F55C44)"
+                gradient={`linear-gradient(to bottom, ${color(0xfff59f71)}, ${color(0xfff55c44)})`}
                 alignment="center"
               >
                 <TextFormatWidget text="注销当前账号" fontSize={9} color={0xffffffff} />

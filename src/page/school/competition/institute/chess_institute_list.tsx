@@ -5,6 +5,7 @@ import { LoadStatusWidget } from "../../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../../base/widget/loading_widget";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
 import { assetImage } from "../../../../config/assets";
+import { color } from "../../../../config/theme";
 import type { ChessCompetitionListFeed } from "../../../../entity/chess_competition_list_entity";
 import { UserAvatarWidget } from "../../../widget/user_avatar_widget";
 import { pairingResultMark, pairingStone } from "../competition_codes";
@@ -70,7 +71,7 @@ function PairingRow({ pairing, startTime }: { pairing: ChessCompetitionListFeed;
         marginBottom: du(10),
         padding: `0 ${du(10)}`,
         borderRadius: du(6),
-        background: "#FBF1E6",
+        background: color(0xfffbf1e6),
         display: "flex",
         alignItems: "center",
       }}
@@ -101,7 +102,7 @@ function PairingRow({ pairing, startTime }: { pairing: ChessCompetitionListFeed;
               width: "100%",
               height: "100%",
               borderRadius: du(3),
-              background: "rgba(156, 121, 105, 0.18)",
+              background: color(0x2e9c7969),
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
