@@ -9,7 +9,7 @@ import type { FooterState } from "./refresh_controller";
 export type FooterBuilder = (state: FooterState) => ReactNode;
 
 const SPINNER_GREY = color(0xff9e9e9e);
-const SPINNER_TRACK = color(0xff000000, 0.12);
+const SPINNER_TRACK = color(0xff000000, { opacity: 0.12 });
 
 export function Spinner({ radius, color = SPINNER_GREY }: { radius: number; color?: string }) {
   const size = radius * 2;

@@ -53,7 +53,7 @@ export function RefreshHeader({ phase, pull, defaults }: RefreshHeaderProps) {
             flex: "none",
             borderRadius: "50%",
             background: color(0xffffffff),
-            boxShadow: `0 1px 4px ${color(0xff000000, 0.25)}`,
+            boxShadow: `0 1px 4px ${color(0xff000000, { opacity: 0.25 })}`,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",

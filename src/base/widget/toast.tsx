@@ -72,7 +72,7 @@ function openShort(text: string, position: "center" | "bottom"): void {
           fontSize: px(14),
           lineHeight: 1.3,
           textAlign: "center",
-          boxShadow: `0 2px 8px ${color(0xff000000, 0.15)}`,
+          boxShadow: `0 2px 8px ${color(0xff000000, { opacity: 0.15 })}`,
           whiteSpace: "pre-wrap",
         }}
       >

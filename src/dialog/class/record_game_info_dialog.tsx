@@ -24,7 +24,7 @@ export function RecordGameInfoDialog({ blackResult, result }: RecordGameInfoDial
         flexDirection: "column",
         alignItems: "center",
         gap: du(10),
-        background: `linear-gradient(to right, ${color(0x00fff3e3)}, ${color(0xfffff3e3, 0.92)} 30%, ${color(0xfffff3e3, 0.92)} 70%, ${color(0x00fff3e3)})`,
+        background: `linear-gradient(to right, ${color(0x00fff3e3)}, ${color(0xfffff3e3, { opacity: 0.92 })} 30%, ${color(0xfffff3e3, { opacity: 0.92 })} 70%, ${color(0x00fff3e3)})`,
       }}
     >
       <img

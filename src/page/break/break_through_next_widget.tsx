@@ -37,7 +37,7 @@ export function BreakThroughNextWidget({ isNext, onTap, text }: BreakThroughNext
         height: du(36),
         display: "flex",
         alignItems: "center",
-        background: color(0xff000000, 0.54),
+        background: color(0xff000000, { opacity: 0.54 }),
         borderRadius: isNext ? `${r} 0 0 ${r}` : `0 ${r} ${r} 0`,
         paddingLeft: isNext ? du(8) : 0,
         paddingRight: isNext ? 0 : du(8),

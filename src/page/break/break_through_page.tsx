@@ -60,7 +60,7 @@ function BackButton() {
         width: du(28),
         height: du(28),
         borderRadius: du(14),
-        background: color(0xff000000, 0.26),
+        background: color(0xff000000, { opacity: 0.26 }),
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

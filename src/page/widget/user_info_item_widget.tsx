@@ -35,7 +35,7 @@ export function UserInfoItemWidget({
           height: du(37),
           borderRadius: du(16),
           background: color(0xffffffff),
-          boxShadow: `0 ${du(2)} 0 ${color(0xffdfaca9, 0.25)}`,
+          boxShadow: `0 ${du(2)} 0 ${color(0xffdfaca9, { opacity: 0.25 })}`,
           display: "flex",
           alignItems: "center",
           paddingLeft: du(16),

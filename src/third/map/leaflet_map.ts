@@ -29,7 +29,7 @@ const MAX_ZOOM = 18;
 const LOADED_FALLBACK_MS = 8000;
 
 const LAND = color(0xfff2efe6);
-const BLOCK_LINE = color(0xff786e5a, 0.08);
+const BLOCK_LINE = color(0xff786e5a, { opacity: 0.08 });
 const ROAD = color(0xffffffff);
 
 /** Our own background: quiet land with a grid of streets, drawn on each tile's canvas. */

@@ -89,7 +89,7 @@ export function AnimClassDetailPage({ list, position }: PageArgs<"AnimClassDetai
           style={{
             position: "absolute",
             inset: 0,
-            background: color(0xff000000, 0.3),
+            background: color(0xff000000, { opacity: 0.3 }),
             opacity: drawerOpen ? 1 : 0,
             pointerEvents: drawerOpen ? undefined : "none",
             transition: "opacity 250ms",

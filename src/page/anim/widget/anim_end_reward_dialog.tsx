@@ -65,7 +65,7 @@ export function AnimEndRewardDialog({ rewards, onConfirm }: AnimEndRewardDialogP
               alignItems: "center",
               justifyContent: "center",
               gap: du(4),
-              background: `linear-gradient(to right, ${color(0x00f5a35b)}, ${color(0xfff5a35b, 0.45)} 25%, ${color(0xfff5a35b, 0.45)} 75%, ${color(0x00f5a35b)})`,
+              background: `linear-gradient(to right, ${color(0x00f5a35b)}, ${color(0xfff5a35b, { opacity: 0.45 })} 25%, ${color(0xfff5a35b, { opacity: 0.45 })} 75%, ${color(0x00f5a35b)})`,
             }}
           >
             <img src={assetImage(ICONS[reward.kind])} alt="" style={{ width: du(20), height: du(20) }} />

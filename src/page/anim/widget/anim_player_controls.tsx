@@ -114,7 +114,7 @@ export function AnimPlayerControls({ onSelectEpisode, title, onPrevious, onNext 
             height: du(48),
             padding: `0 ${du(30)}`,
             boxSizing: "border-box",
-            background: `linear-gradient(to bottom, ${color(0xff000000, 0.54)}, ${color(0x00000000)})`,
+            background: `linear-gradient(to bottom, ${color(0xff000000, { opacity: 0.54 })}, ${color(0x00000000)})`,
             display: "flex",
             alignItems: "center",
             ...fade(250),

@@ -60,7 +60,7 @@ export function KnowledgePointDetailItemCard({ node }: { node?: KnowledgePointNo
         display: "flex",
         alignItems: "center",
         borderRadius: du(10),
-        boxShadow: `0 1px 6px ${color(0xffa94b2e, 0.15)}`,
+        boxShadow: `0 1px 6px ${color(0xffa94b2e, { opacity: 0.15 })}`,
       }}
     >
       <NinePatchTile />

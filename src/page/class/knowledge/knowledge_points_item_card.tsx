@@ -76,7 +76,7 @@ export function KnowledgePointsItemCard({ course }: { course?: CourseEntity }) {
             minHeight: 0,
             boxSizing: "border-box",
             padding: `0 ${du(8)}`,
-            background: color(0xffffffff, 0.5),
+            background: color(0xffffffff, { opacity: 0.5 }),
             borderRadius: `0 0 ${du(7)} ${du(7)}`,
             display: "flex",
             flexDirection: "column",

@@ -45,7 +45,7 @@ export function ClassItemBgWidget({
           height: "100%",
           border: `${du(FACE_BORDER)} solid ${color(0xffdaab86)}`,
           borderRadius: du(8),
-          background: `linear-gradient(to bottom, ${colors.map(color).join(", ")})`,
+          background: `linear-gradient(to bottom, ${colors.map((argb) => color(argb)).join(", ")})`,
           display: "flex",
           flexDirection: "column",
           overflow: "hidden",

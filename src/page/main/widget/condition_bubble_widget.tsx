@@ -35,7 +35,7 @@ export function ConditionBubbleWidget({ text, radius }: { text: string; radius: 
       style={{
         width: du(161),
         transform: `translateY(${du(BOUNCE_DEPTH * value)})`,
-        filter: `drop-shadow(0 1px 3px ${color(0xff783c1e, 0.28)})`,
+        filter: `drop-shadow(0 1px 3px ${color(0xff783c1e, { opacity: 0.28 })})`,
         pointerEvents: "none",
       }}
     >

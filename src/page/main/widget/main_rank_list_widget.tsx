@@ -125,7 +125,7 @@ export function MainRankListWidget({ state, rankEntity, onRetry, isSchoolUser }:
           bottom: 0,
           width: du(57),
           height: du(26),
-          background: color(0xfffff2da, 0.75),
+          background: color(0xfffff2da, { opacity: 0.75 }),
           display: "flex",
           alignItems: "center",
           justifyContent: "center",

@@ -57,7 +57,7 @@ export function RedDotWidget({
         padding: wide ? `0 ${px(3)}` : 0,
         borderRadius: du(height / 2),
         background: color(0xffff2626),
-        border: `${du(0.6)} solid ${color(0xffffffff, 0.7)}`,
+        border: `${du(0.6)} solid ${color(0xffffffff, { opacity: 0.7 })}`,
         boxShadow: SHADOW,
         display: "inline-flex",
         alignItems: "center",

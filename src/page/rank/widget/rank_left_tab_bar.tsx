@@ -123,7 +123,7 @@ export function RankLeftTabBar({ onTabChange }: { onTabChange: (page: number) =>
                         alignItems: "center",
                         justifyContent: "center",
                         background: selected
-                          ? `linear-gradient(to right, ${color(0x00ffc48c)}, ${color(0xffffc48c, 0.85)}, ${color(0x00ffc48c)})`
+                          ? `linear-gradient(to right, ${color(0x00ffc48c)}, ${color(0xffffc48c, { opacity: 0.85 })}, ${color(0x00ffc48c)})`
                           : undefined,
                       }}
                     >

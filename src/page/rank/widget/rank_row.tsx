@@ -182,7 +182,7 @@ export function RankRow({ kind, row, own, onTap }: RankRowProps) {
         background: own
           ? `linear-gradient(to bottom, ${color(0xffffb36b)}, ${color(0xfff0763c)})`
           : `linear-gradient(to bottom, ${color(0xfffff1e4)}, ${color(0xffffe2cd)})`,
-        boxShadow: own ? `0 ${du(2)} ${du(6)} ${color(0xffd86030, 0.35)}` : undefined,
+        boxShadow: own ? `0 ${du(2)} ${du(6)} ${color(0xffd86030, { opacity: 0.35 })}` : undefined,
       }}
     >
       <PlaceCell index={row?.index} own={own} />

@@ -138,8 +138,8 @@ function AcademyCard({
           boxSizing: "border-box",
           padding: du(5),
           borderRadius: du(5),
-          background: selected ? color(0xffffffff) : color(0xffffffff, 0.5),
-          boxShadow: selected ? `0 ${du(2)} ${du(5)} ${color(0xff945c3a, 0.25)}` : undefined,
+          background: selected ? color(0xffffffff) : color(0xffffffff, { opacity: 0.5 }),
+          boxShadow: selected ? `0 ${du(2)} ${du(5)} ${color(0xff945c3a, { opacity: 0.25 })}` : undefined,
         }}
       >
         <div data-selected={selected} style={{ display: "flex", alignItems: "flex-start", gap: du(5) }}>
@@ -212,7 +212,7 @@ export function NearbyChessCourtList(props: NearbyChessCourtListProps) {
             boxSizing: "border-box",
             paddingLeft: du(10),
             borderRadius: du(14),
-            background: color(0xffffffff, 0.5),
+            background: color(0xffffffff, { opacity: 0.5 }),
             display: "flex",
             alignItems: "center",
             gap: du(3),

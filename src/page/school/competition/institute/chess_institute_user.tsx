@@ -28,7 +28,7 @@ function ScoreBox({ label, value, testId }: { label: string; value: JsonInt | un
         width: du(44),
         padding: `${du(4)} 0`,
         borderRadius: du(5),
-        background: color(0xffffffff, 0.7),
+        background: color(0xffffffff, { opacity: 0.7 }),
         display: "flex",
         flexDirection: "column",
         alignItems: "center",

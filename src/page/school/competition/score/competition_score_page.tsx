@@ -238,7 +238,7 @@ export function CompetitionScorePage({ id }: PageArgs<"CompetitionScorePage">) {
                         bottom: du(OWN_ROW_BOTTOM),
                         height: du(OWN_ROW_HEIGHT),
                         background: `linear-gradient(to right, ${color(0xfff7a35c)}, ${color(0xffee7b3f)})`,
-                        boxShadow: `0 ${du(2)} ${du(6)} ${color(0xffee7954, 0.45)}`,
+                        boxShadow: `0 ${du(2)} ${du(6)} ${color(0xffee7954, { opacity: 0.45 })}`,
                       }}
                     >
                       <ScoreCells row={my} dark={false} />
