@@ -17,9 +17,13 @@ export const AppTheme = {
   themeChangeMs: 200,
 } as const;
 
-/** A design colour 0xAARRGGBB as a CSS colour. */
-export function color(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
+/**
+ * A design colour 0xAARRGGBB as a CSS colour. `opacity` scales its alpha, for the design's
+ * opacities that no byte of alpha gives exactly: `color(0xffffffff, { opacity: 0.5 })`. (An
+ * object, so that `colors.map(color)` cannot take an index for an opacity.)
+ */
+export function color(argb: number, { opacity }: { opacity: number } = { opacity: 1 }): string {
+  const a = (((argb >>> 24) & 0xff) / 255) * opacity;
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;

@@ -8,6 +8,7 @@ import { DoubleBorderLineWidget } from "../../page/widget/double_border_line_wid
 import { PageFrame } from "../../page/widget/page_frame";
 import { currentPlatform } from "../../third/platform";
 import { du } from "../util/app_screen_util";
+import { Gap } from "../widget/gap";
 import { TapWidget } from "../widget/tap_widget";
 import { TextFormatWidget } from "../widget/text/text_format";
 import { AppToast } from "../widget/toast";
@@ -95,7 +96,13 @@ function SelectMark({ selected, accent, onTap }: { selected: boolean; accent: nu
       >
         {selected ? (
           <svg viewBox="0 0 20 20" width="70%" height="70%" aria-hidden="true">
-            <path d="M4 10.5l4 4 8-9" fill="none" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />
+            <path
+              d="M4 10.5l4 4 8-9"
+              fill="none"
+              stroke={color(0xffffffff)}
+              strokeWidth={2.4}
+              strokeLinecap="round"
+            />
           </svg>
         ) : null}
       </div>
@@ -187,7 +194,7 @@ function AssetPreview({
   return (
     <div
       data-testid="album-preview"
-      style={{ position: "absolute", inset: 0, background: "#000000", zIndex: 1 }}
+      style={{ position: "absolute", inset: 0, background: color(0xff000000), zIndex: 1 }}
     >
       <img
         src={asset.url}
@@ -282,7 +289,7 @@ export function AlbumPageBuilder({ config, assets: store, onConfirm }: AlbumPage
         </div>
         <ConfirmButton enabled={chosen !== undefined} onTap={() => chosen && onConfirm(chosen)} />
       </div>
-      <div style={{ height: du(8), flex: "none" }} />
+      <Gap height={8} />
       <DoubleBorderLineWidget
         width={600 - 6}
         outColor={0x66fff7f3}

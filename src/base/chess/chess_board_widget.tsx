@@ -155,7 +155,7 @@ export const ChessBoardPieceWidget = memo(function ChessBoardPieceWidget({
                 y={r.top + r.size / 2}
                 fontSize={fontSize}
                 fontWeight={600}
-                fill={white ? "#000000" : "#FFFFFF"}
+                fill={white ? color(0xff000000) : color(0xffffffff)}
                 textAnchor="middle"
                 dominantBaseline="central"
               >

@@ -1,3 +1,4 @@
+import { color } from "../../config/theme";
 import { OverlayStore } from "../overlay/overlay_store";
 import { du } from "../util/app_screen_util";
 
@@ -27,7 +28,7 @@ function LoadingView({ status, mask, onTap }: { status?: string; mask: LoadingMa
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        background: mask === "black" ? "rgba(0, 0, 0, 0.5)" : "transparent",
+        background: mask === "black" ? color(0xff000000, { opacity: 0.5 }) : "transparent",
         pointerEvents: blocks || onTap ? "auto" : "none",
       }}
     >
@@ -41,8 +42,8 @@ function LoadingView({ status, mask, onTap }: { status?: string; mask: LoadingMa
           gap: du(8),
           padding: du(14),
           borderRadius: du(8),
-          background: "rgba(0, 0, 0, 0.7)",
-          color: "#fff",
+          background: color(0xff000000, { opacity: 0.7 }),
+          color: color(0xffffffff),
           fontSize: du(12),
           pointerEvents: "auto",
         }}
@@ -52,8 +53,8 @@ function LoadingView({ status, mask, onTap }: { status?: string; mask: LoadingMa
             width: du(28),
             height: du(28),
             borderRadius: "50%",
-            border: `${du(3)} solid rgba(255, 255, 255, 0.3)`,
-            borderTopColor: "#fff",
+            border: `${du(3)} solid ${color(0xffffffff, { opacity: 0.3 })}`,
+            borderTopColor: color(0xffffffff),
             animation: "app-spin 0.9s linear infinite",
           }}
         />

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
+import { color } from "../../config/theme";
 import type { FooterState } from "./refresh_controller";
 
 /** The app-wide pull-to-refresh defaults for every list that brings no header or footer of its own. */
@@ -31,7 +32,7 @@ export const refreshDefaults: RefreshDefaults = {
   headerPullDistance: 50,
   headerTriggerDistance: 30,
   maxOverScrollTop: 60,
-  indicatorColor: "#ff8e8d",
+  indicatorColor: color(0xffff8e8d),
   headerFinishMs: 500,
   footerHeight: 60,
   footerTexts: {
@@ -41,7 +42,7 @@ export const refreshDefaults: RefreshDefaults = {
     failed: "加载失败",
     ready: "正在加载···",
   },
-  footerTextColor: "#5e3828",
+  footerTextColor: color(0xff5e3828),
   footerTextSize: 11,
   footerFinishMs: 300,
   hideFooterWhenNotFull: true,

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { assetImage } from "../../config/assets";
+import { color } from "../../config/theme";
 import { du, spMin } from "../util/app_screen_util";
 import { type RefreshDefaults, refreshDefaults } from "./refresh_config_widget";
 import type { FooterState } from "./refresh_controller";
@@ -7,7 +8,10 @@ import type { FooterState } from "./refresh_controller";
 /** How a list draws its load-more footer for a state. */
 export type FooterBuilder = (state: FooterState) => ReactNode;
 
-export function Spinner({ radius, color = "#9e9e9e" }: { radius: number; color?: string }) {
+const SPINNER_GREY = color(0xff9e9e9e);
+const SPINNER_TRACK = color(0xff000000, { opacity: 0.12 });
+
+export function Spinner({ radius, color = SPINNER_GREY }: { radius: number; color?: string }) {
   const size = radius * 2;
   return (
     <span
@@ -18,7 +22,7 @@ export function Spinner({ radius, color = "#9e9e9e" }: { radius: number; color?:
         width: size,
         height: size,
         borderRadius: "50%",
-        border: `${Math.max(1.5, radius / 4)}px solid rgba(0, 0, 0, 0.12)`,
+        border: `${Math.max(1.5, radius / 4)}px solid ${SPINNER_TRACK}`,
         borderTopColor: color,
         animation: "app-spin 0.9s linear infinite",
       }}
@@ -33,7 +37,7 @@ export function classicFooter(defaults: RefreshDefaults = refreshDefaults): Foot
       state === "loading" ? (
         <Spinner radius={6} />
       ) : state === "failed" ? (
-        <span aria-hidden style={{ color: "#9e9e9e", fontSize: 14 }}>
+        <span aria-hidden style={{ color: color(0xff9e9e9e), fontSize: 14 }}>
           ⚠
         </span>
       ) : null;
@@ -59,7 +63,7 @@ export function classicFooter(defaults: RefreshDefaults = refreshDefaults): Foot
 }
 
 function greyText(text: string) {
-  return <span style={{ color: "#9e9e9e", fontSize: spMin(10) }}>{text}</span>;
+  return <span style={{ color: color(0xff9e9e9e), fontSize: spMin(10) }}>{text}</span>;
 }
 
 /** The load-more footer of the message-detail, homework and competition lists. */

@@ -1,3 +1,4 @@
+import { color } from "../../config/theme";
 import type { RefreshDefaults } from "./refresh_config_widget";
 
 /** What the pull-to-refresh header shows: a pull in progress, a refresh, or the refresh ending. */
@@ -51,8 +52,8 @@ export function RefreshHeader({ phase, pull, defaults }: RefreshHeaderProps) {
             height: INDICATOR_SIZE,
             flex: "none",
             borderRadius: "50%",
-            background: "#fff",
-            boxShadow: "0 1px 4px rgba(0, 0, 0, 0.25)",
+            background: color(0xffffffff),
+            boxShadow: `0 1px 4px ${color(0xff000000, { opacity: 0.25 })}`,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",

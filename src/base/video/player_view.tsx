@@ -7,6 +7,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
+import { color } from "../../config/theme";
 import { ValueNotifier } from "../state/value_notifier";
 import type { PlayerController } from "./player_controller";
 
@@ -57,7 +58,7 @@ export function PlayerView({ controller, controls }: PlayerViewProps) {
       height: "100%",
       display: "block",
       objectFit: "contain",
-      background: "#000",
+      background: color(0xff000000),
     });
     box.appendChild(element);
     return () => {
@@ -74,7 +75,7 @@ export function PlayerView({ controller, controls }: PlayerViewProps) {
         zIndex: fullScreen ? 10 : undefined,
         width: "100%",
         height: "100%",
-        background: "#000",
+        background: color(0xff000000),
         overflow: "hidden",
       }}
     >

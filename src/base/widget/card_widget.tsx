@@ -36,7 +36,7 @@ export function CardWidget({
         height: height === undefined ? undefined : du(height),
         background: gradient ?? color(fill),
         borderRadius: du(radius),
-        boxShadow: `0 ${du(1)} ${du(10)} rgba(0, 0, 0, 0.05)`,
+        boxShadow: `0 ${du(1)} ${du(10)} ${color(0xff000000, { opacity: 0.05 })}`,
         ...(radius === 0 ? aligned : null),
       }}
     >

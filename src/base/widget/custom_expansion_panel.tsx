@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
+import { color } from "../../config/theme";
 import { du, px } from "../util/app_screen_util";
 import { CustomExpandIcon } from "./custom_expand_icon";
+import { Gap } from "./gap";
 
 export interface CustomExpansionPanel {
   headerBuilder: (isExpanded: boolean) => ReactNode;
@@ -21,7 +23,7 @@ const CURVE = "cubic-bezier(0.4, 0, 0.2, 1)";
 export function CustomExpansionPanelList({ children, expansionCallback }: CustomExpansionPanelListProps) {
   return (
     <div data-testid="expansion-panel-list">
-      <div style={{ height: du(6.5) }} />
+      <Gap height={6.5} />
       {children.map((panel, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: panels are positional
         <div key={i} data-testid="expansion-panel">
@@ -44,7 +46,7 @@ export function CustomExpansionPanelList({ children, expansionCallback }: Custom
               color: "inherit",
             }}
           >
-            {panel.showExpandIcon ? <div style={{ width: du(11), flex: "none" }} /> : null}
+            {panel.showExpandIcon ? <Gap width={11} /> : null}
             <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
               {panel.headerBuilder(panel.isExpanded)}
             </div>
@@ -79,11 +81,11 @@ export function CustomExpansionPanelList({ children, expansionCallback }: Custom
           </div>
           <div
             data-testid="expansion-separator"
-            style={{ height: 0, margin: `0 ${du(19)}`, border: `${px(0.5)} solid rgba(220, 149, 120, 0.2)` }}
+            style={{ height: 0, margin: `0 ${du(19)}`, border: `${px(0.5)} solid ${color(0x33dc9578)}` }}
           />
         </div>
       ))}
-      <div style={{ height: du(6.5) }} />
+      <Gap height={6.5} />
     </div>
   );
 }

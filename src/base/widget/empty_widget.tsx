@@ -1,5 +1,5 @@
-import { du } from "../../base/util/app_screen_util";
 import { FontWeightTool } from "../../config/font";
+import { Gap } from "./gap";
 import { StatusFace } from "./status_face";
 import { TextFormatWidget } from "./text/text_format";
 
@@ -19,7 +19,7 @@ export function EmptyWidget({
   return (
     <StatusFace data-testid="empty-widget">
       <TextFormatWidget text={text} fontSize={12} color={0xff9c7969} fontWeight={FontWeightTool.w500} />
-      <div style={{ height: du(3) }} />
+      <Gap height={3} shrink />
       {secondText ? (
         <TextFormatWidget
           text={secondText}

@@ -1,4 +1,6 @@
 import { du, spMin } from "../../base/util/app_screen_util";
+import { color } from "../../config/theme";
+import { Gap } from "./gap";
 import { StatusFace } from "./status_face";
 import { TapWidget } from "./tap_widget";
 import { TextFormatWidget } from "./text/text_format";
@@ -14,7 +16,7 @@ export function FailWidget({ onRetry, text = "网络异常", showButton = true }
   return (
     <StatusFace data-testid="fail-widget">
       <TextFormatWidget text={text} fontSize={12} color={0xff5e3828} />
-      <div style={{ height: spMin(10) }} />
+      <Gap height={spMin(10)} shrink />
       {showButton ? (
         <TapWidget onTap={onRetry} data-testid="fail-retry">
           <div
@@ -22,7 +24,7 @@ export function FailWidget({ onRetry, text = "网络异常", showButton = true }
               width: du(90),
               height: du(30),
               borderRadius: du(15),
-              background: "linear-gradient(to right, #EC9B63, #E47E45)",
+              background: `linear-gradient(to right, ${color(0xffec9b63)}, ${color(0xffe47e45)})`,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",

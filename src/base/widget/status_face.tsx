@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { assetImage } from "../../config/assets";
 import { du } from "../util/app_screen_util";
+import { Gap } from "./gap";
 
 /** The empty and failure faces' column: their picture, then the message and what follows it. */
 export function StatusFace({
@@ -23,7 +24,7 @@ export function StatusFace({
       }}
     >
       <img src={assetImage("ic_go_class_empty.png")} alt="" style={{ width: du(74), height: du(74) }} />
-      <div style={{ height: du(10) }} />
+      <Gap height={10} shrink />
       {children}
     </div>
   );

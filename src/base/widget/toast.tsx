@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { du, px } from "../../base/util/app_screen_util";
+import { color } from "../../config/theme";
 import { OverlayStore } from "../overlay/overlay_store";
 
 const SHORT_MS = 2000;
@@ -66,12 +67,12 @@ function openShort(text: string, position: "center" | "bottom"): void {
           maxWidth: "80vw",
           padding: `${du(8)} ${du(16)}`,
           borderRadius: du(20),
-          background: "#FFFFFF",
-          color: "#000000",
+          background: color(0xffffffff),
+          color: color(0xff000000),
           fontSize: px(14),
           lineHeight: 1.3,
           textAlign: "center",
-          boxShadow: "0 2px 8px rgba(0, 0, 0, 0.15)",
+          boxShadow: `0 2px 8px ${color(0xff000000, { opacity: 0.15 })}`,
           whiteSpace: "pre-wrap",
         }}
       >

@@ -1,5 +1,6 @@
 import { du } from "../../base/util/app_screen_util";
 import { AvatarWidget } from "../../base/widget/avatar_widget";
+import { Gap } from "../../base/widget/gap";
 import { WebCacheImageScale } from "../../base/widget/image/web_cache_image";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
@@ -45,7 +46,7 @@ function AccountEntry({
         }}
       >
         <AvatarWidget url={account.avatar} width={43} height={43} scale={WebCacheImageScale.Small} />
-        <div style={{ width: du(6), flex: "none" }} />
+        <Gap width={6} />
         <div style={{ flex: "1 1 0", minWidth: 0 }}>
           <TextFormatWidget
             text={account.name ?? ""}
@@ -54,7 +55,7 @@ function AccountEntry({
             color={0xff5e3828}
             maxLines={1}
           />
-          <div style={{ height: du(5) }} />
+          <Gap height={5} />
           <div style={{ display: "flex", alignItems: "center" }}>
             <img
               src={assetImage("ic_account_location.png")}
@@ -62,7 +63,7 @@ function AccountEntry({
               draggable={false}
               style={{ width: du(10), height: du(10), flex: "none" }}
             />
-            <div style={{ width: du(3), flex: "none" }} />
+            <Gap width={3} />
             <div style={{ flex: "1 1 0", minWidth: 0 }}>
               <TextFormatWidget
                 text={account.academyName ?? ""}
@@ -82,7 +83,7 @@ function AccountEntry({
               width: du(38),
               height: du(16),
               borderBottomLeftRadius: du(8),
-              background: "linear-gradient(to bottom, #F59F71, #F55C44)",
+              background: `linear-gradient(to bottom, ${color(0xfff59f71)}, ${color(0xfff55c44)})`,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
@@ -100,9 +101,9 @@ function AccountEntry({
 export function ChangeAccountDialog({ accounts, onSelect }: ChangeAccountDialogProps) {
   return (
     <DialogBgCloseWidget width={255} height={287}>
-      <div style={{ height: du(14), flex: "none" }} />
+      <Gap height={14} />
       <DialogTitleWidget title="切换账号" />
-      <div style={{ height: du(3), flex: "none" }} />
+      <Gap height={3} />
       <div
         data-testid="account-list"
         style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto", padding: `0 ${du(19)}` }}
@@ -117,7 +118,7 @@ export function ChangeAccountDialog({ accounts, onSelect }: ChangeAccountDialogP
           />
         ))}
       </div>
-      <div style={{ height: du(14), flex: "none" }} />
+      <Gap height={14} />
     </DialogBgCloseWidget>
   );
 }

@@ -1,4 +1,5 @@
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { assetImage } from "../../config/assets";
@@ -29,7 +30,7 @@ export function ChangeAvatarDialog({ onPhoto, onAlbum }: ChangeAvatarDialogProps
   );
   return (
     <DialogBgCloseWidget width={191} height={126}>
-      <div style={{ height: du(14), flex: "none" }} />
+      <Gap height={14} />
       <DialogTitleWidget title="选择头像" fontSize={15} />
       <div
         style={{

@@ -3,6 +3,7 @@ import { du } from "../../base/util/app_screen_util";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { assetImage } from "../../config/assets";
+import { color } from "../../config/theme";
 import type { MyClassListEntity } from "../../entity/my_class_list_entity";
 import { UserAvatarWidget } from "../../page/widget/user_avatar_widget";
 import { DialogBgCloseWidget3 } from "../widget/dialog_bg_close_widget3";
@@ -40,7 +41,9 @@ function ClassRow({
           alignItems: "center",
           gap: du(8),
           borderRadius: du(8),
-          background: selected ? "linear-gradient(to right, #FFE2C8, #FFC9A3)" : "#FFF8F1",
+          background: selected
+            ? `linear-gradient(to right, ${color(0xffffe2c8)}, ${color(0xffffc9a3)})`
+            : color(0xfffff8f1),
         }}
       >
         <UserAvatarWidget width={29} height={29} inset={4} avatarUrl={item.avatar} />

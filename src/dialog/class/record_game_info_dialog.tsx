@@ -1,6 +1,7 @@
 import { du } from "../../base/util/app_screen_util";
 import { assetImage } from "../../config/assets";
 import { FontWeightTool } from "../../config/font";
+import { color } from "../../config/theme";
 import { GradientTextWidget } from "../../page/widget/gradient_text_widget";
 
 export interface RecordGameInfoDialogProps {
@@ -23,8 +24,7 @@ export function RecordGameInfoDialog({ blackResult, result }: RecordGameInfoDial
         flexDirection: "column",
         alignItems: "center",
         gap: du(10),
-        background:
-          "linear-gradient(to right, rgba(255, 243, 227, 0), rgba(255, 243, 227, 0.92) 30%, rgba(255, 243, 227, 0.92) 70%, rgba(255, 243, 227, 0))",
+        background: `linear-gradient(to right, ${color(0x00fff3e3)}, ${color(0xfffff3e3, { opacity: 0.92 })} 30%, ${color(0xfffff3e3, { opacity: 0.92 })} 70%, ${color(0x00fff3e3)})`,
       }}
     >
       <img

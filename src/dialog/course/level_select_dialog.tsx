@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { du } from "../../base/util/app_screen_util";
 import type { JsonInt } from "../../base/util/json_codec";
+import { Gap } from "../../base/widget/gap";
 import { WebCacheImage } from "../../base/widget/image/web_cache_image";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
@@ -108,14 +109,14 @@ export function LevelSelectDialog({
       <DialogBgCloseWidget width={363} height={287}>
         <div style={{ flex: "1 1 auto", display: "flex", flexDirection: "column", justifyContent: "center" }}>
           <DialogTitleWidget title="阶段选择" />
-          <div style={{ height: du(6) }} />
+          <Gap height={6} shrink />
           <TextFormatWidget
             text="请选择对应阶段，进行练习吧~"
             fontSize={8}
             color={0xff9c7969}
             textAlign="center"
           />
-          <div style={{ height: du(10) }} />
+          <Gap height={10} shrink />
           <div
             style={{ height: du(194), overflowY: "auto", padding: `0 ${du(GRID_INSET - CLOSE_RIM_WIDTH)}` }}
           >

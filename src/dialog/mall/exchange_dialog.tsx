@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { WebCacheImage } from "../../base/widget/image/web_cache_image";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
@@ -95,7 +96,7 @@ function PayButton({ pay, onTap }: { pay: GoodDetailSpecsPay; onTap: () => void 
         draggable={false}
         style={{ width: du(19), height: du(19), display: "block" }}
       />
-      <div style={{ width: du(3) }} />
+      <Gap width={3} shrink />
       <TextFormatWidget
         text={pay.amount === undefined ? "兑换" : `${String(pay.amount)} 兑换`}
         fontSize={12}
@@ -132,9 +133,9 @@ export function ExchangeDialog({ detail, onExchange }: ExchangeDialogProps) {
   return (
     <div data-testid="exchange-dialog" data-many-specs={many}>
       <DialogBgCloseWidget width={355} height={many ? 273 : 243}>
-        <div style={{ height: du(19), flex: "none" }} />
+        <Gap height={19} />
         <DialogTitleWidget title="商品兑换" fontSize={19} />
-        <div style={{ height: du(10), flex: "none" }} />
+        <Gap height={10} />
         <div
           style={{
             alignSelf: "center",
@@ -146,7 +147,7 @@ export function ExchangeDialog({ detail, onExchange }: ExchangeDialogProps) {
             display: "flex",
           }}
         >
-          <div style={{ width: du(23), flex: "none" }} />
+          <Gap width={23} />
           <div style={{ marginTop: du(23), flex: "none" }}>
             <WebCacheImage
               url={Array.isArray(detail.image) ? detail.image[0] : undefined}
@@ -155,9 +156,9 @@ export function ExchangeDialog({ detail, onExchange }: ExchangeDialogProps) {
               fit="contain"
             />
           </div>
-          <div style={{ width: du(11), flex: "none" }} />
+          <Gap width={11} />
           <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
-            <div style={{ height: du(23), flex: "none" }} />
+            <Gap height={23} />
             <TextFormatWidget
               data-testid="exchange-name"
               text={detail.name ?? ""}
@@ -166,9 +167,9 @@ export function ExchangeDialog({ detail, onExchange }: ExchangeDialogProps) {
               color={0xff5e3828}
               maxLines={1}
             />
-            <div style={{ height: du(15), flex: "none" }} />
+            <Gap height={15} />
             <TextFormatWidget text="时效" fontSize={11} fontWeight={FontWeightTool.w500} color={0xff5e3828} />
-            <div style={{ height: du(10), flex: "none" }} />
+            <Gap height={10} />
             <div
               data-testid="spec-grid"
               style={{
@@ -194,7 +195,7 @@ export function ExchangeDialog({ detail, onExchange }: ExchangeDialogProps) {
             </div>
           </div>
         </div>
-        <div style={{ height: du(10), flex: "none" }} />
+        <Gap height={10} />
         <div style={{ display: "flex", justifyContent: "center", gap: du(20) }}>
           {payList.map((entry, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: prices are positional

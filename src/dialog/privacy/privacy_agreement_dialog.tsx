@@ -1,4 +1,5 @@
 import { du, spMin } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { SCROLL_REGION } from "../../base/widget/scroll_region";
 import { color } from "../../config/theme";
 import { RouterUtil } from "../../router/router_util";
@@ -28,7 +29,7 @@ export function PrivacyAgreementDialog({ onExit, onAgree }: PrivacyAgreementDial
   return (
     <DialogBgWidget width={298} height={256}>
       <DialogTitleWidget title={PRIVACY_TITLE} fontSize={15} />
-      <div style={{ height: du(10), flexShrink: 0 }} />
+      <Gap height={10} />
       <div
         {...SCROLL_REGION}
         data-testid="privacy-text"
@@ -73,7 +74,7 @@ export function PrivacyAgreementDialog({ onExit, onAgree }: PrivacyAgreementDial
           ),
         )}
       </div>
-      <div style={{ height: du(12), flexShrink: 0 }} />
+      <Gap height={12} />
       <div style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: du(16) }}>
         <DialogLeftBtn
           text="退出"

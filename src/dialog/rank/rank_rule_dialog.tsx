@@ -1,4 +1,5 @@
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { SCROLL_REGION } from "../../base/widget/scroll_region";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { FontWeightTool } from "../../config/font";
@@ -19,9 +20,9 @@ export function RankRuleDialog() {
   return (
     <div data-testid="rank-rule-dialog">
       <DialogBgCloseWidget3 width={351} height={288}>
-        <div style={{ height: du(19), flex: "none" }} />
+        <Gap height={19} />
         <DialogTitleWidget title="排行榜说明" fontSize={17} />
-        <div style={{ height: du(15), flex: "none" }} />
+        <Gap height={15} />
         <div
           {...SCROLL_REGION}
           style={{

@@ -1,4 +1,4 @@
-import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { FontWeightTool } from "../../config/font";
 import { DialogBgWidget } from "../widget/dialog_bg_widget";
@@ -49,7 +49,7 @@ export function DoubleBtnRemindDialog({
             onLeft?.();
           }}
         />
-        <div style={{ width: du(16) }} />
+        <Gap width={16} shrink />
         <DialogRightBtn
           text={rightText}
           fontSize={rightTextSize}

@@ -1,4 +1,5 @@
 import { px } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { SCROLL_REGION } from "../../base/widget/scroll_region";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 
@@ -9,7 +10,7 @@ import { TextFormatWidget } from "../../base/widget/text/text_format";
 export function RemindContent({ content }: { content: string }) {
   return (
     <>
-      <div style={{ height: px(5), flex: "none" }} />
+      <Gap height={px(5)} />
       <div
         {...SCROLL_REGION}
         data-testid="remind-content"
@@ -26,7 +27,7 @@ export function RemindContent({ content }: { content: string }) {
           <TextFormatWidget text={content} fontSize={12} color={0xff9c7969} textAlign="center" />
         </div>
       </div>
-      <div style={{ height: px(5), flex: "none" }} />
+      <Gap height={px(5)} />
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { RoundTextField } from "../../base/widget/text/round_text_field";
 import { AppToast } from "../../base/widget/toast";
 import { isRoomCode } from "../../webview/web_config";
@@ -47,7 +47,7 @@ export function JoinRoomDialog({ onJoin }: JoinRoomDialogProps) {
         }}
       >
         <DialogTitleWidget title="加入好友房间" />
-        <div style={{ height: du(23) }} />
+        <Gap height={23} shrink />
         <RoundTextField
           aria-label="房间号"
           width={294}
@@ -69,7 +69,7 @@ export function JoinRoomDialog({ onJoin }: JoinRoomDialogProps) {
           onChange={setTyped}
           onSubmit={join}
         />
-        <div style={{ height: du(23) }} />
+        <Gap height={23} shrink />
         <DialogRightBtn
           width={294}
           height={40}

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { TabBarView } from "../../base/widget/page_view";
 import type { TabController } from "../../base/widget/tab_controller";
 import { FontWeightTool } from "../../config/font";
@@ -86,7 +87,7 @@ export function RoomDialogFrame({
     <DialogBgCloseWidget width={370} height={294} innerPadding={{ top: 19, bottom: 19 }}>
       <div style={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}>
         <DialogTitleWidget title={title} fontSize={18} />
-        <div style={{ flex: "1 1 0" }} />
+        <Gap grow />
         <div
           data-testid="room-options"
           style={{
@@ -101,13 +102,13 @@ export function RoomDialogFrame({
             overflow: "hidden",
           }}
         >
-          <div style={{ height: du(6), flex: "none" }} />
+          <Gap height={6} />
           <RoomTabBar controller={controller} fontSize={tabFontSize} />
           <div style={{ alignSelf: "stretch", flex: "1 1 0", minHeight: 0 }}>
             <TabBarView controller={controller}>{pages}</TabBarView>
           </div>
         </div>
-        <div style={{ flex: "1 1 0" }} />
+        <Gap grow />
         <DialogRightBtn
           width={332}
           height={40}

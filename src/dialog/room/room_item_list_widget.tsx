@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { FontWeightTool } from "../../config/font";
@@ -12,7 +13,7 @@ export const COLOR_TITLE = "黑       白";
 
 const CHIP_WIDTH = 71;
 const CHIP_HEIGHT = 27;
-const PILL_GRADIENT = "linear-gradient(to bottom, #F6A76F, #F58649)";
+const PILL_GRADIENT = `linear-gradient(to bottom, ${color(0xfff6a76f)}, ${color(0xfff58649)})`;
 
 /** The label at the start of an option row. */
 export function RoomRowLabel({ text }: { text: string }) {
@@ -65,7 +66,7 @@ export function RoomOptionRow({ title, gap, children }: { title: string; gap: nu
   return (
     <div style={{ display: "flex", alignItems: "center" }}>
       <RoomRowLabel text={title} />
-      <div style={{ width: du(gap), flex: "none" }} />
+      <Gap width={gap} />
       {children}
     </div>
   );
@@ -89,12 +90,12 @@ export function RoomItemListWidget({ title, selected, items, onChoose }: RoomIte
   return (
     <div data-row={title.replace(/ +/g, "")} style={{ display: "flex", alignItems: "center" }}>
       <RoomRowLabel text={title} />
-      <div style={{ width: du(title === COLOR_TITLE ? 5 : 3), flex: "none" }} />
+      <Gap width={title === COLOR_TITLE ? 5 : 3} />
       {items.map((item) => {
         const isChosen = item === chosen;
         return (
           <div key={item} data-chip={item} data-chosen={isChosen} style={{ display: "flex", flex: "none" }}>
-            <div style={{ width: du(13) }} />
+            <Gap width={13} shrink />
             <TapWidget
               aria-label={item}
               onTap={() => {

@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { assetImage } from "../../config/assets";
 import type { RoomEntity } from "../../entity/room_entity";
@@ -34,7 +35,7 @@ export function SurroundedWidget({ room }: { room: RoomEntity }) {
           <div ref={pillRef} data-testid="level-pill">
             <RoomPill>
               <PillText text={level} />
-              <div style={{ width: du(3) }} />
+              <Gap width={3} shrink />
               <img
                 src={assetImage("ic_arrow_drop_down.png")}
                 alt=""

@@ -1,4 +1,5 @@
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { SCROLL_REGION } from "../../base/widget/scroll_region";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { FontWeightTool } from "../../config/font";
@@ -36,7 +37,7 @@ export function CompetitionRuleDialog({
         innerPadding={{ top: 14, left: 22, right: 22, bottom: 14 }}
       >
         <DialogTitleWidget title={title} fontSize={17} />
-        <div style={{ height: du(12), flex: "none" }} />
+        <Gap height={12} />
         <div
           {...SCROLL_REGION}
           data-testid="competition-rule-lines"

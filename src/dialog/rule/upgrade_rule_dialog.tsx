@@ -1,4 +1,5 @@
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { color } from "../../config/theme";
 import { CloseFrame } from "../widget/dialog_bg_close_widget";
@@ -44,14 +45,17 @@ export function UpgradeRuleDialog() {
       rimStyle={{
         padding: du(3),
         borderRadius: du(9),
-        background: "linear-gradient(to bottom, #BA765F, #D5A276)",
+        background: `linear-gradient(to bottom, ${color(0xffba765f)}, ${color(0xffd5a276)})`,
       }}
-      panelStyle={{ borderRadius: du(9), background: "linear-gradient(to bottom, #F4DCD0, #F5F0E4)" }}
+      panelStyle={{
+        borderRadius: du(9),
+        background: `linear-gradient(to bottom, ${color(0xfff4dcd0)}, ${color(0xfff5f0e4)})`,
+      }}
     >
       <div style={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <div style={{ flex: "1 1 0" }} />
+        <Gap grow />
         <DialogTitleWidget title="升级对弈规则" />
-        <div style={{ height: du(9), flex: "none" }} />
+        <Gap height={9} />
         <div
           data-testid="upgrade-rule-table"
           style={{
@@ -77,7 +81,7 @@ export function UpgradeRuleDialog() {
             <RuleColumn texts={UPGRADE_RULES.map(([, game]) => game)} />
           </div>
         </div>
-        <div style={{ flex: "1 1 0" }} />
+        <Gap grow />
       </div>
     </CloseFrame>
   );

@@ -1,4 +1,5 @@
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { assetImage } from "../../config/assets";
@@ -30,9 +31,9 @@ export function ShareDialog({ onChat, onMoments }: ShareDialogProps) {
   );
   return (
     <DialogBgWidget width={300} height={164}>
-      <div style={{ height: du(6) }} />
+      <Gap height={6} shrink />
       <DialogTitleWidget title="分享" fontSize={18} />
-      <div style={{ height: du(20) }} />
+      <Gap height={20} shrink />
       <div style={{ display: "flex", width: "100%" }}>
         {target("ic_share_wechat.png", "微信", onChat, "share-chat")}
         {target("ic_share_friend_circle.png", "朋友圈", onMoments, "share-moments")}

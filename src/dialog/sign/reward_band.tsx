@@ -1,4 +1,5 @@
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { assetImage } from "../../config/assets";
 import { FontWeightTool } from "../../config/font";
@@ -36,7 +37,7 @@ export function RewardBand({ diamond, coin, middle, edge, ...rest }: RewardBandP
         draggable={false}
         style={{ width: du(34), height: du(34), display: "block" }}
       />
-      <div style={{ width: du(3) }} />
+      <Gap width={3} shrink />
       <TextFormatWidget text={`+${shown.amount}`} fontSize={20} fontWeight={FontWeightTool.w500} />
     </div>
   );

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { assetImage } from "../../config/assets";
 import { FontWeightTool } from "../../config/font";
@@ -12,7 +13,7 @@ const TODAY_LOOK: CSSProperties = {
   border: `${du(1)} solid ${color(0xffffef61)}`,
   background: `linear-gradient(to bottom, ${color(0xfffbf4b3)}, ${color(0xfffffceb)})`,
 };
-const PLAIN_LOOK: CSSProperties = { background: "#FFFFFF" };
+const PLAIN_LOOK: CSSProperties = { background: color(0xffffffff) };
 
 /** The dim layer over a signed day or a completed cycle. */
 function Dim() {
@@ -66,7 +67,7 @@ function DayCell({ cell }: { cell: DayCellState }) {
         ...(cell.today ? TODAY_LOOK : PLAIN_LOOK),
       }}
     >
-      <div style={{ height: du(6), flex: "none" }} />
+      <Gap height={6} />
       <TextFormatWidget
         text={cell.rule.name ?? ""}
         fontSize={11}
@@ -132,7 +133,7 @@ function DaySevenCard({ covered, today }: { covered: boolean; today: boolean }) 
         ...(today ? TODAY_LOOK : PLAIN_LOOK),
       }}
     >
-      <div style={{ height: du(14), flex: "none" }} />
+      <Gap height={14} />
       <TextFormatWidget
         text="第7天"
         fontSize={18}
@@ -194,7 +195,7 @@ export function SignInPage({ signEntity }: { signEntity: SignEntity | undefined 
       </div>
       {grid.cardShown ? (
         <>
-          <div style={{ width: du(10), flex: "none" }} />
+          <Gap width={10} />
           <DaySevenCard covered={grid.cardCovered} today={grid.cardToday} />
         </>
       ) : null}

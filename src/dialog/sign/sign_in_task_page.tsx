@@ -1,6 +1,7 @@
 import { du } from "../../base/util/app_screen_util";
 import { intOf } from "../../base/util/int_of";
 import { EmptyWidget } from "../../base/widget/empty_widget";
+import { Gap } from "../../base/widget/gap";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { assetImage } from "../../config/assets";
@@ -28,7 +29,7 @@ function Reward({ icon, label, amount }: { icon: string; label: string; amount: 
         draggable={false}
         style={{ width: du(22), height: du(22), display: "block", flex: "none" }}
       />
-      <div style={{ width: du(3) }} />
+      <Gap width={3} shrink />
       <TextFormatWidget text={`+${amount}`} fontSize={9} color={0xffdd422d} />
     </div>
   );
@@ -55,14 +56,14 @@ function TaskRow({ task, onTask }: { task: TaskEntity; onTask: TaskAction }) {
         boxSizing: "border-box",
         padding: `0 ${du(10)}`,
         borderRadius: du(6),
-        background: "#FFFFFF",
+        background: color(0xffffffff),
         display: "flex",
         alignItems: "center",
       }}
     >
       <div style={{ width: du(130), flex: "none", display: "flex", flexDirection: "column" }}>
         <TextFormatWidget text={task.name ?? ""} fontSize={8} color={0xffdd422d} maxLines={1} />
-        <div style={{ height: du(10) }} />
+        <Gap height={10} shrink />
         <div style={{ display: "flex", alignItems: "center" }}>
           <div
             data-testid="task-progress"
@@ -85,14 +86,14 @@ function TaskRow({ task, onTask }: { task: TaskEntity; onTask: TaskAction }) {
               }}
             />
           </div>
-          <div style={{ flex: "1 1 0" }} />
+          <Gap grow />
           <TextFormatWidget text={`${completed}/${required}题`} fontSize={7} color={0xff9c7969} />
         </div>
       </div>
-      <div style={{ width: du(10), flex: "none" }} />
+      <Gap width={10} />
       <Reward icon="ic_diamond.png" label="钻石" amount={intOf(task.awardDiamond)} />
       <Reward icon="ic_gold.png" label="金币" amount={intOf(task.awardCoin)} />
-      <div style={{ width: du(10), flex: "none" }} />
+      <Gap width={10} />
       <TapWidget
         onTap={tap}
         data-testid="task-button"
@@ -145,7 +146,7 @@ export function SignInTaskPage({
       {taskList.map((task, i) => (
         <TaskRow key={task.id === undefined ? `row-${i}` : String(task.id)} task={task} onTask={onTask} />
       ))}
-      <div style={{ height: du(10), flex: "none" }} />
+      <Gap height={10} />
     </div>
   );
 }

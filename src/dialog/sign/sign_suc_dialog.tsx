@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { du, spMin } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { assetImage } from "../../config/assets";
 import { FontWeightTool } from "../../config/font";
+import { color } from "../../config/theme";
 import { useDialogScope } from "../widget/dialog_scope";
 import { RewardBand } from "./reward_band";
 
@@ -50,7 +52,7 @@ export function SignSucDialog({ days, diamond, coin }: SignSucDialogProps) {
     };
   }, []);
 
-  const bold = { fontWeight: FontWeightTool.w700, color: "#FFFFFF" };
+  const bold = { fontWeight: FontWeightTool.w700, color: color(0xffffffff) };
   return (
     <div
       data-testid="sign-suc-dialog"
@@ -76,7 +78,7 @@ export function SignSucDialog({ days, diamond, coin }: SignSucDialogProps) {
         <span style={{ ...bold, fontSize: spMin(23) }}>{` ${days} `}</span>
         <span style={{ ...bold, fontSize: spMin(16) }}>天</span>
       </div>
-      <div style={{ height: du(20) }} />
+      <Gap height={20} shrink />
       <RewardBand diamond={diamond} coin={coin} middle={0xe5979797} edge={0x00ffffff} />
     </div>
   );

@@ -52,7 +52,7 @@ export function SignTabWidget({ selected, onChange }: SignTabWidgetProps) {
                 lineHeight: 1.2,
                 fontSize: spMin(14),
                 fontWeight: FontWeightTool.w500,
-                color: on ? "#FFFFFF" : color(0xb3ffffff),
+                color: on ? color(0xffffffff) : color(0xb3ffffff),
               }}
             >
               {tab.text}

@@ -1,4 +1,4 @@
-import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { DialogBgWidget } from "../widget/dialog_bg_widget";
 import { DialogLeftBtn } from "../widget/dialog_left_btn";
@@ -48,7 +48,7 @@ export function ForceUpdateDialog({ onExit, onUpdate }: ForceUpdateDialogProps) 
             onExit();
           }}
         />
-        <div style={{ width: du(16) }} />
+        <Gap width={16} shrink />
         <DialogRightBtn text="更新" onTap={onUpdate} />
       </div>
     </DialogBgWidget>

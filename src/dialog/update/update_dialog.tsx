@@ -1,4 +1,4 @@
-import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { SCROLL_REGION } from "../../base/widget/scroll_region";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { GradientTextWidget } from "../../page/widget/gradient_text_widget";
@@ -25,13 +25,13 @@ export function UpdateDialog({ updateLog, version, onUpdate }: UpdateDialogProps
       <div style={{ flex: "none" }}>
         <DialogTitleWidget title="更新提示" fontSize={15} />
       </div>
-      <div style={{ height: du(3), flex: "none" }} />
+      <Gap height={3} />
       {label ? (
         <div style={{ flex: "none" }} data-testid="update-version">
           <GradientTextWidget text={label} colors={TITLE_GRADIENT} fontSize={10} noFamily />
         </div>
       ) : null}
-      <div style={{ height: du(12), flex: "none" }} />
+      <Gap height={12} />
       <div
         {...SCROLL_REGION}
         data-testid="update-log"
@@ -39,7 +39,7 @@ export function UpdateDialog({ updateLog, version, onUpdate }: UpdateDialogProps
       >
         <TextFormatWidget text={updateLog} fontSize={10} color={0xffd1795a} height={1.4} />
       </div>
-      <div style={{ height: du(12), flex: "none" }} />
+      <Gap height={12} />
       <DialogBtnRow
         actionText="更新"
         onAction={() => {

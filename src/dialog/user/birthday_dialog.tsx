@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { DialogBgWidget } from "../widget/dialog_bg_widget";
 import { DialogBtnRow } from "../widget/dialog_btn_row";
 import { useDialogScope } from "../widget/dialog_scope";
@@ -49,7 +49,7 @@ export function BirthdayDialog({ initialDate, onSave }: BirthdayDialogProps) {
   return (
     <DialogBgWidget width={221} height={176}>
       <DialogTitleWidget title="宝贝生日" fontSize={15} />
-      <div style={{ height: du(12), flex: "none" }} />
+      <Gap height={12} />
       <div
         data-testid="birthday-wheel"
         style={{ display: "flex", width: "100%", flex: "1 1 0", minHeight: 0 }}
@@ -76,7 +76,7 @@ export function BirthdayDialog({ initialDate, onSave }: BirthdayDialogProps) {
           onSelect={(d) => pick(year, month, d)}
         />
       </div>
-      <div style={{ height: du(12), flex: "none" }} />
+      <Gap height={12} />
       <DialogBtnRow
         actionText="保存"
         gap={21}

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { RoundTextField } from "../../base/widget/text/round_text_field";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { AppToast } from "../../base/widget/toast";
@@ -33,7 +34,7 @@ export function ModifyNicknameDialog({ name: given, onSave }: ModifyNicknameDial
       actionText="保存"
       onAction={save}
     >
-      <div style={{ height: du(12), flex: "none" }} />
+      <Gap height={12} />
       <RoundTextField
         aria-label="名称"
         width={176}

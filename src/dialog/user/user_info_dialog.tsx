@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { AppDateUtil } from "../../base/util/app_date_util";
-import { du } from "../../base/util/app_screen_util";
 import { SystemUiUtil } from "../../base/util/system_ui_util";
+import { Gap } from "../../base/widget/gap";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { FontWeightTool } from "../../config/font";
@@ -31,7 +31,7 @@ export function UserInfoDialog({ onSubmit, onLater }: UserInfoDialogProps) {
   const [name, setName] = useState("");
   const [gender, setGender] = useState<Gender>(2);
   const [birthday, setBirthday] = useState<Date | undefined>(undefined);
-  const gap = <div style={{ height: du(10), flex: "none" }} />;
+  const gap = <Gap height={10} />;
   return (
     <div
       data-testid="user-info-dialog"
@@ -39,13 +39,13 @@ export function UserInfoDialog({ onSubmit, onLater }: UserInfoDialogProps) {
     >
       <DialogBgWidget width={377} height={287}>
         <TextFormatWidget text="完善资料" fontSize={16} fontWeight={FontWeightTool.w600} color={0xffc65223} />
-        <div style={{ height: du(14), flex: "none" }} />
+        <Gap height={14} />
         <ChildNameField hint="学员姓名" value={name} onChange={setName} />
         {gap}
         <BirthdayRow birthday={birthday} onPick={setBirthday} />
         {gap}
         <GenderRow gender={gender} onChange={setGender} />
-        <div style={{ height: du(14), flex: "none" }} />
+        <Gap height={14} />
         <FunctionButton
           width={310}
           height={37}
@@ -57,7 +57,7 @@ export function UserInfoDialog({ onSubmit, onLater }: UserInfoDialogProps) {
             onSubmit(name, genderText(gender), birthdayText(birthday));
           }}
         />
-        <div style={{ height: du(10), flex: "none" }} />
+        <Gap height={10} />
         <TapWidget
           onTap={() => {
             close();

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
 import { du, spMin } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { color } from "../../config/theme";
 
 /** Height of one row of a wheel, in design units; three rows show, the middle one is the choice. */
@@ -73,7 +74,7 @@ export function WheelColumn({ label, values, selected, format, onSelect }: Wheel
           scrollbarWidth: "none",
         }}
       >
-        <div style={{ height: du(ROW) }} />
+        <Gap height={ROW} />
         {values.map((value) => {
           const chosen = value === selected;
           return (
@@ -98,7 +99,7 @@ export function WheelColumn({ label, values, selected, format, onSelect }: Wheel
             </div>
           );
         })}
-        <div style={{ height: du(ROW) }} />
+        <Gap height={ROW} />
       </div>
     </div>
   );

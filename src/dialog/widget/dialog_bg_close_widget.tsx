@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { du } from "../../base/util/app_screen_util";
 import { type Insets, insetsCss } from "../../base/widget/insets";
+import { color } from "../../config/theme";
 import { DialogCloseBtn } from "./dialog_close_btn";
 
 export interface DialogBgCloseWidgetProps {
@@ -16,7 +17,7 @@ export const CLOSE_RIM_WIDTH = 3;
 
 export const closePanelStyle: CSSProperties = {
   borderRadius: du(9),
-  background: "linear-gradient(to bottom, #F4DCD0, #F4EEE2)",
+  background: `linear-gradient(to bottom, ${color(0xfff4dcd0)}, ${color(0xfff4eee2)})`,
 };
 
 /** Lays out the close frames: an outer area 20 larger than the rim box, the close icon at its corner. */
@@ -81,7 +82,7 @@ export function DialogBgCloseWidget({ width, height, children, innerPadding }: D
       rimStyle={{
         padding: du(CLOSE_RIM_WIDTH),
         borderRadius: du(9),
-        background: "linear-gradient(to bottom, #BA765F, #D5A276)",
+        background: `linear-gradient(to bottom, ${color(0xffba765f)}, ${color(0xffd5a276)})`,
       }}
       panelStyle={closePanelStyle}
     >

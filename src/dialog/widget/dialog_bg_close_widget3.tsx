@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { du } from "../../base/util/app_screen_util";
+import { color } from "../../config/theme";
 import { CloseFrame, closePanelStyle, type DialogBgCloseWidgetProps } from "./dialog_bg_close_widget";
 
 export interface DialogBgCloseWidget3Props extends DialogBgCloseWidgetProps {
@@ -24,8 +25,8 @@ export function DialogBgCloseWidget3({
       rimStyle={{
         padding: du(3),
         borderRadius: du(7),
-        boxShadow: `0 0 0 ${du(4)} rgba(255, 255, 255, 0.38)`,
-        background: "linear-gradient(to bottom, #F5DCCF, #F5F1E4)",
+        boxShadow: `0 0 0 ${du(4)} ${color(0x61ffffff)}`,
+        background: `linear-gradient(to bottom, ${color(0xfff5dccf)}, ${color(0xfff5f1e4)})`,
       }}
       panelStyle={innerDecoration ?? closePanelStyle}
     >

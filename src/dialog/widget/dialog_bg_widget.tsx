@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { du } from "../../base/util/app_screen_util";
 import { type Insets, insetsCss } from "../../base/widget/insets";
+import { color } from "../../config/theme";
 
 export interface DialogBgWidgetProps {
   /** The dialog's column of views. */
@@ -21,8 +22,8 @@ export function DialogBgWidget({ children, width = 223, height = 134, padding = 
         height: du(height),
         padding: insetsCss(padding),
         borderRadius: du(7),
-        boxShadow: `0 0 0 ${du(4)} rgba(255, 255, 255, 0.38)`,
-        background: "linear-gradient(to bottom, #F5DCCF, #F5F1E4)",
+        boxShadow: `0 0 0 ${du(4)} ${color(0x61ffffff)}`,
+        background: `linear-gradient(to bottom, ${color(0xfff5dccf)}, ${color(0xfff5f1e4)})`,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",

@@ -1,4 +1,4 @@
-import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { DialogLeftBtn } from "./dialog_left_btn";
 import { DialogRightBtn } from "./dialog_right_btn";
 import { useDialogScope } from "./dialog_scope";
@@ -24,7 +24,7 @@ export function DialogBtnRow({ actionText, onAction, onCancel, gap = 16 }: Dialo
           close();
         }}
       />
-      <div style={{ width: du(gap) }} />
+      <Gap width={gap} shrink />
       <DialogRightBtn text={actionText} onTap={onAction} />
     </div>
   );

@@ -1,3 +1,4 @@
+import { color } from "../../config/theme";
 import { type DialogBtnProps, DialogPillBtn } from "./dialog_pill_btn";
 
 /** The light (cancel) pill of a dialog. Its corner radius is always 14. */
@@ -16,7 +17,7 @@ export function DialogLeftBtn({
       text={text}
       fontSize={fontSize}
       onTap={onTap}
-      background="linear-gradient(to bottom, #F4E1D4, #F5CAB3)"
+      background={`linear-gradient(to bottom, ${color(0xfff4e1d4)}, ${color(0xfff5cab3)})`}
       textColor={0xffc65223}
       testId="dialog-left-btn"
     />

@@ -1,3 +1,4 @@
+import { color } from "../../config/theme";
 import { type DialogBtnProps, DialogPillBtn } from "./dialog_pill_btn";
 
 export interface DialogRightBtnProps extends DialogBtnProps {
@@ -21,7 +22,7 @@ export function DialogRightBtn({
       text={text}
       fontSize={fontSize}
       onTap={onTap}
-      background="linear-gradient(to bottom, #F59F71, #F55C44)"
+      background={`linear-gradient(to bottom, ${color(0xfff59f71)}, ${color(0xfff55c44)})`}
       textColor={0xffffffff}
       testId="dialog-right-btn"
     />

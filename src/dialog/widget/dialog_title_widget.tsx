@@ -1,4 +1,5 @@
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { assetImage } from "../../config/assets";
 import { GradientTextWidget } from "../../page/widget/gradient_text_widget";
 
@@ -28,9 +29,9 @@ export function DialogTitleWidget({ title = "", fontSize = 18 }: DialogTitleWidg
       style={{ display: "flex", alignItems: "center", justifyContent: "center" }}
     >
       {line(false)}
-      <div style={{ width: du(9) }} />
+      <Gap width={9} shrink />
       <GradientTextWidget text={title} colors={[0xffeb8e5d, 0xffd45c2c]} fontSize={fontSize} />
-      <div style={{ width: du(9) }} />
+      <Gap width={9} shrink />
       {line(true)}
     </div>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { du } from "../../base/util/app_screen_util";
 import { SystemUiUtil } from "../../base/util/system_ui_util";
+import { Gap } from "../../base/widget/gap";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { VerifyCodeWidget } from "../../base/widget/verify_code_widget";
 import { DialogBgWidget } from "./dialog_bg_widget";
@@ -42,7 +43,7 @@ export function FormDialog({
       <DialogBgWidget width={width} height={height}>
         <DialogTitleWidget title={title} fontSize={15} />
         {children}
-        <div style={{ flex: "1 1 0", minHeight: du(minGap) }} />
+        <Gap grow height={minGap} />
         <DialogBtnRow actionText={actionText} onAction={onAction} onCancel={onCancel} />
       </DialogBgWidget>
     </div>

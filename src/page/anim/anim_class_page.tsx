@@ -1,5 +1,6 @@
 import { useBaseProviderState } from "../../base/state/base_provider_state";
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { LoadStatusWidget } from "../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../base/widget/loading_widget";
 import { ClassCardCell, ClassCardGrid } from "../class/widget/class_card_grid";
@@ -19,7 +20,7 @@ export function AnimClassPage() {
         onTap={() => model.showDialog()}
         onCustomerService={() => void model.openCustomerService()}
       />
-      <div style={{ height: du(12), flex: "none" }} />
+      <Gap height={12} />
       <div style={{ flex: "1 1 0", minHeight: 0 }}>
         <LoadStatusWidget
           status={model.status}

@@ -2,6 +2,7 @@ import { du } from "../../base/util/app_screen_util";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { assetImage } from "../../config/assets";
+import { color } from "../../config/theme";
 
 export interface BreakThroughNextWidgetProps {
   /** The next-chapter button (at the right edge); otherwise the previous-chapter one. */
@@ -36,7 +37,7 @@ export function BreakThroughNextWidget({ isNext, onTap, text }: BreakThroughNext
         height: du(36),
         display: "flex",
         alignItems: "center",
-        background: "rgba(0, 0, 0, 0.54)",
+        background: color(0xff000000, { opacity: 0.54 }),
         borderRadius: isNext ? `${r} 0 0 ${r}` : `0 ${r} ${r} 0`,
         paddingLeft: isNext ? du(8) : 0,
         paddingRight: isNext ? 0 : du(8),

@@ -4,6 +4,7 @@ import { du, px } from "../../base/util/app_screen_util";
 import { useScreenSize } from "../../base/util/use_screen_size";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { assetImage } from "../../config/assets";
+import { color } from "../../config/theme";
 import { BreakThroughFinishDialog } from "../../dialog/break/break_through_finish_dialog";
 import { CommonDialog } from "../../dialog/common_dialog";
 import { SingleBtnRemindDialog } from "../../dialog/remind/single_btn_remind_dialog";
@@ -59,7 +60,7 @@ function BackButton() {
         width: du(28),
         height: du(28),
         borderRadius: du(14),
-        background: "rgba(0, 0, 0, 0.26)",
+        background: color(0xff000000, { opacity: 0.26 }),
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -143,7 +144,7 @@ function BreakThroughContent({ data, preData }: { data: BreakThroughEntity; preD
 /** The break-through map ("/app/doQuestionBreakThroughPage"): one chapter of levels at a time. */
 export function BreakThroughPage({ data, preData }: PageArgs<"BreakThroughPage">) {
   return (
-    <div className="app-page" data-testid="break-through-page" style={{ background: "#F5E6D3" }}>
+    <div className="app-page" data-testid="break-through-page" style={{ background: color(0xfff5e6d3) }}>
       {data ? <BreakThroughContent data={data} preData={preData} /> : null}
     </div>
   );

@@ -1,5 +1,6 @@
 import { useBaseProviderState } from "../../base/state/base_provider_state";
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { LoadStatusWidget, PageDataStatus } from "../../base/widget/load_status_widget";
 import { PageBuild, PageView } from "../../base/widget/page_view";
 import { TapWidget } from "../../base/widget/tap_widget";
@@ -31,7 +32,7 @@ export function GoClassPage({ page = 0 }: { page?: number }) {
             pageController={model.pageController}
             onCustomerService={() => void model.openCustomerService()}
           />
-          <div style={{ width: du(15), flex: "none" }} />
+          <Gap width={15} />
           <div
             style={{
               flex: "1 1 auto",
@@ -48,7 +49,7 @@ export function GoClassPage({ page = 0 }: { page?: number }) {
             >
               <CourseLevelTitle title={model.currentBookName} />
             </TapWidget>
-            <div style={{ height: du(12), flex: "none" }} />
+            <Gap height={12} />
             <div style={{ flex: "1 1 auto", minHeight: 0, display: "flex" }}>
               <WhiteLineContentWidget width={456}>
                 <div data-testid="class-content" style={{ width: "100%", height: "100%" }}>

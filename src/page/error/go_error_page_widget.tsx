@@ -1,5 +1,5 @@
-import { du } from "../../base/util/app_screen_util";
 import { EmptyWidget } from "../../base/widget/empty_widget";
+import { Gap } from "../../base/widget/gap";
 import { assetImage } from "../../config/assets";
 import { AppBackBtn } from "../widget/app_back_btn";
 import { CornerOrnaments } from "../widget/app_content_widget";
@@ -20,9 +20,9 @@ export function GoErrorPageWidget() {
         }}
       >
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-          <div style={{ height: du(10), flex: "none" }} />
+          <Gap height={10} />
           <AppBackBtn />
-          <div style={{ height: du(10), flex: "none" }} />
+          <Gap height={10} />
           <DoubleBorderLineWidget
             width={600}
             radius={9}
@@ -45,7 +45,7 @@ export function GoErrorPageWidget() {
             </div>
             <CornerOrnaments />
           </DoubleBorderLineWidget>
-          <div style={{ height: du(12), flex: "none" }} />
+          <Gap height={12} />
         </div>
       </div>
     </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useBaseProviderState } from "../../base/state/base_provider_state";
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { SCROLL_REGION } from "../../base/widget/scroll_region";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
@@ -131,7 +132,7 @@ function GradePanel() {
         >
           <SmallText text="距离下一等级还有2000分" />
         </div>
-        <div style={{ height: du(25), flex: "none" }} />
+        <Gap height={25} />
         <div style={{ boxSizing: "border-box", alignSelf: "stretch", padding: `0 ${du(12)}`, flex: "none" }}>
           <div
             role="progressbar"
@@ -146,12 +147,12 @@ function GradePanel() {
                 width: "50%",
                 height: "100%",
                 borderRadius: du(4),
-                background: "linear-gradient(to right, #EAA034, #ED451E)",
+                background: `linear-gradient(to right, ${color(0xffeaa034)}, ${color(0xffed451e)})`,
               }}
             />
           </div>
         </div>
-        <div style={{ height: du(4), flex: "none" }} />
+        <Gap height={4} />
         <div
           style={{
             boxSizing: "border-box",
@@ -180,7 +181,7 @@ function TopRow() {
   return (
     <div style={{ display: "flex", alignItems: "center", flex: "none" }}>
       <AppBackBtn />
-      <div style={{ width: du(60), flex: "none" }} />
+      <Gap width={60} />
       <TitlePlaque
         data-testid="upgrade-title"
         image="bg_go_class_title.png"
@@ -188,13 +189,13 @@ function TopRow() {
         sidePadding={12}
         title="升级对弈"
       />
-      <div style={{ flex: "1 1 0" }} />
+      <Gap grow />
       <div style={{ display: "flex", gap: du(20) }}>
         {TOP_ICONS.map((name) => (
           <Picture key={name} name={name} width={32} height={32} />
         ))}
       </div>
-      <div style={{ width: du(5), flex: "none" }} />
+      <Gap width={5} />
     </div>
   );
 }
@@ -213,9 +214,9 @@ export function UpgradePlayGoPage() {
   useBaseProviderState(() => new UpgradePlayGoPageProvider());
   return (
     <UpgradeContent>
-      <div style={{ height: du(12), flex: "none" }} />
+      <Gap height={12} />
       <TopRow />
-      <div style={{ height: du(12), flex: "none" }} />
+      <Gap height={12} />
       <div style={{ flex: "1 1 0", minHeight: 0, display: "flex" }}>
         <DoubleBorderLineWidget
           width={389}
@@ -246,16 +247,16 @@ export function UpgradePlayGoPage() {
             </div>
           </div>
         </DoubleBorderLineWidget>
-        <div style={{ width: du(13), flex: "none" }} />
+        <Gap width={13} />
         <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
           <div style={{ flex: "1 1 0", minHeight: 0, display: "flex" }}>
             <GradePanel />
           </div>
-          <div style={{ height: du(10), flex: "none" }} />
+          <Gap height={10} />
           <Picture name="ic_play_go_btn.png" width={190} height={44} />
         </div>
       </div>
-      <div style={{ height: du(12), flex: "none" }} />
+      <Gap height={12} />
     </UpgradeContent>
   );
 }

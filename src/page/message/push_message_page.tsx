@@ -1,5 +1,6 @@
 import { useBaseProviderState } from "../../base/state/base_provider_state";
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { LoadStatusWidget } from "../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../base/widget/loading_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
@@ -64,7 +65,7 @@ export function PushMessagePage() {
                 onChanged={(enable) => void provider.messageSwitch(enable, entry.code)}
               />
             ))}
-            <div style={{ height: du(12) }} />
+            <Gap height={12} />
           </div>
         </LoadStatusWidget>
       </BasePageLifecycle>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { du } from "../../base/util/app_screen_util";
 import { EventBusUtil } from "../../base/util/event_util";
+import { Gap } from "../../base/widget/gap";
 import { PageBuild, PageController, PageView } from "../../base/widget/page_view";
 import { assetImage } from "../../config/assets";
 import type { PageArgs } from "../../router/route_table";
@@ -47,7 +48,7 @@ export function RankPage({ isSchoolUser }: PageArgs<"RankPage">) {
           </div>
         </div>
       </div>
-      <div style={{ width: du(16), flex: "none" }} />
+      <Gap width={16} />
       <div style={{ width: du(461), height: "100%", flex: "none" }}>
         <PageView controller={pageController} build={PageBuild.firstShownThenKept}>
           {boards(isSchoolUser)}

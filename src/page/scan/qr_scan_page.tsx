@@ -5,6 +5,7 @@ import { du } from "../../base/util/app_screen_util";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { assetImage } from "../../config/assets";
+import { color } from "../../config/theme";
 import { BasePageLifecycle } from "../../lifecycle/base_page_lifecycle";
 import { AppBackBtn } from "../widget/app_back_btn";
 import { ScanPageProvider } from "./scan_page_provider";
@@ -36,7 +37,7 @@ export function QRScanPage() {
         className="app-page"
         data-testid="scan-page"
         data-camera={model.camera}
-        style={{ background: "#000000", overflow: "hidden" }}
+        style={{ background: color(0xff000000), overflow: "hidden" }}
       >
         <div ref={cameraBox} data-testid="scan-camera" style={{ position: "absolute", inset: 0 }} />
         <div className="barcode-scanner-modal" style={{ position: "absolute", inset: 0 }}>

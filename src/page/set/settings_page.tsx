@@ -1,4 +1,5 @@
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { ClassTab } from "../widget/class_tab_widget";
 import { CourseLevelTitle } from "../widget/course_level_title";
 import { PageFrame } from "../widget/page_frame";
@@ -43,7 +44,7 @@ export function SettingsPage() {
         tabController={tabController}
         pageController={pageController}
       />
-      <div style={{ width: du(16), flex: "none" }} />
+      <Gap width={16} />
       <div
         style={{
           flex: "1 1 0",
@@ -54,7 +55,7 @@ export function SettingsPage() {
         }}
       >
         <CourseLevelTitle title="设置" showArrow={false} />
-        <div style={{ height: du(12), flex: "none" }} />
+        <Gap height={12} />
         <div style={{ flex: "1 1 0", minHeight: 0 }}>
           <TabPagesPanel tabs={SETTING_TABS} pageController={pageController} />
         </div>

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import type { PageArgs } from "../../router/route_table";
 import { ExchangeRecordPage } from "../mall/record/exchange_record_page";
 import { AppBackBtn } from "../widget/app_back_btn";
@@ -36,7 +36,7 @@ export function UserCenterPage({ page }: PageArgs<"UserCenterPage">) {
     >
       <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
         <AppBackBtn />
-        <div style={{ height: du(12), flex: "none" }} />
+        <Gap height={12} />
         <AppTabBar
           tabs={USER_CENTER_TABS.map(({ label }) => <ClassTab key={label} text={label} />)}
           verticalPadding={60}
@@ -44,7 +44,7 @@ export function UserCenterPage({ page }: PageArgs<"UserCenterPage">) {
           pageController={pageController}
         />
       </div>
-      <div style={{ flex: "1 1 0" }} />
+      <Gap grow />
       <div style={{ flex: "none", height: "100%" }}>
         <TabPagesPanel tabs={USER_CENTER_TABS} pageController={pageController} />
       </div>

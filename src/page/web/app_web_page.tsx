@@ -5,6 +5,7 @@ import { BackKey } from "../../base/util/back_key";
 import { EmptyWidget } from "../../base/widget/empty_widget";
 import { LoadingWidget } from "../../base/widget/loading_widget";
 import { AppConfig } from "../../config/app_config";
+import { color } from "../../config/theme";
 import { usePageRoute } from "../../lifecycle/page_route_context";
 import { AppNavigator } from "../../router/app_navigator";
 import type { PageArgs } from "../../router/route_table";
@@ -77,7 +78,7 @@ export function AppWebPage({ url, openPageType }: PageArgs<"AppWebPage">) {
   const loading = model.loading === 0;
   return (
     // White under the lesson, as a native web view is, so no page below shows through.
-    <div className="app-page" data-testid="app-web-page" style={{ background: "#fff" }}>
+    <div className="app-page" data-testid="app-web-page" style={{ background: color(0xffffffff) }}>
       <WebView
         initialUrl={url}
         javascriptMode={JavascriptMode.unrestricted}

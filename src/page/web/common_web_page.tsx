@@ -3,6 +3,7 @@ import { BaseProvider } from "../../base/base_provider";
 import { useBaseProviderState } from "../../base/state/base_provider_state";
 import { du } from "../../base/util/app_screen_util";
 import { EmptyWidget } from "../../base/widget/empty_widget";
+import { Gap } from "../../base/widget/gap";
 import { LoadStatusWidget, PageDataStatus } from "../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../base/widget/loading_widget";
 import { AppConfig } from "../../config/app_config";
@@ -86,7 +87,7 @@ export function CommonWebPage({ title, url }: PageArgs<"CommonWebPage">) {
     <PageFrame data-testid="common-web-page" padding={[12, 15]} style={{ alignItems: "center" }}>
       <div style={{ width: du(600), flex: "none", display: "flex", alignItems: "center" }}>
         <AppBackBtn />
-        <div style={{ width: du(95), flex: "none" }} />
+        <Gap width={95} />
         <div style={{ margin: `0 ${du(12)}` }}>
           <TitlePlaque
             data-testid="common-web-title"
@@ -97,7 +98,7 @@ export function CommonWebPage({ title, url }: PageArgs<"CommonWebPage">) {
           />
         </div>
       </div>
-      <div style={{ height: du(12), flex: "none" }} />
+      <Gap height={12} />
       <DoubleBorderLineWidget
         width={600}
         radius={9}

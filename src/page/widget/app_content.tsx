@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { AppContentWidget } from "./app_content_widget";
 import { AppTitle } from "./app_title";
 import { PageFrame } from "./page_frame";
@@ -8,13 +8,13 @@ import { PageFrame } from "./page_frame";
 export function AppContent({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <PageFrame padding={[0, 0]} style={{ alignItems: "center" }}>
-      <div style={{ height: du(12), flex: "none" }} />
+      <Gap height={12} />
       <AppTitle title={title} />
-      <div style={{ height: du(12), flex: "none" }} />
+      <Gap height={12} />
       <div style={{ flex: "1 1 0", minHeight: 0 }}>
         <AppContentWidget>{children}</AppContentWidget>
       </div>
-      <div style={{ height: du(12), flex: "none" }} />
+      <Gap height={12} />
     </PageFrame>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { du } from "../../base/util/app_screen_util";
 import { assetImage } from "../../config/assets";
+import { color } from "../../config/theme";
 import { DoubleBorderLineWidget } from "./double_border_line_widget";
 
 /** The two corner ornaments of the content panels. */
@@ -48,8 +49,8 @@ export function AppContentWidget({
       outBorderWidth={3}
       style={{ height: "100%" }}
       decoration={{
-        background: "linear-gradient(to bottom, #FFEFE7, #FFF8F3)",
-        border: `${du(1)} solid #DAAB86`,
+        background: `linear-gradient(to bottom, ${color(0xffffefe7)}, ${color(0xfffff8f3)})`,
+        border: `${du(1)} solid ${color(0xffdaab86)}`,
         borderRadius: du(9),
         overflow: "hidden",
       }}

@@ -4,6 +4,7 @@ import { TextUtil } from "../../base/util/text_util";
 import { type Insets, insetsCss } from "../../base/widget/insets";
 import { useObservedMeasure } from "../../base/widget/observed_measure";
 import type { TabController } from "../../base/widget/tab_controller";
+import { color } from "../../config/theme";
 import {
   EmptyTabBar,
   INDICATOR_WEIGHT,
@@ -35,7 +36,7 @@ export function ClassTab({ text }: { text: string }) {
     },
     [text],
   );
-  const fade = "linear-gradient(to right, #000 calc(100% - 1.5em), transparent)";
+  const fade = `linear-gradient(to right, ${color(0xff000000)} calc(100% - 1.5em), transparent)`;
   return (
     <div
       style={{
@@ -143,7 +144,7 @@ export function ClassTabBar({
                     right: du(20),
                     bottom: px(INDICATOR_WEIGHT),
                     height: du(0.5),
-                    background: "rgba(212, 145, 118, 0.4)",
+                    background: color(0x66d49176),
                   }}
                 />
               )}

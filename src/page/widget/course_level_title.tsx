@@ -1,4 +1,5 @@
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { assetImage } from "../../config/assets";
 import { TitlePlaque } from "./title_plaque";
 
@@ -19,7 +20,7 @@ export function CourseLevelTitle({ title, showArrow = true }: CourseLevelTitlePr
       sidePadding={12}
       title={title}
     >
-      <div style={{ width: du(3), flex: "none" }} />
+      <Gap width={3} />
       {showArrow ? (
         <img
           src={assetImage("ic_right_arrow.png")}

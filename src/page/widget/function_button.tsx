@@ -3,6 +3,7 @@ import { type Insets, insetsCss } from "../../base/widget/insets";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { FontWeightTool } from "../../config/font";
+import { color } from "../../config/theme";
 
 export interface FunctionButtonProps {
   width: number;
@@ -32,7 +33,7 @@ export function FunctionButton({
           width: du(width),
           height: du(height),
           borderRadius: du(radius),
-          background: "#C26236",
+          background: color(0xffc26236),
           padding: px(2),
         }}
       >
@@ -41,7 +42,7 @@ export function FunctionButton({
             width: "100%",
             height: "100%",
             borderRadius: `calc(${du(radius)} - 1px)`,
-            background: "linear-gradient(to bottom, #F5F0E9, #F4CDA7)",
+            background: `linear-gradient(to bottom, ${color(0xfff5f0e9)}, ${color(0xfff4cda7)})`,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",

@@ -29,7 +29,9 @@ export function GradientTextWidget({
 }: GradientTextWidgetProps) {
   const stops = colors.length === 1 ? [colors[0], colors[0]] : colors;
   const gradient =
-    stops.length > 0 ? `linear-gradient(to bottom, ${stops.map(color).join(", ")})` : undefined;
+    stops.length > 0
+      ? `linear-gradient(to bottom, ${stops.map((argb) => color(argb)).join(", ")})`
+      : undefined;
   return (
     <TextFormatWidget
       text={text}

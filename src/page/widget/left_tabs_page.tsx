@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { SettingLeftTabBar } from "../set/widget/setting_left_tab_bar";
 import { ClassTab } from "./class_tab_widget";
 import { PageFrame } from "./page_frame";
@@ -37,10 +38,10 @@ export function LeftTabsPage({ "data-testid": testId, tabs, state, title, childr
         tabController={state.tabController}
         pageController={state.pageController}
       />
-      <div style={{ width: du(16), flex: "none" }} />
+      <Gap width={16} />
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center", height: "100%" }}>
         {title}
-        <div style={{ height: du(12), flex: "none" }} />
+        <Gap height={12} />
         {children}
       </div>
     </PageFrame>

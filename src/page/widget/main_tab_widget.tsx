@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { duPx, px } from "../../base/util/app_screen_util";
 import type { TabController } from "../../base/widget/tab_controller";
+import { color } from "../../config/theme";
 import {
   EmptyTabBar,
   INDICATOR_WEIGHT,
@@ -17,7 +18,7 @@ import type { TabIndicator, TabLabelStyle } from "./tab_indicator";
 const SELECTED_COLOR = 0xffec7735;
 const UNSELECTED_COLOR = 0xffb28861;
 /** The white glow of the selected label. */
-const HALO = "-1px 0 2px #FFFFFF, 0 1px 2px #FFFFFF, 1px 1px 2px #FFFFFF";
+const HALO = `-1px 0 2px ${color(0xffffffff)}, 0 1px 2px ${color(0xffffffff)}, 1px 1px 2px ${color(0xffffffff)}`;
 
 export interface MainTabBarProps {
   tabs: ReactNode[];

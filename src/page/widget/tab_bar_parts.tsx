@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useRef } from "react";
 import { px } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import {
   indicatorSpan,
   type TabController,
@@ -36,7 +37,7 @@ export function useTabBar(
 
 /** What a bar without tabs leaves: the height of one tab. */
 export function EmptyTabBar() {
-  return <div style={{ height: px(TAB_HEIGHT + INDICATOR_WEIGHT) }} />;
+  return <Gap height={px(TAB_HEIGHT + INDICATOR_WEIGHT)} shrink />;
 }
 
 /**

@@ -1,8 +1,10 @@
 import type { ReactNode } from "react";
 import { du } from "../../base/util/app_screen_util";
+import { Gap } from "../../base/widget/gap";
 import { TapWidget } from "../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../base/widget/text/text_format";
 import { assetImage } from "../../config/assets";
+import { color } from "../../config/theme";
 
 export interface UserInfoItemWidgetProps {
   /** Resolved address of the row's icon. */
@@ -32,15 +34,15 @@ export function UserInfoItemWidget({
           width: du(310),
           height: du(37),
           borderRadius: du(16),
-          background: "#FFFFFF",
-          boxShadow: `0 ${du(2)} 0 rgba(223, 172, 169, 0.25)`,
+          background: color(0xffffffff),
+          boxShadow: `0 ${du(2)} 0 ${color(0xffdfaca9, { opacity: 0.25 })}`,
           display: "flex",
           alignItems: "center",
           paddingLeft: du(16),
         }}
       >
         <img src={icon} alt="" style={{ width: du(16), height: du(16), flex: "none" }} />
-        <div style={{ width: du(12), flex: "none" }} />
+        <Gap width={12} />
         <div style={{ flex: "1 1 0", minWidth: 0 }}>
           <TextFormatWidget
             text={empty ? hint : value}

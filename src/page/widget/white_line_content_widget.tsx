@@ -26,7 +26,7 @@ export function WhiteLineContentWidget({
         width: du(width),
         height: height === undefined ? undefined : du(height),
         background: color(fillColor),
-        border: `${du(0.5)} solid #FFFFFF`,
+        border: `${du(0.5)} solid ${color(0xffffffff)}`,
         borderRadius: px(radius),
       }}
     >

@@ -3,6 +3,7 @@ import { AppDateUtil } from "../../base/util/app_date_util";
 import { du } from "../../base/util/app_screen_util";
 import { EmptyWidget } from "../../base/widget/empty_widget";
 import { FailWidget } from "../../base/widget/fail_widget";
+import { Gap } from "../../base/widget/gap";
 import { LoadStatusWidget } from "../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../base/widget/loading_widget";
 import { SCROLL_REGION } from "../../base/widget/scroll_region";
@@ -51,12 +52,12 @@ function WrongQuestionCard({ question }: { question: WrongQuestionEntity }) {
         draggable={false}
         style={{ height: du(54), maxHeight: "100%", width: "auto", aspectRatio: "1 / 1", flex: "none" }}
       />
-      <div style={{ width: du(8), flex: "none" }} />
+      <Gap width={8} />
       <div style={{ flex: "1 1 auto", minWidth: 0 }}>
         <TextFormatWidget text={question.tag} fontSize={11} color={DARK_BROWN} maxLines={1} />
-        <div style={{ height: du(7) }} />
+        <Gap height={7} />
         <TextFormatWidget text={`编号：${question.id ?? ""}`} fontSize={9} color={LIGHT_BROWN} maxLines={1} />
-        <div style={{ height: du(7) }} />
+        <Gap height={7} />
         <TextFormatWidget
           text={AppDateUtil.formatDashesYMD(question.lastWrongTime, "未知")}
           fontSize={9}
@@ -99,7 +100,7 @@ function ReviewSummary({ reply }: { reply: WrongQuestionListEntity | undefined }
           width: du(86),
           height: du(86),
           borderRadius: "50%",
-          background: "linear-gradient(to bottom, #F5A35B, #EB6F3A)",
+          background: `linear-gradient(to bottom, ${color(0xfff5a35b)}, ${color(0xffeb6f3a)})`,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -156,20 +157,20 @@ export function WrongQuestionBookPage() {
   const model = useBaseProviderState(() => new WrongQuestionBookPageProvider());
   return (
     <PageFrame data-testid="wrong-question-book" padding={[0, 0]}>
-      <div style={{ height: du(12), flex: "none" }} />
+      <Gap height={12} />
       <div style={{ display: "flex", alignItems: "center", flex: "none" }}>
         <AppBackBtn />
-        <div style={{ width: du(60) }} />
+        <Gap width={60} shrink />
         <CourseLevelTitle title="错题本" showArrow={false} />
       </div>
-      <div style={{ height: du(12), flex: "none" }} />
+      <Gap height={12} />
       <div style={{ flex: "1 1 auto", minHeight: 0, display: "flex" }}>
         <DoubleBorderLineWidget
           width={389}
           radius={9}
           outColor={0x66fff7f3}
           decoration={{
-            background: "linear-gradient(to bottom, #FFEFE7, #FFF8F3)",
+            background: `linear-gradient(to bottom, ${color(0xffffefe7)}, ${color(0xfffff8f3)})`,
             border: `${du(1)} solid ${color(0xffdaab86)}`,
             borderRadius: du(9),
             overflow: "hidden",
@@ -200,14 +201,14 @@ export function WrongQuestionBookPage() {
             </div>
           </LoadStatusWidget>
         </DoubleBorderLineWidget>
-        <div style={{ width: du(13), flex: "none" }} />
+        <Gap width={13} />
         <div style={{ width: du(190), flex: "none", display: "flex", flexDirection: "column" }}>
           <div style={{ flex: "1 1 auto", minHeight: 0, display: "flex" }}>
             <WhiteLineContentWidget width={190} radius={9}>
               <ReviewSummary reply={model.listEntity} />
             </WhiteLineContentWidget>
           </div>
-          <div style={{ height: du(10), flex: "none" }} />
+          <Gap height={12} />
           <img
             src={assetImage("ic_play_go_btn.png")}
             alt=""
@@ -216,7 +217,7 @@ export function WrongQuestionBookPage() {
           />
         </div>
       </div>
-      <div style={{ height: du(12), flex: "none" }} />
+      <Gap height={12} />
     </PageFrame>
   );
 }

@@ -4,6 +4,7 @@
  * nothing, so it works offline. Leaflet's style sheet and pictures are bundled with the app.
  */
 import L from "leaflet";
+import { color } from "../../config/theme";
 import "leaflet/dist/leaflet.css";
 import markerIcon from "leaflet/dist/images/marker-icon.png";
 import markerIcon2x from "leaflet/dist/images/marker-icon-2x.png";
@@ -27,9 +28,9 @@ const MAX_ZOOM = 18;
 /** The map reports itself loaded at the latest after this time, even if tiles are still missing. */
 const LOADED_FALLBACK_MS = 8000;
 
-const LAND = "#F2EFE6";
-const BLOCK_LINE = "rgba(120, 110, 90, 0.08)";
-const ROAD = "#FFFFFF";
+const LAND = color(0xfff2efe6);
+const BLOCK_LINE = color(0xff786e5a, { opacity: 0.08 });
+const ROAD = color(0xffffffff);
 
 /** Our own background: quiet land with a grid of streets, drawn on each tile's canvas. */
 class PlainBackground extends L.GridLayer {
@@ -148,15 +149,15 @@ export function createLeafletMap(container: HTMLElement, options: MapCreateOptio
       L.circle(at, {
         radius: accuracy,
         weight: 1.6,
-        color: "#3D7BF7",
+        color: color(0xff3d7bf7),
         fillOpacity: 0.15,
         interactive: false,
       }).addTo(userLayer);
       L.circleMarker(at, {
         radius: 6,
         weight: 2,
-        color: "#FFFFFF",
-        fillColor: "#3D7BF7",
+        color: color(0xffffffff),
+        fillColor: color(0xff3d7bf7),
         fillOpacity: 1,
         interactive: false,
         className: "map-user-dot",

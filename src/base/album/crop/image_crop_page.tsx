@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import Cropper, { type Area, type Size } from "react-easy-crop";
 import { useNavigate } from "react-router";
+import { color } from "../../../config/theme";
 import { BaseProvider } from "../../base_provider";
 import { CompressMode } from "../../compress/compress_object";
 import { Luban } from "../../compress/luban";
@@ -224,7 +225,7 @@ export function ImageCropPage({ file }: ImageCropPageProps) {
     <div
       className="app-page"
       data-testid="crop-page"
-      style={{ background: model.status === PageDataStatus.success ? "#000000" : undefined }}
+      style={{ background: model.status === PageDataStatus.success ? color(0xff000000) : undefined }}
     >
       <LoadStatusWidget
         status={model.status}

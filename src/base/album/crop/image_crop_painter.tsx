@@ -79,7 +79,7 @@ export function ImageCropPainter({
         width={rect.width}
         height={rect.height}
         fill="none"
-        stroke="#FFFFFF"
+        stroke={color(0xffffffff)}
         strokeWidth={lineWidth}
       />
       {cornerMarks(rect, cornerLength, cornerThickness).map((mark, i) => (
@@ -90,7 +90,7 @@ export function ImageCropPainter({
           y={mark.top}
           width={mark.width}
           height={mark.height}
-          fill="#FFFFFF"
+          fill={color(0xffffffff)}
         />
       ))}
     </svg>

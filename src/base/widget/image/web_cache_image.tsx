@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from "react";
 import { AppConfig } from "../../../config/app_config";
 import { assetImage } from "../../../config/assets";
+import { color } from "../../../config/theme";
 import { du } from "../../util/app_screen_util";
 import { ClipWidget } from "../clip_widget";
 
@@ -139,7 +140,7 @@ export function WebCacheImage({
         />
       )}
       {load === "loading" ? (
-        <div style={{ position: "absolute", inset: 0, background: "#F5F5F5" }}>
+        <div style={{ position: "absolute", inset: 0, background: color(0xfff5f5f5) }}>
           {placeholderImage ? <CoverPicture src={placeholderImage} /> : null}
         </div>
       ) : null}

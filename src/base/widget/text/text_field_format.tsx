@@ -116,7 +116,7 @@ export function TextFieldFormatWidget({
     fontSize: spMin(fontSize),
     lineHeight,
     color: color(textColor),
-    caretColor: "#FFCBBF",
+    caretColor: color(0xffffcbbf),
     fontFamily: "inherit",
     resize: "none",
   };

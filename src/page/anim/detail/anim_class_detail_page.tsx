@@ -5,6 +5,7 @@ import { BackKey } from "../../../base/util/back_key";
 import { PlayerView } from "../../../base/video/player_view";
 import { LoadStatusWidget, PageDataStatus } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
+import { color } from "../../../config/theme";
 import { BasePageLifecycle } from "../../../lifecycle/base_page_lifecycle";
 import { usePageRoute } from "../../../lifecycle/page_route_context";
 import { AppNavigator } from "../../../router/app_navigator";
@@ -48,7 +49,7 @@ export function AnimClassDetailPage({ list, position }: PageArgs<"AnimClassDetai
         className="app-page"
         data-testid="anim-detail-page"
         data-status={model.status}
-        style={{ background: "#000" }}
+        style={{ background: color(0xff000000) }}
       >
         {model.status === PageDataStatus.fail || model.status === PageDataStatus.empty ? (
           <PageBgWidget />
@@ -88,7 +89,7 @@ export function AnimClassDetailPage({ list, position }: PageArgs<"AnimClassDetai
           style={{
             position: "absolute",
             inset: 0,
-            background: "rgba(0, 0, 0, 0.3)",
+            background: color(0xff000000, { opacity: 0.3 }),
             opacity: drawerOpen ? 1 : 0,
             pointerEvents: drawerOpen ? undefined : "none",
             transition: "opacity 250ms",

@@ -1,4 +1,5 @@
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { assetImage } from "../../../config/assets";
 import { AppBackBtn } from "../../widget/app_back_btn";
@@ -17,7 +18,7 @@ export function AnimClassTopTitle({ title, onTap, onCustomerService }: AnimClass
   return (
     <div style={{ display: "flex", alignItems: "center", width: "100%", height: du(42), flex: "none" }}>
       <AppBackBtn />
-      <div style={{ width: du(10), flex: "none" }} />
+      <Gap width={10} />
       <CustomerServiceBtn data-testid="customer-service" onTap={onCustomerService} />
       <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", justifyContent: "center" }}>
         <TapWidget

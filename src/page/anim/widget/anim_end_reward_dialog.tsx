@@ -1,8 +1,10 @@
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
 import { FontWeightTool } from "../../../config/font";
+import { color } from "../../../config/theme";
 import { useDialogScope } from "../../../dialog/widget/dialog_scope";
 import { GradientTextWidget } from "../../widget/gradient_text_widget";
 import type { AnimReward } from "../detail/anim_detail_dialogs";
@@ -47,7 +49,7 @@ export function AnimEndRewardDialog({ rewards, onConfirm }: AnimEndRewardDialogP
           fontWeight={FontWeightTool.w700}
           noFamily
         />
-        <div style={{ height: du(4) }} />
+        <Gap height={4} shrink />
         <TextFormatWidget text="获得奖励" fontSize={11} color={0xff9c7969} fontWeight={FontWeightTool.w500} />
         {rewards.map((reward) => (
           <div
@@ -63,8 +65,7 @@ export function AnimEndRewardDialog({ rewards, onConfirm }: AnimEndRewardDialogP
               alignItems: "center",
               justifyContent: "center",
               gap: du(4),
-              background:
-                "linear-gradient(to right, rgba(245, 163, 91, 0), rgba(245, 163, 91, 0.45) 25%, rgba(245, 163, 91, 0.45) 75%, rgba(245, 163, 91, 0))",
+              background: `linear-gradient(to right, ${color(0x00f5a35b)}, ${color(0xfff5a35b, { opacity: 0.45 })} 25%, ${color(0xfff5a35b, { opacity: 0.45 })} 75%, ${color(0x00f5a35b)})`,
             }}
           >
             <img src={assetImage(ICONS[reward.kind])} alt="" style={{ width: du(20), height: du(20) }} />

@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { du } from "../../../base/util/app_screen_util";
 import { usePlayerScope } from "../../../base/video/player_view";
+import { Gap } from "../../../base/widget/gap";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { FontWeightTool } from "../../../config/font";
@@ -113,7 +114,7 @@ export function AnimPlayerControls({ onSelectEpisode, title, onPrevious, onNext 
             height: du(48),
             padding: `0 ${du(30)}`,
             boxSizing: "border-box",
-            background: "linear-gradient(to bottom, rgba(0, 0, 0, 0.54), rgba(0, 0, 0, 0))",
+            background: `linear-gradient(to bottom, ${color(0xff000000, { opacity: 0.54 })}, ${color(0x00000000)})`,
             display: "flex",
             alignItems: "center",
             ...fade(250),
@@ -126,7 +127,7 @@ export function AnimPlayerControls({ onSelectEpisode, title, onPrevious, onNext 
           >
             <BackIcon size={16} />
           </TapWidget>
-          <div style={{ width: du(6), flex: "none" }} />
+          <Gap width={6} />
           <div style={{ flex: "1 1 0", minWidth: 0 }}>
             <TextFormatWidget text={title} fontSize={14} maxLines={1} data-testid="player-title" />
           </div>
@@ -155,24 +156,24 @@ export function AnimPlayerControls({ onSelectEpisode, title, onPrevious, onNext 
           <RoundButton label="上一集" onTap={onPrevious}>
             <SkipPreviousIcon size={16} />
           </RoundButton>
-          <div style={{ width: du(10), flex: "none" }} />
+          <Gap width={10} />
           <AnimCenterPlayButton
             show={model.showPlayButton}
             isPlaying={value.isPlaying}
             isFinished={model.isFinished}
             onPressed={() => model.playPause()}
           />
-          <div style={{ width: du(10), flex: "none" }} />
+          <Gap width={10} />
           <RoundButton label="下一集" onTap={onNext}>
             <SkipNextIcon size={16} />
           </RoundButton>
-          <div style={{ width: du(15), flex: "none" }} />
+          <Gap width={15} />
           <AnimProgressBar
             controller={controller}
             onDragStart={() => model.dragStarted()}
             onDragEnd={() => model.dragEnded()}
           />
-          <div style={{ width: du(10), flex: "none" }} />
+          <Gap width={10} />
           <div data-testid="video-time" style={{ flex: "none", whiteSpace: "nowrap", display: "flex" }}>
             <TextFormatWidget
               text={`${formatVideoTime(value.position)} `}
@@ -185,7 +186,7 @@ export function AnimPlayerControls({ onSelectEpisode, title, onPrevious, onNext 
               color={0xbfffffff}
             />
           </div>
-          <div style={{ width: du(10), flex: "none" }} />
+          <Gap width={10} />
           <TapWidget
             aria-label={value.volume > 0 ? "静音" : "取消静音"}
             data-testid="mute-button"
@@ -195,7 +196,7 @@ export function AnimPlayerControls({ onSelectEpisode, title, onPrevious, onNext 
           </TapWidget>
           {fullScreen ? (
             <>
-              <div style={{ width: du(10), flex: "none" }} />
+              <Gap width={10} />
               <TapWidget aria-label="退出全屏" onTap={() => model.toggleFullScreen()}>
                 <FullScreenIcon size={26} exit />
               </TapWidget>

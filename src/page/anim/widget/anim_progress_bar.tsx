@@ -207,7 +207,7 @@ export function AnimVideoProgressBar({
               transform: "translate(-50%, -50%)",
               borderRadius: "50%",
               background: color(colors.handle),
-              boxShadow: drawShadow ? `0 ${du(0.2)} ${du(1)} rgba(0, 0, 0, 0.4)` : undefined,
+              boxShadow: drawShadow ? `0 ${du(0.2)} ${du(1)} ${color(0x66000000)}` : undefined,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",

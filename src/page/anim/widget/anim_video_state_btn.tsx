@@ -22,7 +22,7 @@ function PlayingBars() {
       style={{ width: du(14), height: du(14), display: "block" }}
     >
       {bars.map(([x, begin]) => (
-        <rect key={x} x={x} y="3" width="2.4" height="9" rx="1" fill="#FF9800">
+        <rect key={x} x={x} y="3" width="2.4" height="9" rx="1" fill={color(0xffff9800)}>
           <animate attributeName="height" values="9;3;9" dur="0.9s" begin={begin} repeatCount="indefinite" />
           <animate attributeName="y" values="3;9;3" dur="0.9s" begin={begin} repeatCount="indefinite" />
         </rect>

@@ -1,5 +1,6 @@
 import { du } from "../../../base/util/app_screen_util";
 import { AvatarWidget } from "../../../base/widget/avatar_widget";
+import { Gap } from "../../../base/widget/gap";
 import { WebCacheImageScale } from "../../../base/widget/image/web_cache_image";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
@@ -36,7 +37,7 @@ export function DrawerCourseList({ courseList, index, onSelect }: DrawerCourseLi
         fontSize={14}
         data-testid="drawer-heading"
       />
-      <div style={{ height: du(14), flex: "none" }} />
+      <Gap height={14} />
       <div style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto", width: du(210) }}>
         {courseList.map((episode, i) => (
           <TapWidget

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { du } from "../../../base/util/app_screen_util";
+import { color } from "../../../config/theme";
 
 /** The player's white icons, drawn on a 24 × 24 grid and shown `size` design units wide. */
 function Icon({ size, children, label }: { size: number; children: ReactNode; label?: string }) {
@@ -12,7 +13,7 @@ function Icon({ size, children, label }: { size: number; children: ReactNode; la
       aria-label={label}
       aria-hidden={label ? undefined : true}
       style={{ width: du(size), height: du(size), display: "block", flex: "none" }}
-      fill="#FFFFFF"
+      fill={color(0xffffffff)}
     >
       {children}
     </svg>
@@ -24,7 +25,7 @@ export const BackIcon = ({ size }: { size: number }) => (
     <path
       d="M15.5 3.5 L7 12 L15.5 20.5"
       fill="none"
-      stroke="#FFFFFF"
+      stroke={color(0xffffffff)}
       strokeWidth="2.6"
       strokeLinecap="round"
       strokeLinejoin="round"
@@ -67,12 +68,12 @@ export const VolumeIcon = ({ size, on }: { size: number; on: boolean }) => (
   <Icon size={size}>
     <path d="M3.5 9 H7.5 L12.5 4.5 V19.5 L7.5 15 H3.5Z" />
     {on ? (
-      <g fill="none" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round">
+      <g fill="none" stroke={color(0xffffffff)} strokeWidth="2" strokeLinecap="round">
         <path d="M15.5 9 A4 4 0 0 1 15.5 15" />
         <path d="M18 6.2 A8 8 0 0 1 18 17.8" />
       </g>
     ) : (
-      <g stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round">
+      <g stroke={color(0xffffffff)} strokeWidth="2" strokeLinecap="round">
         <path d="M15.5 9.5 L20.5 14.5" />
         <path d="M20.5 9.5 L15.5 14.5" />
       </g>
@@ -82,7 +83,7 @@ export const VolumeIcon = ({ size, on }: { size: number; on: boolean }) => (
 
 export const FullScreenIcon = ({ size, exit }: { size: number; exit: boolean }) => (
   <Icon size={size}>
-    <g fill="none" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
+    <g fill="none" stroke={color(0xffffffff)} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round">
       {exit ? (
         <path d="M9 4 V9 H4 M15 4 V9 H20 M9 20 V15 H4 M15 20 V15 H20" />
       ) : (
@@ -94,7 +95,7 @@ export const FullScreenIcon = ({ size, exit }: { size: number; exit: boolean }) 
 
 export const ErrorIcon = ({ size }: { size: number }) => (
   <Icon size={size} label="视频无法播放">
-    <circle cx="12" cy="12" r="9.5" fill="none" stroke="#FFFFFF" strokeWidth="2" />
+    <circle cx="12" cy="12" r="9.5" fill="none" stroke={color(0xffffffff)} strokeWidth="2" />
     <rect x="11" y="6.5" width="2" height="7.5" rx="1" />
     <circle cx="12" cy="17" r="1.3" />
   </Icon>
@@ -113,7 +114,7 @@ export const BufferingSpinner = ({ size }: { size: number }) => (
       cy="20"
       r="16"
       fill="none"
-      stroke="#795548"
+      stroke={color(0xff795548)}
       strokeWidth="4"
       strokeLinecap="round"
       strokeDasharray="70 31"

@@ -2,6 +2,7 @@ import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { EventBusUtil } from "../../../base/util/event_util";
 import { EmptyWidget } from "../../../base/widget/empty_widget";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TapWidget } from "../../../base/widget/tap_widget";
@@ -59,18 +60,18 @@ export function KnowledgePointDetailItemCard({ node }: { node?: KnowledgePointNo
         display: "flex",
         alignItems: "center",
         borderRadius: du(10),
-        boxShadow: "0 1px 6px rgba(169, 75, 46, 0.15)",
+        boxShadow: `0 1px 6px ${color(0xffa94b2e, { opacity: 0.15 })}`,
       }}
     >
       <NinePatchTile />
-      <div style={{ width: du(18), flex: "none" }} />
+      <Gap width={18} />
       <img
         src={assetImage(type.icon)}
         alt=""
         draggable={false}
         style={{ position: "relative", width: du(35), height: du(35), flex: "none" }}
       />
-      <div style={{ width: du(18), flex: "none" }} />
+      <Gap width={18} />
       <TextFormatWidget
         text={type.label}
         fontSize={12}
@@ -82,7 +83,7 @@ export function KnowledgePointDetailItemCard({ node }: { node?: KnowledgePointNo
       <div style={{ position: "relative", flex: "none" }}>
         <CourseStateBtn node={node} />
       </div>
-      <div style={{ width: du(18), flex: "none" }} />
+      <Gap width={18} />
     </div>
   );
 }
@@ -169,9 +170,9 @@ export function KnowledgePointDetailView({ courseId, title, leave }: KnowledgePo
   return (
     <div data-testid="knowledge-point-detail">
       <DialogBgCloseWidget3 width={383} height={282}>
-        <div style={{ height: du(12), flex: "none" }} />
+        <Gap height={12} />
         <DialogTitleWidget title={title ?? ""} fontSize={13} />
-        <div style={{ height: du(15), flex: "none" }} />
+        <Gap height={15} />
         <div style={{ flex: "1 1 auto", minHeight: 0 }}>
           <LoadStatusWidget
             status={model.status}

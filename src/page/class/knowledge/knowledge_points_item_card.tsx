@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
@@ -59,7 +60,7 @@ export function KnowledgePointsItemCard({ course }: { course?: CourseEntity }) {
           }}
         >
           <TextFormatWidget text={course?.seriesText} fontSize={10} color={0xff5e3828} maxLines={1} />
-          <div style={{ height: du(4) }} />
+          <Gap height={4} shrink />
           <TextFormatWidget
             text={course?.name}
             fontSize={9}
@@ -75,7 +76,7 @@ export function KnowledgePointsItemCard({ course }: { course?: CourseEntity }) {
             minHeight: 0,
             boxSizing: "border-box",
             padding: `0 ${du(8)}`,
-            background: "rgba(255, 255, 255, 0.5)",
+            background: color(0xffffffff, { opacity: 0.5 }),
             borderRadius: `0 0 ${du(7)} ${du(7)}`,
             display: "flex",
             flexDirection: "column",

@@ -1,6 +1,7 @@
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du, spMin } from "../../../base/util/app_screen_util";
 import { EmptyWidget } from "../../../base/widget/empty_widget";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TapWidget } from "../../../base/widget/tap_widget";
@@ -43,17 +44,16 @@ const NAME_STYLE = {
  * edge) and only then drawn smaller.
  */
 function PracticeName({ name, besideBadge }: { name: string; besideBadge: boolean }) {
-  const reach = du(BADGE_REACH);
   return (
     <div
       style={{ flex: "none", width: besideBadge ? "100%" : "92%", display: "flex", justifyContent: "center" }}
     >
       {/* Gives way first, so the name shifts left before it is drawn smaller. */}
-      {besideBadge ? <div style={{ flex: `0 1000 ${reach}`, minWidth: 0 }} /> : null}
+      {besideBadge ? <Gap width={BADGE_REACH} shrink={1000} /> : null}
       <div style={{ flex: "0 1 auto", minWidth: 0 }}>
         <FittedLine text={name} style={NAME_STYLE} data-testid="play-practice-name" />
       </div>
-      {besideBadge ? <div style={{ flex: `0 0 ${reach}` }} /> : null}
+      {besideBadge ? <Gap width={BADGE_REACH} /> : null}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { EmptyWidget } from "../../../base/widget/empty_widget";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TapWidget } from "../../../base/widget/tap_widget";
@@ -79,7 +80,7 @@ export function PracticeSetCell({ set, position }: { set: AfterClassPracticeSetL
               maxLines={1}
               data-testid="practice-count"
             />
-            <div style={{ height: du(3) }} />
+            <Gap height={3} shrink />
             <TextFormatWidget
               text={result.result}
               fontSize={9}
@@ -108,7 +109,7 @@ function GroupHeading({ group }: { group: AfterClassPracticeEntity }) {
           flex: "none",
         }}
       />
-      <div style={{ width: du(5), flex: "none" }} />
+      <Gap width={5} />
       <TextFormatWidget
         text={group.name}
         fontSize={15}

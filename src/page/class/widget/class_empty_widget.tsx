@@ -1,6 +1,8 @@
 import { px } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { assetImage } from "../../../config/assets";
+import { color } from "../../../config/theme";
 
 export interface ClassEmptyWidgetProps {
   onRetry?: () => void;
@@ -26,17 +28,17 @@ export function ClassEmptyWidget({ onRetry }: ClassEmptyWidgetProps) {
         draggable={false}
         style={{ width: px(74), height: px(74) }}
       />
-      <div style={{ height: px(10) }} />
-      <div style={{ fontSize: px(12), color: "#5E3828" }}>网络异常</div>
-      <div style={{ height: px(10) }} />
+      <Gap height={px(10)} shrink />
+      <div style={{ fontSize: px(12), color: color(0xff5e3828) }}>网络异常</div>
+      <Gap height={px(10)} shrink />
       <TapWidget onTap={onRetry} data-testid="class-retry">
         <div
           style={{
             width: px(90),
             height: px(30),
             borderRadius: px(15),
-            background: "linear-gradient(to right, #EC9B63, #E47E45)",
-            color: "#FFFFFF",
+            background: `linear-gradient(to right, ${color(0xffec9b63)}, ${color(0xffe47e45)})`,
+            color: color(0xffffffff),
             fontSize: px(12),
             display: "flex",
             alignItems: "center",

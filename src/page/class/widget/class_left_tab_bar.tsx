@@ -1,4 +1,5 @@
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import type { PageController } from "../../../base/widget/page_view";
 import type { TabController } from "../../../base/widget/tab_controller";
 import { FontWeightTool } from "../../../config/font";
@@ -27,7 +28,7 @@ export function ClassLeftTabBar({
         <AppBackBtn />
         <CustomerServiceBtn data-testid="customer-service" onTap={onCustomerService} />
       </div>
-      <div style={{ height: du(12) }} />
+      <Gap height={12} />
       <PictureTabStrip
         data-testid="class-tabs"
         width={123}

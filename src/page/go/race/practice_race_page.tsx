@@ -1,5 +1,6 @@
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TapWidget } from "../../../base/widget/tap_widget";
@@ -33,7 +34,7 @@ function Student({ student, side }: { student?: PracticeRaceStudents; side: "lef
       <TextFormatWidget text={student?.level ?? ""} fontSize={9} color={TEXT} maxLines={1} textAlign={side} />
     </div>
   );
-  const gap = <div style={{ width: du(3), flex: "none" }} />;
+  const gap = <Gap width={3} />;
   return side === "left" ? (
     <>
       {avatar}
@@ -74,7 +75,7 @@ function StateCell({ status }: { status: number }) {
           <path
             d="M2 1.5 L6.5 6 L2 10.5"
             fill="none"
-            stroke="#FFFFFF"
+            stroke={color(0xffffffff)}
             strokeWidth="1.8"
             strokeLinecap="round"
             strokeLinejoin="round"
@@ -118,7 +119,7 @@ function RaceRow({ race }: { race: PracticeRaceEntity }) {
         <TextFormatWidget text="--" fontSize={9} color={TEXT} />
         <TextFormatWidget text={race.endTimeStr ?? ""} fontSize={9} color={TEXT} />
       </div>
-      <div style={{ width: du(8), flex: "none" }} />
+      <Gap width={8} />
       <StateCell status={Number(race.status ?? 0)} />
     </TapWidget>
   );
@@ -135,7 +136,7 @@ export function PracticeRacePage() {
           <CourseLevelTitle title="练习赛" />
         </div>
       </div>
-      <div style={{ height: du(12), flex: "none" }} />
+      <Gap height={12} />
       <RecordHeaderBar
         cells={[
           [null, 27],

@@ -7,6 +7,7 @@ import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { useScreenSize } from "../../../base/util/use_screen_size";
 import { FailWidget } from "../../../base/widget/fail_widget";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget, PageDataStatus } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TapWidget } from "../../../base/widget/tap_widget";
@@ -103,7 +104,7 @@ export function GoRecordDetailPage({ gameId }: PageArgs<"GoRecordDetailPage">) {
                 />
               </div>
             </div>
-            <div style={{ width: du(15), flex: "none" }} />
+            <Gap width={15} />
             <div
               style={{
                 position: "relative",

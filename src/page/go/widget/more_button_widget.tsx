@@ -4,6 +4,7 @@ import { loadLater } from "../../../base/util/load_later";
 import type { AppPopupWindow } from "../../../base/widget/app_popup_window";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { assetImage } from "../../../config/assets";
+import { color } from "../../../config/theme";
 import { RouterUtil } from "../../../router/router_util";
 import { PathClip, PathClipBox } from "../../school/nearby/path_clip";
 
@@ -51,7 +52,7 @@ export function MoreButtonWidget({ popupWindow }: { popupWindow: AppPopupWindow 
         width: du(width),
         height: du(52),
         padding: `${du(PADDING.top)} ${du(PADDING.right)} 0 ${du(PADDING.left)}`,
-        background: "linear-gradient(to bottom, #FFFFFF, #F5E2D7)",
+        background: `linear-gradient(to bottom, ${color(0xffffffff)}, ${color(0xfff5e2d7)})`,
         display: "flex",
         alignItems: "center",
       }}

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
-import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { assetImage } from "../../../config/assets";
 import { FormTextField } from "../../widget/form_text_field";
 import { LoginBottomRow, openCustomerService, SmallLink } from "../widget/login_bottom_row";
@@ -19,14 +19,14 @@ export function AccountLoginPage({ onGoPhone }: { onGoPhone: () => void }) {
   const enabled = account.length >= 1 && password.length >= 1;
   return (
     <div className="login-tab" data-testid="account-login" style={column}>
-      <div style={{ flex: "1 1 0" }} />
+      <Gap grow />
       <FormTextField
         leading={assetImage("ic_login_number.png")}
         hintText="请输入Tarnwick号"
         value={account}
         onChange={setAccount}
       />
-      <div style={{ height: du(12) }} />
+      <Gap height={12} shrink />
       <FormTextField
         leading={assetImage("ic_login_password.png")}
         hintText="请输入密码"
@@ -35,10 +35,10 @@ export function AccountLoginPage({ onGoPhone }: { onGoPhone: () => void }) {
         obscure={!visible}
         trailing={<PasswordVisibleWidget onChange={setVisible} />}
       />
-      <div style={{ height: du(12) }} />
+      <Gap height={12} shrink />
       <LoginPrivacyRichText initialChecked={consent} onChange={setConsent} />
       <LoginBtnWidget enabled={enabled} onTap={() => void provider.onLogin(consent, account, password)} />
-      <div style={{ flex: "1 1 0" }} />
+      <Gap grow />
       <LoginBottomRow
         left={
           <span style={{ display: "inline-flex" }}>

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
-import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { column } from "../account/account_login_page";
 import { LoginBottomRow, openCustomerService, SmallLink } from "../widget/login_bottom_row";
 import { LoginBtnWidget } from "../widget/login_btn_widget";
@@ -17,19 +17,19 @@ export function PhoneLoginPage() {
   const enabled = phone.length >= 1 && code.length >= 1;
   return (
     <div className="login-tab" data-testid="phone-login" style={column}>
-      <div style={{ flex: "1 1 0" }} />
+      <Gap grow />
       <PhoneField value={phone} onChange={setPhone} />
-      <div style={{ height: du(12) }} />
+      <Gap height={12} shrink />
       <CodeField
         value={code}
         onChange={setCode}
         phone={phone}
         onAskCode={() => void provider.getPhoneCode(phone)}
       />
-      <div style={{ height: du(12) }} />
+      <Gap height={12} shrink />
       <LoginPrivacyRichText initialChecked={consent} onChange={setConsent} />
       <LoginBtnWidget enabled={enabled} onTap={() => void provider.onLogin(consent, phone, code)} />
-      <div style={{ flex: "1 1 0" }} />
+      <Gap grow />
       <LoginBottomRow
         right={
           <SmallLink text="收不到验证码？" color={0xff4d1616} onTap={() => void openCustomerService()} />

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { CardWidget } from "../../../base/widget/card_widget";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TapWidget } from "../../../base/widget/tap_widget";
@@ -56,7 +57,7 @@ function CheckCircle() {
       <path
         d="M9 17 L14.5 22.5 L24 11.5"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={color(0xffffffff)}
         strokeWidth="3"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -86,7 +87,7 @@ export function QrCodeLoginPage() {
           />
           <TextFormatWidget text="打开微信扫一扫" fontSize={12} color={0xff5e3828} />
         </div>
-        <div style={{ height: du(10) }} />
+        <Gap height={10} shrink />
         <div
           data-testid="qr-area"
           data-status={provider.status}
@@ -114,7 +115,7 @@ export function QrCodeLoginPage() {
             <StateCard icon={<CheckCircle />} text="登录成功" />
           </LoadStatusWidget>
         </div>
-        <div style={{ height: du(10) }} />
+        <Gap height={10} shrink />
         <TapWidget onTap={() => provider.openQuickSignIn()}>
           <TextFormatWidget text="快速扫码登录/注册" fontSize={9} color={0xff5e3828} />
         </TapWidget>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { du } from "../../../base/util/app_screen_util";
 import { assetImage } from "../../../config/assets";
+import { color } from "../../../config/theme";
 
 /**
  * The QR code of `payload`, drawn by the QR library (loaded with this view only) as an SVG picture,
@@ -24,7 +25,7 @@ export function QrCodePicture({ payload, size }: { payload: string; size: number
   return (
     <div
       data-testid="login-qr-code"
-      style={{ position: "relative", width: du(size), height: du(size), background: "#FFFFFF" }}
+      style={{ position: "relative", width: du(size), height: du(size), background: color(0xffffffff) }}
     >
       {picture ? (
         <img

@@ -25,7 +25,7 @@ export function LoginContainer({ children, padding }: LoginContainerProps) {
         padding: insetsCss(padding),
         borderRadius: du(15),
         background: color(0x90fff8f4),
-        border: `${px(0.5)} solid #FFFFFF`,
+        border: `${px(0.5)} solid ${color(0xffffffff)}`,
         boxShadow: `0 ${du(8)} ${du(20)} ${color(0x44894f37)}`,
         display: "flex",
         flexDirection: "column",

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { du } from "../../../base/util/app_screen_util";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
+import { color } from "../../../config/theme";
 import { PathClip, PathClipBox } from "../../school/nearby/path_clip";
 
 /** Each way of the bounce takes this long. */
@@ -34,7 +35,7 @@ export function ConditionBubbleWidget({ text, radius }: { text: string; radius: 
       style={{
         width: du(161),
         transform: `translateY(${du(BOUNCE_DEPTH * value)})`,
-        filter: "drop-shadow(0 1px 3px rgba(120, 60, 30, 0.28))",
+        filter: `drop-shadow(0 1px 3px ${color(0xff783c1e, { opacity: 0.28 })})`,
         pointerEvents: "none",
       }}
     >
@@ -44,7 +45,7 @@ export function ConditionBubbleWidget({ text, radius }: { text: string; radius: 
           boxSizing: "border-box",
           width: "100%",
           padding: `${du(7 + 6)} ${du(9)} ${du(6)}`,
-          background: "linear-gradient(to bottom, #FFFFFF, #F5E2D7)",
+          background: `linear-gradient(to bottom, ${color(0xffffffff)}, ${color(0xfff5e2d7)})`,
         }}
       >
         <TextFormatWidget text={text} fontSize={10} color={0xff9c5a3c} height={1.3} />

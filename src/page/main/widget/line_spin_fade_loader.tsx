@@ -1,4 +1,5 @@
 import { du } from "../../../base/util/app_screen_util";
+import { color } from "../../../config/theme";
 
 const STYLE_ID = "line-spin-fade-keyframes";
 const SEGMENTS = 11;
@@ -15,7 +16,7 @@ function ensureKeyframes(): void {
 /** A ring of eleven short bars whose brightness runs round: the rank panel's loading sign. */
 export function LineSpinFadeLoader({
   size = 20,
-  barColor = "#C86743",
+  barColor = color(0xffc86743),
 }: {
   size?: number;
   barColor?: string;

@@ -4,6 +4,7 @@ import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
 import { FontWeightTool } from "../../../config/font";
+import { color } from "../../../config/theme";
 import type { RankEntity } from "../../../entity/rank_entity";
 import { RouterUtil } from "../../../router/router_util";
 import { UserAvatarWidget } from "../../widget/user_avatar_widget";
@@ -99,7 +100,7 @@ export function MainRankListWidget({ state, rankEntity, onRetry, isSchoolUser }:
           bottom: 0,
           width: du(57),
           height: du(238),
-          background: "rgba(255, 246, 232, 0.6)",
+          background: color(0x99fff6e8),
           padding: du(3),
           boxSizing: "border-box",
         }}
@@ -110,8 +111,8 @@ export function MainRankListWidget({ state, rankEntity, onRetry, isSchoolUser }:
             width: "100%",
             height: "100%",
             boxSizing: "border-box",
-            border: `${du(1)} solid #D18366`,
-            background: "linear-gradient(to bottom, #FFF6E6, #FFECD1)",
+            border: `${du(1)} solid ${color(0xffd18366)}`,
+            background: `linear-gradient(to bottom, ${color(0xfffff6e6)}, ${color(0xffffecd1)})`,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -127,7 +128,7 @@ export function MainRankListWidget({ state, rankEntity, onRetry, isSchoolUser }:
           bottom: 0,
           width: du(57),
           height: du(26),
-          background: "rgba(255, 242, 218, 0.75)",
+          background: color(0xfffff2da, { opacity: 0.75 }),
           display: "flex",
           alignItems: "center",
           justifyContent: "center",

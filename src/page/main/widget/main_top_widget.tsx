@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useRef } from "react";
 import { du, spMin } from "../../../base/util/app_screen_util";
 import { PermissionUtil } from "../../../base/util/permission_util";
+import { Gap } from "../../../base/widget/gap";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { FittedLine } from "../../../base/widget/text/fitted_line";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
@@ -54,10 +55,6 @@ function openNearbyAcademies(): void {
   });
 }
 
-function Gap({ width }: { width: number }) {
-  return <div style={{ width: du(width), flex: "none" }} />;
-}
-
 function CountPill({ icon, value, testId }: { icon: string; value: string; testId: string }) {
   return (
     <div
@@ -67,7 +64,7 @@ function CountPill({ icon, value, testId }: { icon: string; value: string; testI
         height: du(22),
         padding: `0 ${du(8)} 0 ${du(2)}`,
         borderRadius: du(11),
-        background: "rgba(255, 255, 255, 0.6)",
+        background: color(0x99ffffff),
         display: "flex",
         alignItems: "center",
         gap: du(4),
@@ -107,7 +104,7 @@ export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messag
     fontFamily: fontFamilyCss(TITLE_FONT_FAMILY, title.text),
     fontSize: spMin(13),
     fontWeight: FontWeightTool.w500,
-    color: "#FFFFFF",
+    color: color(0xffffffff),
     lineHeight: 1.2,
   };
   return (
@@ -117,7 +114,7 @@ export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messag
         width: "100%",
         height: du(48),
         flex: "none",
-        background: "rgba(255, 255, 255, 0.38)",
+        background: color(0x61ffffff),
         display: "flex",
         justifyContent: "center",
         alignItems: "center",
@@ -147,7 +144,7 @@ export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messag
                 height: du(24),
                 flex: "none",
                 borderRadius: "50%",
-                boxShadow: `0 0 0 ${du(1.5)} #FFFFFF`,
+                boxShadow: `0 0 0 ${du(1.5)} ${color(0xffffffff)}`,
               }}
             />
             <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", justifyContent: "center" }}>
@@ -184,7 +181,7 @@ export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messag
                 height: du(16),
                 padding: `0 ${du(6)}`,
                 borderRadius: du(8),
-                background: "linear-gradient(to bottom, #F6F2E4, #F5DFB5)",
+                background: `linear-gradient(to bottom, ${color(0xfff6f2e4)}, ${color(0xfff5dfb5)})`,
                 display: "flex",
                 alignItems: "center",
               }}
@@ -198,7 +195,7 @@ export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messag
             </div>
           </div>
         </TapWidget>
-        <div style={{ flex: "1 1 0" }} />
+        <Gap grow />
         <CountPill icon={assetImage("ic_diamond.png")} value={count(user?.diamond)} testId="main-diamond" />
         <Gap width={10} />
         <CountPill icon={assetImage("ic_gold.png")} value={count(user?.coin)} testId="main-coin" />

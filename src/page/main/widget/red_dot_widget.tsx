@@ -1,4 +1,5 @@
 import { du, px, spMin } from "../../../base/util/app_screen_util";
+import { color } from "../../../config/theme";
 
 export interface RedDotWidgetProps {
   /** Hidden entirely when false; absent counts as shown. */
@@ -11,7 +12,7 @@ export interface RedDotWidgetProps {
   unreadMarker?: number | bigint | null;
 }
 
-const SHADOW = `0 0 ${du(4.5)} ${du(-2)} rgba(175, 0, 0, 0.78)`;
+const SHADOW = `0 0 ${du(4.5)} ${du(-2)} ${color(0xc7af0000)}`;
 
 /** The count shown on a badge: the number up to 99, then "99+". */
 export function redDotText(count: number | bigint | null | undefined): string {
@@ -37,7 +38,7 @@ export function RedDotWidget({
           width: du(height),
           height: du(height),
           borderRadius: "50%",
-          background: "#FF2626",
+          background: color(0xffff2626),
           boxShadow: SHADOW,
         }}
       />
@@ -55,13 +56,13 @@ export function RedDotWidget({
         width: wide ? undefined : du(height),
         padding: wide ? `0 ${px(3)}` : 0,
         borderRadius: du(height / 2),
-        background: "#FF2626",
-        border: `${du(0.6)} solid rgba(255, 255, 255, 0.7)`,
+        background: color(0xffff2626),
+        border: `${du(0.6)} solid ${color(0xffffffff, { opacity: 0.7 })}`,
         boxShadow: SHADOW,
         display: "inline-flex",
         alignItems: "center",
         justifyContent: "center",
-        color: "#FFFFFF",
+        color: color(0xffffffff),
         fontSize: spMin(textSize),
         lineHeight: 1.15,
         whiteSpace: "nowrap",

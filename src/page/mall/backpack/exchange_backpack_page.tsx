@@ -1,5 +1,6 @@
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { PageBuild, PageView } from "../../../base/widget/page_view";
@@ -19,10 +20,10 @@ function BackpackContent({ provider }: { provider: ExchangeBackpackProvider }) {
       topBar={
         <MallTopBar testId="backpack-top">
           <AppBackBtn />
-          <div style={{ flex: "1 1 0" }} />
+          <Gap grow />
           <ShortTitleWidget title="背包" />
-          <div style={{ flex: "1 1 0" }} />
-          <div style={{ width: du(32), flex: "none" }} />
+          <Gap grow />
+          <Gap width={32} />
         </MallTopBar>
       }
       padding={[0, 0]}

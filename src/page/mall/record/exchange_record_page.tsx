@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { RefreshList } from "../../../base/refresh/refresh_list";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
@@ -86,7 +87,9 @@ function RecordRow({ record }: { record: ExchangeRecordEntity }) {
         margin: `0 ${du(18)} ${du(10)}`,
         padding: `0 ${du(8)}`,
         borderRadius: du(6),
-        background: expired ? color(0xfff3ece8) : "linear-gradient(to right, #FFEAD7, #FFF4EA)",
+        background: expired
+          ? color(0xfff3ece8)
+          : `linear-gradient(to right, ${color(0xffffead7)}, ${color(0xfffff4ea)})`,
         display: "flex",
         alignItems: "center",
       }}
@@ -105,7 +108,7 @@ function RecordRow({ record }: { record: ExchangeRecordEntity }) {
           whiteBottom={5}
           boardInset={2}
         />
-        <div style={{ width: du(6), flex: "none" }} />
+        <Gap width={6} />
         <div style={{ width: du(56), minWidth: 0 }}>
           <TextFormatWidget text={record.name ?? ""} {...TEXT} maxLines={2} />
         </div>
@@ -167,7 +170,7 @@ export function ExchangeRecordPage() {
           </RefreshList>
         </LoadStatusWidget>
       </div>
-      <div style={{ height: du(15), flex: "none" }} />
+      <Gap height={15} />
     </div>
   );
 }
@@ -182,7 +185,7 @@ export function ExchangeRecordRoutePage() {
       style={{ flexDirection: "row" }}
     >
       <AppBackBtn />
-      <div style={{ flex: "1 1 0" }} />
+      <Gap grow />
       <div style={{ flex: "none", height: "100%" }}>
         <AppContentWidget width={461}>
           <div style={{ position: "absolute", inset: 0 }}>
@@ -190,8 +193,8 @@ export function ExchangeRecordRoutePage() {
           </div>
         </AppContentWidget>
       </div>
-      <div style={{ flex: "1 1 0" }} />
-      <div style={{ width: du(32), flex: "none" }} />
+      <Gap grow />
+      <Gap width={32} />
     </PageFrame>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { du } from "../../../base/util/app_screen_util";
 import { intOf } from "../../../base/util/int_of";
+import { Gap } from "../../../base/widget/gap";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
 import { color } from "../../../config/theme";
@@ -35,7 +36,7 @@ export function Price({ amount, currency }: { amount: number; currency: "coin" |
         draggable={false}
         style={{ width: du(11), height: du(11), display: "block" }}
       />
-      <div style={{ width: du(4) }} />
+      <Gap width={4} shrink />
       <TextFormatWidget text={String(amount)} fontSize={9} color={MALL_RED} />
     </div>
   );
@@ -81,7 +82,7 @@ export function GoodCard({ testId, selected, name, type, images, inUse, strip }:
       style={{ position: "relative", width: "100%", aspectRatio: "83 / 104" }}
     >
       <ExchangeItemBgWidget selected={selected}>
-        <div style={{ height: du(6), flex: "none" }} />
+        <Gap height={6} />
         <TextFormatWidget text={name ?? ""} fontSize={7} color={0xff5e3828} textAlign="center" maxLines={1} />
         <div
           style={{

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { du } from "../../../base/util/app_screen_util";
 import type { JsonInt } from "../../../base/util/json_codec";
+import { Gap } from "../../../base/widget/gap";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
@@ -35,7 +36,7 @@ function CountPill({
       }}
     >
       <img src={assetImage(icon)} alt={label} draggable={false} style={{ width: du(19), height: du(19) }} />
-      <div style={{ width: du(4) }} />
+      <Gap width={4} shrink />
       <TextFormatWidget text={value} fontSize={13} color={0xff491a00} />
     </div>
   );
@@ -102,16 +103,16 @@ export function ExchangeMallTopWidget({
   return (
     <MallTopBar testId="mall-top">
       <AppBackBtn />
-      <div style={{ width: du(10), flex: "none" }} />
+      <Gap width={10} />
       <IconButton icon="ic_backpack.png" label="背包" onTap={() => RouterUtil.openBackpackPage()} />
-      <div style={{ width: du(118), flex: "none" }} />
+      <Gap width={118} />
       <ShortTitleWidget title="商城" />
-      <div style={{ flex: "1 1 0" }} />
+      <Gap grow />
       {stale ? <StaleCounts onTap={onRefresh} /> : null}
       <CountPill icon="ic_diamond.png" label="钻石" value={shown(diamond)} height={20} />
-      <div style={{ width: du(10), flex: "none" }} />
+      <Gap width={10} />
       <CountPill icon="ic_gold.png" label="金币" value={shown(coin)} height={19} />
-      <div style={{ width: du(10), flex: "none" }} />
+      <Gap width={10} />
       <IconButton
         icon="ic_change_record.png"
         label="兑换记录"

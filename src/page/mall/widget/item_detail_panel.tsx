@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { du } from "../../../base/util/app_screen_util";
 import type { JsonInt } from "../../../base/util/json_codec";
+import { Gap } from "../../../base/widget/gap";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
 import { color } from "../../../config/theme";
@@ -53,7 +54,7 @@ export function ItemDetailPanel({ type, images, name, avatarUrl, line, action }:
           showFrame
           avatarUrl={avatarUrl}
         />
-        <div style={{ height: du(14) }} />
+        <Gap height={14} shrink />
         <div
           style={{
             width: du(158),
@@ -73,9 +74,9 @@ export function ItemDetailPanel({ type, images, name, avatarUrl, line, action }:
             maxLines={1}
           />
         </div>
-        <div style={{ height: du(14) }} />
+        <Gap height={14} shrink />
         {line}
-        <div style={{ height: du(14) }} />
+        <Gap height={14} shrink />
         {action.inUse ? (
           <div style={{ height: du(28), display: "flex", alignItems: "center" }}>
             <TextFormatWidget data-testid="in-use" text="使用中" fontSize={9} color={MALL_RED} />

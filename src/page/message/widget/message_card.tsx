@@ -1,10 +1,12 @@
 import type { ReactNode } from "react";
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { WebCacheImage } from "../../../base/widget/image/web_cache_image";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { ExpandableText } from "../../../base/widget/text/expandable_text";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { FontWeightTool } from "../../../config/font";
+import { color } from "../../../config/theme";
 import { RedDotWidget } from "../../main/widget/red_dot_widget";
 
 interface CardFrameProps {
@@ -30,7 +32,7 @@ function CardFrame({ icon, name, time, isLast, onTap, badge, content, testId }: 
           width: "100%",
           padding: du(10),
           borderRadius: du(6),
-          background: "linear-gradient(to bottom, #FFEAD7, #FFDCC2)",
+          background: `linear-gradient(to bottom, ${color(0xffffead7)}, ${color(0xffffdcc2)})`,
           display: "flex",
           alignItems: "center",
         }}
@@ -47,7 +49,7 @@ function CardFrame({ icon, name, time, isLast, onTap, badge, content, testId }: 
           <WebCacheImage url={icon} width={37} height={37} fit="cover" style={{ borderRadius: "50%" }} />
           {badge ? <div style={{ position: "absolute", top: du(-4), right: du(-4) }}>{badge}</div> : null}
         </div>
-        <div style={{ width: du(10), flex: "none" }} />
+        <Gap width={10} />
         <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", gap: du(3) }}>
           <TextFormatWidget
             data-testid="message-name"
@@ -59,7 +61,7 @@ function CardFrame({ icon, name, time, isLast, onTap, badge, content, testId }: 
           />
           {content}
         </div>
-        <div style={{ width: du(10), flex: "none" }} />
+        <Gap width={10} />
         <div style={{ flex: "none", alignSelf: "flex-start" }}>
           <TextFormatWidget text={time ?? ""} fontSize={10} color={0xff9c7969} />
         </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { AppContentWidget } from "../../widget/app_content_widget";
 import { PageFrame } from "../../widget/page_frame";
 
@@ -16,7 +16,7 @@ export function MessageFrame({
   return (
     <PageFrame data-testid={testId} padding={[10, 12]}>
       {top}
-      <div style={{ height: du(8), flex: "none" }} />
+      <Gap height={8} />
       <div style={{ flex: "1 1 0", minHeight: 0 }}>
         <AppContentWidget>
           <div style={{ position: "absolute", inset: 0 }}>{children}</div>

@@ -1,5 +1,6 @@
 import { du } from "../../../base/util/app_screen_util";
 import { EventBusUtil } from "../../../base/util/event_util";
+import { Gap } from "../../../base/widget/gap";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { assetImage } from "../../../config/assets";
 import { AppBackBtn } from "../../widget/app_back_btn";
@@ -33,7 +34,7 @@ export function PushMessageTopWidget({ title, action, showAction = false }: Push
           />
         </TapWidget>
       ) : (
-        <div style={{ width: du(32), flex: "none" }} />
+        <Gap width={32} />
       )}
     </div>
   );

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { PageBuild, PageController, PageView } from "../../../base/widget/page_view";
 import { TabController } from "../../../base/widget/tab_controller";
 import { TapWidget } from "../../../base/widget/tap_widget";
@@ -60,9 +61,9 @@ export function RankBoardPage({
             style={{ width: du(70), height: du(22), display: "block" }}
           />
         </div>
-        <div style={{ width: du(10) }} />
+        <Gap width={10} shrink />
         <TextFormatWidget text="排行榜每小时更新~" fontSize={10} color={0xff9c7969} />
-        <div style={{ width: du(5) }} />
+        <Gap width={5} shrink />
         <TapWidget
           aria-label="排行榜说明"
           data-testid="rank-rule"
@@ -76,7 +77,7 @@ export function RankBoardPage({
             style={{ width: du(13), height: du(13), display: "block" }}
           />
         </TapWidget>
-        <div style={{ flex: "1 1 0" }} />
+        <Gap grow />
         <RankScopeTabBar tabs={tabs} tabController={tabController} pageController={pageController} />
       </div>
       <div style={{ flex: "1 1 0", minHeight: 0 }}>

@@ -5,6 +5,7 @@ import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
 import { FontWeightTool } from "../../../config/font";
+import { color } from "../../../config/theme";
 
 /** A sub-board of a panel. */
 export interface RankPanelEntity {
@@ -122,7 +123,7 @@ export function RankLeftTabBar({ onTabChange }: { onTabChange: (page: number) =>
                         alignItems: "center",
                         justifyContent: "center",
                         background: selected
-                          ? "linear-gradient(to right, rgba(255, 196, 140, 0), rgba(255, 196, 140, 0.85), rgba(255, 196, 140, 0))"
+                          ? `linear-gradient(to right, ${color(0x00ffc48c)}, ${color(0xffffc48c, { opacity: 0.85 })}, ${color(0x00ffc48c)})`
                           : undefined,
                       }}
                     >

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
@@ -150,7 +151,7 @@ function ValueCells({
   return (
     <>
       <Column width={59}>{third}</Column>
-      <div style={{ width: du(60), flex: "none" }} />
+      <Gap width={60} />
       <Column width={59}>{last}</Column>
     </>
   );
@@ -181,11 +182,11 @@ export function RankRow({ kind, row, own, onTap }: RankRowProps) {
         background: own
           ? `linear-gradient(to bottom, ${color(0xffffb36b)}, ${color(0xfff0763c)})`
           : `linear-gradient(to bottom, ${color(0xfffff1e4)}, ${color(0xffffe2cd)})`,
-        boxShadow: own ? `0 ${du(2)} ${du(6)} rgba(216, 96, 48, 0.35)` : undefined,
+        boxShadow: own ? `0 ${du(2)} ${du(6)} ${color(0xffd86030, { opacity: 0.35 })}` : undefined,
       }}
     >
       <PlaceCell index={row?.index} own={own} />
-      <div style={{ width: du(own ? 36 : 28), flex: "none" }} />
+      <Gap width={own ? 36 : 28} />
       <UserAvatarWidget
         width={29}
         height={29}
@@ -193,7 +194,7 @@ export function RankRow({ kind, row, own, onTap }: RankRowProps) {
         avatarUrl={row?.avatar}
         frameUrl={row?.equipAvatarFrame}
       />
-      <div style={{ width: du(6), flex: "none" }} />
+      <Gap width={6} />
       <div style={{ width: du(111), flex: "none", minWidth: 0 }}>
         <TextFormatWidget
           data-testid="rank-name"
@@ -220,13 +221,13 @@ export function RankHeader({ third, last }: { third: string; last: string }) {
       data-testid="rank-header"
       style={{ height: du(22), display: "flex", alignItems: "center", flex: "none" }}
     >
-      <div style={{ width: du(19), flex: "none" }} />
+      <Gap width={19} />
       {head("排名", 24)}
-      <div style={{ width: du(36), flex: "none" }} />
+      <Gap width={36} />
       {head("昵称", 86)}
-      <div style={{ width: du(60), flex: "none" }} />
+      <Gap width={60} />
       {head(third, 59)}
-      <div style={{ width: du(60), flex: "none" }} />
+      <Gap width={60} />
       {head(last, 59)}
     </div>
   );

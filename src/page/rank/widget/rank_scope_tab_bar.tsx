@@ -62,7 +62,7 @@ export function RankScopeTabBar({
         width: du(155),
         height: du(23),
         borderRadius: du(12),
-        background: "rgba(255, 255, 255, 0.55)",
+        background: color(0xffffffff, { opacity: 0.55 }),
         display: "flex",
         flex: "none",
       }}

@@ -5,6 +5,7 @@ import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { FontWeightTool } from "../../../config/font";
+import { color } from "../../../config/theme";
 import { DialogRightBtn } from "../../../dialog/widget/dialog_right_btn";
 import type { PageArgs } from "../../../router/route_table";
 import { ClassCardWidget } from "../../school/class/class_card_widget";
@@ -40,7 +41,7 @@ export function JoinClassPage({ classId, academyCode }: PageArgs<"JoinClassPage"
                 style={{
                   width: du(240),
                   borderRadius: du(9),
-                  background: "linear-gradient(to bottom, #FFF3E6, #FFDCC2)",
+                  background: `linear-gradient(to bottom, ${color(0xfffff3e6)}, ${color(0xffffdcc2)})`,
                 }}
                 heading={
                   <div data-testid="join-class-school" style={{ maxWidth: "100%", marginBottom: du(3) }}>

@@ -1,5 +1,6 @@
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { FontWeightTool } from "../../../config/font";
 import { DialogRightBtn } from "../../../dialog/widget/dialog_right_btn";
@@ -24,8 +25,8 @@ export function ScanQrLoginResultPage({ token }: PageArgs<"ScanQrLoginResultPage
             alignItems: "center",
           }}
         >
-          <div style={{ height: du(10), flex: "none" }} />
-          <div style={{ flex: "1 1 0" }} />
+          <Gap height={10} />
+          <Gap grow />
           <div style={{ width: du(200) }}>
             <TextFormatWidget
               text="扫码登录提示"
@@ -35,7 +36,7 @@ export function ScanQrLoginResultPage({ token }: PageArgs<"ScanQrLoginResultPage
               textAlign="center"
             />
           </div>
-          <div style={{ height: du(16), flex: "none" }} />
+          <Gap height={16} />
           <div style={{ width: du(280) }}>
             <TextFormatWidget
               text="您请确认是否要登录当前设备账号到显示二维码的设备上，可能会导致当前设备退出登录状态！"
@@ -60,7 +61,7 @@ export function ScanQrLoginResultPage({ token }: PageArgs<"ScanQrLoginResultPage
               <TextFormatWidget text={provider.problem} fontSize={11} color={0xffe35213} textAlign="center" />
             ) : null}
           </div>
-          <div style={{ flex: "1 1 0" }} />
+          <Gap grow />
           <DialogRightBtn
             width={120}
             height={32}
@@ -68,7 +69,7 @@ export function ScanQrLoginResultPage({ token }: PageArgs<"ScanQrLoginResultPage
             fontSize={16}
             onTap={() => void provider.qrLogin()}
           />
-          <div style={{ height: du(42), flex: "none" }} />
+          <Gap height={42} />
         </div>
       </AppContent>
     </div>

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { du } from "../../../base/util/app_screen_util";
 import { AvatarWidget } from "../../../base/widget/avatar_widget";
+import { Gap } from "../../../base/widget/gap";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
 import { FontWeightTool } from "../../../config/font";
@@ -73,7 +74,7 @@ export function ClassCardWidget({ classInfo, heading, style }: ClassCardWidgetPr
       </div>
       <Divider />
       <AvatarWidget url={classInfo.avatar} width={45} height={45} />
-      <div style={{ height: du(4) }} />
+      <Gap height={4} shrink />
       <TextFormatWidget
         text={orText(classInfo.teacherName, "暂无老师")}
         fontSize={10}
@@ -82,7 +83,7 @@ export function ClassCardWidget({ classInfo, heading, style }: ClassCardWidgetPr
       />
       <Divider />
       <IconLine icon="ic_class_teacher_phone.png" text={orText(classInfo.phone, "暂无电话")} />
-      <div style={{ height: du(4) }} />
+      <Gap height={4} shrink />
       <IconLine icon="ic_class_student.png" text={`同学(${Number(classInfo.studentCount ?? 0)}人)`} />
     </div>
   );

@@ -2,6 +2,7 @@ import { createElement } from "react";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { EmptyWidget } from "../../../base/widget/empty_widget";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { SCROLL_REGION } from "../../../base/widget/scroll_region";
@@ -78,7 +79,7 @@ function MemberRow({ member, index }: { member: MyClassInfoStudentList; index: n
           avatarUrl={member.avatar}
           frameUrl={member.equipAvatarFrame}
         />
-        <div style={{ width: du(COLUMNS.gap), flex: "none" }} />
+        <Gap width={COLUMNS.gap} />
         <div style={{ width: du(COLUMNS.name), minWidth: 0, flex: "none" }}>
           <TextFormatWidget text={member.name ?? "--"} fontSize={11} color={TEXT} maxLines={1} />
         </div>
@@ -107,7 +108,7 @@ function MemberRow({ member, index }: { member: MyClassInfoStudentList; index: n
           />
           <TextFormatWidget text={String(Number(member.coin ?? 0))} fontSize={10} color={TEXT} maxLines={1} />
         </div>
-        <div style={{ flex: "1 1 0" }} />
+        <Gap grow />
         <img
           src={assetImage("ic_setting_item_right.png")}
           alt=""
@@ -144,7 +145,7 @@ function ClassTable({ classInfo }: { classInfo: MyClassInfoEntity }) {
         }}
       >
         <HeaderCell text="班级信息" width={CARD_WIDTH} />
-        <div style={{ width: du(10), flex: "none" }} />
+        <Gap width={10} />
         <HeaderCell text="排名" width={COLUMNS.place} />
         <HeaderCell text="昵称" width={COLUMNS.avatar + COLUMNS.gap + COLUMNS.name} />
         <HeaderCell text="段位" width={COLUMNS.level} />
@@ -158,10 +159,10 @@ function ClassTable({ classInfo }: { classInfo: MyClassInfoEntity }) {
             flex: "none",
             alignSelf: "flex-start",
             borderRadius: du(8),
-            background: "linear-gradient(to bottom, #FFF3E6, #FFDCC2)",
+            background: `linear-gradient(to bottom, ${color(0xfffff3e6)}, ${color(0xffffdcc2)})`,
           }}
         />
-        <div style={{ width: du(10), flex: "none" }} />
+        <Gap width={10} />
         <div
           {...SCROLL_REGION}
           data-testid="class-members"
@@ -215,7 +216,7 @@ export function MyClassPage({ classId }: PageArgs<"MyClassPage">) {
           ) : null}
         </div>
       </div>
-      <div style={{ height: du(10), flex: "none" }} />
+      <Gap height={10} />
       <div style={{ flex: "1 1 0", minHeight: 0 }}>
         <AppContentWidget>
           <LoadStatusWidget

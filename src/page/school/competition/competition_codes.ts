@@ -1,4 +1,5 @@
 import type { JsonInt } from "../../../base/util/json_codec";
+import { color } from "../../../config/theme";
 
 /**
  * The codes of contests and practice matches and what each one means on screen. Each code has one
@@ -17,14 +18,14 @@ export interface CompetitionRowLook {
 /** A running contest or match stands out on a warm orange gradient with dark text. */
 export const HIGHLIGHTED_ROW: CompetitionRowLook = {
   name: "highlighted",
-  background: "linear-gradient(to right, #FFD08A, #FFAE6B)",
+  background: `linear-gradient(to right, ${color(0xffffd08a)}, ${color(0xffffae6b)})`,
   textColor: 0xff5e2a12,
 };
 
 /** Every other row: a flat pale face with muted text. */
 export const PLAIN_ROW: CompetitionRowLook = {
   name: "plain",
-  background: "rgb(251, 241, 230)",
+  background: color(0xfffbf1e6),
   textColor: 0xff9c7969,
 };
 

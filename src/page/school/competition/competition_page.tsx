@@ -1,4 +1,5 @@
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { PageBuild, PageView } from "../../../base/widget/page_view";
 import { AppBackBtn } from "../../widget/app_back_btn";
 import { AppTabBar } from "../../widget/app_tab_bar";
@@ -22,7 +23,7 @@ export function CompetitionPage() {
     <PageFrame data-testid="competition-page" padding={[12, 12]} style={{ flexDirection: "row" }}>
       <div style={{ width: du(113), flex: "none", display: "flex", flexDirection: "column" }}>
         <AppBackBtn />
-        <div style={{ height: du(12), flex: "none" }} />
+        <Gap height={12} />
         <AppTabBar
           verticalPadding={72}
           tabs={TABS.map((t) => (
@@ -34,7 +35,7 @@ export function CompetitionPage() {
           pageController={pageController}
         />
       </div>
-      <div style={{ width: du(18), flex: "none" }} />
+      <Gap width={18} />
       <div style={{ width: du(461), flex: "none", display: "flex", flexDirection: "column" }}>
         <CompetitionPanel width={455}>
           <PageView

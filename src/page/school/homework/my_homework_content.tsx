@@ -3,11 +3,13 @@ import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { AppDateUtil } from "../../../base/util/app_date_util";
 import { du } from "../../../base/util/app_screen_util";
 import { EmptyWidget } from "../../../base/widget/empty_widget";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
+import { color } from "../../../config/theme";
 import { DialogRightBtn } from "../../../dialog/widget/dialog_right_btn";
 import type { HomeworkEntity, HomeworkListEntity } from "../../../entity/homework_list_entity";
 import { PageCode } from "../../../router/page_code";
@@ -43,9 +45,15 @@ function TimeItem({ text }: { text: string }) {
       style={{ display: "flex", alignItems: "center", marginTop: du(15), marginLeft: du(13) }}
     >
       <div
-        style={{ width: du(5), height: du(5), borderRadius: "50%", background: "#EC7735", flex: "none" }}
+        style={{
+          width: du(5),
+          height: du(5),
+          borderRadius: "50%",
+          background: color(0xffec7735),
+          flex: "none",
+        }}
       />
-      <div style={{ width: du(5) }} />
+      <Gap width={5} shrink />
       <TextFormatWidget text={text} fontSize={9} color={TEXT} />
     </div>
   );
@@ -64,8 +72,8 @@ function HomeworkItem({ homework }: { homework: HomeworkEntity }) {
           margin: `${du(10)} ${du(16)} 0 ${du(13)}`,
           padding: `0 ${du(15)}`,
           borderRadius: du(6),
-          background: "#FFFDFB",
-          boxShadow: `0 ${du(1)} ${du(4)} rgba(187, 114, 79, 0.18)`,
+          background: color(0xfffffdfb),
+          boxShadow: `0 ${du(1)} ${du(4)} ${color(0x2ebb724f)}`,
           display: "flex",
           alignItems: "center",
         }}
@@ -76,14 +84,14 @@ function HomeworkItem({ homework }: { homework: HomeworkEntity }) {
           draggable={false}
           style={{ width: du(15), height: du(15), flex: "none" }}
         />
-        <div style={{ width: du(6), flex: "none" }} />
+        <Gap width={6} />
         <div style={{ flex: "1 1 0", minWidth: 0 }}>
           <TextFormatWidget text={homework.title ?? ""} fontSize={9} color={TEXT} maxLines={1} />
         </div>
         <div style={{ width: du(102), display: "flex", justifyContent: "center", flex: "none" }}>
           <TextFormatWidget text={homework.className ?? ""} fontSize={9} color={TEXT} maxLines={1} />
         </div>
-        <div style={{ width: du(102), flex: "none" }} />
+        <Gap width={102} />
         <div style={{ width: du(53), display: "flex", justifyContent: "center", flex: "none" }}>
           {homework.finished === true ? (
             <TextFormatWidget text="已完成" fontSize={9} color={0xff9c7969} />

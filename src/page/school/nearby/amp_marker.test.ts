@@ -32,8 +32,8 @@ describe("bubble sizes and shapes", () => {
   });
 
   it.each([
-    [0, ["#FFFFFF", "#FFFFFF"], false, "rgb(198, 82, 35)"],
-    [1, ["rgb(240, 112, 95)", "rgb(255, 162, 133)"], true, "#FFFFFF"],
+    [0, ["rgb(255, 255, 255)", "rgb(255, 255, 255)"], false, "rgb(198, 82, 35)"],
+    [1, ["rgb(240, 112, 95)", "rgb(255, 162, 133)"], true, "rgb(255, 255, 255)"],
   ])("look %s: fill %j, star circle %s, name %s", (look, [top, bottom], circle, nameColor) => {
     const layout = bubbleLayout(80, look as number, 1, 15);
     expect(layout.fill).toEqual({ top, bottom });

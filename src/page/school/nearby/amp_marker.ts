@@ -64,14 +64,14 @@ export function bubbleLayout(
     outline,
     fill: selected
       ? { top: color(SELECTED_TOP), bottom: color(SELECTED_BOTTOM) }
-      : { top: "#FFFFFF", bottom: "#FFFFFF" },
+      : { top: color(0xffffffff), bottom: color(0xffffffff) },
     star: { x: left, y: top, size: STAR * unit },
     starCircle: selected,
     name: {
       x: left + (STAR + STAR_GAP) * unit,
       middle: top + (STAR * unit) / 2,
       fontSize,
-      color: selected ? "#FFFFFF" : color(NAME_COLOR),
+      color: selected ? color(0xffffffff) : color(NAME_COLOR),
     },
     anchorX: tip / width,
     anchorY: 1,
@@ -145,7 +145,7 @@ async function paintBubble(
   g.fillRect(0, 0, layout.width, layout.height);
   const { x, y, size } = layout.star;
   if (layout.starCircle) {
-    g.fillStyle = "#FFFFFF";
+    g.fillStyle = color(0xffffffff);
     g.beginPath();
     g.arc(x + size / 2, y + size / 2, size / 2, 0, Math.PI * 2);
     g.fill();

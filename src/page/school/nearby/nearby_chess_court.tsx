@@ -6,6 +6,7 @@ import { PageDataStatus } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
+import { color } from "../../../config/theme";
 import { RouterUtil } from "../../../router/router_util";
 import { createMapView } from "../../../third/map/map_util";
 import type { MapController } from "../../../third/map/map_view";
@@ -79,7 +80,11 @@ export function NearbyChessCourt() {
   // A new attempt at the map is a new map view.
   const [mapAttempt, setMapAttempt] = useState(0);
   return (
-    <div className="app-page" data-testid="nearby-page" style={{ background: "#FFFFFF", overflow: "hidden" }}>
+    <div
+      className="app-page"
+      data-testid="nearby-page"
+      style={{ background: color(0xffffffff), overflow: "hidden" }}
+    >
       <NearbyMap key={mapAttempt} provider={provider} onRetry={() => setMapAttempt((n) => n + 1)} />
       <div style={{ position: "absolute", top: du(9), bottom: du(9), right: du(20) }}>
         <NearbyChessCourtList
@@ -112,7 +117,7 @@ export function NearbyChessCourt() {
           height: du(28),
           boxSizing: "border-box",
           padding: `0 ${du(17)} 0 ${du(13)}`,
-          background: "#FFFFFF",
+          background: color(0xffffffff),
           display: "flex",
           alignItems: "center",
           gap: du(3),

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { du } from "../../../base/util/app_screen_util";
 import { EmptyWidget } from "../../../base/widget/empty_widget";
 import { FailWidget } from "../../../base/widget/fail_widget";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget, type PageDataStatus } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TapWidget } from "../../../base/widget/tap_widget";
@@ -138,8 +139,8 @@ function AcademyCard({
           boxSizing: "border-box",
           padding: du(5),
           borderRadius: du(5),
-          background: selected ? "#FFFFFF" : "rgba(255, 255, 255, 0.5)",
-          boxShadow: selected ? `0 ${du(2)} ${du(5)} rgba(148, 92, 58, 0.25)` : undefined,
+          background: selected ? color(0xffffffff) : color(0xffffffff, { opacity: 0.5 }),
+          boxShadow: selected ? `0 ${du(2)} ${du(5)} ${color(0xff945c3a, { opacity: 0.25 })}` : undefined,
         }}
       >
         <div data-selected={selected} style={{ display: "flex", alignItems: "flex-start", gap: du(5) }}>
@@ -174,9 +175,9 @@ function AcademyCard({
             <InfoLine icon="ic_teacher_phone.png" text={phoneText(academy)} size={8} maxLines={2} />
           </div>
         </div>
-        <div style={{ height: du(3.5) }} />
+        <Gap height={3.5} />
         <div style={{ height: du(0.5), background: color(DIVIDER) }} />
-        <div style={{ height: du(5) }} />
+        <Gap height={5} />
         <div style={{ height: du(16), display: "flex", alignItems: "center" }}>
           <ActionHalf text="了解棋院" onTap={() => props.onLearnMore(academy, index)} />
           <div style={{ width: du(0.5), height: "70%", background: color(DIVIDER) }} />
@@ -200,7 +201,7 @@ export function NearbyChessCourtList(props: NearbyChessCourtListProps) {
         data-testid="nearby-list"
         style={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}
       >
-        <div style={{ height: du(9), flex: "none" }} />
+        <Gap height={9} />
         <TapWidget
           onTap={props.onSearch}
           aria-label="搜索棋院"
@@ -212,7 +213,7 @@ export function NearbyChessCourtList(props: NearbyChessCourtListProps) {
             boxSizing: "border-box",
             paddingLeft: du(10),
             borderRadius: du(14),
-            background: "rgba(255, 255, 255, 0.5)",
+            background: color(0xffffffff, { opacity: 0.5 }),
             display: "flex",
             alignItems: "center",
             gap: du(3),
@@ -226,7 +227,7 @@ export function NearbyChessCourtList(props: NearbyChessCourtListProps) {
           />
           <TextFormatWidget text="请输入棋院名..." fontSize={9} color={0xff9c8c84} />
         </TapWidget>
-        <div style={{ height: du(3), flex: "none" }} />
+        <Gap height={3} />
         <div style={{ flex: "1 1 0", minHeight: 0, width: "100%", position: "relative" }}>
           <LoadStatusWidget
             status={status}

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { SystemUiUtil } from "../../../base/util/system_ui_util";
+import { Gap } from "../../../base/widget/gap";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { RoundTextField } from "../../../base/widget/text/round_text_field";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
@@ -49,7 +50,7 @@ function SearchChessTop({ searchValue, onChange, onSubmit }: SearchChessTopProps
           }
           suffix={
             searchValue === "" ? (
-              <div style={{ width: du(1), flex: "none" }} />
+              <Gap width={1} />
             ) : (
               <TapWidget
                 onTap={() => onChange("")}
@@ -87,7 +88,7 @@ export function SearchChessPage({ searchText }: PageArgs<"SearchChessPage">) {
         onChange={setSearchValue}
         onSubmit={(text) => provider.refresh(text)}
       />
-      <div style={{ height: du(12), flex: "none" }} />
+      <Gap height={12} />
       <div style={{ flex: "1 1 0", minHeight: 0 }}>
         <AppContentWidget>
           <div style={{ position: "absolute", inset: `${du(20)} ${du(21)} 0` }}>

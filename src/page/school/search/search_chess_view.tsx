@@ -1,11 +1,13 @@
 import { du } from "../../../base/util/app_screen_util";
 import { EmptyWidget } from "../../../base/widget/empty_widget";
 import { FailWidget } from "../../../base/widget/fail_widget";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget, type PageDataStatus } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { FontWeightTool } from "../../../config/font";
+import { color } from "../../../config/theme";
 import type { ChessInstituteMapEntity } from "../../../entity/chess_institute_map_entity";
 
 const TEXT = 0xff5e3828;
@@ -67,8 +69,10 @@ function RowButton({ text, accent, onTap }: { text: string; accent?: boolean; on
         alignItems: "center",
         justifyContent: "center",
         boxSizing: "border-box",
-        background: accent ? "linear-gradient(to right, #EC9B63, #E47E45)" : "#FFF1E8",
-        border: accent ? undefined : `${du(0.5)} solid #E8B08A`,
+        background: accent
+          ? `linear-gradient(to right, ${color(0xffec9b63)}, ${color(0xffe47e45)})`
+          : color(0xfffff1e8),
+        border: accent ? undefined : `${du(0.5)} solid ${color(0xffe8b08a)}`,
       }}
     >
       <TextFormatWidget text={text} fontSize={7} color={accent ? 0xffffffff : TEXT} />
@@ -107,7 +111,7 @@ export function SearchChessView({
           </div>
         ))}
       </div>
-      <div style={{ height: du(10), flex: "none" }} />
+      <Gap height={10} />
       <div style={{ flex: "1 1 0", minHeight: 0, position: "relative" }}>
         <LoadStatusWidget
           status={status}
@@ -129,7 +133,7 @@ export function SearchChessView({
                   padding: `${du(9)} ${du(8)}`,
                   marginBottom: du(10),
                   borderRadius: du(6),
-                  background: "rgba(255, 255, 255, 0.6)",
+                  background: color(0x99ffffff),
                 }}
               >
                 <Cell width={98} text={academy.academyName} centred weight={FontWeightTool.w500} />

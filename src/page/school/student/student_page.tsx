@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { TabBarView } from "../../../base/widget/page_view";
@@ -9,6 +10,7 @@ import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
 import { FontWeightTool } from "../../../config/font";
+import { color } from "../../../config/theme";
 import type { StudentInfoEntity } from "../../../entity/student_info_entity";
 import type { PageArgs } from "../../../router/route_table";
 import { AppContentWidget } from "../../widget/app_content_widget";
@@ -52,7 +54,7 @@ function Header({ info }: { info: StudentInfoEntity }) {
                 borderRadius: du(8),
                 display: "flex",
                 alignItems: "center",
-                background: "linear-gradient(to right, #F59F71, #F55C44)",
+                background: `linear-gradient(to right, ${color(0xfff59f71)}, ${color(0xfff55c44)})`,
               }}
             >
               <TextFormatWidget text={basic.grade} fontSize={10} color={0xffffffff} />
@@ -65,7 +67,7 @@ function Header({ info }: { info: StudentInfoEntity }) {
           color={TEXT}
         />
       </div>
-      <div style={{ flex: "1 1 0" }} />
+      <Gap grow />
       <div data-testid="student-coins" style={{ display: "flex", alignItems: "center", gap: du(4) }}>
         <img
           src={assetImage("ic_gold.png")}
@@ -118,7 +120,7 @@ function StatisticsTabs({ controller }: { controller: TabController }) {
                     height: du(3),
                     transform: "translateX(-50%)",
                     borderRadius: du(1.5),
-                    background: "#C65223",
+                    background: color(0xffc65223),
                   }}
                 />
               ) : null}
@@ -152,7 +154,7 @@ function StudentContent({ info }: { info: StudentInfoEntity }) {
           width: du(530),
           height: du(216),
           borderRadius: du(8),
-          background: "rgba(255, 255, 255, 0.6)",
+          background: color(0x99ffffff),
           display: "flex",
           flexDirection: "column",
           alignItems: "center",

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { du } from "../../../base/util/app_screen_util";
 import { intOf } from "../../../base/util/int_of";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
+import { color } from "../../../config/theme";
 import type { StudentInfoUserEnterView, StudentInfoUserGameView } from "../../../entity/student_info_entity";
 import { RingGauge } from "../../widget/ring_gauge";
 
@@ -21,7 +22,7 @@ function Title({ text }: { text: string }) {
         marginLeft: du(20),
       }}
     >
-      <div style={{ width: du(5), height: du(5), borderRadius: "50%", background: "#EC7735" }} />
+      <div style={{ width: du(5), height: du(5), borderRadius: "50%", background: color(0xffec7735) }} />
       <TextFormatWidget text={text} fontSize={10} color={TEXT} />
     </div>
   );
@@ -74,7 +75,7 @@ export function RateRing({
       <RingGauge
         size={RING}
         stroke={RING_WIDTH}
-        trackColor="#E6E1DE"
+        trackColor={color(0xffe6e1de)}
         fillColor={ringColor}
         share={share}
         roundCap={share > 0}
@@ -123,10 +124,10 @@ export function TabBarViewWidget({ index, userGameView, userEnterView }: TabBarV
       </Row>
       <Title text={index === 0 ? "胜率统计" : "正确率统计"} />
       <Row height={72}>
-        <RateRing percent={intOf(a?.nearlyFivegames)} ringColor="#5DBB7A" label={`近5${unit}`} />
+        <RateRing percent={intOf(a?.nearlyFivegames)} ringColor={color(0xff5dbb7a)} label={`近5${unit}`} />
         {/* The figure is over the last twenty (the reply has no figure for thirty). */}
-        <RateRing percent={intOf(a?.nearlyTwentygames)} ringColor="#4FA3E8" label={`近20${unit}`} />
-        <RateRing percent={intOf(a?.cumulativeBureau)} ringColor="#F39A3D" label="累计" />
+        <RateRing percent={intOf(a?.nearlyTwentygames)} ringColor={color(0xff4fa3e8)} label={`近20${unit}`} />
+        <RateRing percent={intOf(a?.cumulativeBureau)} ringColor={color(0xfff39a3d)} label="累计" />
       </Row>
     </div>
   );

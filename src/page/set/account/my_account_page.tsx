@@ -1,5 +1,6 @@
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
@@ -9,10 +10,6 @@ import { RouterUtil } from "../../../router/router_util";
 import { UserAvatarWidget } from "../../widget/user_avatar_widget";
 import { SettingItemWidget } from "../widget/setting_item_widget";
 import { birthdayLabel, MyAccountProvider } from "./my_account_provider";
-
-function Gap({ height }: { height: number }) {
-  return <div style={{ height: du(height), flex: "none" }} />;
-}
 
 function AvatarRow({ provider }: { provider: MyAccountProvider }) {
   const user = provider.user;
@@ -34,7 +31,7 @@ function AvatarRow({ provider }: { provider: MyAccountProvider }) {
         avatarUrl={user?.avatar}
         frameUrl={user?.equip?.avatarFrame}
       />
-      <div style={{ width: du(10), flex: "none" }} />
+      <Gap width={10} />
       <div style={{ minWidth: 0, maxWidth: du(150) }}>
         <TextFormatWidget
           data-testid="account-name"
@@ -45,7 +42,7 @@ function AvatarRow({ provider }: { provider: MyAccountProvider }) {
           maxLines={1}
         />
       </div>
-      <div style={{ width: du(4), flex: "none" }} />
+      <Gap width={4} />
       <TapWidget aria-label="修改名称" onTap={() => provider.openNameDialog()}>
         <img
           src={assetImage("ic_account_name_edit.png")}
@@ -54,7 +51,7 @@ function AvatarRow({ provider }: { provider: MyAccountProvider }) {
           style={{ width: du(20), height: du(20), display: "block" }}
         />
       </TapWidget>
-      <div style={{ flex: "1 1 0" }} />
+      <Gap grow />
       <TapWidget
         aria-label="更换头像"
         onTap={() => provider.openAvatarDialog()}
@@ -126,7 +123,7 @@ export function MyAccountPage() {
             width: du(68),
             height: du(24),
             borderRadius: du(12),
-            background: "linear-gradient(to bottom, #F59F71, #F55C44)",
+            background: `linear-gradient(to bottom, ${color(0xfff59f71)}, ${color(0xfff55c44)})`,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",

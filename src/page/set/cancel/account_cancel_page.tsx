@@ -5,6 +5,7 @@ import { SCROLL_REGION } from "../../../base/widget/scroll_region";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { FontWeightTool } from "../../../config/font";
+import { color } from "../../../config/theme";
 import { AppContent } from "../../widget/app_content";
 import { AccountCancelPageProvider } from "./account_cancel_page_provider";
 
@@ -59,7 +60,7 @@ export function AccountCancelPage() {
                 width={90}
                 height={28}
                 radius={14}
-                gradient="linear-gradient(to bottom, #F59F71, #F55C44)"
+                gradient={`linear-gradient(to bottom, ${color(0xfff59f71)}, ${color(0xfff55c44)})`}
                 alignment="center"
               >
                 <TextFormatWidget text="注销当前账号" fontSize={9} color={0xffffffff} />

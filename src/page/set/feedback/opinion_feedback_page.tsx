@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { SystemUiUtil } from "../../../base/util/system_ui_util";
+import { Gap } from "../../../base/widget/gap";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { PHONE_INPUT } from "../../../base/widget/text/input_formatters";
 import { RoundTextField } from "../../../base/widget/text/round_text_field";
@@ -60,7 +61,7 @@ export function OpinionFeedbackPage() {
         >
           <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column" }}>
             <TextFormatWidget text="很感谢您提出的意见和建议，请填写反馈内容：" {...HEADING} />
-            <div style={{ height: du(8), flex: "none" }} />
+            <Gap height={8} />
             <div style={{ position: "relative", flex: "none" }}>
               <RoundTextField
                 {...FIELD}
@@ -82,11 +83,11 @@ export function OpinionFeedbackPage() {
           </div>
           <div style={{ width: du(224), flex: "none", display: "flex", flexDirection: "column" }}>
             <TextFormatWidget text="反馈类型" {...HEADING} />
-            <div style={{ height: du(8), flex: "none" }} />
+            <Gap height={8} />
             <FeedbackTypeWidget initialType={type} onChange={setType} />
-            <div style={{ flex: "1 1 0" }} />
+            <Gap grow />
             <TextFormatWidget text="希望您能留下联系方式" {...HEADING} />
-            <div style={{ height: du(8), flex: "none" }} />
+            <Gap height={8} />
             <RoundTextField
               {...FIELD}
               aria-label="联系电话"
@@ -101,7 +102,7 @@ export function OpinionFeedbackPage() {
               value={contact ?? ""}
               onChange={setContact}
             />
-            <div style={{ flex: "1 1 0" }} />
+            <Gap grow />
             <TapWidget
               aria-label="提交反馈"
               onTap={() => void provider.submit(type, content, contact)}

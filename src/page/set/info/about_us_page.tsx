@@ -1,7 +1,7 @@
 import { BaseProvider } from "../../../base/base_provider";
 import { PlatformInfo } from "../../../base/http/platform_info";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
-import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget, PageDataStatus } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { SCROLL_REGION } from "../../../base/widget/scroll_region";
@@ -39,7 +39,7 @@ export function AboutUsPage() {
         loadingWidget={<LoadingWidget />}
         onRetry={() => void provider.load()}
       >
-        <div style={{ height: du(10) }} />
+        <Gap height={10} />
         <SettingItemWidget title="版本号" rightText={provider.versionName} showIcon={false} />
         <SettingItemWidget title="微信公众号" rightText="Mirelane" showIcon={false} />
       </LoadStatusWidget>

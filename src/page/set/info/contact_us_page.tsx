@@ -1,5 +1,5 @@
-import { du } from "../../../base/util/app_screen_util";
 import { SingleFlight } from "../../../base/util/single_flight";
+import { Gap } from "../../../base/widget/gap";
 import { SCROLL_REGION } from "../../../base/widget/scroll_region";
 import { AppToast } from "../../../base/widget/toast";
 import { AppConfig } from "../../../config/app_config";
@@ -20,7 +20,7 @@ export async function openCustomerService(): Promise<void> {
 export function ContactUsPage() {
   return (
     <div {...SCROLL_REGION} data-testid="contact-us-page" style={{ height: "100%", overflowY: "auto" }}>
-      <div style={{ height: du(10) }} />
+      <Gap height={10} />
       <SettingItemWidget title="意见反馈" onTap={() => RouterUtil.openFeedbackPage()} />
       <SettingItemWidget title="联系客服" onTap={() => void openCustomerService()} />
       <SettingItemWidget

@@ -1,4 +1,4 @@
-import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { SCROLL_REGION } from "../../../base/widget/scroll_region";
 import { RouterUtil } from "../../../router/router_util";
 import { SettingItemWidget } from "../widget/setting_item_widget";
@@ -20,7 +20,7 @@ export function PrivacyProtectionPage() {
       data-testid="privacy-protection-page"
       style={{ height: "100%", overflowY: "auto" }}
     >
-      <div style={{ height: du(10) }} />
+      <Gap height={10} />
       {POLICY_ROWS.map(({ title, open }) => (
         <SettingItemWidget key={title} title={title} onTap={open} />
       ))}

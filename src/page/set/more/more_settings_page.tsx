@@ -1,5 +1,5 @@
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
-import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { RouterUtil } from "../../../router/router_util";
@@ -17,7 +17,7 @@ export function MoreSettingsPage() {
         loadingWidget={<LoadingWidget />}
         onRetry={() => void provider.getCache()}
       >
-        <div style={{ height: du(10) }} />
+        <Gap height={10} />
         <SettingItemWidget title="消息和推送" onTap={() => RouterUtil.openPushMessagePage()} />
         {CONFIG_SWITCHES.map(({ key, title }) => (
           <SettingSwitchItemWidget
@@ -37,7 +37,7 @@ export function MoreSettingsPage() {
           showIcon={false}
           onTap={() => provider.deleteCache()}
         />
-        <div style={{ height: du(10) }} />
+        <Gap height={10} />
       </LoadStatusWidget>
     </div>
   );

@@ -1,5 +1,5 @@
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
-import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { assetImage } from "../../../config/assets";
@@ -41,7 +41,7 @@ export function AccountSafetyPage() {
           margin={{ top: 21 }}
           onTap={() => void provider.bindMiniProgram()}
         />
-        <div style={{ height: du(12) }} />
+        <Gap height={12} />
       </LoadStatusWidget>
     </div>
   );

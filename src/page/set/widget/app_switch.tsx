@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { du } from "../../../base/util/app_screen_util";
+import { color } from "../../../config/theme";
 
 export interface AppSwitchProps {
   value?: boolean | null;
@@ -45,7 +46,7 @@ export function AppSwitch({ value, onChanged }: AppSwitchProps) {
         padding: 0,
         border: "none",
         borderRadius: s(TRACK_H / 2),
-        background: check ? "#EA9361" : "#E3D6CF",
+        background: check ? color(0xffea9361) : color(0xffe3d6cf),
         transition: "background-color 200ms ease",
         cursor: "pointer",
       }}
@@ -58,8 +59,8 @@ export function AppSwitch({ value, onChanged }: AppSwitchProps) {
           width: s(THUMB),
           height: s(THUMB),
           borderRadius: "50%",
-          background: "#FFFFFF",
-          boxShadow: "0 1px 3px rgba(0, 0, 0, 0.2)",
+          background: color(0xffffffff),
+          boxShadow: `0 1px 3px ${color(0x33000000)}`,
           transition: "left 200ms ease",
         }}
       />

@@ -1,4 +1,5 @@
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { type Insets, insetsCss } from "../../../base/widget/insets";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
@@ -58,7 +59,7 @@ export function SettingItemWidget({
           <TextFormatWidget text={title} fontSize={13} color={0xff5e3828} maxLines={1} />
         </div>
         <TextFormatWidget text={rightText} fontSize={13} color={0xff5e3828} />
-        <div style={{ width: du(gap ?? (showIcon ? 3 : 15)), flex: "none" }} />
+        <Gap width={gap ?? (showIcon ? 3 : 15)} />
         {showIcon ? (
           <TapWidget onTap={onIconTap} aria-label={iconLabel} data-testid="setting-item-icon">
             <img

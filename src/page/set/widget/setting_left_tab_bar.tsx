@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import type { Insets } from "../../../base/widget/insets";
 import type { PageController } from "../../../base/widget/page_view";
 import type { TabController } from "../../../base/widget/tab_controller";
@@ -25,7 +25,7 @@ export function SettingLeftTabBar({
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
       <AppBackBtn />
-      <div style={{ height: du(12) }} />
+      <Gap height={12} shrink />
       <PictureTabStrip
         data-testid="setting-left-tab-bar"
         width={width}

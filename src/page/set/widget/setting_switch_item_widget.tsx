@@ -1,4 +1,5 @@
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { type Insets, insetsCss } from "../../../base/widget/insets";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { AppSwitch } from "./app_switch";
@@ -34,7 +35,7 @@ export function SettingSwitchItemWidget({
       <div style={{ flex: "1 1 0", minWidth: 0 }}>
         <TextFormatWidget text={title} fontSize={13} color={titleColor} maxLines={1} />
       </div>
-      <div style={{ width: du(3) }} />
+      <Gap width={3} shrink />
       <AppSwitch value={value} onChanged={onChanged} />
     </div>
   );

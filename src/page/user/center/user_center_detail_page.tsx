@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
+import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { SCROLL_REGION } from "../../../base/widget/scroll_region";
@@ -52,7 +53,7 @@ function Header({ user }: { user: UserInfoEntity | undefined }) {
         avatarUrl={user?.avatar}
         frameUrl={user?.equip?.avatarFrame}
       />
-      <div style={{ width: du(8), flex: "none" }} />
+      <Gap width={8} />
       <div style={{ minWidth: 0, display: "flex", alignItems: "center", gap: du(5) }}>
         <TextFormatWidget
           data-testid="user-center-name"
@@ -68,9 +69,9 @@ function Header({ user }: { user: UserInfoEntity | undefined }) {
           </div>
         ) : null}
       </div>
-      <div style={{ flex: "1 1 0" }} />
+      <Gap grow />
       <Counter icon="ic_diamond.png" value={Number(user?.diamond ?? 0)} label="钻石" />
-      <div style={{ width: du(8), flex: "none" }} />
+      <Gap width={8} />
       <Counter icon="ic_gold.png" value={Number(user?.coin ?? 0)} label="金币" />
     </div>
   );
@@ -137,7 +138,7 @@ export function UserCenterDetailPage() {
         onRetry={() => void provider.initData()}
       >
         <Header user={provider.user} />
-        <div style={{ height: du(10) }} />
+        <Gap height={10} />
         <div
           style={{
             borderRadius: du(9),
@@ -154,7 +155,7 @@ export function UserCenterDetailPage() {
             selectedColor={0xffc65223}
             unselectedColor={0xff5e3828}
           />
-          <div style={{ height: du(8) }} />
+          <Gap height={8} />
           <Statistics
             block={provider.statistics ? chosen.pick(provider.statistics) : undefined}
             unit={chosen.unit}

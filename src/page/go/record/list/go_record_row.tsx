@@ -1,4 +1,5 @@
 import { du } from "../../../../base/util/app_screen_util";
+import { Gap } from "../../../../base/widget/gap";
 import { TapWidget } from "../../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
 import { assetImage } from "../../../../config/assets";
@@ -109,7 +110,7 @@ export function GoRecordRow({
   return (
     <TapWidget data-testid="go-record-row" onTap={onOpen} style={RECORD_ROW_STYLE}>
       <PlayerAvatar player={record.black} black />
-      <div style={{ width: du(2), flex: "none" }} />
+      <Gap width={2} />
       <PlayerText player={record.black} align="left" />
       <img
         src={assetImage("ic_vs_mark.png")}
@@ -118,7 +119,7 @@ export function GoRecordRow({
         style={{ width: du(19), height: du(39), margin: `0 ${du(8)}`, flex: "none" }}
       />
       <PlayerText player={record.white} align="right" />
-      <div style={{ width: du(2), flex: "none" }} />
+      <Gap width={2} />
       <PlayerAvatar player={record.white} black={false} />
       <img
         data-testid="record-result"

@@ -83,7 +83,7 @@ export function CustomSliderWidget({ max, value, onChanged, ...rest }: CustomSli
           height: du(TRACK),
           transform: "translateY(-50%)",
           borderRadius: du(TRACK / 2),
-          background: `linear-gradient(to right, ${color(ACCENT)} ${fraction * 100}%, #FFFFFF ${fraction * 100}%)`,
+          background: `linear-gradient(to right, ${color(ACCENT)} ${fraction * 100}%, ${color(0xffffffff)} ${fraction * 100}%)`,
         }}
       />
       <div
@@ -103,7 +103,9 @@ export function CustomSliderWidget({ max, value, onChanged, ...rest }: CustomSli
           pointerEvents: "none",
         }}
       >
-        <div style={{ width: du(TRACK), height: du(TRACK), borderRadius: "50%", background: "#FFFFFF" }} />
+        <div
+          style={{ width: du(TRACK), height: du(TRACK), borderRadius: "50%", background: color(0xffffffff) }}
+        />
       </div>
     </div>
   );

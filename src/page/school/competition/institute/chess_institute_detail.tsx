@@ -1,5 +1,6 @@
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
 import { du } from "../../../../base/util/app_screen_util";
+import { Gap } from "../../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../../base/widget/loading_widget";
 import type { PageArgs } from "../../../../router/route_table";
@@ -22,7 +23,7 @@ export function ChessInstituteDetail({ id, chessBoard, type }: PageArgs<"ChessIn
   return (
     <PageFrame data-testid="contest-detail-page" padding={[8, 12]}>
       <ChessInstituteTop contestId={id} rules={competitionRuleTexts(detail)} />
-      <div style={{ height: du(6), flex: "none" }} />
+      <Gap height={6} />
       <CompetitionPanel>
         <LoadStatusWidget
           status={model.status}

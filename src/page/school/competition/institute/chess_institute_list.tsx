@@ -1,10 +1,12 @@
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
 import { du } from "../../../../base/util/app_screen_util";
+import { Gap } from "../../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../../base/widget/loading_widget";
 import { SCROLL_REGION } from "../../../../base/widget/scroll_region";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
 import { assetImage } from "../../../../config/assets";
+import { color } from "../../../../config/theme";
 import type { ChessCompetitionListFeed } from "../../../../entity/chess_competition_list_entity";
 import { UserAvatarWidget } from "../../../widget/user_avatar_widget";
 import { pairingResultMark, pairingStone } from "../competition_codes";
@@ -70,7 +72,7 @@ function PairingRow({ pairing, startTime }: { pairing: ChessCompetitionListFeed;
         marginBottom: du(10),
         padding: `0 ${du(10)}`,
         borderRadius: du(6),
-        background: "#FBF1E6",
+        background: color(0xfffbf1e6),
         display: "flex",
         alignItems: "center",
       }}
@@ -101,7 +103,7 @@ function PairingRow({ pairing, startTime }: { pairing: ChessCompetitionListFeed;
               width: "100%",
               height: "100%",
               borderRadius: du(3),
-              background: "rgba(156, 121, 105, 0.18)",
+              background: color(0x2e9c7969),
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
@@ -120,7 +122,7 @@ function PairingRow({ pairing, startTime }: { pairing: ChessCompetitionListFeed;
         )}
         <Stone colour={pairing.rightColor} side="right" />
       </div>
-      <div style={{ width: du(50), flex: "none" }} />
+      <Gap width={50} />
       <img
         data-testid="pairing-result"
         data-mark={pairingResultMark(pairing.result)}
@@ -129,7 +131,7 @@ function PairingRow({ pairing, startTime }: { pairing: ChessCompetitionListFeed;
         draggable={false}
         style={{ width: du(16), height: du(16), flex: "none" }}
       />
-      <div style={{ flex: "1 1 0" }} />
+      <Gap grow />
       <div
         data-testid="pairing-time"
         style={{

@@ -1,4 +1,5 @@
 import { du } from "../../../../base/util/app_screen_util";
+import { Gap } from "../../../../base/widget/gap";
 import { CommonDialog } from "../../../../dialog/common_dialog";
 import { CompetitionRuleDialog } from "../../../../dialog/rule/competition_rule_dialog";
 import { RouterUtil } from "../../../../router/router_util";
@@ -34,7 +35,7 @@ export function ChessInstituteTop({ contestId, rules }: { contestId: number; rul
         image="ic_competition_score.png"
         onTap={() => RouterUtil.openCompetitionScore(contestId)}
       />
-      <div style={{ width: du(10), flex: "none" }} />
+      <Gap width={10} />
       <HeaderButton
         label="赛事规则"
         image="ic_tournament_rule.png"

@@ -1,7 +1,9 @@
 import { du } from "../../../../base/util/app_screen_util";
 import type { JsonInt } from "../../../../base/util/json_codec";
+import { Gap } from "../../../../base/widget/gap";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
 import { FontWeightTool } from "../../../../config/font";
+import { color } from "../../../../config/theme";
 import type { ChessUserCompetitionEntity } from "../../../../entity/chess_user_competition_entity";
 import { UserAvatarWidget } from "../../../widget/user_avatar_widget";
 
@@ -26,7 +28,7 @@ function ScoreBox({ label, value, testId }: { label: string; value: JsonInt | un
         width: du(44),
         padding: `${du(4)} 0`,
         borderRadius: du(5),
-        background: "rgba(255, 255, 255, 0.7)",
+        background: color(0xffffffff, { opacity: 0.7 }),
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -64,7 +66,7 @@ export function ChessInstituteUser({
         height: du(278),
         flex: "none",
         borderRadius: du(9),
-        background: "linear-gradient(to bottom, #FFE9D6, #FFF6EE)",
+        background: `linear-gradient(to bottom, ${color(0xffffe9d6)}, ${color(0xfffff6ee)})`,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -77,7 +79,7 @@ export function ChessInstituteUser({
           height: du(40),
           flex: "none",
           borderRadius: `${du(9)} ${du(9)} 0 0`,
-          background: "linear-gradient(to right, #EC9B63, #E47E45)",
+          background: `linear-gradient(to right, ${color(0xffec9b63)}, ${color(0xffe47e45)})`,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -91,9 +93,9 @@ export function ChessInstituteUser({
           maxLines={1}
         />
       </div>
-      <div style={{ height: du(18), flex: "none" }} />
+      <Gap height={18} />
       <UserAvatarWidget width={46} height={46} inset={8} avatarUrl={detail?.avatar} />
-      <div style={{ height: du(8), flex: "none" }} />
+      <Gap height={8} />
       <TextFormatWidget
         data-testid="contest-user-name"
         text={detail?.nickname ?? ""}
@@ -103,13 +105,13 @@ export function ChessInstituteUser({
         textAlign="center"
         style={{ maxWidth: du(100) }}
       />
-      <div style={{ height: du(6), flex: "none" }} />
+      <Gap height={6} />
       <div
         style={{
           minWidth: du(36),
           padding: `${du(1)} ${du(8)}`,
           borderRadius: du(8),
-          background: "linear-gradient(to right, #FFD36B, #F4A93A)",
+          background: `linear-gradient(to right, ${color(0xffffd36b)}, ${color(0xfff4a93a)})`,
           display: "flex",
           justifyContent: "center",
         }}
@@ -121,12 +123,12 @@ export function ChessInstituteUser({
           maxLines={1}
         />
       </div>
-      <div style={{ height: du(18), flex: "none" }} />
+      <Gap height={18} />
       <div style={{ display: "flex", gap: du(6) }}>
         <ScoreBox label="对手分" value={detail?.rivalIntegral} testId="contest-user-rival-integral" />
         <ScoreBox label="积分" value={detail?.integral} testId="contest-user-integral" />
       </div>
-      <div style={{ height: du(18), flex: "none" }} />
+      <Gap height={18} />
       <TextFormatWidget
         data-testid="contest-user-place"
         text={placeText(detail?.rank)}

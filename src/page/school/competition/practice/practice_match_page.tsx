@@ -1,5 +1,6 @@
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
 import { du } from "../../../../base/util/app_screen_util";
+import { Gap } from "../../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../../base/widget/loading_widget";
 import { TapWidget } from "../../../../base/widget/tap_widget";
@@ -116,7 +117,7 @@ function MatchCard({ match, last }: { match: PracticeRaceEntity; last: boolean }
         color={text}
         maxLines={1}
       />
-      <div style={{ height: du(4) }} />
+      <Gap height={4} />
       <div style={{ display: "flex", alignItems: "center" }}>
         <Player student={students[0]} stone={stones.left} side="left" textColor={text} />
         <img
@@ -126,7 +127,7 @@ function MatchCard({ match, last }: { match: PracticeRaceEntity; last: boolean }
           style={{ width: du(20), height: du(39), flex: "none" }}
         />
         <Player student={students[1]} stone={stones.right} side="right" textColor={text} />
-        <div style={{ flex: "1 1 0" }} />
+        <Gap grow />
         <div
           data-testid="match-time"
           style={{
@@ -141,7 +142,7 @@ function MatchCard({ match, last }: { match: PracticeRaceEntity; last: boolean }
           <TextFormatWidget text="——" fontSize={8} color={text} maxLines={1} />
           <TextFormatWidget text={match.endTimeStr ?? ""} fontSize={8} color={text} maxLines={1} />
         </div>
-        <div style={{ flex: "1 1 0" }} />
+        <Gap grow />
         <div style={{ width: du(35), flex: "none", display: "flex", justifyContent: "center" }}>
           <TextFormatWidget
             data-testid="match-state"

@@ -2,12 +2,14 @@ import type { CSSProperties } from "react";
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
 import { du } from "../../../../base/util/app_screen_util";
 import type { JsonInt } from "../../../../base/util/json_codec";
+import { Gap } from "../../../../base/widget/gap";
 import { LoadStatusWidget, PageDataStatus } from "../../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../../base/widget/loading_widget";
 import { SCROLL_REGION } from "../../../../base/widget/scroll_region";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
 import { assetImage } from "../../../../config/assets";
 import { FontWeightTool } from "../../../../config/font";
+import { color } from "../../../../config/theme";
 import type { CompetitionScoreFeed, CompetitionScoreMy } from "../../../../entity/competition_score_entity";
 import type { PageArgs } from "../../../../router/route_table";
 import { PageFrame } from "../../../widget/page_frame";
@@ -18,7 +20,7 @@ import { CompetitionPanel } from "../competition_panel";
 import { CompetitionScoreProvider } from "./competition_score_provider";
 import { CompetitionScoreTop } from "./competition_score_top";
 
-const PANEL_FACE = "#FFF7F3";
+const PANEL_FACE = color(0xfffff7f3);
 const OWN_ROW_HEIGHT = 44;
 const OWN_ROW_BOTTOM = 11;
 const FADE_HEIGHT = 24;
@@ -104,7 +106,7 @@ function ScoreCells({
   dark: boolean;
 }) {
   const text = dark ? 0xff5e3828 : 0xffffffff;
-  const gap = (width: number) => <div style={{ width: du(width), flex: "none" }} />;
+  const gap = (width: number) => <Gap width={width} />;
   return (
     <>
       {gap(CELLS.lead)}
@@ -152,7 +154,7 @@ export function CompetitionScorePage({ id }: PageArgs<"CompetitionScorePage">) {
       <div style={{ alignSelf: "stretch" }}>
         <CompetitionScoreTop />
       </div>
-      <div style={{ height: du(6), flex: "none" }} />
+      <Gap height={6} />
       <div style={{ width: du(592), flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}>
         <CompetitionPanel width={586}>
           <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
@@ -198,7 +200,7 @@ export function CompetitionScorePage({ id }: PageArgs<"CompetitionScorePage">) {
                         ...rowBase,
                         height: du(41),
                         marginBottom: du(7),
-                        background: "linear-gradient(to right, #FFF1E4, #FFE6D2)",
+                        background: `linear-gradient(to right, ${color(0xfffff1e4)}, ${color(0xffffe6d2)})`,
                       }}
                     >
                       <ScoreCells row={row} dark />
@@ -214,7 +216,7 @@ export function CompetitionScorePage({ id }: PageArgs<"CompetitionScorePage">) {
                         right: 0,
                         bottom: du(OWN_ROW_HEIGHT + OWN_ROW_BOTTOM),
                         height: du(FADE_HEIGHT),
-                        background: `linear-gradient(to bottom, rgba(255, 247, 243, 0), ${PANEL_FACE})`,
+                        background: `linear-gradient(to bottom, ${color(0x00fff7f3)}, ${PANEL_FACE})`,
                         pointerEvents: "none",
                       }}
                     />
@@ -237,8 +239,8 @@ export function CompetitionScorePage({ id }: PageArgs<"CompetitionScorePage">) {
                         right: du(ROW_SIDE),
                         bottom: du(OWN_ROW_BOTTOM),
                         height: du(OWN_ROW_HEIGHT),
-                        background: "linear-gradient(to right, #F7A35C, #EE7B3F)",
-                        boxShadow: `0 ${du(2)} ${du(6)} rgba(238, 121, 84, 0.45)`,
+                        background: `linear-gradient(to right, ${color(0xfff7a35c)}, ${color(0xffee7b3f)})`,
+                        boxShadow: `0 ${du(2)} ${du(6)} ${color(0xffee7954, { opacity: 0.45 })}`,
                       }}
                     >
                       <ScoreCells row={my} dark={false} />

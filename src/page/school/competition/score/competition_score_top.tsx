@@ -1,4 +1,5 @@
 import { du } from "../../../../base/util/app_screen_util";
+import { Gap } from "../../../../base/widget/gap";
 import { AppBackBtn } from "../../../widget/app_back_btn";
 import { ShortTitleWidget } from "../../../widget/short_title_widget";
 
@@ -11,7 +12,7 @@ export function CompetitionScoreTop() {
         <ShortTitleWidget title="比赛成绩" />
       </div>
       {/* As wide as the back button, so that the title sits in the middle of the page. */}
-      <div style={{ width: du(32), flex: "none" }} />
+      <Gap width={32} />
     </div>
   );
 }

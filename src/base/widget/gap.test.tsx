@@ -1,0 +1,45 @@
+import { render } from "@testing-library/react";
+import { px } from "../util/app_screen_util";
+import { Gap, type GapProps } from "./gap";
+
+describe("Gap", () => {
+  it.each<[string, GapProps, Record<string, string>]>([
+    [
+      "a fixed height keeps its size",
+      { height: 8 },
+      { height: "calc(8 * var(--du))", flexGrow: "0", flexShrink: "0" },
+    ],
+    [
+      "a fixed width keeps its size",
+      { width: 3 },
+      { width: "calc(3 * var(--du))", flexGrow: "0", flexShrink: "0" },
+    ],
+    ["a pixel length passes through", { height: px(5) }, { height: "5px", flexShrink: "0" }],
+    [
+      "shrink gives way as a text does",
+      { height: 12, shrink: true },
+      { height: "calc(12 * var(--du))", flexShrink: "" },
+    ],
+    [
+      "a shrink weight",
+      { width: 4, shrink: 1000 },
+      { width: "calc(4 * var(--du))", flexGrow: "0", flexShrink: "1000" },
+    ],
+    [
+      "grow takes the free space",
+      { grow: true },
+      { flexGrow: "1", flexBasis: "0px", minHeight: "", height: "" },
+    ],
+    [
+      "grow keeps its least height",
+      { grow: true, height: 10 },
+      { flexGrow: "1", minHeight: "calc(10 * var(--du))", height: "" },
+    ],
+  ])("%s", (_, props, expected) => {
+    const { container } = render(<Gap {...props} />);
+    const style = (container.firstElementChild as HTMLElement).style;
+    for (const [name, value] of Object.entries(expected)) {
+      expect(style.getPropertyValue(name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))).toBe(value);
+    }
+  });
+});
