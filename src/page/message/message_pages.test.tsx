@@ -8,12 +8,12 @@ import {
   answerEndpoint,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
-  recordRequests,
-  renderWithOverlays,
-  settle,
-  shown,
   watchEveryTest,
 } from "../../test/account_test_support";
+import { renderWithOverlays } from "../../test/render";
+import { recordRequests } from "../../test/request_log";
+import { settle } from "../../test/settle";
+import { shownText as shown } from "../../test/text";
 import { MessageDetail } from "./message_detail";
 import { MessagePage } from "./message_page";
 

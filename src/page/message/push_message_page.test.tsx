@@ -7,10 +7,10 @@ import {
   answerEndpoint,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
-  renderWithOverlays,
-  settle,
   watchEveryTest,
 } from "../../test/account_test_support";
+import { renderWithOverlays } from "../../test/render";
+import { settle } from "../../test/settle";
 import { PushMessagePage } from "./push_message_page";
 import { PushMessageProvider } from "./push_message_provider";
 

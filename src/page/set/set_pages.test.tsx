@@ -10,14 +10,14 @@ import { RouterUtil } from "../../router/router_util";
 import {
   failEndpoint,
   PAGE_TEST_TIMEOUT,
-  recordRequests,
-  renderWithOverlays,
   settingRow as row,
-  settle,
-  shown,
-  type,
   watchEveryTest,
 } from "../../test/account_test_support";
+import { type } from "../../test/input";
+import { renderWithOverlays } from "../../test/render";
+import { recordRequests } from "../../test/request_log";
+import { settle } from "../../test/settle";
+import { shownText as shown } from "../../test/text";
 import { UmengUtil } from "../../third/umeng/umeng_util";
 import { WechatUtil } from "../../third/weichat/wechat_util";
 import { AccountCancelPage } from "./cancel/account_cancel_page";

@@ -9,16 +9,15 @@ import {
   answerEndpoint,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
-  recordRequests,
-  renderWithOverlays,
   settingRow as row,
-  sampleUser,
-  settle,
-  shown,
-  signIn,
-  type,
   watchEveryTest,
 } from "../../../test/account_test_support";
+import { type } from "../../../test/input";
+import { renderWithOverlays } from "../../../test/render";
+import { recordRequests } from "../../../test/request_log";
+import { sampleUser, signIn } from "../../../test/session";
+import { settle } from "../../../test/settle";
+import { shownText as shown } from "../../../test/text";
 import { UmengUtil } from "../../../third/umeng/umeng_util";
 import { MoreSettingsPage } from "../more/more_settings_page";
 import { AccountSafetyPage } from "../safety/account_safety_page";
