@@ -1,11 +1,15 @@
 /** Letting the app's queued work run (not used by the app). */
 import { act } from "@testing-library/react";
+import { microtasks, nextTurn } from "./turns";
 
 /** One turn of the event loop inside `act`: queued callbacks, promises and renders run. */
 export async function flush(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await act(nextTurn);
+}
+
+/** Chained promises and the renders they cause run, no timer does (so it works on a fake clock). */
+export async function flushPromises(rounds = 20): Promise<void> {
+  await act(() => microtasks(rounds));
 }
 
 /**

@@ -9,11 +9,14 @@ import { StorageUtil } from "../../base/storage/storage_util";
 import { BaseEvent, EventBusUtil, VoiceEvent } from "../../base/util/event_util";
 import { encodeJson } from "../../base/util/json_codec";
 import { RouterUtil } from "../../router/router_util";
+import { renderWithOverlays } from "../../test/render";
 import { recordRequests, sent } from "../../test/request_log";
+import { sampleUser, signIn } from "../../test/session";
+import { passTapTime } from "../../test/tap_twice";
+import { shownText as shown } from "../../test/text";
 import { WechatUtil } from "../../third/weichat/wechat_util";
 import { decodeAnimClassList } from "./anim_class_cache";
 import { AnimClassPage } from "./anim_class_page";
-import { renderWithOverlays, sampleUser, shown, signIn } from "./anim_test_support";
 
 let page: { unmount: () => void } | undefined;
 
@@ -109,7 +112,7 @@ describe("the animated class list", () => {
     fireEvent.click(within(dialog()).getByLabelText("熊猫棋士历险记"));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(title()).toBe("熊猫棋士历险记");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    passTapTime();
     fireEvent.click(screen.getByTestId("anim-class-title"));
     fireEvent.click(within(dialog()).getByLabelText("星空下的死活题"));
     await cards(4);

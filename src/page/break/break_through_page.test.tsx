@@ -17,6 +17,7 @@ import { JsonConvert } from "../../generated/json/base/json_convert_content";
 import { AppNavigator } from "../../router/app_navigator";
 import { RouterUtil } from "../../router/router_util";
 import { recordRequests, sent } from "../../test/request_log";
+import { passTapTime } from "../../test/tap_twice";
 import { BreakThroughPage } from "./break_through_page";
 
 const learner = () => {
@@ -218,7 +219,7 @@ describe("the break-through map page", { timeout: 20_000 }, () => {
     expect(map()).toHaveAttribute("data-mode", "forest");
     expect(AppLoading.isShowing()).toBe(false);
     mockServer.resetHandlers();
-    await act(() => new Promise((r) => setTimeout(r, 110)));
+    passTapTime();
     fireEvent.click(screen.getByTestId(id));
     await waitFor(() => expect(map()).not.toHaveAttribute("data-mode", "forest"), { timeout: 5000 });
   });

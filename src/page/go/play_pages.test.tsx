@@ -6,7 +6,7 @@ import { tapBarrier } from "../../dialog/dialog_test_support";
 import { RoomEntity } from "../../entity/room_entity";
 import { RouterUtil } from "../../router/router_util";
 import { UserService } from "../../service/user_service";
-import { signIn } from "../main/home_test_support";
+import { signIn } from "../../test/session";
 import { FriendsInvitePlayPage } from "./friends_invite_play_page";
 import { PlayGoPage } from "./play_go_page";
 import { UPGRADE_STATISTICS, UpgradePlayGoPage } from "./upgrade_play_go_page";

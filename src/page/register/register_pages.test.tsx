@@ -8,7 +8,9 @@ import { JsonConvert } from "../../generated/json/base/json_convert_content";
 import { AppNavigator } from "../../router/app_navigator";
 import { RouterUtil } from "../../router/router_util";
 import { UserService } from "../../service/user_service";
-import { endSignInWatch, type SignInWatch, settle, type, watchSignIn } from "../login/login_test_support";
+import { type } from "../../test/input";
+import { settle } from "../../test/settle";
+import { endSignInWatch, type SignInWatch, watchSignIn } from "../login/login_test_support";
 import { UserInfoPage } from "../user/user_info_page";
 import { RegisterPage } from "./register_page";
 

@@ -17,11 +17,12 @@ import { AppToast } from "../../base/widget/toast";
 import { AppNavigator } from "../../router/app_navigator";
 import { PageCode } from "../../router/page_code";
 import { RouterUtil } from "../../router/router_util";
+import { sampleUser, signIn } from "../../test/session";
+import { microtasks as settleChannel } from "../../test/turns";
 import { ShareUtil } from "../../third/share_util";
-import { FakeWebViewPlatform, settleChannel } from "../../webview/test_support";
+import { FakeWebViewPlatform } from "../../webview/test_support";
 import { setWebViewPlatformForTest } from "../../webview/web_view_platform";
 import { CHECK_JS_BRIDGE_SCRIPT } from "../../webview/webview_jsbridge";
-import { sampleUser, signIn } from "../main/home_test_support";
 import { AppWebPage } from "./app_web_page";
 
 const LESSON = "https://lesson.tarnwick.example";

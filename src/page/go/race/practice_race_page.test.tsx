@@ -6,7 +6,7 @@ import { mockServer } from "../../../../mock/node";
 import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../base/overlay/overlay_store";
 import { RouterUtil } from "../../../router/router_util";
-import { signIn } from "../../main/home_test_support";
+import { signIn } from "../../../test/session";
 import { PracticeRacePage } from "./practice_race_page";
 
 /** A row's text as read, without the break points that one-line texts carry. */

@@ -4,9 +4,9 @@ import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../base/overlay/overlay_store";
 import { type PermissionStatus, setPermissionServiceForTest } from "../../../base/util/permission_service";
 import { RouterUtil } from "../../../router/router_util";
+import { sampleUser } from "../../../test/session";
 import { AppStateSource } from "../../../third/app_state";
 import { setPlatformForTest } from "../../../third/platform";
-import { sampleUser } from "../home_test_support";
 import { LOCATION_REFUSED, MainTopWidget, PRODUCT_TITLE, shortName, titleOf } from "./main_top_widget";
 
 afterEach(() => {

@@ -9,7 +9,9 @@ import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { UserUtil } from "../../../base/util/user_util";
 import { AppNavigator } from "../../../router/app_navigator";
 import { UserService } from "../../../service/user_service";
-import { endSignInWatch, type SignInWatch, settle, watchSignIn } from "../../login/login_test_support";
+import { settle } from "../../../test/settle";
+import { passTapTime } from "../../../test/tap_twice";
+import { endSignInWatch, type SignInWatch, watchSignIn } from "../../login/login_test_support";
 import { ScanQrLoginResultPage } from "./scan_qr_login_result_page";
 
 let watch: SignInWatch;
@@ -95,7 +97,7 @@ describe("the QR sign-in confirmation", () => {
     await settle();
     confirm();
     await waitFor(() => expect(watch.toasts).toEqual(["二维码已被其他设备确认"]));
-    await settle(120);
+    passTapTime();
     confirm();
     await waitFor(() => expect(watch.toasts).toHaveLength(2));
     // One look when the page opened, then one check per tap.

@@ -6,6 +6,7 @@ import { mockServer } from "../../../../mock/node";
 import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../base/overlay/overlay_store";
 import { RouterUtil } from "../../../router/router_util";
+import { SHOWN } from "../../../test/text";
 import { BaiDuUtil, type LocationResult } from "../../../third/baidu/baidu_util";
 import { ClipboardUtil } from "../../../third/clipboard_util";
 import { setMapFactoryForTest } from "../../../third/map/map_util";
@@ -15,7 +16,7 @@ import { ACTION_TEXTS } from "./academy_actions";
 import { NearbyChessCourt } from "./nearby_chess_court";
 import { EMPTY_NEARBY } from "./nearby_chess_court_list";
 import { LOCATION_TEXTS } from "./nearby_chess_court_provider";
-import { FakeLocation, FakeMap, NEAR_ACADEMIES, SHOWN, signInNearby } from "./nearby_test_support";
+import { FakeLocation, FakeMap, NEAR_ACADEMIES, signInNearby } from "./nearby_test_support";
 
 const fix: LocationResult = { ...NEAR_ACADEMIES, errorCode: 0 };
 

@@ -6,8 +6,10 @@ import { mockServer } from "../../../../mock/node";
 import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../base/overlay/overlay_store";
 import { SchoolService } from "../../../service/school_service";
+import { settle } from "../../../test/settle";
+import { SHOWN } from "../../../test/text";
 import { ShareUtil } from "../../../third/share_util";
-import { SHOWN, signInNearby } from "../nearby/nearby_test_support";
+import { signInNearby } from "../nearby/nearby_test_support";
 import { SEARCH_HINT, SearchChessPage } from "./search_chess_page";
 import { SEARCH_EMPTY, SEARCH_EMPTY_HINT } from "./search_chess_view";
 
@@ -49,7 +51,7 @@ describe("the academy search", () => {
     expect(screen.getByText(SEARCH_EMPTY)).toBeInTheDocument();
     expect(screen.getByText(SEARCH_EMPTY_HINT)).toBeInTheDocument();
     fireEvent.change(field, { target: { value: "西山" } });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(search).not.toHaveBeenCalled();
   });
 
@@ -126,7 +128,7 @@ describe("the academy search", () => {
     submit(field, "西山");
     await waitFor(() => expect(rows()).toHaveLength(2));
     release();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settle();
     expect(screen.queryByText("过时的结果", SHOWN)).toBeNull();
     expect(rows()).toHaveLength(2);
   });

@@ -17,6 +17,7 @@ import { renderWithOverlays } from "../../../test/render";
 import { recordRequests } from "../../../test/request_log";
 import { sampleUser, signIn } from "../../../test/session";
 import { settle } from "../../../test/settle";
+import { passTapTime } from "../../../test/tap_twice";
 import { shownText as shown } from "../../../test/text";
 import { ClipboardUtil } from "../../../third/clipboard_util";
 import { ShareUtil } from "../../../third/share_util";
@@ -218,7 +219,8 @@ describe("the mini program", { timeout: PAGE_TEST_TIMEOUT }, () => {
       .mockImplementation(() => new Promise((resolve) => (launched = resolve)));
     await openSafety();
     fireEvent.click(row("微信小程序"));
-    await settle(150);
+    await settle();
+    passTapTime();
     fireEvent.click(row("微信小程序"));
     await settle();
     launched?.(true);
