@@ -6,7 +6,6 @@ import { SAMPLE_LEARNER } from "../../../mock/data/learner";
 import { api, fail, ok } from "../../../mock/envelope";
 import { mockServer } from "../../../mock/node";
 import { AppLoading } from "../../base/loading/app_loading";
-import { OverlayHost } from "../../base/overlay/overlay_host";
 import { OverlayStore } from "../../base/overlay/overlay_store";
 import { BackKey } from "../../base/util/back_key";
 import {
@@ -30,6 +29,7 @@ import { MessageService } from "../../service/message_service";
 import { SignService } from "../../service/sign_service";
 import { TaskService } from "../../service/task_service";
 import { UserService } from "../../service/user_service";
+import { renderWithOverlays } from "../../test/render";
 import { sampleUser, signIn } from "../../test/session";
 import { flush, settle } from "../../test/settle";
 import { PushLinks } from "../../third/umeng/push_link";
@@ -349,14 +349,11 @@ describe("a first render that React throws away", () => {
         resolve();
       };
     });
-    const view = render(
-      <>
-        <Suspense fallback={null}>
-          <MainNewPage />
-          <SuspendsWhileGated />
-        </Suspense>
-        <OverlayHost />
-      </>,
+    const view = renderWithOverlays(
+      <Suspense fallback={null}>
+        <MainNewPage />
+        <SuspendsWhileGated />
+      </Suspense>,
     );
     await act(async () => release());
     await screen.findByTestId("main-top");

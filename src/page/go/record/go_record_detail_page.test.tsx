@@ -4,8 +4,8 @@ import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api, fail, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
-import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../base/overlay/overlay_store";
+import { renderWithOverlays } from "../../../test/render";
 import { signIn } from "../../../test/session";
 import { passTapTime } from "../../../test/tap_twice";
 import { ShareUtil } from "../../../third/share_util";
@@ -40,12 +40,7 @@ function hold(): () => void {
 }
 
 function renderPage(gameId = "g1") {
-  return render(
-    <>
-      <GoRecordDetailPage gameId={gameId} />
-      <OverlayHost />
-    </>,
-  );
+  return renderWithOverlays(<GoRecordDetailPage gameId={gameId} />);
 }
 
 const stones = () => screen.queryAllByTestId("stone");

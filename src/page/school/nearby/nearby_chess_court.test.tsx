@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
-import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../base/overlay/overlay_store";
 import { RouterUtil } from "../../../router/router_util";
+import { renderWithOverlays } from "../../../test/render";
 import { SHOWN } from "../../../test/text";
 import { BaiDuUtil, type LocationResult } from "../../../third/baidu/baidu_util";
 import { ClipboardUtil } from "../../../third/clipboard_util";
@@ -52,12 +52,7 @@ afterEach(() => {
 });
 
 function renderPage() {
-  return render(
-    <>
-      <NearbyChessCourt />
-      <OverlayHost />
-    </>,
-  );
+  return renderWithOverlays(<NearbyChessCourt />);
 }
 
 async function cards() {

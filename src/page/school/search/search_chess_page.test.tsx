@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api, fail, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
-import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../base/overlay/overlay_store";
 import { SchoolService } from "../../../service/school_service";
+import { renderWithOverlays } from "../../../test/render";
 import { settle } from "../../../test/settle";
 import { SHOWN } from "../../../test/text";
 import { ShareUtil } from "../../../third/share_util";
@@ -28,12 +28,7 @@ afterEach(() => {
 });
 
 function renderPage(searchText?: string) {
-  render(
-    <>
-      <SearchChessPage searchText={searchText} />
-      <OverlayHost />
-    </>,
-  );
+  renderWithOverlays(<SearchChessPage searchText={searchText} />);
   return screen.getByLabelText(SEARCH_HINT) as HTMLInputElement;
 }
 
