@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { delay, http } from "msw";
+import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ANIM_CLASSES } from "../../../mock/data/animation";
 import { api, fail, ok } from "../../../mock/envelope";
@@ -12,6 +12,7 @@ import { RouterUtil } from "../../router/router_util";
 import { renderWithOverlays } from "../../test/render";
 import { recordRequests, sent } from "../../test/request_log";
 import { sampleUser, signIn } from "../../test/session";
+import { settle } from "../../test/settle";
 import { passTapTime } from "../../test/tap_twice";
 import { shownText as shown } from "../../test/text";
 import { WechatUtil } from "../../third/weichat/wechat_util";
@@ -100,10 +101,16 @@ describe("the animated class list", () => {
   it("a class chosen in the title's dialog gives its title and episodes; the class chosen last wins", async () => {
     open();
     await cards(5);
-    // The second class answers slowly, the third at once.
+    // The second class answers only once the third has shown; the third at once.
+    let answerSlowly = () => {};
+    const slowReply = new Promise<void>((resolve) => {
+      answerSlowly = resolve;
+    });
+    const answeredSlowly = vi.fn();
     mockServer.use(
       http.get(api("/animation/class/2/list"), async () => {
-        await delay(150);
+        await slowReply;
+        answeredSlowly();
         return ok([{ animationId: 201, name: "慢的回答" }]);
       }),
     );
@@ -117,7 +124,9 @@ describe("the animated class list", () => {
     fireEvent.click(within(dialog()).getByLabelText("星空下的死活题"));
     await cards(4);
     expect(title()).toBe("星空下的死活题");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    answerSlowly();
+    await waitFor(() => expect(answeredSlowly).toHaveBeenCalledOnce());
+    await settle();
     expect(cardNames()[0]).toBe("1-两只眼睛");
   });
 
