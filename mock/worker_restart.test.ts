@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from "vitest";
 import { nextTurn as turn } from "../src/test/turns";
 import { catchUnawaitedUpdates } from "./worker_restart";
 
-
 describe("updates of the worker's registration", () => {
   it("a failed update nobody waits for is logged, not left unhandled; one that is waited for still fails", async () => {
     const unhandled = vi.fn();
