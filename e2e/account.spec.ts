@@ -16,6 +16,7 @@ import { HomeScreen } from "./pages/home_screen";
 import { LoginScreen } from "./pages/login_screen";
 import { textOf } from "./pages/school";
 import type { AppApi } from "./support/app_api";
+import { atRest } from "./support/at_rest";
 import { doubleTap } from "./support/double_tap";
 
 test.beforeEach(async ({ context }) => {
@@ -40,11 +41,11 @@ async function openSettingsFromHome(page: Page): Promise<SettingsScreen> {
 }
 
 async function screenshots(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700); // the page's fade, for the pictures only
-  await page.screenshot({ path: `test-results/${name}.png` });
+  await atRest(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   await page.setViewportSize({ width: 844, height: 390 });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/${name}_phone.png` });
+  await atRest(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}_phone.png`) });
   await page.setViewportSize({ width: 640, height: 360 });
 }
 
@@ -54,12 +55,12 @@ test.describe("my account", () => {
     const settings = await openSettingsFromHome(page);
     await screenshots(page, "settings_account");
     await settings.rows(settings.account).row("性别").click();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: "test-results/dialog_gender.png" });
+    await atRest(page);
+    await page.screenshot({ path: test.info().outputPath("dialog_gender.png") });
     await page.getByText("取消", { exact: true }).click();
     await settings.editName.click();
     await expect(settings.nameDialog).toBeVisible();
-    await page.screenshot({ path: "test-results/dialog_name.png" });
+    await page.screenshot({ path: test.info().outputPath("dialog_name.png") });
     await settings.nameDialog.getByText("取消", { exact: true }).click();
     await settings.rename("林弈弈");
     await expect(page.getByText("名字修改成功")).toBeVisible();
@@ -168,10 +169,10 @@ test.describe("account safety and more settings", () => {
     await screenshots(page, "settings_safety");
     await settings.rows(settings.safety).row("忘记密码").click();
     await expect(settings.verifyDialog).toBeVisible();
-    await page.screenshot({ path: "test-results/dialog_verify_phone.png" });
+    await page.screenshot({ path: test.info().outputPath("dialog_verify_phone.png") });
     await settings.confirmBoundPhone(DEV_VERIFY_CODE);
     await expect(settings.passwordDialog).toBeVisible();
-    await page.screenshot({ path: "test-results/dialog_password.png" });
+    await page.screenshot({ path: test.info().outputPath("dialog_password.png") });
     await settings.savePassword("go-stones-9");
     await expect(page.getByText("密码修改成功")).toBeVisible();
     await expect(settings.passwordDialog).toHaveCount(0);

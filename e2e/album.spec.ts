@@ -2,6 +2,7 @@ import { expect, test } from "./fixtures/app";
 import { AlbumScreen } from "./pages/album_screen";
 import { CropScreen } from "./pages/crop_screen";
 import { PageStack } from "./pages/page_stack";
+import { atRest } from "./support/at_rest";
 
 test.describe("album, crop and avatar upload", () => {
   test.beforeEach(async ({ page, openSignedIn }) => {
@@ -166,7 +167,7 @@ test.describe("album, crop and avatar upload", () => {
     );
     const crop = new CropScreen(page);
     await expect(crop.mask).toBeVisible();
-    await page.waitForTimeout(700);
+    await atRest(page);
     const shot = (await page.screenshot()).toString("base64");
     // 640 × 360 with a padding of 20: the picture is 480 × 320 at (80, 20); the square is 320 × 320 at (160, 20).
     const pixels = await page.evaluate(async (png) => {

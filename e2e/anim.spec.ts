@@ -9,7 +9,7 @@ test("an episode plays; near its end the reward shows, then the next episode pla
 }) => {
   const list = new AnimClassScreen(await openSignedIn("/app/goAnimClass"));
   await list.loaded(5);
-  await page.screenshot({ path: "test-results/anim-list-640x360.png" });
+  await page.screenshot({ path: test.info().outputPath("anim-list-640x360.png") });
   await expect(list.title).toContainText(/小\u200b?狐/);
   expect(await list.cardNames()).toEqual([
     "1-棋盘王国",
@@ -26,13 +26,13 @@ test("an episode plays; near its end the reward shows, then the next episode pla
   // It plays: the position moves on by itself.
   await video.playing("气是什么");
   await expect(video.playButton).toHaveAttribute("data-state", "pause");
-  await page.screenshot({ path: "test-results/anim-video-640x360.png" });
+  await page.screenshot({ path: test.info().outputPath("anim-video-640x360.png") });
 
   await video.tapSeekBar(0.97);
   const reward = new AnimRewardDialog(page);
   await expect(reward.dialog).toBeVisible({ timeout: 10_000 });
   expect(await reward.shownRewards()).toEqual(["coin +10"]);
-  await page.screenshot({ path: "test-results/anim-reward-640x360.png" });
+  await page.screenshot({ path: test.info().outputPath("anim-reward-640x360.png") });
   await reward.confirm.click();
 
   const prompt = new NextEpisodePrompt(page);
@@ -58,7 +58,7 @@ test("the last episode brings coins and diamonds; 下一集 then says it was the
   const reward = new AnimRewardDialog(page);
   await expect(reward.dialog).toBeVisible({ timeout: 10_000 });
   expect(await reward.shownRewards()).toEqual(["coin +10", "diamond +2"]);
-  await page.screenshot({ path: "test-results/anim-reward-both-640x360.png" });
+  await page.screenshot({ path: test.info().outputPath("anim-reward-both-640x360.png") });
   // Under the dialog the video plays its last moment to the end.
   await expect(video.playButton).toHaveAttribute("data-state", "replay");
   await reward.confirm.click();
@@ -78,7 +78,7 @@ test("the episode panel switches episodes and marks the one playing", async ({ o
   await expect(video.drawerRows.nth(0)).toHaveAttribute("data-current", "true");
   await expect(video.drawerRows.nth(1)).toContainText(/已\u200b?看/);
   await expect(video.drawerRows.nth(2)).toContainText(/待\u200b?看/);
-  await page.screenshot({ path: "test-results/anim-drawer-640x360.png" });
+  await page.screenshot({ path: test.info().outputPath("anim-drawer-640x360.png") });
   await video.drawerRows.nth(3).click();
   await expect(video.drawer).toHaveAttribute("data-open", "false");
   await video.playing("被围住啦");
@@ -130,12 +130,12 @@ test("the list and the video page fit a phone screen", async ({ openSignedIn, pa
   await list.loaded(5);
   const box = await list.root.boundingBox();
   expect(box && box.x + box.width).toBeLessThanOrEqual(844.5);
-  await page.screenshot({ path: "test-results/anim-list-844x390.png" });
+  await page.screenshot({ path: test.info().outputPath("anim-list-844x390.png") });
   await list.card("棋盘王国").click();
   const video = new AnimVideoScreen(page);
   await video.playing("棋盘王国");
   await video.showControls();
   const bar = await video.seekBar.boundingBox();
   expect(bar?.width).toBeGreaterThan(100);
-  await page.screenshot({ path: "test-results/anim-video-844x390.png" });
+  await page.screenshot({ path: test.info().outputPath("anim-video-844x390.png") });
 });

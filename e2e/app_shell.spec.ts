@@ -19,7 +19,7 @@ test.describe("app shell", () => {
     const page = await openFresh("/app/no-such-page");
     await expect(new ErrorScreen(page).root).toBeVisible();
     await expect(page.getByText("暂无相关页面")).toBeVisible();
-    await page.screenshot({ path: "test-results/error_page.png" });
+    await page.screenshot({ path: test.info().outputPath("error_page.png") });
   });
 });
 

@@ -40,7 +40,7 @@ test("the map opens on the learner's chapter and scrolls to the avatar", async (
   // The map has scrolled so that the avatar (over 第13关) stands in the middle.
   expect(await map.scrollOffset()).toBeGreaterThan(100);
   expect((await avatarOnScreen(map)).left).toBeCloseTo(320, -1);
-  await page.screenshot({ path: "test-results/break-map-640.png" });
+  await page.screenshot({ path: test.info().outputPath("break-map-640.png") });
 });
 
 test("a level opens in the lesson app; passing it and finishing reloads the map", async ({
@@ -153,5 +153,5 @@ test("on a phone's screen the levels keep their places on the picture", async ({
   expect((first?.x ?? 0) + offset).toBeCloseTo(86 * (390 / 360), 0);
   expect(first?.y).toBeCloseTo(221 * (390 / 360), 0);
   expect(first?.width).toBeCloseTo(93 * unit, 0);
-  await page.screenshot({ path: "test-results/break-map-844.png" });
+  await page.screenshot({ path: test.info().outputPath("break-map-844.png") });
 });

@@ -197,19 +197,25 @@ for (const size of [
     expect((cards[3]?.y ?? 0) > (cards[0]?.y ?? 0)).toBe(true);
     const root = await classPage.root.boundingBox();
     expect(root).toEqual({ x: 0, y: 0, width: size.width, height: size.height });
-    await page.screenshot({ path: `test-results/class-knowledge-${size.width}x${size.height}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`class-knowledge-${size.width}x${size.height}.png`),
+    });
     await classPage.openTab("课后练习");
     await expect(classPage.practiceGroups).toHaveCount(4);
-    await page.screenshot({ path: `test-results/class-practice-${size.width}x${size.height}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`class-practice-${size.width}x${size.height}.png`),
+    });
     await classPage.openTab("对弈练习");
     await expect(classPage.games).toHaveCount(3);
-    await page.screenshot({ path: `test-results/class-play-${size.width}x${size.height}.png` });
+    await page.screenshot({ path: test.info().outputPath(`class-play-${size.width}x${size.height}.png`) });
 
     await page.goto("/app/wrongQuestionBookPage");
     const book = new WrongQuestionBookScreen(page);
     await expect(book.questions).toHaveCount(20);
     const summary = await book.reviewStrip.boundingBox();
     expect((summary?.y ?? size.height) + (summary?.height ?? 0)).toBeLessThanOrEqual(size.height);
-    await page.screenshot({ path: `test-results/wrong-question-book-${size.width}x${size.height}.png` });
+    await page.screenshot({
+      path: test.info().outputPath(`wrong-question-book-${size.width}x${size.height}.png`),
+    });
   });
 }

@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures/app";
 import { HomeScreen } from "./pages/home_screen";
+import { atRest } from "./support/at_rest";
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["notifications"]);
@@ -61,7 +62,7 @@ test("two quick taps on the more button open one menu", async ({ openSignedIn })
     { x: button.x + button.width / 2, y: button.y + button.height / 2 },
   );
   expect(hit[1]).toBe("popup-catcher");
-  await page.waitForTimeout(400);
+  await atRest(page);
   await expect(home.moreMenu).toHaveCount(1);
   await expect(home.moreMenu).toBeVisible();
   // A later tap outside still closes it.

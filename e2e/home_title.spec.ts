@@ -111,7 +111,7 @@ test("the product title sits beside the logo inside its pill, in the bundled tit
         };
       }, `at ${size.width}×${size.height}`)
       .toEqual({ clearOfLogo: true, insidePill: true, logoInside: true });
-    await page.screenshot({ path: `test-results/home-title-${size.width}x${size.height}.png` });
+    await page.screenshot({ path: test.info().outputPath(`home-title-${size.width}x${size.height}.png`) });
   }
 });
 

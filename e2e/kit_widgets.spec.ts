@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { atRest } from "./support/at_rest";
 
 const open = async (page: Page, view: string) => {
   await page.goto(`/e2e/fixtures/kit.html?view=${view}`);
@@ -169,7 +170,7 @@ test.describe("dialogs and pop-ups", () => {
     await open(page, "dialogs");
     await page.getByRole("button", { name: "确认框" }).click();
     await expect(page.getByText("确定清除当前App缓存数据？")).toBeVisible();
-    await page.screenshot({ path: "test-results/kit_dialog_confirm.png" });
+    await page.screenshot({ path: test.info().outputPath("kit_dialog_confirm.png") });
     await page.getByText("取消").click();
     await expect(page.getByTestId("next-dialog")).toBeVisible();
     await expect(page.getByText("确定清除当前App缓存数据？")).toHaveCount(0);
@@ -217,8 +218,8 @@ test.describe("dialogs and pop-ups", () => {
     await open(page, "dialogs");
     await page.getByRole("button", { name: "分享" }).click();
     await expect(page.getByText("朋友圈")).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: "test-results/kit_dialog_share.png" });
+    await atRest(page);
+    await page.screenshot({ path: test.info().outputPath("kit_dialog_share.png") });
     await page.mouse.click(10, 10);
     await expect(page.getByText("朋友圈")).toHaveCount(0);
     await page.getByRole("button", { name: "选项框" }).click();
@@ -226,7 +227,7 @@ test.describe("dialogs and pop-ups", () => {
     expect([Math.round(frame.width), Math.round(frame.height)]).toEqual([390, 220]);
     const close = await box(page, "dialog-close");
     expect(Math.round(close.x + close.width)).toBe(Math.round(frame.x + frame.width));
-    await page.screenshot({ path: "test-results/kit_dialog_frame.png" });
+    await page.screenshot({ path: test.info().outputPath("kit_dialog_frame.png") });
     await page.getByTestId("dialog-close").click();
     await expect(page.getByTestId("dialog-close-frame")).toHaveCount(0);
   });

@@ -5,6 +5,7 @@ import { HomeScreen } from "./pages/home_screen";
 import { PageStack } from "./pages/page_stack";
 import { HomeworkScreen } from "./pages/school";
 import { LessonPage, PlainWebPage } from "./pages/web";
+import { atRest } from "./support/at_rest";
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["notifications"]);
@@ -198,7 +199,7 @@ for (const size of [
     const lesson = await openWrongQuestionBook(page);
     const frame = await lesson.webView.boundingBox();
     expect(frame).toEqual({ x: 0, y: 0, width: size.width, height: size.height });
-    await page.waitForTimeout(700);
+    await atRest(page);
     await page.screenshot({ path: test.info().outputPath(`lesson-${size.width}.png`) });
     await expect(lesson.title).toBeVisible();
   });

@@ -107,10 +107,10 @@ test("counts that cannot be read again after an exchange say so, and a tap on th
   await expect(page.getByText("兑换成功")).toBeVisible();
   await expect(mall.staleCounts).toHaveText("余额未刷新，点此重试");
   await expect(mall.diamonds).toHaveText("36");
-  await p.screenshot({ path: "test-results/mall_counts_stale.png" });
+  await p.screenshot({ path: test.info().outputPath("mall_counts_stale.png") });
   await p.setViewportSize({ width: 844, height: 390 });
   await expect(mall.staleCounts).toBeVisible();
-  await p.screenshot({ path: "test-results/mall_counts_stale_phone.png" });
+  await p.screenshot({ path: test.info().outputPath("mall_counts_stale_phone.png") });
   await mall.staleCounts.click();
   await expect(mall.diamonds).toHaveText("32");
   await expect(mall.staleCounts).toHaveCount(0);
@@ -196,11 +196,11 @@ test("the mall and the backpack fit a phone screen", async ({ openSignedIn }) =>
     expect(box.x + box.width).toBeLessThanOrEqual(844.5);
     expect(box.y + box.height).toBeLessThanOrEqual(390.5);
   }
-  await page.screenshot({ path: "test-results/mall-844x390.png" });
+  await page.screenshot({ path: test.info().outputPath("mall-844x390.png") });
   await mall.backpackButton.click();
   const backpack = new BackpackScreen(page);
   await expect(backpack.shownTab().cards).toHaveCount(1);
-  await page.screenshot({ path: "test-results/backpack-844x390.png" });
+  await page.screenshot({ path: test.info().outputPath("backpack-844x390.png") });
 });
 
 test("a task whose place is a lesson opens it in the lesson host", async ({ openSignedIn }) => {

@@ -88,7 +88,7 @@ test.describe("with the learner's position", () => {
     expect(picture.natural).toBeGreaterThan(53 + 150);
 
     expect(outside).toEqual([]);
-    await page.screenshot({ path: "test-results/nearby-640x360.png" });
+    await page.screenshot({ path: test.info().outputPath("nearby-640x360.png") });
   });
 
   test("a tap on a marker selects its academy and swaps its picture; a card selects its marker", async ({
@@ -116,7 +116,7 @@ test.describe("with the learner's position", () => {
     await expect
       .poll(async () => (await centre(nearby.marker(other))).x)
       .toBeLessThan(page.viewportSize()?.width ?? 0);
-    await page.screenshot({ path: "test-results/nearby-selected-640x360.png" });
+    await page.screenshot({ path: test.info().outputPath("nearby-selected-640x360.png") });
   });
 
   test("the list: copying an address, and a call that asks first and then opens the dialler", async ({
@@ -163,7 +163,7 @@ test.describe("with the learner's position", () => {
     await search.search("钱塘");
     await expect(search.rows).toHaveCount(3);
     await expect(search.cancel).toBeVisible();
-    await page.screenshot({ path: "test-results/academy-search-640x360.png" });
+    await page.screenshot({ path: test.info().outputPath("academy-search-640x360.png") });
 
     await search.contact("钱塘少儿围棋社（庆春校区）");
     await page.getByRole("dialog").getByText("拨打", { exact: true }).click();
@@ -248,7 +248,7 @@ test.describe("with the learner's position", () => {
     const unit = Math.min(844 / 640, 390 / 360);
     expect(panel.right).toBeCloseTo(844 - 20 * unit, 0);
     expect(panel.top).toBeCloseTo(9 * unit, 0);
-    await page.screenshot({ path: "test-results/nearby-844x390.png" });
+    await page.screenshot({ path: test.info().outputPath("nearby-844x390.png") });
   });
 });
 
@@ -263,6 +263,6 @@ test.describe("without the location permission", () => {
     await expect(nearby.markers).toHaveCount(0);
     await expect(nearby.userDot).toHaveCount(0);
     await expect(page.getByText(/距您/)).toHaveCount(0);
-    await page.screenshot({ path: "test-results/nearby-refused-640x360.png" });
+    await page.screenshot({ path: test.info().outputPath("nearby-refused-640x360.png") });
   });
 });

@@ -7,6 +7,7 @@ import {
   PlayGoScreen,
   UpgradePlayScreen,
 } from "./pages/play";
+import { atRest } from "./support/at_rest";
 
 const SIZES = [
   { width: 640, height: 360 },
@@ -16,8 +17,8 @@ const SIZES = [
 async function shoot(page: Page, name: string): Promise<void> {
   for (const size of SIZES) {
     await page.setViewportSize(size);
-    await page.waitForTimeout(150);
-    await page.screenshot({ path: `test-results/play/${name}-${size.width}x${size.height}.png` });
+    await atRest(page);
+    await page.screenshot({ path: test.info().outputPath(`play/${name}-${size.width}x${size.height}.png`) });
   }
   await page.setViewportSize(SIZES[0]);
 }

@@ -19,7 +19,7 @@ test("from home the ranks page opens on the total coin board; boards and scopes 
   await expect(rank.rows.first()).toContainText("韩子谦");
   await expect(rank.ownRow).toContainText("林小弈");
   await expect(rank.ownRow).toBeInViewport();
-  await page.screenshot({ path: "test-results/rank-coin-640.png" });
+  await page.screenshot({ path: test.info().outputPath("rank-coin-640.png") });
 
   const weekly = page.waitForRequest((r) => r.url().includes("/mp-api/rank/coin?range=2&scope=1"));
   await rank.subBoard("周榜").click();
@@ -34,7 +34,7 @@ test("from home the ranks page opens on the total coin board; boards and scopes 
   await academy;
   await expect(rank.list).toHaveAttribute("data-scope", "2");
   await expect(rank.rows.first()).toContainText("陈子墨");
-  await page.screenshot({ path: "test-results/rank-academy-640.png" });
+  await page.screenshot({ path: test.info().outputPath("rank-academy-640.png") });
 
   await rank.panel("签到榜").click();
   await expect(rank.board).toHaveAttribute("data-kind", "sign");
@@ -86,5 +86,5 @@ test("on a phone's screen the board fills its column", async ({ openSignedIn, pa
   const rank = new RankScreen(page);
   await expect(rank.rows.first()).toBeVisible();
   await expect(rank.ownRow).toBeInViewport();
-  await page.screenshot({ path: "test-results/rank-coin-844.png" });
+  await page.screenshot({ path: test.info().outputPath("rank-coin-844.png") });
 });

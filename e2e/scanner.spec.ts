@@ -6,6 +6,7 @@ import { HomeScreen } from "./pages/home_screen";
 import { LoginScreen } from "./pages/login_screen";
 import { ScanConfirmScreen } from "./pages/scan_login_screen";
 import { ScannerScreen } from "./pages/school";
+import { atRest } from "./support/at_rest";
 import { signedInDevice } from "./support/second_device";
 
 // This browser has no camera: the scanner says so, and its album still reads pictures.
@@ -40,7 +41,7 @@ test("a picture of the sign-in QR code another device shows opens the confirmati
 
   const phone = await signedInDevice(browser, ["notifications", "camera"]);
   try {
-    await phone.page.waitForTimeout(700); // the page's fade, for the picture only
+    await atRest(phone.page);
     await scanPicture(phone.page, photo);
     const confirm = new ScanConfirmScreen(phone.page);
     await expect(confirm.root).toBeVisible();
@@ -64,8 +65,8 @@ test("the scanner without a camera says so", async ({ openSignedIn }) => {
   await scanner.openFrom(new HomeScreen(page));
   await expect(scanner.cameraFailed).toContainText("无法打开相机");
   await expect(scanner.hint).toBeVisible();
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: "test-results/scanner_no_camera.png" });
+  await atRest(page);
+  await page.screenshot({ path: test.info().outputPath("scanner_no_camera.png") });
 });
 
 test.describe("a picture of another code", () => {
@@ -76,7 +77,7 @@ test.describe("a picture of another code", () => {
     await expect(page.getByText(address)).toBeVisible();
     await expect(page.getByText("浏览器打开")).toBeVisible();
     await expect(page.getByTestId("common-web-page")).toHaveCount(0);
-    await page.screenshot({ path: "test-results/scanner_web_address.png" });
+    await page.screenshot({ path: test.info().outputPath("scanner_web_address.png") });
   });
 
   test("a script address is shown as text only", async ({ openSignedIn }) => {

@@ -1,6 +1,7 @@
 import { expect, test } from "./fixtures/app";
 import { HomeScreen } from "./pages/home_screen";
 import { JoinClassScreen, MyClassScreen, ScannerScreen, textOf } from "./pages/school";
+import { atRest } from "./support/at_rest";
 
 // This browser's camera films the class code of class C2001 (see e2e/support/fake_camera.ts).
 test.beforeEach(async ({ context }) => {
@@ -22,8 +23,8 @@ test("a class code before the camera opens the join page; after 确认加入 the
   // The scanner gave its place to the join page, once: no second page for the code still in view.
   await expect(scanner.root).toHaveCount(0);
   await expect(page.getByTestId("join-class-page")).toHaveCount(1);
-  await page.waitForTimeout(700); // the page's fade, for the picture only
-  await page.screenshot({ path: "test-results/scanner_join_class.png" });
+  await atRest(page);
+  await page.screenshot({ path: test.info().outputPath("scanner_join_class.png") });
 
   await join.joinButton.click();
   await expect(page.getByText("您已成功加入西山棋院西山冲段班")).toBeVisible();

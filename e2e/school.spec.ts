@@ -2,6 +2,7 @@ import { expect, test } from "./fixtures/app";
 import { HomeScreen } from "./pages/home_screen";
 import { HomeworkScreen, MyClassScreen, StudentScreen, textOf } from "./pages/school";
 import { LessonPage } from "./pages/web";
+import { atRest } from "./support/at_rest";
 
 // The home screen asks for the notification permission first unless it is granted.
 test.beforeEach(async ({ context }) => {
@@ -17,8 +18,8 @@ test.describe("school life", () => {
     await myClass.openFrom(new HomeScreen(page));
     await expect.poll(() => textOf(myClass.card)).toContain("启蒙A班");
     await expect(myClass.members).toHaveCount(8);
-    await page.waitForTimeout(700); // the page's fade, for the picture only
-    await page.screenshot({ path: "test-results/school_my_class.png" });
+    await atRest(page);
+    await page.screenshot({ path: test.info().outputPath("school_my_class.png") });
 
     await myClass.members.nth(0).click();
     const student = new StudentScreen(page);
@@ -26,8 +27,8 @@ test.describe("school life", () => {
     await expect.poll(() => textOf(student.rings.nth(1))).toMatch(/%近20局$/);
     await student.tab("闯关进度").click();
     await expect(student.tab("闯关进度")).toHaveAttribute("aria-selected", "true");
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: "test-results/school_student.png" });
+    await atRest(page);
+    await page.screenshot({ path: test.info().outputPath("school_student.png") });
   });
 
   test("switching the class shows the other class, and it is the one shown next time", async ({
@@ -38,7 +39,7 @@ test.describe("school life", () => {
     await expect.poll(() => textOf(myClass.card)).toContain("启蒙A班");
     await myClass.changeButton.click();
     await expect(myClass.changeDialog).toBeVisible();
-    await page.screenshot({ path: "test-results/school_change_class.png" });
+    await page.screenshot({ path: test.info().outputPath("school_change_class.png") });
     await myClass.changeRow("周末提高班").click();
     await expect(myClass.changeDialog).toHaveCount(0);
     await expect.poll(() => textOf(myClass.card)).toContain("周末提高班");
@@ -65,8 +66,8 @@ test.describe("school life", () => {
     const task = homework.row(homework.unfinished, "打吃练习十题");
     await expect(task).toBeVisible();
     const before = await homework.rows(homework.unfinished).count();
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: "test-results/school_homework.png" });
+    await atRest(page);
+    await page.screenshot({ path: test.info().outputPath("school_homework.png") });
 
     await task.getByText("去做题").click();
     const lesson = new LessonPage(page);

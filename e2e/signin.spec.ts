@@ -5,6 +5,7 @@ import { HomeScreen } from "./pages/home_screen";
 import { LoginScreen } from "./pages/login_screen";
 import { ScanConfirmScreen } from "./pages/scan_login_screen";
 import { AppApi } from "./support/app_api";
+import { atRest } from "./support/at_rest";
 import { signedInDevice } from "./support/second_device";
 
 test.beforeEach(async ({ context }) => {
@@ -27,7 +28,7 @@ test.describe("signing in from a fresh install", () => {
     const login = new LoginScreen(page);
     await login.agreeToPrivacy();
     await expect(page).toHaveURL(/\/app\/login$/);
-    await page.screenshot({ path: "test-results/login_password.png" });
+    await page.screenshot({ path: test.info().outputPath("login_password.png") });
     await login.signInWithPassword("100001", "tarnwick123");
     await expect(page).toHaveURL(/\/app\/main$/);
     await expect(new HomeScreen(page).top).toContainText("林小弈");
@@ -52,8 +53,8 @@ test.describe("signing in from a fresh install", () => {
     await login.agreeToPrivacy();
     await login.signInWithPassword("100003", "tarnwick789");
     await expect(login.bindDialog).toBeVisible();
-    await page.waitForTimeout(400); // the dialog's fade, for the picture only
-    await page.screenshot({ path: "test-results/login_bind_phone.png" });
+    await atRest(page);
+    await page.screenshot({ path: test.info().outputPath("login_bind_phone.png") });
     await login.bindPhone("13900002222", DEV_VERIFY_CODE);
     await expect(page).toHaveURL(/\/app\/main$/);
     await expect(new HomeScreen(page).top).toContainText("周小围");
@@ -77,7 +78,7 @@ test.describe("signing in from a fresh install", () => {
     await expect(login.profileDialog).toBeVisible();
     await login.fillProfile({ name: "新同学", birthYear: 2018 });
     await expect.poll(() => login.profileBirthdayText()).toMatch(/^2018年\d\d月\d\d日$/);
-    await page.screenshot({ path: "test-results/login_new_learner.png" });
+    await page.screenshot({ path: test.info().outputPath("login_new_learner.png") });
     await login.finishProfile();
     await expect(page).toHaveURL(/\/app\/main$/);
     await expect(new HomeScreen(page).top).toContainText("新同学");
@@ -109,15 +110,15 @@ test.describe("signing in by QR code", () => {
   }) => {
     const { shower, scanned } = await showQrCode(openFresh);
     expect(scanned).toMatch(/\?type=login&token=qr-[0-9a-f]{32}$/);
-    await shower.screenshot({ path: "test-results/login_qr.png" });
+    await shower.screenshot({ path: test.info().outputPath("login_qr.png") });
 
     const phone = await signedInDevice(browser, ["notifications"]);
     try {
       const confirm = new ScanConfirmScreen(phone.page);
       await confirm.openFromScanner(scanned);
       await expect(confirm.details).toContainText("登录设备：Chrome 浏览器");
-      await phone.page.waitForTimeout(700); // the page's fade, for the picture only
-      await phone.page.screenshot({ path: "test-results/login_qr_confirm.png" });
+      await atRest(phone.page);
+      await phone.page.screenshot({ path: test.info().outputPath("login_qr_confirm.png") });
       await confirm.confirm();
       await expect(phone.page.getByText("扫码登录成功！")).toBeVisible();
       // The scanner had replaced itself: closing the confirmation returns to the page before it.

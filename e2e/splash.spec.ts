@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures/app";
 import { SplashScreen } from "./pages/splash_screen";
+import { atRest } from "./support/at_rest";
 
 const CONSENT = "privacyAgreement";
 
@@ -45,12 +46,14 @@ test.describe("splash and consent", () => {
     await expect(splash.consent).toBeVisible();
   });
 
-  test("refusing closes the app and stores nothing", async ({ app, openFresh }) => {
-    const page = await openFresh("/");
+  test("refusing closes the app and stores nothing", async ({ app, page, openFresh }) => {
+    // The page's clock is moved, not waited for: past the splash's own waits, nothing goes on.
+    await page.clock.install();
+    await openFresh("/");
     const splash = new SplashScreen(page);
     await splash.refuse();
     await expect(splash.closed).toBeVisible();
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(2000);
     await expect(page).toHaveURL(/\/$/);
     expect(await app.run((api, key) => api.preferences.read(key), CONSENT)).toBeUndefined();
   });
@@ -73,7 +76,7 @@ test.describe("splash and consent", () => {
   test("a signed-in learner goes on to the home page", async ({ openSignedIn }) => {
     const page = await openSignedIn("/");
     await expect(new SplashScreen(page).root).toBeVisible();
-    await page.screenshot({ path: "test-results/splash_640x360.png" });
+    await page.screenshot({ path: test.info().outputPath("splash_640x360.png") });
     // The splash's two waits and a cold home page, on a busy machine.
     await expect(page).toHaveURL(/\/app\/main$/, { timeout: 10_000 });
     await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -83,12 +86,24 @@ test.describe("splash and consent", () => {
     [640, 360],
     [844, 390],
   ] as const) {
-    test(`looks right at ${width} × ${height}`, async ({ page, openFresh }) => {
+    test(`the consent dialog stands whole and centred on the screen at ${width} × ${height}`, async ({
+      page,
+      openFresh,
+    }) => {
       await page.setViewportSize({ width, height });
       await openFresh("/");
-      await expect(new SplashScreen(page).consent).toBeVisible();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `test-results/splash_consent_${width}x${height}.png` });
+      const consent = new SplashScreen(page).consent;
+      await expect(consent).toBeVisible();
+      await atRest(page);
+      const box = await consent.boundingBox();
+      if (!box) throw new Error("the consent dialog has no box");
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      expect(box.y + box.height).toBeLessThanOrEqual(height);
+      expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+      expect(Math.abs(box.y + box.height / 2 - height / 2)).toBeLessThanOrEqual(1);
+      await page.screenshot({ path: test.info().outputPath(`splash_consent_${width}x${height}.png`) });
     });
   }
 });

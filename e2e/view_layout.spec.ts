@@ -7,6 +7,7 @@ import { ClassScreen, shownText, WrongQuestionBookScreen } from "./pages/class";
 import { HomeScreen } from "./pages/home_screen";
 import { ScannerScreen } from "./pages/school";
 import { LessonPage, PlainWebPage } from "./pages/web";
+import { atRest } from "./support/at_rest";
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["notifications", "camera"]);
@@ -70,8 +71,10 @@ for (const size of SCREENS) {
       await expect(lesson.refusal).toBeVisible();
       expect(await isOnTop(lesson.refusal)).toBe(true);
       expect(await isOnTop(lesson.host.getByTestId("app-back-btn"))).toBe(true);
-      await page.waitForTimeout(700); // the page's fade-in, for the picture only
-      await page.screenshot({ path: `test-results/lesson-refusal-${size.width}x${size.height}.png` });
+      await atRest(page);
+      await page.screenshot({
+        path: test.info().outputPath(`lesson-refusal-${size.width}x${size.height}.png`),
+      });
     });
 
     test("a plain page whose address carries a user and a password shows the refusal", async ({
@@ -119,7 +122,9 @@ for (const size of SCREENS) {
         .toBe(true);
       const end = await glyphBox(content.getByText(/末尾$/));
       expect(end.y + end.height).toBeLessThanOrEqual(shown.y + shown.height + 0.5);
-      await page.screenshot({ path: `test-results/scan-long-text-${size.width}x${size.height}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`scan-long-text-${size.width}x${size.height}.png`),
+      });
     });
 
     test("the feedback field counts the text against the limit and says it on sending", async ({
@@ -132,7 +137,9 @@ for (const size of SCREENS) {
       await feedback.content.fill(`${"围棋".repeat(250)}好`);
       await feedback.contact.fill("13800001234");
       await expect(count).toHaveText("501/500");
-      await page.screenshot({ path: `test-results/feedback-count-${size.width}x${size.height}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`feedback-count-${size.width}x${size.height}.png`),
+      });
       // The count is drawn inside the field's box, under the text, where nothing covers it.
       const field = await count.locator("xpath=..").boundingBox();
       const text = await feedback.content.boundingBox();
@@ -145,7 +152,9 @@ for (const size of SCREENS) {
       expect(await isOnTop(count.getByText("501/500"))).toBe(true);
       await feedback.send.click();
       await expect(page.getByText("反馈内容最多500个字，当前501个字")).toBeVisible();
-      await page.screenshot({ path: `test-results/feedback-over-limit-${size.width}x${size.height}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`feedback-over-limit-${size.width}x${size.height}.png`),
+      });
     });
 
     test("a passed game's badge leaves its name uncovered", async ({ openSignedIn }) => {
@@ -154,7 +163,9 @@ for (const size of SCREENS) {
       await expect(classPage.courses).toHaveCount(4, { timeout: FIRST_LOAD_MS });
       await classPage.openTab("对弈练习");
       await expect(classPage.games).toHaveCount(3);
-      await page.screenshot({ path: `test-results/play-practice-badge-${size.width}x${size.height}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`play-practice-badge-${size.width}x${size.height}.png`),
+      });
       const passed = ["吃掉一颗子", "先吃两颗子"];
       for (const name of passed) {
         const badge = await classPage.passBadge(name).boundingBox();
@@ -185,8 +196,10 @@ for (const size of SCREENS) {
       expect(first.height).toBeCloseTo(tile, 0);
       expect(first.x - rim.x).toBeCloseTo(inset, 0);
       expect(rim.x + rim.width - (third.x + third.width)).toBeCloseTo(inset, 0);
-      await page.waitForTimeout(400); // the dialog's fade-in, for the picture only
-      await page.screenshot({ path: `test-results/stage-dialog-${size.width}x${size.height}.png` });
+      await atRest(page);
+      await page.screenshot({
+        path: test.info().outputPath(`stage-dialog-${size.width}x${size.height}.png`),
+      });
     });
 
     test("the wrong-question cards keep the proportion 33 : 14", async ({ openSignedIn }) => {
@@ -207,7 +220,9 @@ for (const size of SCREENS) {
       expect(picture.y).toBeGreaterThanOrEqual(box.y);
       expect(picture.y + picture.height).toBeLessThanOrEqual(box.y + box.height);
       expect(date.y + date.height).toBeLessThanOrEqual(box.y + box.height);
-      await page.screenshot({ path: `test-results/wrong-question-cards-${size.width}x${size.height}.png` });
+      await page.screenshot({
+        path: test.info().outputPath(`wrong-question-cards-${size.width}x${size.height}.png`),
+      });
     });
   });
 }

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
+// A turn of the event loop lets it report a rejection that nobody handled.
+import { nextTurn as turn } from "../src/test/turns";
 import { catchUnawaitedUpdates } from "./worker_restart";
-
-/** Lets the event loop report a rejection that nobody handled. */
-const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("updates of the worker's registration", () => {
   it("a failed update nobody waits for is logged, not left unhandled; one that is waited for still fails", async () => {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBusUtil, LoginEvent } from "../base/util/event_util";
 import { UserUtil } from "../base/util/user_util";
-import { sampleUser, signIn } from "../page/main/home_test_support";
+import { sampleUser, signIn } from "../test/session";
 import { LOGIN_PATH, listenForNeedLogin } from "./need_login";
 import { RouterUtil } from "./router_util";
 

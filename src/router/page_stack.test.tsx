@@ -3,6 +3,7 @@ import { RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BackKey } from "../base/util/back_key";
 import { defaultLifecycleObserver } from "../lifecycle/lifecycle_observer";
+import { flush } from "../test/settle";
 import { AppStateSource } from "../third/app_state";
 import { AppNavigator } from "./app_navigator";
 import { createTestRouter } from "./go_router";
@@ -64,12 +65,6 @@ function pageOf(location: string): string {
     : location === "/app/feedbackPage"
       ? "OpinionFeedbackPage"
       : "PushMessagePage";
-}
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
 }
 
 function layers(): string[] {

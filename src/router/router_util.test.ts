@@ -5,6 +5,7 @@ import { UserUtil } from "../base/util/user_util";
 import { AppToast } from "../base/widget/toast";
 import { AppConfig } from "../config/app_config";
 import { RoomEntity } from "../entity/room_entity";
+import { nextTurn as settle } from "../test/turns";
 import { AppNavigator } from "./app_navigator";
 import { PageCode } from "./page_code";
 import { GAME_INFO_FAULT, RouterUtil } from "./router_util";
@@ -51,10 +52,6 @@ const lesson = (page: string, token = "tok%26en") =>
 
 function query(to: string): Record<string, string> {
   return Object.fromEntries(new URL(to, "https://x").searchParams);
-}
-
-async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 0));
 }
 
 describe("openPagePath", () => {

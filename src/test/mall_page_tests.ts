@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { afterEach, beforeEach } from "vitest";
-import { renderWithOverlays, signIn } from "../page/mall/mall_test_support";
+import { renderWithOverlays } from "./render";
 import { recordRequests } from "./request_log";
+import { signIn } from "./session";
 
 /**
  * Sets up a file of mall page tests: before each test the sample learner is signed in and the

@@ -1,16 +1,48 @@
+/** What reached the stand-in back end (not used by the app). */
 import { onTestFinished } from "vitest";
 import { mockServer } from "../../mock/node";
 
-/** Requests that reached the stand-in back end since `recordRequests`, as "METHOD /path". */
+type Method = "get" | "post" | "put" | "delete";
+type RequestListener = (event: { request: Request }) => void;
+
+/** Listens to every request the stand-in back end receives until the running test ends. */
+function listenUntilTestEnds(listener: RequestListener): () => void {
+  mockServer.events.on("request:start", listener);
+  const stop = () => mockServer.events.removeListener("request:start", listener);
+  onTestFinished(stop);
+  return stop;
+}
+
+/** The path under "/mp-api" of a request to the back end. */
+const pathOf = (url: URL) => url.pathname.replace(/^\/mp-api/, "");
+
+/** Requests that reached the stand-in back end since `recordRequests()`, as "METHOD /path". */
 export const requests: string[] = [];
 
-/** Starts a fresh record of the requests that reach the stand-in back end. */
-export function recordRequests(): void {
-  requests.length = 0;
-  mockServer.events.removeAllListeners();
-  mockServer.events.on("request:start", ({ request }) => {
-    requests.push(`${request.method} ${new URL(request.url).pathname.replace("/mp-api", "")}`);
+let stopLog: (() => void) | undefined;
+
+/**
+ * Without arguments: starts a fresh record, in `requests`, of every request the stand-in back end
+ * receives in this test. With a method and a path: the query of every such request, as sent.
+ */
+export function recordRequests(): string[];
+export function recordRequests(method: Method, path: string): URLSearchParams[];
+export function recordRequests(method?: Method, path?: string): string[] | URLSearchParams[] {
+  if (method === undefined || path === undefined) {
+    requests.length = 0;
+    stopLog?.();
+    stopLog = listenUntilTestEnds(({ request }) => {
+      requests.push(`${request.method} ${pathOf(new URL(request.url))}`);
+    });
+    return requests;
+  }
+  const seen: URLSearchParams[] = [];
+  listenUntilTestEnds(({ request }) => {
+    const url = new URL(request.url);
+    if (request.method === method.toUpperCase() && url.pathname === `/mp-api${path}`)
+      seen.push(url.searchParams);
   });
+  return seen;
 }
 
 /** How many recorded requests were `what` ("POST /sign/v3"). */
@@ -25,33 +57,22 @@ export interface SeenRequest {
   query: Record<string, string>;
 }
 
-/** Records the requests to the back end until `stop`. */
+/** Records the requests to the back end until `stop` (or the test's end). */
 export function watchRequests(): { seen: SeenRequest[]; paths: () => string[]; stop: () => void } {
   const seen: SeenRequest[] = [];
-  const listener = ({ request }: { request: Request }) => {
+  const stop = listenUntilTestEnds(({ request }) => {
     const url = new URL(request.url);
-    seen.push({
-      method: request.method,
-      path: url.pathname.replace(/^\/mp-api/, ""),
-      query: Object.fromEntries(url.searchParams),
-    });
-  };
-  mockServer.events.on("request:start", listener);
-  return {
-    seen,
-    paths: () => seen.map((r) => r.path),
-    stop: () => mockServer.events.removeListener("request:start", listener),
-  };
+    seen.push({ method: request.method, path: pathOf(url), query: Object.fromEntries(url.searchParams) });
+  });
+  return { seen, paths: () => seen.map((r) => r.path), stop };
 }
 
-/** The query of every request to `path` (under "/mp-api") from now until the test ends, in order. */
+/** The query of every request to `path` (under "/mp-api"), whatever its method, until the test ends. */
 export function queriesTo(path: string): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
-  const listener = ({ request }: { request: Request }) => {
+  listenUntilTestEnds(({ request }) => {
     const url = new URL(request.url);
     if (url.pathname.endsWith(`/mp-api${path}`)) seen.push(url.searchParams);
-  };
-  mockServer.events.on("request:start", listener);
-  onTestFinished(() => mockServer.events.removeListener("request:start", listener));
+  });
   return seen;
 }

@@ -87,8 +87,3 @@ export class FakeWebViewPlatform implements WebViewPlatform {
     return <div data-testid="fake-web-view" data-covered={covered ? "1" : "0"} />;
   };
 }
-
-/** Lets queued channel calls and their replies run. */
-export async function settleChannel(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}

@@ -1,6 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeWebViewPlatform, settleChannel } from "./test_support";
+import { microtasks as settleChannel } from "../test/turns";
+import { FakeWebViewPlatform } from "./test_support";
 import { WebView, type WebViewProps } from "./web_view";
 import { creationParamsFromElement, creationParamsToMap, settingsToMap } from "./web_view_channel";
 import type { WebViewController } from "./web_view_controller";

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { microtasks as settleChannel } from "../test/turns";
 import defaultJs from "./default.js?raw";
 import { methodChannelPair } from "./method_channel";
-import { FakeNativeView, settleChannel } from "./test_support";
+import { FakeNativeView } from "./test_support";
 import {
   creationParamsFromElement,
   creationParamsToMap,

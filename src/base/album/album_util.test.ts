@@ -4,6 +4,7 @@ import { Capacitor } from "@capacitor/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CommonDialog } from "../../dialog/common_dialog";
 import { RouterUtil } from "../../router/router_util";
+import { nextTurn as settle } from "../../test/turns";
 import { setPlatformForTest } from "../../third/platform";
 import { DeviceUtil } from "../util/device_util";
 import { PermissionUtil } from "../util/permission_util";
@@ -18,7 +19,6 @@ vi.mock("@capacitor/camera", async (original) => ({
 }));
 
 const shown = { current: true };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("entryPermissions", () => {
   it.each([

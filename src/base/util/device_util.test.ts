@@ -1,5 +1,6 @@
 import type { DeviceInfo } from "@capacitor/device";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { nextTurn } from "../../test/turns";
 
 const ANDROID: DeviceInfo = {
   name: "小明的手机",
@@ -60,7 +61,7 @@ describe("the device identifier", () => {
     device.getInfo.mockResolvedValue({ ...ANDROID, platform, model: "MI 10", osVersion: "14" });
     device.getId.mockResolvedValue({ identifier: "vendor-2" });
     vi.spyOn(Date, "now").mockReturnValue(NOW + 1000);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(await DeviceUtil.getDeviceId()).toBe(first);
     expect(await readStored()).toBe(first);
   });

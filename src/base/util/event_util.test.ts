@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { UserInfoEntity } from "../../entity/user_info_entity";
+import { nextTurn as flush } from "../../test/turns";
 import {
   AlbumEvent,
   BaseEvent,
@@ -13,7 +14,6 @@ import {
 } from "./event_util";
 
 const bus = () => EventBusUtil.getEvent();
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe("event bus", () => {
   it("delivers after the sender's step, in firing order, filtered by type", async () => {

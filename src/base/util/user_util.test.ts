@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SAMPLE_LEARNER } from "../../../mock/data/learner";
 import { JsonConvert } from "../../generated/json/base/json_convert_content";
+import { nextTurn as flush } from "../../test/turns";
 import { capacitorPreferences } from "../../third/preferences";
 import { StorageUtil } from "../storage/storage_util";
 import { BaseEvent, EventBusUtil, UserInfoUpdateEvent } from "./event_util";
 import { UserUtil } from "./user_util";
 
 const session = () => UserUtil._getInstance();
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function sampleUser() {
   const user = JsonConvert.fromJsonAsT(structuredClone(SAMPLE_LEARNER.user), "UserInfoEntity");

@@ -18,7 +18,8 @@ import { HomeDialogs } from "../../page/main/home_dialogs";
 import { AppNavigator } from "../../router/app_navigator";
 import { RouterUtil } from "../../router/router_util";
 import { recordRequests, sent } from "../../test/request_log";
-import { tapTwice } from "../../test/tap_twice";
+import { settle } from "../../test/settle";
+import { passTapTime, tapTwice } from "../../test/tap_twice";
 import { CommonDialog } from "../common_dialog";
 import { SignInDialog } from "./sign_in_dialog";
 import { SIGN_SUC_FADE_MS, SIGN_SUC_HOLD_MS, SignSucDialog } from "./sign_suc_dialog";
@@ -50,7 +51,6 @@ afterEach(() => {
 
 const voices = () => events.filter((e) => e instanceof VoiceEvent).map((e) => (e as VoiceEvent).index);
 const pageEvents = () => events.filter((e) => e instanceof PageEvent).map((e) => (e as PageEvent).path);
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function signState(fields: Record<string, unknown> = {}): SignEntity {
   const rules = Array.from({ length: 7 }, (_, i) => ({
@@ -114,11 +114,11 @@ describe("the sign-in tab", () => {
     expect(dialog).toHaveAttribute("data-tab", "tasks");
     expect(screen.queryByTestId("sign-button")).toBeNull();
     expect(screen.queryByTestId("sign-rule")).toBeNull();
-    await pause(150);
+    passTapTime();
     fireEvent.click(screen.getByLabelText("签到"));
-    await pause(150);
+    passTapTime();
     fireEvent.click(screen.getByLabelText("任务"));
-    await pause(50);
+    await settle();
     expect(voices()).toEqual([12, 14]);
   });
 
@@ -143,8 +143,10 @@ describe("the sign-in tab", () => {
     const days = screen.getAllByTestId("sign-day");
     expect(days.map((d) => d.dataset.signed)).toEqual(["true", "true", "true", "true", "false", "false"]);
     expect(days.some((d) => d.dataset.today === "true")).toBe(false);
+    // Long after the double tap, so the tap wrapper takes this one.
+    passTapTime(1000);
     fireEvent.click(signButton());
-    await pause(50);
+    await settle();
     expect(sent("POST /sign/v3")).toBe(1);
   });
 
@@ -155,13 +157,13 @@ describe("the sign-in tab", () => {
     await screen.findByTestId("sign-suc-dialog");
     await waitFor(() => expect(sent("GET /sign/v2/rule")).toBe(1));
     await waitFor(() => expect(AppLoading.isShowing()).toBe(false));
-    await pause(50);
+    await settle();
     expect(screen.queryByText("签到接口异常")).toBeNull();
     expect(screen.getByTestId("sign-suc-dialog")).toBeInTheDocument();
     expect(signButton()).toHaveTextContent("已签到");
-    await pause(150);
+    passTapTime();
     fireEvent.click(signButton());
-    await pause(50);
+    await settle();
     expect(sent("POST /sign/v3")).toBe(1);
     expect(AppLoading.isShowing()).toBe(false);
   });
@@ -173,7 +175,7 @@ describe("the sign-in tab", () => {
     expect(await screen.findByText("签到接口异常")).toBeInTheDocument();
     expect(signButton()).toHaveTextContent("立即签到");
     expect(AppLoading.isShowing()).toBe(false);
-    await pause(150);
+    passTapTime();
     fireEvent.click(signButton());
     await waitFor(() => expect(sent("POST /sign/v3")).toBe(2));
     expect(pageEvents()).toEqual([]);
@@ -183,7 +185,7 @@ describe("the sign-in tab", () => {
     open(signState({ todaySigned: true, continuousDays: 4 }));
     expect(signButton()).toHaveTextContent("已签到");
     fireEvent.click(signButton());
-    await pause(50);
+    await settle();
     expect(sent("POST /sign/v3")).toBe(0);
   });
 
@@ -237,7 +239,7 @@ describe("the task tab", () => {
       open(signState(), tasks([{ id: 9, name: "去看看", appLink, isFinished: false }]));
       fireEvent.click(screen.getByLabelText("任务"));
       fireEvent.click(screen.getByTestId("task-button"));
-      await pause(20);
+      await settle();
       expect(screen.queryByTestId("sign-in-dialog")).toBeNull();
       expect(pushed).toEqual(location === null ? [] : [location]);
     } finally {
@@ -290,7 +292,7 @@ describe("the task tab", () => {
     fireEvent.click(screen.getByLabelText("任务"));
     fireEvent.click(screen.getAllByTestId("task-collected")[0]);
     fireEvent.click(screen.getAllByTestId("task-button")[2]);
-    await pause(50);
+    await settle();
     expect(openPath).not.toHaveBeenCalled();
     expect(sent("PUT /user/task/take-award")).toBe(0);
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { delay, http } from "msw";
+import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ANIM_CLASSES } from "../../../mock/data/animation";
 import { api, fail, ok } from "../../../mock/envelope";
@@ -9,11 +9,15 @@ import { StorageUtil } from "../../base/storage/storage_util";
 import { BaseEvent, EventBusUtil, VoiceEvent } from "../../base/util/event_util";
 import { encodeJson } from "../../base/util/json_codec";
 import { RouterUtil } from "../../router/router_util";
+import { renderWithOverlays } from "../../test/render";
 import { recordRequests, sent } from "../../test/request_log";
+import { sampleUser, signIn } from "../../test/session";
+import { settle } from "../../test/settle";
+import { passTapTime } from "../../test/tap_twice";
+import { shownText as shown } from "../../test/text";
 import { WechatUtil } from "../../third/weichat/wechat_util";
 import { decodeAnimClassList } from "./anim_class_cache";
 import { AnimClassPage } from "./anim_class_page";
-import { renderWithOverlays, sampleUser, shown, signIn } from "./anim_test_support";
 
 let page: { unmount: () => void } | undefined;
 
@@ -97,10 +101,16 @@ describe("the animated class list", () => {
   it("a class chosen in the title's dialog gives its title and episodes; the class chosen last wins", async () => {
     open();
     await cards(5);
-    // The second class answers slowly, the third at once.
+    // The second class answers only once the third has shown; the third at once.
+    let answerSlowly = () => {};
+    const slowReply = new Promise<void>((resolve) => {
+      answerSlowly = resolve;
+    });
+    const answeredSlowly = vi.fn();
     mockServer.use(
       http.get(api("/animation/class/2/list"), async () => {
-        await delay(150);
+        await slowReply;
+        answeredSlowly();
         return ok([{ animationId: 201, name: "慢的回答" }]);
       }),
     );
@@ -109,12 +119,14 @@ describe("the animated class list", () => {
     fireEvent.click(within(dialog()).getByLabelText("熊猫棋士历险记"));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(title()).toBe("熊猫棋士历险记");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    passTapTime();
     fireEvent.click(screen.getByTestId("anim-class-title"));
     fireEvent.click(within(dialog()).getByLabelText("星空下的死活题"));
     await cards(4);
     expect(title()).toBe("星空下的死活题");
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    answerSlowly();
+    await waitFor(() => expect(answeredSlowly).toHaveBeenCalledOnce());
+    await settle();
     expect(cardNames()[0]).toBe("1-两只眼睛");
   });
 

@@ -1,13 +1,13 @@
-/** Helpers for the animated classes' tests (not used by the app). */
+/** Fixtures for the animated classes' tests (not used by the app). */
 import { act, screen, within } from "@testing-library/react";
 import { expect, vi } from "vitest";
 import { EPISODES } from "../../../mock/data/animation";
 import { FakeVideo } from "../../base/video/fake_video";
 import { VideoPlayerController } from "../../base/video/video_player_controller";
 import { AnimClassCourseEntity } from "../../entity/anim_class_course_entity";
-import { renderWithOverlays, sampleUser, signIn } from "../mall/mall_test_support";
+import { shownText } from "../../test/text";
 
-export { FakeVideo, renderWithOverlays, sampleUser, signIn };
+export { FakeVideo };
 
 /** The episodes of a stand-in class as its list reply gives them (no video address). */
 export function classEpisodes(animationClassId = 1): AnimClassCourseEntity[] {
@@ -54,14 +54,11 @@ export async function playEpisode(animationId: number, seconds = 6): Promise<Fak
   return video;
 }
 
-/** The text as shown, without the line-break marks of one-line texts. */
-export const shown = (element: Element | null) => (element?.textContent ?? "").replace(/\u200b/g, "");
-
 /** The state badges of the episode panel's rows ("已看", "待看", or "播放中" for the current one). */
 export function drawerStates(): string[] {
   return screen
     .getAllByTestId("drawer-episode")
     .map((row) =>
-      row.dataset.current === "true" ? "播放中" : shown(within(row).getByTestId("episode-state")),
+      row.dataset.current === "true" ? "播放中" : shownText(within(row).getByTestId("episode-state")),
     );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { chapterOf } from "../../../mock/data/course";
@@ -7,7 +7,6 @@ import { api, fail } from "../../../mock/envelope";
 import { mockServer } from "../../../mock/node";
 import { freshClient } from "../../base/http/test_support";
 import { AppLoading } from "../../base/loading/app_loading";
-import { OverlayHost } from "../../base/overlay/overlay_host";
 import { OverlayStore } from "../../base/overlay/overlay_store";
 import { BaseEvent, EventBusUtil, PageEvent } from "../../base/util/event_util";
 import { UserUtil } from "../../base/util/user_util";
@@ -16,7 +15,9 @@ import type { BreakThroughEntity } from "../../entity/break_through_entity";
 import { JsonConvert } from "../../generated/json/base/json_convert_content";
 import { AppNavigator } from "../../router/app_navigator";
 import { RouterUtil } from "../../router/router_util";
+import { renderWithOverlays } from "../../test/render";
 import { recordRequests, sent } from "../../test/request_log";
+import { passTapTime } from "../../test/tap_twice";
 import { BreakThroughPage } from "./break_through_page";
 
 const learner = () => {
@@ -53,12 +54,7 @@ afterEach(() => {
 });
 
 function openMap(data: BreakThroughEntity | undefined) {
-  const shown = render(
-    <>
-      <BreakThroughPage data={data} preData={undefined} />
-      <OverlayHost />
-    </>,
-  );
+  const shown = renderWithOverlays(<BreakThroughPage data={data} preData={undefined} />);
   view = {
     unmount: () => {
       shown.unmount();
@@ -218,7 +214,7 @@ describe("the break-through map page", { timeout: 20_000 }, () => {
     expect(map()).toHaveAttribute("data-mode", "forest");
     expect(AppLoading.isShowing()).toBe(false);
     mockServer.resetHandlers();
-    await act(() => new Promise((r) => setTimeout(r, 110)));
+    passTapTime();
     fireEvent.click(screen.getByTestId(id));
     await waitFor(() => expect(map()).not.toHaveAttribute("data-mode", "forest"), { timeout: 5000 });
   });

@@ -1,4 +1,3 @@
-import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLoading } from "../../base/loading/app_loading";
 import { BaseEvent, EventBusUtil, PageEvent, VoiceEvent } from "../../base/util/event_util";
@@ -6,6 +5,7 @@ import { AppToast } from "../../base/widget/toast";
 import type { BreakThroughEntity } from "../../entity/break_through_entity";
 import { JsonConvert } from "../../generated/json/base/json_convert_content";
 import { BreakThroughService } from "../../service/break_through_service";
+import { flushPromises as settle } from "../../test/settle";
 import {
   AVATAR_SCROLL_DELAY_MS,
   AVATAR_SCROLL_MS,
@@ -46,7 +46,6 @@ let events: BaseEvent[];
 let model: BreakThroughPageProvider | undefined;
 
 /** Lets replies and event deliveries (microtasks) run. */
-const settle = () => act(async () => {});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { BookEntity } from "../../entity/book_entity";
+import { sampleUser as learner } from "../../test/session";
 import { chooseDefaultBook, decodeBookList } from "./book_cache";
-import { learner } from "./class_test_support";
 
 const LIST = '[{"bookId":1,"name":"启蒙上册"},{"bookId":2,"name":"启蒙下册"}]';
 

@@ -13,9 +13,14 @@ import { CourseEntity, CourseListEntity } from "../../entity/course_list_entity"
 import { PageCode } from "../../router/page_code";
 import { ask } from "../../service/ask";
 import { ClassService } from "../../service/class_service";
+import { renderWithOverlays } from "../../test/render";
 import { watchRequests } from "../../test/request_log";
+import { signIn } from "../../test/session";
+import { flush, settle } from "../../test/settle";
+import { passTapTime } from "../../test/tap_twice";
+import { shownText as readText, showing as shown } from "../../test/text";
 import type { BookTabProvider } from "./book_tab_provider";
-import { captureNavigation, queryOf, readText, renderWithOverlay, shown, signIn } from "./class_test_support";
+import { captureNavigation, queryOf } from "./class_test_support";
 import { KnowledgePointsPage } from "./knowledge/knowledge_points_page";
 import { KnowledgePointsPageProvider } from "./knowledge/knowledge_points_page_provider";
 import { PlayGoPracticePage } from "./play/play_go_practice_page";
@@ -38,7 +43,6 @@ afterEach(() => {
 });
 
 const book = (bookId: number) => Object.assign(new BookEntity(), BOOKS[bookId - 1]);
-const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 async function started<P extends BookTabProvider<unknown>>(model: P): Promise<P> {
   model.start();
@@ -60,7 +64,7 @@ describe("a closing lesson's page code reloads", () => {
     return () => [knowledge.mock.calls.length, practice.mock.calls.length, play.mock.calls.length];
   }
   /** Lets the event bus deliver what was sent (it delivers after the sender's step). */
-  const delivered = () => act(() => new Promise((r) => setTimeout(r, 0)));
+  const delivered = flush;
 
   it.each([
     [PageCode.breakThrough, [0, 0, 0]],
@@ -159,7 +163,7 @@ describe("a tab's loads", () => {
 
 describe("the knowledge-points tab", () => {
   it("opens a course's knowledge points, whose node opens its lesson with page code 2", async () => {
-    renderWithOverlay(<KnowledgePointsPage book={book(1)} />);
+    renderWithOverlays(<KnowledgePointsPage book={book(1)} />);
     fireEvent.click(await screen.findByLabelText("棋盘上的线与点"));
     const dialog = await screen.findByTestId("knowledge-point-detail");
     expect(readText(within(dialog).getByTestId("dialog-title"))).toBe("第1课 棋盘上的线与点");
@@ -176,7 +180,7 @@ describe("the knowledge-points tab", () => {
   it("sends the after-class node to the class page's 课后练习 tab and opens no lesson", async () => {
     const changes: number[] = [];
     const sub = EventBusUtil.getEvent().on(ClassPageChangeEvent, (e) => changes.push(e.type));
-    renderWithOverlay(<KnowledgePointsPage book={book(1)} />);
+    renderWithOverlays(<KnowledgePointsPage book={book(1)} />);
     fireEvent.click(await screen.findByLabelText("棋盘上的线与点"));
     fireEvent.click(await screen.findByLabelText("课后练习"));
     await waitFor(() => expect(changes).toEqual([1]));
@@ -188,7 +192,7 @@ describe("the knowledge-points tab", () => {
 
   it("retries the knowledge points after a failure; an empty course shows the empty view", async () => {
     mockServer.use(http.get(api("/course/section/list"), () => fail(500, "忙"), { once: true }));
-    renderWithOverlay(<KnowledgePointsPage book={book(1)} />);
+    renderWithOverlays(<KnowledgePointsPage book={book(1)} />);
     fireEvent.click(await screen.findByLabelText("棋盘上的线与点"));
     const dialog = await screen.findByTestId("knowledge-point-detail");
     fireEvent.click(await within(dialog).findByText("刷新重试"));
@@ -196,21 +200,21 @@ describe("the knowledge-points tab", () => {
 
     act(() => OverlayStore.clear());
     mockServer.use(http.get(api("/course/section/list"), () => ok({ courseId: 102, nodes: [] })));
-    await act(() => new Promise((r) => setTimeout(r, 120)));
+    passTapTime();
     fireEvent.click(screen.getByLabelText("黑白轮流下"));
     expect(await screen.findByText("更多精彩内容敬请期待")).toBeInTheDocument();
   });
 
   it("retries its courses after a failure, and shows the empty view for a book without courses", async () => {
     mockServer.use(http.get(api("/course/list"), () => fail(500, "忙"), { once: true }));
-    renderWithOverlay(<KnowledgePointsPage book={book(1)} />);
+    renderWithOverlays(<KnowledgePointsPage book={book(1)} />);
     expect(await screen.findByText("网络异常")).toBeInTheDocument();
     fireEvent.click(screen.getByText("刷新重试"));
     expect(await screen.findAllByTestId("course-card")).toHaveLength(4);
   });
 
   it("lists book 0 without a book, as the empty view", async () => {
-    renderWithOverlay(<KnowledgePointsPage />);
+    renderWithOverlays(<KnowledgePointsPage />);
     expect(await screen.findByText("更多精彩内容敬请期待")).toBeInTheDocument();
     expect(requests.seen.find((r) => r.path === "/course/list")?.query).toEqual({ bookId: "0" });
   });
@@ -219,7 +223,7 @@ describe("the knowledge-points tab", () => {
     mockServer.use(
       http.get(api("/course/list"), () => ok({ courseViewList: [{ name: "无编号", progress: 10 }] })),
     );
-    renderWithOverlay(<KnowledgePointsPage book={book(1)} />);
+    renderWithOverlays(<KnowledgePointsPage book={book(1)} />);
     fireEvent.click(await screen.findByLabelText("无编号"));
     await settle();
     expect(screen.queryByTestId("knowledge-point-detail")).toBeNull();
@@ -228,7 +232,7 @@ describe("the knowledge-points tab", () => {
 
 describe("the after-class practice tab", () => {
   it("numbers the sets of each course from 1 and opens a set with page code 3", async () => {
-    renderWithOverlay(<AfterClassPracticePage book={book(1)} />);
+    renderWithOverlays(<AfterClassPracticePage book={book(1)} />);
     const groups = await screen.findAllByTestId("practice-group");
     expect(groups).toHaveLength(4);
     expect(
@@ -249,7 +253,7 @@ describe("the after-class practice tab", () => {
   });
 
   it("opens a course's knowledge points from 知识讲解, headed by the group's name", async () => {
-    renderWithOverlay(<AfterClassPracticePage book={book(1)} />);
+    renderWithOverlays(<AfterClassPracticePage book={book(1)} />);
     const groups = await screen.findAllByTestId("practice-group");
     fireEvent.click(within(groups[2]).getByLabelText("知识讲解"));
     const dialog = await screen.findByTestId("knowledge-point-detail");
@@ -259,7 +263,7 @@ describe("the after-class practice tab", () => {
 
   it("shows a group without sets or course: its heading, no cells, a 知识讲解 that does nothing", async () => {
     mockServer.use(http.get(api("/practice/list/:id"), () => ok([{ name: "第9课 复习" }])));
-    renderWithOverlay(<AfterClassPracticePage book={book(1)} />);
+    renderWithOverlays(<AfterClassPracticePage book={book(1)} />);
     expect(await screen.findByText(shown("第9课 复习"))).toBeInTheDocument();
     expect(screen.queryAllByTestId("practice-set")).toHaveLength(0);
     fireEvent.click(screen.getByLabelText("知识讲解"));
@@ -271,7 +275,7 @@ describe("the after-class practice tab", () => {
     // The handler given last comes first: the failure once, then the empty list.
     mockServer.use(http.get(api("/practice/list/:id"), () => ok([])));
     mockServer.use(http.get(api("/practice/list/:id"), () => fail(500, "忙"), { once: true }));
-    renderWithOverlay(<AfterClassPracticePage book={book(1)} />);
+    renderWithOverlays(<AfterClassPracticePage book={book(1)} />);
     expect(await screen.findByText("网络异常")).toBeInTheDocument();
     fireEvent.click(screen.getByText("刷新重试"));
     expect(await screen.findByText("该阶段暂无课后练习")).toBeInTheDocument();
@@ -300,7 +304,7 @@ describe("record ids beyond 2^53", () => {
     ],
   ])("%s opens its lesson with every digit of its id", async (_, path, data, page, testId, address) => {
     mockServer.use(http.get(api(path), () => new HttpResponse(`{"code":1,"msg":"ok","data":${data}}`)));
-    renderWithOverlay(page());
+    renderWithOverlays(page());
     fireEvent.click((await screen.findAllByTestId(testId))[0]);
     await waitFor(() => expect(navigation.locations).toHaveLength(1));
     expect(queryOf(navigation.locations[0]).url).toMatch(address);
@@ -309,7 +313,7 @@ describe("record ids beyond 2^53", () => {
 
 describe("the play-practice tab", () => {
   it("shows each game's difficulty, the badge on passed games only, and opens a game with page code 4", async () => {
-    renderWithOverlay(<PlayGoPracticePage book={book(1)} />);
+    renderWithOverlays(<PlayGoPracticePage book={book(1)} />);
     const cards = await screen.findAllByTestId("play-practice");
     expect(cards).toHaveLength(3);
     expect(cards.map((c) => within(c).queryByTestId("play-practice-pass") !== null)).toEqual([
@@ -328,7 +332,7 @@ describe("the play-practice tab", () => {
   it("shows the default empty view for a book without games, and retries after a failure", async () => {
     mockServer.use(http.get(api("/game/train/book/:id"), () => ok([])));
     mockServer.use(http.get(api("/game/train/book/:id"), () => fail(500, "忙"), { once: true }));
-    renderWithOverlay(<PlayGoPracticePage book={book(1)} />);
+    renderWithOverlays(<PlayGoPracticePage book={book(1)} />);
     expect(await screen.findByText("网络异常")).toBeInTheDocument();
     fireEvent.click(screen.getByText("刷新重试"));
     expect(await screen.findByText("更多精彩内容敬请期待")).toBeInTheDocument();

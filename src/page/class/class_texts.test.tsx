@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { AfterClassPracticeSetList } from "../../entity/after_class_practice_entity";
 import { CourseEntity } from "../../entity/course_list_entity";
 import { KnowledgePointNodes } from "../../entity/knowledge_point_entity";
-import { readText } from "./class_test_support";
+import { shownText as readText } from "../../test/text";
 import { CourseStateBtn, KnowledgePointDetailItemCard } from "./knowledge/knowledge_point_detail_page";
 import { KnowledgePointsItemCard } from "./knowledge/knowledge_points_item_card";
 import { PracticeSetCell } from "./practice/after_class_practice_page";

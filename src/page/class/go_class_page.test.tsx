@@ -10,8 +10,12 @@ import { StorageUtil } from "../../base/storage/storage_util";
 import { EventBusUtil, GoClassPageUpdateEvent } from "../../base/util/event_util";
 import { BookEntity } from "../../entity/book_entity";
 import { watchRequests } from "../../test/request_log";
+import { sampleUser as learner, signIn } from "../../test/session";
+import { settle } from "../../test/settle";
+import { passTapTime } from "../../test/tap_twice";
+import { shownText as readText, showing as shown } from "../../test/text";
 import { decodeBookList } from "./book_cache";
-import { cacheBooks, learner, readText, renderClassPage, shown, signIn } from "./class_test_support";
+import { cacheBooks, renderClassPage } from "./class_test_support";
 import { GoClassPageProvider } from "./go_class_page_provider";
 
 let requests: ReturnType<typeof watchRequests>;
@@ -26,15 +30,13 @@ afterEach(() => {
 });
 
 const BOOK_LIST_TEXT = JSON.stringify(BOOKS);
-const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
 const title = () => screen.getByTestId("class-title");
 const tab = (label: string) => screen.getByRole("tab", { name: label });
 const selectedTab = () => screen.getByRole("tab", { selected: true });
-const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function chooseBook(name: string): Promise<void> {
   // The title takes one tap in 100 ms.
-  await act(() => later(110));
+  passTapTime();
   fireEvent.click(title());
   const dialog = await screen.findByTestId("course-level-dialog");
   fireEvent.click(within(dialog).getByLabelText(name));

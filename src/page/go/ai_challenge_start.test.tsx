@@ -8,7 +8,7 @@ import { OverlayStore } from "../../base/overlay/overlay_store";
 import { tapBarrier } from "../../dialog/dialog_test_support";
 import { AppNavigator } from "../../router/app_navigator";
 import { RouterUtil } from "../../router/router_util";
-import { signIn } from "../main/home_test_support";
+import { signIn } from "../../test/session";
 import { openAiChallenge, readMachineCache } from "./ai_challenge_start";
 
 const CONTINUE = "您有一个未完成的AI挑战，是否继续完成未完成的对局";

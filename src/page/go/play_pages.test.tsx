@@ -1,23 +1,18 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { OverlayHost } from "../../base/overlay/overlay_host";
 import { OverlayStore } from "../../base/overlay/overlay_store";
 import { tapBarrier } from "../../dialog/dialog_test_support";
 import { RoomEntity } from "../../entity/room_entity";
 import { RouterUtil } from "../../router/router_util";
 import { UserService } from "../../service/user_service";
-import { signIn } from "../main/home_test_support";
+import { renderWithOverlays } from "../../test/render";
+import { signIn } from "../../test/session";
 import { FriendsInvitePlayPage } from "./friends_invite_play_page";
 import { PlayGoPage } from "./play_go_page";
 import { UPGRADE_STATISTICS, UpgradePlayGoPage } from "./upgrade_play_go_page";
 
 function renderPage(page: React.ReactNode) {
-  render(
-    <>
-      {page}
-      <OverlayHost />
-    </>,
-  );
+  renderWithOverlays(page);
 }
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { delay, http } from "msw";
+import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEV_VERIFY_CODE } from "../../../mock/data/learner";
 import { api, fail } from "../../../mock/envelope";
@@ -9,14 +9,15 @@ import { UserUtil } from "../../base/util/user_util";
 import { tapBarrier } from "../../dialog/dialog_test_support";
 import { RouterUtil } from "../../router/router_util";
 import { UserService } from "../../service/user_service";
+import { type } from "../../test/input";
+import { settle } from "../../test/settle";
+import { passTapTime } from "../../test/tap_twice";
 import {
   endSignInWatch,
   renderLogin,
   type SignInWatch,
-  settle,
   storedSession,
   tab,
-  type,
   watchSignIn,
 } from "./login_test_support";
 
@@ -62,9 +63,16 @@ describe("either form", () => {
   ] as const)(
     "$form: a second tap while the sign-in is on its way sends nothing more",
     async ({ form, path, service, fill }) => {
+      // The reply is held until the later taps are handled.
+      let answer = () => {};
+      const held = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      const arrived = vi.fn();
       mockServer.use(
         http.post(api(path), async () => {
-          await delay(400);
+          arrived();
+          await held;
           return fail(10002, "登录失败");
         }),
       );
@@ -72,12 +80,16 @@ describe("either form", () => {
       renderLogin();
       fill();
       fireEvent.click(loginButton(form));
-      await settle(150);
+      await waitFor(() => expect(arrived).toHaveBeenCalledOnce());
+      passTapTime();
       fireEvent.click(loginButton(form));
-      await settle(150);
+      passTapTime();
       fireEvent.click(loginButton(form));
+      await settle();
+      answer();
       await waitFor(() => expect(watch.toasts).toHaveLength(1));
       expect(send).toHaveBeenCalledTimes(1);
+      expect(arrived).toHaveBeenCalledOnce();
     },
   );
 });
@@ -256,7 +268,7 @@ describe("the phone tab", () => {
     type(form.getByLabelText("请输入手机号"), "1380000123");
     fireEvent.click(form.getByText("获取验证码"));
     expect(ask).not.toHaveBeenCalled();
-    await settle(120);
+    passTapTime();
     type(form.getByLabelText("请输入手机号"), "13800001234");
     fireEvent.click(form.getByText("获取验证码"));
     expect(form.getByText("还剩60s")).toBeInTheDocument();

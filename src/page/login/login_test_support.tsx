@@ -1,13 +1,11 @@
-/** Helpers for the sign-in tests (not used by the app). */
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+/** Fixtures for the sign-in tests (not used by the app). */
+import { screen, within } from "@testing-library/react";
 import { vi } from "vitest";
 import { freshClient } from "../../base/http/test_support";
-import { AppLoading } from "../../base/loading/app_loading";
-import { OverlayHost } from "../../base/overlay/overlay_host";
-import { OverlayStore } from "../../base/overlay/overlay_store";
 import { UserUtil } from "../../base/util/user_util";
-import { AppToast } from "../../base/widget/toast";
 import { RouterUtil } from "../../router/router_util";
+import { closeOverlays, renderWithOverlays } from "../../test/render";
+import { watchToasts } from "../../test/toasts";
 import { type PushService, UmengUtil } from "../../third/umeng/umeng_util";
 import { LoginPage } from "./login_page";
 
@@ -22,11 +20,7 @@ export interface SignInWatch {
 export function watchSignIn(): SignInWatch {
   freshClient({ connectMs: 2000, sendMs: 2000, receiveMs: 2000 });
   UserUtil.resetForTest();
-  AppToast.reset();
-  const toasts: string[] = [];
-  vi.spyOn(AppToast, "show").mockImplementation((text) => {
-    toasts.push(String(text ?? ""));
-  });
+  const toasts = watchToasts();
   const aliases: string[] = [];
   const push: PushService = {
     start: async () => {},
@@ -43,36 +37,17 @@ export function watchSignIn(): SignInWatch {
 }
 
 export function endSignInWatch(): void {
-  act(() => {
-    OverlayStore.clear();
-    AppLoading.dismiss();
-  });
+  closeOverlays();
   UmengUtil.setServiceForTest(undefined);
 }
 
 export function renderLogin() {
-  return render(
-    <>
-      <LoginPage />
-      <OverlayHost />
-    </>,
-  );
+  return renderWithOverlays(<LoginPage />);
 }
 
 /** The tab's part of the page ("account-login", "qr-login", "phone-login"). */
 export function tab(id: "account-login" | "qr-login" | "phone-login") {
   return within(screen.getByTestId(id));
-}
-
-export function type(field: HTMLElement, text: string): void {
-  fireEvent.change(field, { target: { value: text } });
-}
-
-/** Lets replies, stores and toasts settle. */
-export async function settle(ms = 50): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 }
 
 /** The stored session as a new start of the app would read it. */

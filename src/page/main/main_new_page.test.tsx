@@ -6,7 +6,6 @@ import { SAMPLE_LEARNER } from "../../../mock/data/learner";
 import { api, fail, ok } from "../../../mock/envelope";
 import { mockServer } from "../../../mock/node";
 import { AppLoading } from "../../base/loading/app_loading";
-import { OverlayHost } from "../../base/overlay/overlay_host";
 import { OverlayStore } from "../../base/overlay/overlay_store";
 import { BackKey } from "../../base/util/back_key";
 import {
@@ -30,9 +29,12 @@ import { MessageService } from "../../service/message_service";
 import { SignService } from "../../service/sign_service";
 import { TaskService } from "../../service/task_service";
 import { UserService } from "../../service/user_service";
+import { renderWithOverlays } from "../../test/render";
+import { sampleUser, signIn } from "../../test/session";
+import { flush, settle } from "../../test/settle";
 import { PushLinks } from "../../third/umeng/push_link";
 import { HomeDialogs } from "./home_dialogs";
-import { FakeAudio, musicElement, renderHome, sampleUser, signIn } from "./home_test_support";
+import { FakeAudio, musicElement, renderHome } from "./home_test_support";
 import { MainHomeScreen } from "./main_home_screen";
 import { MainNewPage } from "./main_new_page";
 import { MainNewPageProvider } from "./main_new_page_provider";
@@ -80,10 +82,8 @@ async function homeReady(user = sampleUser()) {
 }
 
 async function fire(event: BaseEvent) {
-  await act(async () => {
-    EventBusUtil.getEvent().fire(event);
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
+  act(() => EventBusUtil.getEvent().fire(event));
+  await settle(60);
 }
 
 function calledNothing() {
@@ -242,10 +242,8 @@ describe("push links", () => {
   it("a live home page opens a pushed link at once", async () => {
     await homeReady();
     expect(PushLinks.mainPageAbsent).toBe(false);
-    await act(async () => {
-      PushLinks.deliver("kq://app/changeMallPage");
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    act(() => PushLinks.deliver("kq://app/changeMallPage"));
+    await flush();
     expect(spies.openPath).toHaveBeenCalledWith("kq://app/changeMallPage");
     expect(PushLinks.pendingPushLink).toBe("");
   });
@@ -306,9 +304,10 @@ describe("home page start", () => {
   });
 
   it("a refused notification permission turns push off and offers the settings", async () => {
+    // The page's own start step (the notification check, then a pending push) runs first, granted.
+    const startStep = vi.spyOn(PushLinks, "takePendingPushLink");
     await homeReady();
-    // Let the page's own check, due 200 ms after it was created, run first with the permission granted.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await waitFor(() => expect(startStep).toHaveBeenCalled());
     const { setPermissionServiceForTest } = await import("../../base/util/permission_service");
     setPermissionServiceForTest({
       status: async () => "denied",
@@ -350,14 +349,11 @@ describe("a first render that React throws away", () => {
         resolve();
       };
     });
-    const view = render(
-      <>
-        <Suspense fallback={null}>
-          <MainNewPage />
-          <SuspendsWhileGated />
-        </Suspense>
-        <OverlayHost />
-      </>,
+    const view = renderWithOverlays(
+      <Suspense fallback={null}>
+        <MainNewPage />
+        <SuspendsWhileGated />
+      </Suspense>,
     );
     await act(async () => release());
     await screen.findByTestId("main-top");

@@ -7,7 +7,8 @@ import { StorageKey } from "../../base/storage/storage_key";
 import { StorageUtil } from "../../base/storage/storage_util";
 import { tapBarrier } from "../../dialog/dialog_test_support";
 import { UpgradeCheckEntityEntity } from "../../entity/upgrade_check_entity_entity";
-import { signIn } from "./home_test_support";
+import { signIn } from "../../test/session";
+import { settle } from "../../test/settle";
 import { checkUpgrade, runUpdateAction, setUpdateOpenerForTest, updateTargets } from "./main_upgrade";
 
 const HOUR = 3_600_000;
@@ -39,10 +40,8 @@ afterEach(() => {
 const storedTime = () => StorageUtil._getInstance().getValue(StorageKey.appUpdate, "int");
 
 async function check(alive = true) {
-  await act(async () => {
-    checkUpgrade(() => alive);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  });
+  act(() => checkUpgrade(() => alive));
+  await settle(150);
 }
 
 describe("update prompts", () => {
@@ -82,7 +81,7 @@ describe("update prompts", () => {
     // A prompt's code loads when it shows, so a shown prompt is waited for.
     if (shown) expect(await screen.findByText("更新说明")).toBeInTheDocument();
     else {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await settle();
       expect(screen.queryByText("更新说明")).toBeNull();
     }
   });

@@ -9,20 +9,15 @@ import { UserUtil } from "../../base/util/user_util";
 import { tapBarrier } from "../../dialog/dialog_test_support";
 import { RouterUtil } from "../../router/router_util";
 import { mallPageTests } from "../../test/mall_page_tests";
+import { renderWithOverlays } from "../../test/render";
 import { recordRequests, sent } from "../../test/request_log";
+import { sampleUser, signIn } from "../../test/session";
+import { settle } from "../../test/settle";
 import { tapTwice } from "../../test/tap_twice";
+import { shownText } from "../../test/text";
 import { ExchangeBackpackPage } from "./backpack/exchange_backpack_page";
 import { ExchangeMallPage } from "./exchange_mall_page";
-import {
-  cardNamed,
-  pause,
-  renderWithOverlays,
-  sampleUser,
-  shownPage,
-  shownText,
-  signIn,
-  tabNamed,
-} from "./mall_test_support";
+import { cardNamed, shownPage, tabNamed } from "./mall_test_support";
 
 const mall = mallPageTests();
 
@@ -178,7 +173,7 @@ describe("the mall page", () => {
     const subscription = EventBusUtil.getEvent().on(PageEvent, (e) => pages.push(e.path));
     await openMall();
     mall.close();
-    await pause(20);
+    await settle();
     subscription.cancel();
     expect(pages).toEqual(["main"]);
   });
@@ -269,7 +264,7 @@ describe("exchange and equip", () => {
     await screen.findByTestId("exchange-dialog");
     closeIt();
     await waitFor(() => expect(screen.queryByTestId("exchange-dialog")).toBeNull());
-    await pause(50);
+    await settle(50);
     expect(sent("POST /mall/exchange")).toBe(0);
     expect(header("mall-coin")).toBe("1280");
   });

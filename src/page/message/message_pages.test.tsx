@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { db } from "../../../mock/db";
+import { refreshDefaults } from "../../base/refresh/refresh_config_widget";
 import { PageEvent } from "../../base/util/event_util";
 import { AppNavigator } from "../../router/app_navigator";
 import { RouterUtil } from "../../router/router_util";
@@ -8,12 +9,13 @@ import {
   answerEndpoint,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
-  recordRequests,
-  renderWithOverlays,
-  settle,
-  shown,
   watchEveryTest,
 } from "../../test/account_test_support";
+import { moveDateAhead } from "../../test/clock";
+import { renderWithOverlays } from "../../test/render";
+import { recordRequests } from "../../test/request_log";
+import { settle } from "../../test/settle";
+import { shownText as shown } from "../../test/text";
 import { MessageDetail } from "./message_detail";
 import { MessagePage } from "./message_page";
 
@@ -128,7 +130,8 @@ describe("a type's messages", { timeout: PAGE_TEST_TIMEOUT }, () => {
     await waitFor(() => expect(screen.getAllByTestId("message-detail-card")).toHaveLength(20));
     scrollToEnd(screen.getByTestId("refresh-list"));
     await waitFor(() => expect(screen.getAllByTestId("message-detail-card")).toHaveLength(25));
-    await settle(400);
+    // A load that has just ended keeps its footer a moment before a scroll asks again.
+    moveDateAhead(refreshDefaults.footerFinishMs);
     scrollToEnd(screen.getByTestId("refresh-list"));
     expect(await screen.findByText("没有更多了~")).toBeInTheDocument();
     expect(pages.map((p) => [p.get("typeCode"), p.get("cursor"), p.get("after")])).toEqual([

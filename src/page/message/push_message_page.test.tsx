@@ -7,10 +7,11 @@ import {
   answerEndpoint,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
-  renderWithOverlays,
-  settle,
   watchEveryTest,
 } from "../../test/account_test_support";
+import { renderWithOverlays } from "../../test/render";
+import { settle } from "../../test/settle";
+import { passTapTime } from "../../test/tap_twice";
 import { PushMessagePage } from "./push_message_page";
 import { PushMessageProvider } from "./push_message_provider";
 
@@ -51,7 +52,7 @@ describe("推送通知", { timeout: PAGE_TEST_TIMEOUT }, () => {
     expect(isOn(master())).toBe(true);
     expect(watch.push.enabled).toEqual([true]);
     expect(await stored()).toBe(true);
-    await settle(120);
+    passTapTime();
     fireEvent.click(master());
     await settle();
     expect(isOn(master())).toBe(false);

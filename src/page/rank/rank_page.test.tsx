@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { delay, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SAMPLE_SESSION_TOKEN } from "../../../mock/db";
 import { api, fail, ok } from "../../../mock/envelope";
 import { mockServer } from "../../../mock/node";
 import { freshClient } from "../../base/http/test_support";
-import { OverlayHost } from "../../base/overlay/overlay_host";
 import { OverlayStore } from "../../base/overlay/overlay_store";
 import { BaseEvent, EventBusUtil, VoiceEvent } from "../../base/util/event_util";
 import { UserUtil } from "../../base/util/user_util";
 import { AppToast } from "../../base/widget/toast";
 import { RankList, RankMy } from "../../entity/rank_entity";
 import { RouterUtil } from "../../router/router_util";
+import { renderWithOverlays } from "../../test/render";
 import { isOwnRow } from "./rank_list_provider";
 import { RankPage } from "./rank_page";
 import { pageIndexOf } from "./widget/rank_left_tab_bar";
@@ -43,12 +43,7 @@ afterEach(() => {
 });
 
 function openRanks(isSchoolUser: boolean | undefined) {
-  const shown = render(
-    <>
-      <RankPage isSchoolUser={isSchoolUser} index={0} />
-      <OverlayHost />
-    </>,
-  );
+  const shown = renderWithOverlays(<RankPage isSchoolUser={isSchoolUser} index={0} />);
   view = {
     unmount: () => {
       shown.unmount();

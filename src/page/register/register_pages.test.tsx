@@ -1,14 +1,16 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEV_VERIFY_CODE, SAMPLE_LEARNER } from "../../../mock/data/learner";
 import { SAMPLE_SESSION_TOKEN } from "../../../mock/db";
-import { OverlayHost } from "../../base/overlay/overlay_host";
 import { UserUtil } from "../../base/util/user_util";
 import { JsonConvert } from "../../generated/json/base/json_convert_content";
 import { AppNavigator } from "../../router/app_navigator";
 import { RouterUtil } from "../../router/router_util";
 import { UserService } from "../../service/user_service";
-import { endSignInWatch, type SignInWatch, settle, type, watchSignIn } from "../login/login_test_support";
+import { type } from "../../test/input";
+import { renderWithOverlays } from "../../test/render";
+import { settle } from "../../test/settle";
+import { endSignInWatch, type SignInWatch, watchSignIn } from "../login/login_test_support";
 import { UserInfoPage } from "../user/user_info_page";
 import { RegisterPage } from "./register_page";
 
@@ -21,13 +23,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const withOverlay = (page: React.ReactNode) =>
-  render(
-    <>
-      {page}
-      <OverlayHost />
-    </>,
-  );
+const withOverlay = (page: React.ReactNode) => renderWithOverlays(page);
 
 describe("the registration page", () => {
   it("注册 looks enabled once both fields hold text, whatever the consent shows", () => {

@@ -5,9 +5,12 @@ import { AppLoading } from "../../base/loading/app_loading";
 import { EventBusUtil } from "../../base/util/event_util";
 import { AppConfig } from "../../config/app_config";
 import { RouterUtil } from "../../router/router_util";
+import { closeOverlays, renderWithOverlays } from "../../test/render";
+import { signIn } from "../../test/session";
+import { settle } from "../../test/settle";
+import { watchToasts } from "../../test/toasts";
 import type { PictureResult, QrScanner } from "../../third/scanner/qr_scanner";
 import { setQrScannerForTest } from "../../third/scanner/qr_scanner";
-import { closeOverlays, renderWithOverlays, settle, signedInSample } from "../school/school_test_support";
 import { ScanPageProvider } from "./scan_page_provider";
 
 const JOIN = "https://qr.tarnwick.example?type=switchClass&classId=C2001&academyCode=AC";
@@ -45,7 +48,8 @@ let toasts: string[];
 let model: ScanPageProvider;
 
 beforeEach(async () => {
-  toasts = await signedInSample();
+  await signIn(null);
+  toasts = watchToasts();
   scanner = new FakeScanner();
   setQrScannerForTest(scanner);
   vi.spyOn(RouterUtil, "openJoinClass").mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { db } from "../../../mock/db";
 import { LoginEvent } from "../../base/util/event_util";
@@ -10,14 +10,15 @@ import { RouterUtil } from "../../router/router_util";
 import {
   failEndpoint,
   PAGE_TEST_TIMEOUT,
-  recordRequests,
-  renderWithOverlays,
   settingRow as row,
-  settle,
-  shown,
-  type,
   watchEveryTest,
 } from "../../test/account_test_support";
+import { type } from "../../test/input";
+import { renderWithOverlays } from "../../test/render";
+import { recordRequests } from "../../test/request_log";
+import { settle } from "../../test/settle";
+import { passTapTime } from "../../test/tap_twice";
+import { shownText as shown } from "../../test/text";
 import { UmengUtil } from "../../third/umeng/umeng_util";
 import { WechatUtil } from "../../third/weichat/wechat_util";
 import { AccountCancelPage } from "./cancel/account_cancel_page";
@@ -98,7 +99,8 @@ describe("意见反馈", { timeout: PAGE_TEST_TIMEOUT }, () => {
     type(contact(), "13800001234");
     type(content(), "  ");
     submit();
-    await settle(150);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    passTapTime();
     fireEvent.click(screen.getByLabelText("建议"));
     type(content(), "希望多一些死活题");
     submit();

@@ -4,17 +4,12 @@ import { describe, expect, it, vi } from "vitest";
 import { db } from "../../../mock/db";
 import { UserInfoUpdateEvent, VoiceEvent } from "../../base/util/event_util";
 import { UserUtil } from "../../base/util/user_util";
-import {
-  failEndpoint,
-  PAGE_TEST_TIMEOUT,
-  recordRequests,
-  renderWithOverlays,
-  sampleUser,
-  settle,
-  shown,
-  signIn,
-  watchEveryTest,
-} from "../../test/account_test_support";
+import { failEndpoint, PAGE_TEST_TIMEOUT, watchEveryTest } from "../../test/account_test_support";
+import { renderWithOverlays } from "../../test/render";
+import { recordRequests } from "../../test/request_log";
+import { sampleUser, signIn } from "../../test/session";
+import { settle } from "../../test/settle";
+import { shownText as shown } from "../../test/text";
 import { PushMessagePage } from "../message/push_message_page";
 import { MoreSettingsPage } from "./more/more_settings_page";
 

@@ -6,12 +6,12 @@ import {
   answerEndpoint,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
-  renderWithOverlays,
-  sampleUser,
-  settle,
-  shown,
   watchEveryTest,
 } from "../../test/account_test_support";
+import { renderWithOverlays } from "../../test/render";
+import { sampleUser } from "../../test/session";
+import { settle } from "../../test/settle";
+import { shownText as shown } from "../../test/text";
 import { practiceCounts, winRings } from "./center/grade_stats";
 import { initialUserCenterTab, UserCenterPage } from "./user_center_page";
 

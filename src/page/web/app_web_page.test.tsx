@@ -3,7 +3,6 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api, fail } from "../../../mock/envelope";
 import { mockServer } from "../../../mock/node";
-import { OverlayHost } from "../../base/overlay/overlay_host";
 import { OverlayStore } from "../../base/overlay/overlay_store";
 import { BackKey } from "../../base/util/back_key";
 import {
@@ -17,11 +16,13 @@ import { AppToast } from "../../base/widget/toast";
 import { AppNavigator } from "../../router/app_navigator";
 import { PageCode } from "../../router/page_code";
 import { RouterUtil } from "../../router/router_util";
+import { renderWithOverlays } from "../../test/render";
+import { sampleUser, signIn } from "../../test/session";
+import { microtasks as settleChannel } from "../../test/turns";
 import { ShareUtil } from "../../third/share_util";
-import { FakeWebViewPlatform, settleChannel } from "../../webview/test_support";
+import { FakeWebViewPlatform } from "../../webview/test_support";
 import { setWebViewPlatformForTest } from "../../webview/web_view_platform";
 import { CHECK_JS_BRIDGE_SCRIPT } from "../../webview/webview_jsbridge";
-import { sampleUser, signIn } from "../main/home_test_support";
 import { AppWebPage } from "./app_web_page";
 
 const LESSON = "https://lesson.tarnwick.example";
@@ -52,12 +53,7 @@ afterEach(() => {
 });
 
 async function openLesson(openPageType: number = PageCode.knowledgePoint, url = URL) {
-  render(
-    <>
-      <AppWebPage url={url} openPageType={openPageType} />
-      <OverlayHost />
-    </>,
-  );
+  renderWithOverlays(<AppWebPage url={url} openPageType={openPageType} />);
   await act(settleChannel);
   return platform.last;
 }

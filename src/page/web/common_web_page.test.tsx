@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FakeWebViewPlatform, settleChannel } from "../../webview/test_support";
+import { microtasks as settleChannel } from "../../test/turns";
+import { FakeWebViewPlatform } from "../../webview/test_support";
 import { setWebViewPlatformForTest } from "../../webview/web_view_platform";
 import { CommonWebPage } from "./common_web_page";
 

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api, fail, ok } from "../../../mock/envelope";
 import { mockServer } from "../../../mock/node";
-import { readText, signIn } from "../class/class_test_support";
+import { FEED_RETRY_DELAY_MS } from "../../base/base_feed_provider";
+import { ClassService } from "../../service/class_service";
+import { signIn } from "../../test/session";
+import { shownText as readText } from "../../test/text";
 import { WrongQuestionBookPage } from "./wrong_question_book_page";
 
 beforeEach(() => signIn());
@@ -68,10 +71,21 @@ describe("the wrong-question book", () => {
   it("after a failure, 刷新重试 shows the spinner and asks again a moment later", async () => {
     mockServer.use(http.get(api("/userWrongSubject/list"), () => fail(500, "忙"), { once: true }));
     render(<WrongQuestionBookPage />);
-    fireEvent.click(await screen.findByText("刷新重试"));
-    expect(screen.getByTestId("loading-widget")).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(screen.queryAllByTestId("wrong-question")).toHaveLength(0);
+    const retry = await screen.findByText("刷新重试");
+    const asked = vi.spyOn(ClassService, "getWrongQuestionList");
+    // The clock is moved, not waited for: the retry's moment has all but passed, and nothing is asked.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      fireEvent.click(retry);
+      expect(screen.getByTestId("loading-widget")).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(FEED_RETRY_DELAY_MS - 1));
+      expect(asked).not.toHaveBeenCalled();
+      expect(screen.queryAllByTestId("wrong-question")).toHaveLength(0);
+      act(() => vi.advanceTimersByTime(1));
+      expect(asked).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
     await waitFor(() => expect(screen.getAllByTestId("wrong-question")).toHaveLength(20));
   });
 });

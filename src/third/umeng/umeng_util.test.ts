@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBusUtil, PushEvent } from "../../base/util/event_util";
 import { UserUtil } from "../../base/util/user_util";
 import { UserInfoEntity } from "../../entity/user_info_entity";
+import { nextTurn as settle } from "../../test/turns";
 import { setPlatformForTest } from "../platform";
 import { PushLinks } from "./push_link";
 import { type PushService, UmengUtil } from "./umeng_util";
@@ -27,7 +28,6 @@ function collectPushEvents(): string[] {
   return links;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const payload = (link?: string) =>
   JSON.stringify({ display_type: "notification", extra: link === undefined ? {} : { link } });
 

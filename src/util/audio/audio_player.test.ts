@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { nextTurn as settle } from "../../test/turns";
 import { AppAudioPlayer, assetAudioUrl } from "./audio_player";
 import { FakeAudio } from "./fake_audio";
 
@@ -11,7 +12,6 @@ beforeEach(() => {
 afterEach(() => AppAudioPlayer.setElementsForTest(undefined));
 
 const tap = () => document.dispatchEvent(new Event("pointerdown"));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("AppAudioPlayer", () => {
   it.each([

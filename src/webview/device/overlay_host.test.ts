@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { microtasks as settleChannel } from "../../test/turns";
 import { methodChannelPair } from "../method_channel";
-import { settleChannel } from "../test_support";
 import { type CreationMap, creationParamsFromElement, creationParamsToMap } from "../web_view_channel";
 import { AutoMediaPlaybackPolicy, JavascriptMode } from "../web_view_types";
 import { channelScript, type InAppBrowserApi, OverlayWebViewHost, resultScript } from "./overlay_host";

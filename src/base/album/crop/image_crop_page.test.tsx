@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { MemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { nextTurn as flush } from "../../../test/turns";
 import { Luban } from "../../compress/luban";
 import { AppLoading } from "../../loading/app_loading";
 import { AlbumEvent, EventBusUtil, type EventSubscription } from "../../util/event_util";
@@ -21,8 +22,6 @@ function albumPaths(): string[] {
   subscriptions.push(EventBusUtil.getEvent().on(AlbumEvent, (event) => paths.push(event.path)));
   return paths;
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("ImageCropPageProvider.crop", () => {
   beforeEach(() => {

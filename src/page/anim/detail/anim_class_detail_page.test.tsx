@@ -5,17 +5,18 @@ import { api, fail, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
 import { EventBusUtil, PageEvent } from "../../../base/util/event_util";
 import { tapBarrier } from "../../../dialog/dialog_test_support";
+import { renderWithOverlays } from "../../../test/render";
 import { recordRequests, requests, sent } from "../../../test/request_log";
+import { signIn } from "../../../test/session";
+import { settle } from "../../../test/settle";
+import { shownText as shown } from "../../../test/text";
 import { AppStateSource } from "../../../third/app_state";
 import {
   classEpisodes,
   drawerStates,
   FakeVideo,
   playEpisode,
-  renderWithOverlays,
   restoreVideos,
-  shown,
-  signIn,
   useFakeVideos,
   videoOf,
 } from "../anim_test_support";
@@ -227,7 +228,7 @@ describe("the end of an episode", () => {
     fireEvent.pointerDown(barrier);
     tapBarrier(barrier);
     await waitFor(() => expect(rewardDialog()).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(prompt()).toBeUndefined();
   });
 

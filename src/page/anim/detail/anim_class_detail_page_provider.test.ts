@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageDataStatus } from "../../../base/widget/load_status_widget";
-import {
-  classEpisodes,
-  FakeVideo,
-  restoreVideos,
-  signIn,
-  useFakeVideos,
-  videoOf,
-} from "../anim_test_support";
+import { signIn } from "../../../test/session";
+import { classEpisodes, FakeVideo, restoreVideos, useFakeVideos, videoOf } from "../anim_test_support";
 import { AnimClassDetailPageProvider, hasReachedEnd, playableUrl } from "./anim_class_detail_page_provider";
 
 let model: AnimClassDetailPageProvider | undefined;

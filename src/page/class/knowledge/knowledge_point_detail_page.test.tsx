@@ -4,7 +4,10 @@ import { LifecycleObserver } from "../../../lifecycle/lifecycle_observer";
 import { PageRouteContext } from "../../../lifecycle/page_route_context";
 import { AppNavigator } from "../../../router/app_navigator";
 import { watchRequests } from "../../../test/request_log";
-import { captureNavigation, queryOf, readText, signIn } from "../class_test_support";
+import { signIn } from "../../../test/session";
+import { settle } from "../../../test/settle";
+import { shownText as readText } from "../../../test/text";
+import { captureNavigation, queryOf } from "../class_test_support";
 import { KnowledgePointDetailPage } from "./knowledge_point_detail_page";
 
 let requests: ReturnType<typeof watchRequests>;
@@ -58,7 +61,7 @@ describe("the knowledge-point page of the route", () => {
     const nodes = await screen.findAllByTestId("knowledge-node");
     fireEvent.click(nodes[1]);
     expect(navigation.locations).toEqual(["-1"]);
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settle();
     // The lesson waits until the page has left the stack, so that it opens from the page below.
     expect(navigation.locations).toEqual(["-1"]);
     act(() => AppNavigator.setStack(["below"]));

@@ -1,24 +1,19 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api, fail, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
-import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../base/overlay/overlay_store";
 import { RouterUtil } from "../../../router/router_util";
-import { signIn } from "../../main/home_test_support";
+import { renderWithOverlays } from "../../../test/render";
+import { signIn } from "../../../test/session";
 import { PracticeRacePage } from "./practice_race_page";
 
 /** A row's text as read, without the break points that one-line texts carry. */
 const textOf = (element: HTMLElement) => (element.textContent ?? "").replace(/\u200b/g, "");
 
 function renderPage() {
-  return render(
-    <>
-      <PracticeRacePage />
-      <OverlayHost />
-    </>,
-  );
+  return renderWithOverlays(<PracticeRacePage />);
 }
 
 const race = (over: Record<string, unknown>) => ({

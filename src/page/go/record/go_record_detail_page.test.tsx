@@ -4,10 +4,11 @@ import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api, fail, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
-import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../base/overlay/overlay_store";
+import { renderWithOverlays } from "../../../test/render";
+import { signIn } from "../../../test/session";
+import { passTapTime } from "../../../test/tap_twice";
 import { ShareUtil } from "../../../third/share_util";
-import { signIn } from "../../main/home_test_support";
 import { GoRecordDetailPage } from "./go_record_detail_page";
 import { recordShareUrl } from "./go_record_detail_page_provider";
 
@@ -39,12 +40,7 @@ function hold(): () => void {
 }
 
 function renderPage(gameId = "g1") {
-  return render(
-    <>
-      <GoRecordDetailPage gameId={gameId} />
-      <OverlayHost />
-    </>,
-  );
+  return renderWithOverlays(<GoRecordDetailPage gameId={gameId} />);
 }
 
 const stones = () => screen.queryAllByTestId("stone");
@@ -151,7 +147,7 @@ describe("the replay page", () => {
     expect(stones().every((s) => s.dataset.number === "")).toBe(true);
     fireEvent.keyDown(screen.getByRole("slider"), { key: "ArrowLeft" });
     expect(stones().every((s) => s.dataset.number === "")).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    passTapTime();
     fireEvent.click(screen.getByTestId("hand-number-toggle"));
     expect(stones().map((s) => s.dataset.number)).toEqual(["", "", "1", "2", "3", "4", "5", "6", "7", "8"]);
   });
@@ -276,7 +272,7 @@ describe("the replay page", () => {
     expect(link).toContain("/go/record/up-100001_007?");
     expect(link).not.toMatch(/token/i);
     // A second tap within 100 ms of the first would be dropped.
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    passTapTime();
     fireEvent.click(screen.getByTestId("record-share"));
     fireEvent.click(await screen.findByTestId("share-moments"));
     expect(moments.mock.calls[0]).toEqual(chat.mock.calls[0]);

@@ -8,6 +8,7 @@ import { PageDataStatus } from "../../../base/widget/load_status_widget";
 import { QrCodeVerifyEntity } from "../../../entity/qr_code_verify_entity";
 import { JsonConvert } from "../../../generated/json/base/json_convert_content";
 import { UserService } from "../../../service/user_service";
+import { flushPromises as flush } from "../../../test/settle";
 import { endSignInWatch, type SignInWatch, watchSignIn } from "../login_test_support";
 import { QR_POLL_MS, QrCodeLoginPageProvider, readLoginCode } from "./qr_code_login_page_provider";
 
@@ -51,11 +52,6 @@ afterEach(() => {
 });
 
 /** Lets the awaited steps between timer ticks (headers, stores) run. */
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
 
 async function advance(ms: number) {
   await act(async () => {

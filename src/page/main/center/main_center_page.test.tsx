@@ -4,7 +4,8 @@ import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../base/overlay/overlay_store";
 import { RouterUtil } from "../../../router/router_util";
 import { UserService } from "../../../service/user_service";
-import { sampleUser, signIn } from "../home_test_support";
+import { sampleUser, signIn } from "../../../test/session";
+import { settle } from "../../../test/settle";
 import { MainCenterPage } from "./main_center_page";
 import { breakThroughPicture } from "./main_tab_pages";
 
@@ -81,7 +82,7 @@ describe("AI challenge tile", () => {
     fireEvent.click(tile);
     await waitFor(() => expect(getMachine).toHaveBeenCalled());
     // Its code loads on the first tap; a second request would have gone out by now.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(getMachine).toHaveBeenCalledTimes(1);
     // The start ends in a dialog: let it come before the test ends.
     expect(await screen.findByText("继续挑战")).toBeInTheDocument();

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../base/overlay/overlay_store";
 import { type PermissionStatus, setPermissionServiceForTest } from "../../../base/util/permission_service";
 import { RouterUtil } from "../../../router/router_util";
+import { renderWithOverlays } from "../../../test/render";
+import { sampleUser } from "../../../test/session";
 import { AppStateSource } from "../../../third/app_state";
 import { setPlatformForTest } from "../../../third/platform";
-import { sampleUser } from "../home_test_support";
 import { LOCATION_REFUSED, MainTopWidget, PRODUCT_TITLE, shortName, titleOf } from "./main_top_widget";
 
 afterEach(() => {
@@ -37,12 +37,7 @@ describe("top bar texts", () => {
 
 describe("more menu", () => {
   function openMenu() {
-    render(
-      <>
-        <MainTopWidget userInfoEntity={sampleUser()} />
-        <OverlayHost />
-      </>,
-    );
+    renderWithOverlays(<MainTopWidget userInfoEntity={sampleUser()} />);
     fireEvent.click(screen.getByLabelText("更多"));
   }
 
@@ -103,12 +98,7 @@ describe("the title opens the nearby academies", () => {
   }
 
   function tapTitle() {
-    render(
-      <>
-        <MainTopWidget userInfoEntity={sampleUser()} />
-        <OverlayHost />
-      </>,
-    );
+    renderWithOverlays(<MainTopWidget userInfoEntity={sampleUser()} />);
     fireEvent.click(screen.getByTestId("main-title"));
   }
 

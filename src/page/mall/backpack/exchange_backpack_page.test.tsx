@@ -6,8 +6,9 @@ import { mockServer } from "../../../../mock/node";
 import { UserUtil } from "../../../base/util/user_util";
 import { mallPageTests } from "../../../test/mall_page_tests";
 import { recordRequests, sent } from "../../../test/request_log";
+import { sampleUser, signIn } from "../../../test/session";
 import { tapTwice } from "../../../test/tap_twice";
-import { cardNamed, sampleUser, shownPage, signIn, tabNamed } from "../mall_test_support";
+import { cardNamed, shownPage, tabNamed } from "../mall_test_support";
 import { ExchangeBackpackPage } from "./exchange_backpack_page";
 
 const mall = mallPageTests();

@@ -3,17 +3,18 @@ import { http } from "msw";
 import { describe, expect, it } from "vitest";
 import { api, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
+import { refreshDefaults } from "../../../base/refresh/refresh_config_widget";
 import { ExchangeRecordEntity } from "../../../entity/exchange_record_entity";
 import {
   answerEndpoint,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
-  recordRequests,
-  renderWithOverlays,
-  settle,
-  shown,
   watchEveryTest,
 } from "../../../test/account_test_support";
+import { moveDateAhead } from "../../../test/clock";
+import { renderWithOverlays } from "../../../test/render";
+import { recordRequests } from "../../../test/request_log";
+import { shownText as shown } from "../../../test/text";
 import { recordPrice, recordState, recordTime } from "./exchange_record_cells";
 import { ExchangeRecordPage } from "./exchange_record_page";
 
@@ -111,7 +112,8 @@ describe("兑换记录", { timeout: PAGE_TEST_TIMEOUT }, () => {
     };
     toEnd();
     await waitFor(() => expect(screen.getAllByTestId("exchange-record-row")).toHaveLength(23));
-    await settle(400);
+    // A load that has just ended keeps its footer a moment before a scroll asks again.
+    moveDateAhead(refreshDefaults.footerFinishMs);
     toEnd();
     expect(await screen.findByText("没有更多了~")).toBeInTheDocument();
     expect(pages.map((p) => [p.get("pageNo"), p.get("pageSize")])).toEqual([

@@ -7,18 +7,17 @@ import { api, fail, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
 import { AppNavigator } from "../../../router/app_navigator";
 import { SchoolService } from "../../../service/school_service";
-import {
-  closeOverlays,
-  plainText,
-  renderWithOverlays,
-  signedInSample,
-} from "../../school/school_test_support";
+import { closeOverlays, renderWithOverlays } from "../../../test/render";
+import { signIn } from "../../../test/session";
+import { shownText as plainText } from "../../../test/text";
+import { watchToasts } from "../../../test/toasts";
 import { JoinClassPage } from "./join_class_page";
 
 let toasts: string[];
 let pop: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
-  toasts = await signedInSample();
+  await signIn(null);
+  toasts = watchToasts();
   pop = vi.spyOn(AppNavigator, "pop").mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -1,15 +1,17 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SAMPLE_SESSION_TOKEN } from "../../../../mock/db";
 import { api, fail } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
 import { get } from "../../../../mock/test_support";
-import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { UserUtil } from "../../../base/util/user_util";
 import { AppNavigator } from "../../../router/app_navigator";
 import { UserService } from "../../../service/user_service";
-import { endSignInWatch, type SignInWatch, settle, watchSignIn } from "../../login/login_test_support";
+import { renderWithOverlays } from "../../../test/render";
+import { settle } from "../../../test/settle";
+import { passTapTime } from "../../../test/tap_twice";
+import { endSignInWatch, type SignInWatch, watchSignIn } from "../../login/login_test_support";
 import { ScanQrLoginResultPage } from "./scan_qr_login_result_page";
 
 let watch: SignInWatch;
@@ -29,12 +31,7 @@ afterEach(() => {
 const newCode = async () => (await get<string>("/user/pc/qr/login", {}, null)).data;
 
 function open(token: string | undefined) {
-  render(
-    <>
-      <ScanQrLoginResultPage token={token} />
-      <OverlayHost />
-    </>,
-  );
+  renderWithOverlays(<ScanQrLoginResultPage token={token} />);
 }
 
 const confirm = () => fireEvent.click(screen.getByText("确认登录"));
@@ -95,7 +92,7 @@ describe("the QR sign-in confirmation", () => {
     await settle();
     confirm();
     await waitFor(() => expect(watch.toasts).toEqual(["二维码已被其他设备确认"]));
-    await settle(120);
+    passTapTime();
     confirm();
     await waitFor(() => expect(watch.toasts).toHaveLength(2));
     // One look when the page opened, then one check per tap.

@@ -8,7 +8,11 @@ import { StorageUtil } from "../../../base/storage/storage_util";
 import { PageDataStatus } from "../../../base/widget/load_status_widget";
 import { MyClassListEntity } from "../../../entity/my_class_list_entity";
 import { RouterUtil } from "../../../router/router_util";
-import { closeOverlays, plainText, renderWithOverlays, settle, signedInSample } from "../school_test_support";
+import { closeOverlays, renderWithOverlays } from "../../../test/render";
+import { signIn } from "../../../test/session";
+import { settle } from "../../../test/settle";
+import { shownText as plainText } from "../../../test/text";
+import { watchToasts } from "../../../test/toasts";
 import { MyClassPage } from "./my_class_page";
 import { chooseClassId, MyClassPageProvider } from "./my_class_page_provider";
 
@@ -20,7 +24,8 @@ function classes(...ids: string[]): MyClassListEntity[] {
 }
 
 beforeEach(async () => {
-  await signedInSample();
+  await signIn(null);
+  watchToasts();
 });
 afterEach(() => {
   closeOverlays();

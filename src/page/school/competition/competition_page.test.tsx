@@ -5,11 +5,13 @@ import { api, fail, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
 import { color } from "../../../config/theme";
 import { RouterUtil } from "../../../router/router_util";
+import { renderWithOverlays } from "../../../test/render";
 import { queriesTo } from "../../../test/request_log";
-import { signIn } from "../../main/home_test_support";
+import { signIn } from "../../../test/session";
+import { shownText as textOf } from "../../../test/text";
 import { HIGHLIGHTED_ROW, PLAIN_ROW } from "./competition_codes";
 import { CompetitionPage } from "./competition_page";
-import { localTime, renderWithOverlay, textOf } from "./competition_test_support";
+import { localTime } from "./competition_test_support";
 
 const contest = (over: Record<string, unknown>) => ({
   gameTimes: 5,
@@ -58,7 +60,7 @@ beforeEach(async () => {
 
 describe("the contest list", () => {
   it("lists the learner's academy contests from the stand-in back end, running ones highlighted", async () => {
-    renderWithOverlay(<CompetitionPage />);
+    renderWithOverlays(<CompetitionPage />);
     const rows = await screen.findAllByTestId("contest-row");
     expect(rows).toHaveLength(20);
     expect(textOf(rows[0])).toContain("湖畔学堂冬季积分赛");
@@ -76,7 +78,7 @@ describe("the contest list", () => {
   ] as const)("status %s reads %s, on its own look, and a tap %s", async (status, label, look, tap) => {
     const open = vi.spyOn(RouterUtil, "openChessInstituteDetail").mockImplementation(() => {});
     serveContests([contest({ status })]);
-    renderWithOverlay(<CompetitionPage />);
+    renderWithOverlays(<CompetitionPage />);
     const row = await screen.findByTestId("contest-row");
     expect(textOf(within(row).getByTestId("contest-state"))).toBe(label);
     expect(row).toHaveAttribute("data-look", look.name);
@@ -98,7 +100,7 @@ describe("the contest list", () => {
     [undefined, "吃子游戏"],
   ])("type %s reads %s", async (type, label) => {
     serveContests([contest({ type })]);
-    renderWithOverlay(<CompetitionPage />);
+    renderWithOverlays(<CompetitionPage />);
     expect(textOf(within(await screen.findByTestId("contest-row")).getByTestId("contest-type"))).toBe(label);
   });
 
@@ -117,14 +119,14 @@ describe("the contest list", () => {
     ],
   ])("the time column shows %s", async (_what, row, text) => {
     serveContests([row]);
-    renderWithOverlay(<CompetitionPage />);
+    renderWithOverlays(<CompetitionPage />);
     expect(textOf(within(await screen.findByTestId("contest-row")).getByTestId("contest-time"))).toBe(text);
   });
 
   it("a contest without a round count reads 共--轮 and opens with the values it has", async () => {
     const open = vi.spyOn(RouterUtil, "openChessInstituteDetail").mockImplementation(() => {});
     serveContests([{ id: 9, status: 20 }]);
-    renderWithOverlay(<CompetitionPage />);
+    renderWithOverlays(<CompetitionPage />);
     const row = await screen.findByTestId("contest-row");
     expect(textOf(within(row).getByTestId("contest-rounds"))).toBe("共--轮");
     fireEvent.click(row);
@@ -133,14 +135,14 @@ describe("the contest list", () => {
 
   it("an empty first page says there are no contests", async () => {
     serveContests([]);
-    renderWithOverlay(<CompetitionPage />);
+    renderWithOverlays(<CompetitionPage />);
     expect(await screen.findByText("暂无赛事哦~")).toBeInTheDocument();
   });
 
   it("a failed first page shows the failure view, whose retry loads the first page again", async () => {
     mockServer.use(http.get(api("/game/competition/user/feed"), () => fail(500, "服务器忙"), { once: true }));
     const feed = queriesTo("/game/competition/user/feed");
-    renderWithOverlay(<CompetitionPage />);
+    renderWithOverlays(<CompetitionPage />);
     fireEvent.click(await screen.findByTestId("fail-retry"));
     await waitFor(() => expect(screen.getAllByTestId("contest-row")).toHaveLength(20), { timeout: 2000 });
     expect(feed.map((q) => q.get("cursor"))).toEqual(["1", "1"]);
@@ -148,7 +150,7 @@ describe("the contest list", () => {
 
   it("keeps its rows while the practice matches are shown, and asks for them only once", async () => {
     const feed = queriesTo("/game/competition/user/feed");
-    renderWithOverlay(<CompetitionPage />);
+    renderWithOverlays(<CompetitionPage />);
     await screen.findAllByTestId("contest-row");
     await openPracticeTab();
     fireEvent.click(screen.getByRole("tab", { name: "棋院赛" }));
@@ -168,7 +170,7 @@ describe("the practice matches", () => {
   ] as const)("status %s reads %s and a tap shows the %s", async (status, label, highlighted, tap) => {
     const enter = vi.spyOn(RouterUtil, "openPracticeMatchPage").mockResolvedValue();
     serveMatches([match({ status })]);
-    renderWithOverlay(<CompetitionPage />);
+    renderWithOverlays(<CompetitionPage />);
     const page = await openPracticeTab();
     const card = await within(page).findByTestId("match-card");
     expect(textOf(within(card).getByTestId("match-state"))).toBe(label);
@@ -192,7 +194,7 @@ describe("the practice matches", () => {
     [undefined, "icon_guess_piece.png", "icon_guess_piece.png"],
   ])("colour %s gives the left player %s and the right player %s", async (color, left, right) => {
     serveMatches([match({ color })]);
-    renderWithOverlay(<CompetitionPage />);
+    renderWithOverlays(<CompetitionPage />);
     const card = await within(await openPracticeTab()).findByTestId("match-card");
     expect(within(card).getByTestId("match-stone-left")).toHaveAttribute("data-stone", left);
     expect(within(card).getByTestId("match-stone-right")).toHaveAttribute("data-stone", right);
@@ -200,7 +202,7 @@ describe("the practice matches", () => {
 
   it("a card shows both players, the time span and the name", async () => {
     serveMatches([match({})]);
-    renderWithOverlay(<CompetitionPage />);
+    renderWithOverlays(<CompetitionPage />);
     const card = await within(await openPracticeTab()).findByTestId("match-card");
     expect(textOf(card)).toContain("周三练习赛");
     expect(textOf(card)).toContain("林小弈10级");
@@ -210,7 +212,7 @@ describe("the practice matches", () => {
 
   it("are asked for again each time their tab is shown", async () => {
     const matches = queriesTo("/game/train/match");
-    renderWithOverlay(<CompetitionPage />);
+    renderWithOverlays(<CompetitionPage />);
     await screen.findAllByTestId("contest-row");
     expect(matches).toHaveLength(0);
     await within(await openPracticeTab()).findAllByTestId("match-card");
@@ -222,13 +224,13 @@ describe("the practice matches", () => {
 
   it("an empty list says there are no practice matches", async () => {
     serveMatches([]);
-    renderWithOverlay(<CompetitionPage />);
+    renderWithOverlays(<CompetitionPage />);
     expect(await within(await openPracticeTab()).findByText("还没有练习对局哦~")).toBeInTheDocument();
   });
 
   it("a failed request shows the failure view, whose retry asks again at once", async () => {
     mockServer.use(http.get(api("/game/train/match"), () => fail(500, "服务器忙"), { once: true }));
-    renderWithOverlay(<CompetitionPage />);
+    renderWithOverlays(<CompetitionPage />);
     const page = await openPracticeTab();
     fireEvent.click(await within(page).findByTestId("fail-retry"));
     await waitFor(() => expect(within(page).getAllByTestId("match-card")).toHaveLength(5));
@@ -236,7 +238,7 @@ describe("the practice matches", () => {
 });
 
 it("opens on the contests with both tabs", async () => {
-  renderWithOverlay(<CompetitionPage />);
+  renderWithOverlays(<CompetitionPage />);
   await act(async () => {});
   expect(screen.getByRole("tab", { name: "棋院赛" })).toHaveAttribute("aria-selected", "true");
   expect(screen.getByRole("tab", { name: "练习赛" })).toHaveAttribute("aria-selected", "false");

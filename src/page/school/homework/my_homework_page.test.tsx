@@ -8,14 +8,19 @@ import { BaseEvent, EventBusUtil, VoiceEvent, WebPageRefreshEvent } from "../../
 import { PageCode } from "../../../router/page_code";
 import { RouterUtil } from "../../../router/router_util";
 import { ClassService } from "../../../service/class_service";
-import { closeOverlays, plainText, renderWithOverlays, settle, signedInSample } from "../school_test_support";
+import { closeOverlays, renderWithOverlays } from "../../../test/render";
+import { signIn } from "../../../test/session";
+import { settle } from "../../../test/settle";
+import { shownText as plainText } from "../../../test/text";
+import { watchToasts } from "../../../test/toasts";
 import { getTypeRes } from "./my_homework_content";
 import { MyHomeworkPage } from "./my_homework_page";
 
 let prompts: number[];
 let unsubscribe: () => void;
 beforeEach(async () => {
-  await signedInSample();
+  await signIn(null);
+  watchToasts();
   prompts = [];
   const subscription = EventBusUtil.getEvent().on(BaseEvent, (event) => {
     if (event instanceof VoiceEvent) prompts.push(Number(event.index));

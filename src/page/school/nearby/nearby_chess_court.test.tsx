@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
-import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../base/overlay/overlay_store";
 import { RouterUtil } from "../../../router/router_util";
+import { renderWithOverlays } from "../../../test/render";
+import { SHOWN } from "../../../test/text";
 import { BaiDuUtil, type LocationResult } from "../../../third/baidu/baidu_util";
 import { ClipboardUtil } from "../../../third/clipboard_util";
 import { setMapFactoryForTest } from "../../../third/map/map_util";
@@ -15,7 +16,7 @@ import { ACTION_TEXTS } from "./academy_actions";
 import { NearbyChessCourt } from "./nearby_chess_court";
 import { EMPTY_NEARBY } from "./nearby_chess_court_list";
 import { LOCATION_TEXTS } from "./nearby_chess_court_provider";
-import { FakeLocation, FakeMap, NEAR_ACADEMIES, SHOWN, signInNearby } from "./nearby_test_support";
+import { FakeLocation, FakeMap, NEAR_ACADEMIES, signInNearby } from "./nearby_test_support";
 
 const fix: LocationResult = { ...NEAR_ACADEMIES, errorCode: 0 };
 
@@ -51,12 +52,7 @@ afterEach(() => {
 });
 
 function renderPage() {
-  return render(
-    <>
-      <NearbyChessCourt />
-      <OverlayHost />
-    </>,
-  );
+  return renderWithOverlays(<NearbyChessCourt />);
 }
 
 async function cards() {

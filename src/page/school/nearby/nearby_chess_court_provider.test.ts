@@ -7,6 +7,7 @@ import type { PermissionStatus } from "../../../base/util/permission_service";
 import { PageDataStatus } from "../../../base/widget/load_status_widget";
 import { AppToast } from "../../../base/widget/toast";
 import { SchoolService } from "../../../service/school_service";
+import { settle } from "../../../test/settle";
 import { BaiDuUtil, type LocationResult } from "../../../third/baidu/baidu_util";
 import { DEFAULT_POINT } from "./amp_marker";
 import {
@@ -138,7 +139,7 @@ describe("location outcomes", () => {
     await settled(provider);
     const count = provider.academies.length;
     // The markers are drawn without a map to show them on.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     const map = new FakeMap();
     provider.attachMap(map);
     await waitFor(() => expect(map.markers.filter(Boolean)).toHaveLength(count));
@@ -228,7 +229,7 @@ describe("the nearby answer", () => {
     const provider = start();
     await settled(provider);
     location.answer({ latitude: 23.1, longitude: 113.2, errorCode: 0 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(nearby).toHaveBeenCalledOnce();
   });
 });
@@ -267,7 +268,7 @@ describe("selection", () => {
     await waitFor(() => expect(map.markers.length).toBe(provider.academies.length));
     for (const i of [1, 3, 0, 4]) provider.selectAcademy(provider.academies[i], i);
     await waitFor(() => expect(map.selected).toEqual([4]));
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await settle();
     expect(map.selected).toEqual([4]);
   });
 
@@ -299,7 +300,7 @@ describe("closing the page", () => {
     expect(location.handler).toBeUndefined();
     expect(location.calls).toContain("stop");
     location.answer(fix);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(nearby).not.toHaveBeenCalled();
   });
 
@@ -317,7 +318,7 @@ describe("closing the page", () => {
     await waitFor(() => expect(nearby).toHaveBeenCalled());
     provider.dispose();
     answer();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(provider.status).toBe(PageDataStatus.loading);
     expect(provider.academies).toEqual([]);
   });

@@ -1,11 +1,7 @@
 /** Fakes for the nearby academies' tests (not used by the app). */
-import { getDefaultNormalizer } from "@testing-library/react";
-import { SAMPLE_SESSION_TOKEN } from "../../../../mock/db";
-import { freshClient } from "../../../base/http/test_support";
-import { type PermissionStatus, setPermissionServiceForTest } from "../../../base/util/permission_service";
-import { UserUtil } from "../../../base/util/user_util";
-import { AppToast } from "../../../base/widget/toast";
+import type { PermissionStatus } from "../../../base/util/permission_service";
 import type { ChessInstituteMapEntity } from "../../../entity/chess_institute_map_entity";
+import { signIn } from "../../../test/session";
 import { BaiDuUtil, type LocationResult, type LocationService } from "../../../third/baidu/baidu_util";
 import type { MapCamera, MapController, MapMarker, MarkerPicture } from "../../../third/map/map_view";
 import type { MarkerPainter } from "./amp_marker";
@@ -109,19 +105,7 @@ export class FakeMap implements MapController {
   }
 }
 
-/** A signed-in session, a quiet toast and the location permission as given. */
-export async function signInNearby(location: PermissionStatus = "granted"): Promise<void> {
-  freshClient({ connectMs: 2000, sendMs: 2000, receiveMs: 2000 });
-  AppToast.reset();
-  setPermissionServiceForTest({
-    status: async () => location,
-    request: async (permissions) => permissions.map((p) => [p, location]),
-    openAppSettings: async () => false,
-  });
-  await UserUtil._getInstance().saveToken(SAMPLE_SESSION_TOKEN);
+/** The sample learner's session without a stored user, with the location permission as given. */
+export function signInNearby(location: PermissionStatus = "granted"): Promise<void> {
+  return signIn(null, { permission: location });
 }
-
-/** Text matching that ignores the line-break marks of texts with a line limit. */
-export const SHOWN = {
-  normalizer: (text: string) => getDefaultNormalizer()(text.replace(/\u200B/g, "")),
-};

@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api, fail, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
-import { OverlayHost } from "../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../base/overlay/overlay_store";
 import { SchoolService } from "../../../service/school_service";
+import { renderWithOverlays } from "../../../test/render";
+import { settle } from "../../../test/settle";
+import { SHOWN } from "../../../test/text";
 import { ShareUtil } from "../../../third/share_util";
-import { SHOWN, signInNearby } from "../nearby/nearby_test_support";
+import { signInNearby } from "../nearby/nearby_test_support";
 import { SEARCH_HINT, SearchChessPage } from "./search_chess_page";
 import { SEARCH_EMPTY, SEARCH_EMPTY_HINT } from "./search_chess_view";
 
@@ -26,12 +28,7 @@ afterEach(() => {
 });
 
 function renderPage(searchText?: string) {
-  render(
-    <>
-      <SearchChessPage searchText={searchText} />
-      <OverlayHost />
-    </>,
-  );
+  renderWithOverlays(<SearchChessPage searchText={searchText} />);
   return screen.getByLabelText(SEARCH_HINT) as HTMLInputElement;
 }
 
@@ -49,7 +46,7 @@ describe("the academy search", () => {
     expect(screen.getByText(SEARCH_EMPTY)).toBeInTheDocument();
     expect(screen.getByText(SEARCH_EMPTY_HINT)).toBeInTheDocument();
     fireEvent.change(field, { target: { value: "西山" } });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(search).not.toHaveBeenCalled();
   });
 
@@ -126,7 +123,7 @@ describe("the academy search", () => {
     submit(field, "西山");
     await waitFor(() => expect(rows()).toHaveLength(2));
     release();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settle();
     expect(screen.queryByText("过时的结果", SHOWN)).toBeNull();
     expect(rows()).toHaveLength(2);
   });

@@ -4,11 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
 import { RankService } from "../../../service/rank_service";
-import { closeOverlays, plainText, renderWithOverlays, signedInSample } from "../school_test_support";
+import { closeOverlays, renderWithOverlays } from "../../../test/render";
+import { signIn } from "../../../test/session";
+import { shownText as plainText } from "../../../test/text";
+import { watchToasts } from "../../../test/toasts";
 import { StudentPage } from "./student_page";
 
 beforeEach(async () => {
-  await signedInSample();
+  await signIn(null);
+  watchToasts();
 });
 afterEach(() => {
   closeOverlays();

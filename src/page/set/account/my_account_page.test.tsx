@@ -9,20 +9,21 @@ import {
   answerEndpoint,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
-  recordRequests,
-  renderWithOverlays,
   settingRow as row,
-  sampleUser,
-  settle,
-  shown,
-  signIn,
-  type,
   watchEveryTest,
 } from "../../../test/account_test_support";
+import { type } from "../../../test/input";
+import { renderWithOverlays } from "../../../test/render";
+import { recordRequests } from "../../../test/request_log";
+import { sampleUser, signIn } from "../../../test/session";
+import { settle } from "../../../test/settle";
+import { passTapTime } from "../../../test/tap_twice";
+import { shownText as shown } from "../../../test/text";
 import { UmengUtil } from "../../../third/umeng/umeng_util";
 import { MoreSettingsPage } from "../more/more_settings_page";
 import { AccountSafetyPage } from "../safety/account_safety_page";
 import { SettingsPage } from "../settings_page";
+import { NO_USER_SIGN_OUT_MS } from "../signed_in_user";
 import { MyAccountPage } from "./my_account_page";
 import { MyAccountProvider } from "./my_account_provider";
 
@@ -94,7 +95,7 @@ describe("我的账号", { timeout: PAGE_TEST_TIMEOUT }, () => {
     await openAccount();
     fireEvent.click(row("性别"));
     fireEvent.click(screen.getByText("保存"));
-    await settle(150);
+    await settle();
     expect(sent).toHaveLength(0);
     expect(watch.toasts).toEqual([]);
     fireEvent.click(row("性别"));
@@ -123,8 +124,9 @@ describe("我的账号", { timeout: PAGE_TEST_TIMEOUT }, () => {
     fireEvent.click(row("生日"));
     await screen.findByTestId("birthday-wheel");
     fireEvent.click(screen.getByText("保存"));
-    await settle(150);
+    await settle();
     expect(sent).toHaveLength(0);
+    passTapTime();
     fireEvent.click(row("生日"));
     await screen.findByTestId("birthday-wheel");
     fireEvent.click(within(screen.getByRole("listbox", { name: "年" })).getByText("2016年"));
@@ -160,7 +162,8 @@ describe("the avatar", { timeout: PAGE_TEST_TIMEOUT }, () => {
     await act(async () => {
       EventBusUtil.instance.sendAlbumSingleImagePath(path);
     });
-    await settle(150);
+    // Each pick ends with a toast, whatever became of it.
+    await waitFor(() => expect(watch.toasts).not.toHaveLength(0));
   }
 
   it("a picked picture is uploaded and becomes the avatar", async () => {
@@ -265,8 +268,7 @@ describe("switching account", { timeout: PAGE_TEST_TIMEOUT }, () => {
     await openAccount();
     fireEvent.click(row("切换账号"));
     fireEvent.click((await screen.findAllByTestId("account-entry"))[1]);
-    await settle(150);
-    expect(watch.toasts).toEqual(["切换账号成功"]);
+    await waitFor(() => expect(watch.toasts).toEqual(["切换账号成功"]));
     expect(openMain).toHaveBeenCalledOnce();
     expect(screen.queryByTestId("account-entry")).toBeNull();
     const updates = watch.events.filter((e) => e instanceof UserInfoUpdateEvent);
@@ -371,15 +373,25 @@ describe("signing out", { timeout: PAGE_TEST_TIMEOUT }, () => {
       await signIn(null);
       await UserUtil._getInstance().clearUser();
       const loginOut = vi.spyOn(UserUtil.prototype, "loginOut").mockImplementation(() => {});
-      renderWithOverlays(tab());
-      await settle(300);
-      expect(loginOut).toHaveBeenCalledOnce();
-      loginOut.mockClear();
-      const closed = renderWithOverlays(tab());
-      await settle(20);
-      closed.unmount();
-      await settle(300);
-      expect(loginOut).not.toHaveBeenCalled();
+      const reads = vi.spyOn(UserUtil.prototype, "getUser");
+      /** Until the tab has read that there is no user (and so set its time to sign out). */
+      const userRead = () =>
+        act(async () => void (await Promise.all(reads.mock.results.map((r) => r.value))));
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      try {
+        renderWithOverlays(tab());
+        await userRead();
+        await act(() => vi.advanceTimersByTimeAsync(NO_USER_SIGN_OUT_MS));
+        expect(loginOut).toHaveBeenCalledOnce();
+        loginOut.mockClear();
+        const closed = renderWithOverlays(tab());
+        await userRead();
+        closed.unmount();
+        await act(() => vi.advanceTimersByTimeAsync(NO_USER_SIGN_OUT_MS));
+        expect(loginOut).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
     },
   );
 });

@@ -9,16 +9,16 @@ import {
   answerEndpoint,
   failEndpoint,
   PAGE_TEST_TIMEOUT,
-  recordRequests,
-  renderWithOverlays,
   settingRow as row,
-  sampleUser,
-  settle,
-  shown,
-  signIn,
-  type,
   watchEveryTest,
 } from "../../../test/account_test_support";
+import { type } from "../../../test/input";
+import { renderWithOverlays } from "../../../test/render";
+import { recordRequests } from "../../../test/request_log";
+import { sampleUser, signIn } from "../../../test/session";
+import { settle } from "../../../test/settle";
+import { passTapTime } from "../../../test/tap_twice";
+import { shownText as shown } from "../../../test/text";
 import { ClipboardUtil } from "../../../third/clipboard_util";
 import { ShareUtil } from "../../../third/share_util";
 import { AccountSafetyPage } from "./account_safety_page";
@@ -219,7 +219,8 @@ describe("the mini program", { timeout: PAGE_TEST_TIMEOUT }, () => {
       .mockImplementation(() => new Promise((resolve) => (launched = resolve)));
     await openSafety();
     fireEvent.click(row("微信小程序"));
-    await settle(150);
+    await settle();
+    passTapTime();
     fireEvent.click(row("微信小程序"));
     await settle();
     launched?.(true);

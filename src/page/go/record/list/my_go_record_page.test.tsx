@@ -1,25 +1,21 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api, fail, ok } from "../../../../../mock/envelope";
 import { mockServer } from "../../../../../mock/node";
-import { OverlayHost } from "../../../../base/overlay/overlay_host";
 import { OverlayStore } from "../../../../base/overlay/overlay_store";
 import { refreshDefaults } from "../../../../base/refresh/refresh_config_widget";
 import { RouterUtil } from "../../../../router/router_util";
 import { GoRecordService } from "../../../../service/go_record_service";
-import { signIn } from "../../../main/home_test_support";
+import { moveDateAhead } from "../../../../test/clock";
+import { renderWithOverlays } from "../../../../test/render";
+import { signIn } from "../../../../test/session";
+import { flush, settle } from "../../../../test/settle";
+import { passTapTime } from "../../../../test/tap_twice";
 import { MyGoRecordPage } from "./my_go_record_page";
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 function renderPage(initialPage = 0) {
-  return render(
-    <>
-      <MyGoRecordPage initialPage={initialPage} />
-      <OverlayHost />
-    </>,
-  );
+  return renderWithOverlays(<MyGoRecordPage initialPage={initialPage} />);
 }
 
 const selectedTab = () => screen.getByRole("tab", { selected: true });
@@ -82,7 +78,7 @@ describe("my game records", { timeout: 20_000 }, () => {
     fireEvent.scroll(screen.getByTestId("refresh-list"));
     await waitFor(() => expect(shownRows()).toHaveLength(23));
     // A load that has just ended keeps its footer a moment before a scroll asks again.
-    await pause(refreshDefaults.footerFinishMs + 50);
+    moveDateAhead(refreshDefaults.footerFinishMs);
     fireEvent.scroll(screen.getByTestId("refresh-list"));
     await waitFor(() => expect(asked.mock.calls.map(([isAi, page]) => [isAi, page])).toHaveLength(3));
     expect(asked.mock.calls.map(([isAi, page]) => [isAi, page])).toEqual([
@@ -91,9 +87,10 @@ describe("my game records", { timeout: 20_000 }, () => {
       [true, 3],
     ]);
     // The empty third page ends the load-more: scrolling asks no more.
-    await pause(refreshDefaults.footerFinishMs + 50);
+    await settle();
+    moveDateAhead(refreshDefaults.footerFinishMs);
     fireEvent.scroll(screen.getByTestId("refresh-list"));
-    await pause(50);
+    await flush();
     expect(asked).toHaveBeenCalledTimes(3);
     expect(shownRows()).toHaveLength(23);
   });
@@ -141,7 +138,7 @@ describe("my game records", { timeout: 20_000 }, () => {
       fireEvent.click(within(cell).getByText(text));
       expect(open).toHaveBeenCalledWith("game-7");
     }
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    passTapTime();
     fireEvent.click(shownRows()[0]);
     expect(open).toHaveBeenLastCalledWith("game-7");
     expect(open).toHaveBeenCalledTimes(button ? 2 : 1);

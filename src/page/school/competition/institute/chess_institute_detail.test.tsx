@@ -5,9 +5,11 @@ import { api, fail, ok } from "../../../../../mock/envelope";
 import { mockServer } from "../../../../../mock/node";
 import { tapBarrier } from "../../../../dialog/dialog_test_support";
 import { RouterUtil } from "../../../../router/router_util";
+import { renderWithOverlays } from "../../../../test/render";
 import { queriesTo } from "../../../../test/request_log";
-import { signIn } from "../../../main/home_test_support";
-import { localTime, renderWithOverlay, textOf } from "../competition_test_support";
+import { signIn } from "../../../../test/session";
+import { shownText as textOf } from "../../../../test/text";
+import { localTime } from "../competition_test_support";
 import { ChessInstituteDetail } from "./chess_institute_detail";
 
 const detail = (over: Record<string, unknown>) => ({
@@ -52,7 +54,7 @@ function serveRound(reply: unknown) {
 }
 
 function renderDetail({ id = 42, chessBoard = 13, type = 1 } = {}) {
-  return renderWithOverlay(
+  return renderWithOverlays(
     <ChessInstituteDetail id={id} roundOrderNo={0} roundStatus={0} chessBoard={chessBoard} type={type} />,
   );
 }

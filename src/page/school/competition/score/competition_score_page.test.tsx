@@ -3,9 +3,11 @@ import { http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { api, fail, ok } from "../../../../../mock/envelope";
 import { mockServer } from "../../../../../mock/node";
+import { renderWithOverlays } from "../../../../test/render";
 import { queriesTo } from "../../../../test/request_log";
-import { signIn } from "../../../main/home_test_support";
-import { renderWithOverlay, textOf } from "../competition_test_support";
+import { signIn } from "../../../../test/session";
+import { settle } from "../../../../test/settle";
+import { shownText as textOf } from "../../../../test/text";
 import { CompetitionScorePage } from "./competition_score_page";
 
 const player = (rank: number | undefined, over: Record<string, unknown> = {}) => ({
@@ -34,13 +36,13 @@ describe("the standings", () => {
   it("ask for the contest they were opened with, from the first cursor", async () => {
     const asked = queriesTo("/game/competition/garde/feed");
     serveStandings({ feed: [player(1)], my: player(1) });
-    renderWithOverlay(<CompetitionScorePage id={42} />);
+    renderWithOverlays(<CompetitionScorePage id={42} />);
     await screen.findByTestId("score-row");
     expect(asked.map((q) => Object.fromEntries(q))).toEqual([{ id: "42", after: "20", cursor: "-1" }]);
   });
 
   it("show the stand-in contest's players in order, the learner pinned at the bottom", async () => {
-    renderWithOverlay(<CompetitionScorePage id={31} />);
+    renderWithOverlays(<CompetitionScorePage id={31} />);
     const rows = await screen.findAllByTestId("score-row");
     expect(rows).toHaveLength(11);
     expect(rows.map((r) => within(r).getByTestId("score-place").dataset.medal)).toEqual([
@@ -63,7 +65,7 @@ describe("the standings", () => {
     "place %s shows the medal %s or the text %s, in the list and in the own row",
     async (rank, medal, text) => {
       serveStandings({ feed: [player(rank)], my: player(rank) });
-      renderWithOverlay(<CompetitionScorePage id={42} />);
+      renderWithOverlays(<CompetitionScorePage id={42} />);
       const row = await screen.findByTestId("score-row");
       for (const place of [
         within(row).getByTestId("score-place"),
@@ -77,7 +79,7 @@ describe("the standings", () => {
 
   it("a row shows the player's name, points and opponents' points", async () => {
     serveStandings({ feed: [player(5, { integral: 7, rivalIntegral: 12 })], my: player(5) });
-    renderWithOverlay(<CompetitionScorePage id={42} />);
+    renderWithOverlays(<CompetitionScorePage id={42} />);
     const row = await screen.findByTestId("score-row");
     expect(textOf(within(row).getByTestId("score-name"))).toBe("棋手5");
     expect(textOf(within(row).getByTestId("score-integral"))).toBe("7");
@@ -86,7 +88,7 @@ describe("the standings", () => {
 
   it("an own row without points shows 0 and 0", async () => {
     serveStandings({ feed: [player(1)], my: { nickname: "林小弈", rank: 9 } });
-    renderWithOverlay(<CompetitionScorePage id={42} />);
+    renderWithOverlays(<CompetitionScorePage id={42} />);
     await screen.findByTestId("score-row");
     const own = ownRow() as HTMLElement;
     expect(textOf(within(own).getByTestId("score-integral"))).toBe("0");
@@ -99,14 +101,14 @@ describe("the standings", () => {
     ["no reply", null],
   ])("%s says the results are not out yet, with no own row", async (_what, reply) => {
     serveStandings(reply);
-    renderWithOverlay(<CompetitionScorePage id={42} />);
+    renderWithOverlays(<CompetitionScorePage id={42} />);
     expect(await screen.findByText("成绩还在统计中，暂未公布~")).toBeInTheDocument();
     expect(ownRow()).toBeNull();
   });
 
   it("a reply without the learner's own line lists the players and pins nothing", async () => {
     serveStandings({ feed: [player(1), player(2)] });
-    renderWithOverlay(<CompetitionScorePage id={42} />);
+    renderWithOverlays(<CompetitionScorePage id={42} />);
     expect(await screen.findAllByTestId("score-row")).toHaveLength(2);
     expect(ownRow()).toBeNull();
   });
@@ -116,7 +118,7 @@ describe("the standings", () => {
     mockServer.use(
       http.get(api("/game/competition/garde/feed"), () => fail(500, "服务器忙"), { once: true }),
     );
-    renderWithOverlay(<CompetitionScorePage id={31} />);
+    renderWithOverlays(<CompetitionScorePage id={31} />);
     fireEvent.click(await screen.findByTestId("fail-retry"));
     expect(await screen.findAllByTestId("score-row", {}, { timeout: 2000 })).toHaveLength(11);
     expect(asked.map((q) => `${q.get("id")}/${q.get("cursor")}`)).toEqual(["31/-1", "31/-1"]);
@@ -124,20 +126,20 @@ describe("the standings", () => {
 
   it("scrolling to the end asks for nothing more", async () => {
     const asked = queriesTo("/game/competition/garde/feed");
-    renderWithOverlay(<CompetitionScorePage id={31} />);
+    renderWithOverlays(<CompetitionScorePage id={31} />);
     await screen.findAllByTestId("score-row");
     const list = screen.getByTestId("score-list");
     act(() => {
       list.scrollTop = 10_000;
       fireEvent.scroll(list);
     });
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(asked).toHaveLength(1);
   });
 
   it("opened without a contest, asks for nothing and says the results are not out", async () => {
     const asked = queriesTo("/game/competition/garde/feed");
-    renderWithOverlay(<CompetitionScorePage id={0} />);
+    renderWithOverlays(<CompetitionScorePage id={0} />);
     expect(await screen.findByText("成绩还在统计中，暂未公布~")).toBeInTheDocument();
     await waitFor(() => expect(asked).toHaveLength(0));
   });
