@@ -13,6 +13,13 @@ function loadedModules(): Map<string, LoadedModule> | undefined {
   return worker?.evaluatedModules?.idToModuleMap;
 }
 
+/** Whether this test file's worker has loaded a module whose path ends so. */
+export function workerHasLoaded(pathEnd: string): boolean {
+  const modules = loadedModules();
+  if (!modules) throw new Error("the test worker does not list its modules");
+  return [...modules.keys()].some((id) => id.endsWith(pathEnd));
+}
+
 const HTTP_CLIENT = /\/src\/base\/http\/http_util\.ts$/;
 const STAND_IN = /\/mock\//;
 const CONVERTER = /\/src\/generated\/json\/base\/json_convert_content\.ts$/;
