@@ -40,10 +40,27 @@ async function settledShot(page, file) {
   await page.screenshot({ path: file, animations: "disabled", caret: "hide" });
 }
 
+/** Pages a signed-in learner is never shown: shot by their address in a signed-out browser. */
+const SIGNED_OUT = new Set(["/app/login"]);
+
+/** A fresh context of a learner who has given consent but is not signed in, showing `location`. */
+async function signedOutAt(browser, server, size, location) {
+  const context = await browser.newContext({ viewport: size, locale: "zh-CN" });
+  await context.addInitScript(() => localStorage.setItem("CapacitorStorage.privacyAgreement", "true"));
+  const page = await context.newPage();
+  await page.goto(`${server.origin}${location}`, { waitUntil: "load" });
+  if (!(await newPageShown(page, 0))) step(`${location}: the page did not come in within 60 s`);
+  return { context, page };
+}
+
 async function shoot(browser, server, size, { path, location, byAddress }) {
-  const { context, page } = await homeIn(browser, server, { viewport: size });
+  const { context, page } = SIGNED_OUT.has(path)
+    ? await signedOutAt(browser, server, size, location)
+    : await homeIn(browser, server, { viewport: size });
   try {
-    if (byAddress) {
+    if (SIGNED_OUT.has(path)) {
+      // Already there.
+    } else if (byAddress) {
       await page.goto(`${server.origin}${location}`, { waitUntil: "load" });
     } else if (path !== "/app/main") {
       await page.waitForTimeout(1000);
