@@ -1,4 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import type { Locator, Page } from "@playwright/test";
 import { type AppFixtures, expect, test } from "./fixtures/app";
 import { UserCentreScreen } from "./pages/account";
@@ -116,9 +117,31 @@ const PAGES: CheckedPage[] = [
 /** Rules of WCAG 2.0 levels A and AA. */
 const WCAG_TAGS = ["wcag2a", "wcag2aa"];
 
+/** axe-core's browser build, put into the page as it is. */
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  nodes: { target: string[] }[];
+}
+
 async function scan(page: Page) {
-  const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
-  return result.violations.map((v) => ({
+  await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async (tags) => {
+    const axe = (
+      window as unknown as {
+        axe: { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> };
+      }
+    ).axe;
+    const result = await axe.run(document, { runOnly: { type: "tag", values: tags } });
+    return result.violations.map(({ id, impact, nodes }) => ({
+      id,
+      impact,
+      nodes: nodes.map(({ target }) => ({ target })),
+    }));
+  }, WCAG_TAGS);
+  return violations.map((v) => ({
     rule: v.id,
     impact: v.impact ?? "none",
     nodes: v.nodes.map((n) => n.target.join(" ")),
