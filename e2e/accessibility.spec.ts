@@ -120,32 +120,17 @@ const WCAG_TAGS = ["wcag2a", "wcag2aa"];
 /** axe-core's browser build, put into the page as it is. */
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
-interface AxeViolation {
-  id: string;
-  impact?: string | null;
-  nodes: { target: string[] }[];
-}
-
 async function scan(page: Page) {
   await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async (tags) => {
-    const axe = (
-      window as unknown as {
-        axe: { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> };
-      }
-    ).axe;
+  return page.evaluate(async (tags) => {
+    const { axe } = window as unknown as { axe: typeof import("axe-core") };
     const result = await axe.run(document, { runOnly: { type: "tag", values: tags } });
-    return result.violations.map(({ id, impact, nodes }) => ({
-      id,
-      impact,
-      nodes: nodes.map(({ target }) => ({ target })),
+    return result.violations.map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? "none",
+      nodes: v.nodes.map((n) => n.target.join(" ")),
     }));
   }, WCAG_TAGS);
-  return violations.map((v) => ({
-    rule: v.id,
-    impact: v.impact ?? "none",
-    nodes: v.nodes.map((n) => n.target.join(" ")),
-  }));
 }
 
 for (const checked of PAGES) {
