@@ -62,8 +62,9 @@ describe("好有约战", () => {
     const create = vi.spyOn(RouterUtil, "openCreateFriendRoomPage").mockResolvedValue();
     renderPage(<FriendsInvitePlayPage />);
     fireEvent.click(screen.getByLabelText("创建房间"));
-    fireEvent.click(within(screen.getByTestId("capture-options")).getByLabelText("吃5子获胜"));
-    fireEvent.click(screen.getByTestId("dialog-right-btn"));
+    const dialog = screen.getByRole("dialog");
+    fireEvent.click(within(dialog).getByRole("button", { name: "吃5子获胜" }));
+    fireEvent.click(within(dialog).getByRole("button", { name: "创建房间" }));
     expect(create).toHaveBeenCalledTimes(1);
     expect(create.mock.calls[0][0]).toBeInstanceOf(RoomEntity);
     expect(create.mock.calls[0][0]).toMatchObject({ type: 0, rule: 5 });
@@ -95,7 +96,7 @@ describe("升级对弈", () => {
     expect(screen.getByTestId("upgrade-grade")).toHaveTextContent(
       "13路吃子25级距离下一等级还有2000分22002200",
     );
-    expect(screen.queryByTestId("loading-widget")).toBeNull();
+    expect(screen.queryByRole("status", { name: "加载中" })).toBeNull();
     expect(fetch).not.toHaveBeenCalled();
   });
 

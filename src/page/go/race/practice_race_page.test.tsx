@@ -87,7 +87,7 @@ describe("the practice races", () => {
   it("a failed request shows the failure view, whose retry asks again", async () => {
     mockServer.use(http.get(api("/game/train/match"), () => fail(500, "服务器忙"), { once: true }));
     renderPage();
-    fireEvent.click(await screen.findByTestId("fail-retry"));
+    fireEvent.click(await screen.findByRole("button", { name: "刷新重试" }));
     await waitFor(() => expect(screen.getAllByTestId("race-row")).toHaveLength(5), { timeout: 2000 });
   });
 });

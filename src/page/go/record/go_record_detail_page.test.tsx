@@ -143,12 +143,12 @@ describe("the replay page", () => {
     serve(RECORD);
     renderPage();
     await waitFor(() => expect(stones().length).toBeGreaterThan(0));
-    fireEvent.click(screen.getByTestId("hand-number-toggle"));
+    fireEvent.click(screen.getByRole("button", { name: "隐藏手数" }));
     expect(stones().every((s) => s.dataset.number === "")).toBe(true);
     fireEvent.keyDown(screen.getByRole("slider"), { key: "ArrowLeft" });
     expect(stones().every((s) => s.dataset.number === "")).toBe(true);
     passTapTime();
-    fireEvent.click(screen.getByTestId("hand-number-toggle"));
+    fireEvent.click(screen.getByRole("button", { name: "显示手数" }));
     expect(stones().map((s) => s.dataset.number)).toEqual(["", "", "1", "2", "3", "4", "5", "6", "7", "8"]);
   });
 
@@ -211,7 +211,7 @@ describe("the replay page", () => {
   ])("%s shows the failure view, whose retry loads the record again", async (_name, breakIt) => {
     breakIt();
     renderPage();
-    const retry = await screen.findByTestId("fail-retry");
+    const retry = await screen.findByRole("button", { name: "刷新重试" });
     serve(RECORD);
     fireEvent.click(retry);
     await waitFor(() => expect(hand()).toBe("第9手"));
@@ -229,19 +229,23 @@ describe("the replay page", () => {
     const failure = await screen.findByTestId("fail-widget");
     expect(failure).toHaveTextContent("棋谱文件异常");
     expect(failure).not.toHaveTextContent("网络异常");
-    expect(within(failure).queryByTestId("fail-retry")).toBeNull();
+    expect(within(failure).queryByRole("button", { name: "刷新重试" })).toBeNull();
     expect(requests).toHaveBeenCalledTimes(1);
     mockServer.events.removeListener("request:start", requests);
   });
 
   it.each([
-    ["while the record loads", "loading-widget", () => hold()],
+    ["while the record loads", () => screen.findByRole("status", { name: "加载中" }), () => hold()],
     [
       "after a failed request",
-      "fail-widget",
+      () => screen.findByTestId("fail-widget"),
       () => mockServer.use(http.get(api("/chess/manual/detail"), () => HttpResponse.error())),
     ],
-    ["after a record that cannot be read", "fail-widget", () => serve("(;SZ[9];B[cc")],
+    [
+      "after a record that cannot be read",
+      () => screen.findByTestId("fail-widget"),
+      () => serve("(;SZ[9];B[cc"),
+    ],
   ])("the exit closes the page %s", async (_name, shown, answer) => {
     const release: unknown = answer();
     const router = createMemoryRouter(
@@ -252,8 +256,8 @@ describe("the replay page", () => {
       { initialEntries: ["/records", "/replay"], initialIndex: 1 },
     );
     render(<RouterProvider router={router} />);
-    await screen.findByTestId(shown);
-    fireEvent.click(within(screen.getByTestId("record-exit")).getByLabelText("返回"));
+    await shown();
+    fireEvent.click(screen.getByRole("button", { name: "返回" }));
     expect(await screen.findByText("棋谱列表")).toBeInTheDocument();
     if (typeof release === "function") release();
   });
@@ -264,8 +268,8 @@ describe("the replay page", () => {
     serve(RECORD, { gameId: "up-100001_007" });
     renderPage("up-100001_007");
     await waitFor(() => expect(stones().length).toBeGreaterThan(0));
-    fireEvent.click(screen.getByTestId("record-share"));
-    fireEvent.click(await screen.findByTestId("share-chat"));
+    fireEvent.click(screen.getByRole("button", { name: "分享" }));
+    fireEvent.click(await screen.findByRole("button", { name: "微信" }));
     const [title, description, picture, link] = chat.mock.calls[0];
     expect([title, description]).toEqual(["棋谱分析", "林小弈 VS 陈子墨"]);
     expect(picture).toMatch(/^https:\/\//);
@@ -273,8 +277,8 @@ describe("the replay page", () => {
     expect(link).not.toMatch(/token/i);
     // A second tap within 100 ms of the first would be dropped.
     passTapTime();
-    fireEvent.click(screen.getByTestId("record-share"));
-    fireEvent.click(await screen.findByTestId("share-moments"));
+    fireEvent.click(screen.getByRole("button", { name: "分享" }));
+    fireEvent.click(await screen.findByRole("button", { name: "朋友圈" }));
     expect(moments.mock.calls[0]).toEqual(chat.mock.calls[0]);
   });
 
@@ -283,8 +287,8 @@ describe("the replay page", () => {
     serve(RECORD);
     renderPage("../../wrong-book/list");
     await waitFor(() => expect(stones().length).toBeGreaterThan(0));
-    fireEvent.click(screen.getByTestId("record-share"));
-    fireEvent.click(await screen.findByTestId("share-chat"));
+    fireEvent.click(screen.getByRole("button", { name: "分享" }));
+    fireEvent.click(await screen.findByRole("button", { name: "微信" }));
     expect(await toastShown("分享失败")).toBeInTheDocument();
     expect(chat).not.toHaveBeenCalled();
   });
@@ -300,7 +304,7 @@ describe("the replay page", () => {
       renderPage();
       await waitFor(() => expect(stones().length).toBeGreaterThan(0));
       tap("对局信息");
-      const dialog = await screen.findByTestId("record-game-info");
+      const dialog = await screen.findByRole("dialog");
       expect(within(dialog).getByTestId("record-game-info-stone").dataset.color).toBe(stone);
       expect(dialog).toHaveTextContent("黑中盘胜");
     },

@@ -104,7 +104,7 @@ describe("my game records", { timeout: 20_000 }, () => {
   it("a failed first page shows the failure view, whose retry asks again", async () => {
     mockServer.use(http.get(api("/chess/manual/list"), () => fail(500, "服务器忙"), { once: true }));
     renderPage(0);
-    fireEvent.click(await screen.findByTestId("fail-retry"));
+    fireEvent.click(await screen.findByRole("button", { name: "刷新重试" }));
     await waitFor(() => expect(shownRows()).toHaveLength(4), { timeout: 2000 });
   });
 
