@@ -143,7 +143,7 @@ describe("CommonDialog", () => {
         <div>选项</div>
       </DialogBgCloseWidget>,
     );
-    fireEvent.click(screen.getByTestId("dialog-close"));
+    fireEvent.click(screen.getByRole("button", { name: "关闭" }));
     expect(screen.queryByText("选项")).toBeNull();
     expect(screen.getByText("底下")).toBeInTheDocument();
   });

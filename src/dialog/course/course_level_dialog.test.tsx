@@ -24,13 +24,12 @@ const classes = [
 function show(view: ReactNode) {
   render(<OverlayHost />);
   act(() => void CommonDialog.showCenterDialog(view));
-  return screen.getByTestId("course-level-dialog");
+  return screen.getByRole("dialog");
 }
 
 const highlighted = (dialog: HTMLElement) =>
   within(dialog)
-    .getAllByTestId("level-entry")
-    .filter((e) => e.getAttribute("aria-pressed") === "true")
+    .queryAllByRole("button", { pressed: true })
     .map((e) => e.getAttribute("aria-label"));
 
 describe("the stage dialogs", () => {
@@ -49,7 +48,7 @@ describe("the stage dialogs", () => {
     const dialog = show(<CourseLevelDialog books={books} currentId={1} onSelect={onSelect} />);
     fireEvent.click(within(dialog).getByLabelText("启蒙下册"));
     expect(onSelect).toHaveBeenCalledWith(books[1], 2, "启蒙下册");
-    expect(screen.queryByTestId("course-level-dialog")).toBeNull();
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("hand a book without an id over as it is, and close", () => {
@@ -57,7 +56,7 @@ describe("the stage dialogs", () => {
     const dialog = show(<CourseLevelDialog books={books} currentId={1} onSelect={onSelect} />);
     fireEvent.click(within(dialog).getByLabelText("无编号"));
     expect(onSelect).toHaveBeenCalledWith(books[2], undefined, "无编号");
-    expect(screen.queryByTestId("course-level-dialog")).toBeNull();
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("hand a chosen animated class over and close", () => {
@@ -66,7 +65,7 @@ describe("the stage dialogs", () => {
     expect(highlighted(dialog)).toEqual(["小熊学围棋"]);
     fireEvent.click(within(dialog).getByLabelText("棋童历险记"));
     expect(onSelect).toHaveBeenCalledWith(classes[1]);
-    expect(screen.queryByTestId("course-level-dialog")).toBeNull();
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("close without a choice from the close button", () => {
@@ -74,6 +73,6 @@ describe("the stage dialogs", () => {
     const dialog = show(<CourseLevelDialog books={books} currentId={1} onSelect={onSelect} />);
     fireEvent.click(within(dialog).getByLabelText("关闭"));
     expect(onSelect).not.toHaveBeenCalled();
-    expect(screen.queryByTestId("course-level-dialog")).toBeNull();
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 });

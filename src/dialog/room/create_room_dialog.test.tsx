@@ -56,8 +56,8 @@ describe("room for a friend", () => {
   ])("创建房间 hands on %s", (_name, steps, expected) => {
     const onCreate = openCreate();
     takeSteps(steps);
-    fireEvent.click(screen.getByTestId("dialog-right-btn"));
-    expect(screen.queryByTestId("room-options")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "创建房间" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
     expect({ ...onCreate.mock.calls[0][0] }).toEqual(expected);
   });
 

@@ -102,7 +102,11 @@ function open(sign: SignEntity = signState(), list: TaskEntity[] = tasks(SAMPLE_
   return screen.getByTestId("sign-in-dialog");
 }
 
-const signButton = () => screen.getByTestId("sign-button");
+/** The sign-in button reads 立即签到 until today is signed, then 已签到. */
+const SIGN_BUTTON = /^(立即签到|已签到)$/;
+const signButton = () => screen.getByRole("button", { name: SIGN_BUTTON });
+/** Each task row's one button, in the rows' order. */
+const taskButtons = () => screen.getAllByTestId("task-row").map((row) => within(row).getByRole("button"));
 
 describe("the sign-in tab", () => {
   it("opens on the sign-in tab with its prompt; the task prompt plays only the first time its tab is chosen", async () => {
@@ -112,7 +116,7 @@ describe("the sign-in tab", () => {
     await waitFor(() => expect(voices()).toEqual([12]));
     fireEvent.click(screen.getByLabelText("任务"));
     expect(dialog).toHaveAttribute("data-tab", "tasks");
-    expect(screen.queryByTestId("sign-button")).toBeNull();
+    expect(screen.queryByRole("button", { name: SIGN_BUTTON })).toBeNull();
     expect(screen.queryByTestId("sign-rule")).toBeNull();
     passTapTime();
     fireEvent.click(screen.getByLabelText("签到"));
@@ -194,7 +198,7 @@ describe("the sign-in tab", () => {
     fireEvent.click(signButton());
     await screen.findByTestId("sign-suc-dialog");
     fireEvent.click(screen.getByLabelText("任务"));
-    await waitFor(() => expect(screen.getAllByTestId("task-button")[0]).toHaveTextContent("去领取"));
+    await waitFor(() => expect(taskButtons()[0]).toHaveTextContent("去领取"));
   });
 });
 
@@ -203,7 +207,7 @@ describe("the task tab", () => {
     open();
     fireEvent.click(screen.getByLabelText("任务"));
     const rows = screen.getAllByTestId("task-row");
-    expect(rows.map((r) => within(r).getByTestId("task-button").textContent)).toEqual([
+    expect(rows.map((r) => within(r).getByRole("button").textContent)).toEqual([
       "去完成",
       "去领取",
       "已完成",
@@ -220,7 +224,7 @@ describe("the task tab", () => {
     });
     open();
     fireEvent.click(screen.getByLabelText("任务"));
-    fireEvent.click(screen.getAllByTestId("task-button")[0]);
+    fireEvent.click(taskButtons()[0]);
     expect(order).toEqual(["open kq://app/goAnimClass with 0 layers"]);
   });
 
@@ -238,7 +242,7 @@ describe("the task tab", () => {
     try {
       open(signState(), tasks([{ id: 9, name: "去看看", appLink, isFinished: false }]));
       fireEvent.click(screen.getByLabelText("任务"));
-      fireEvent.click(screen.getByTestId("task-button"));
+      fireEvent.click(within(screen.getByTestId("task-row")).getByRole("button"));
       await settle();
       expect(screen.queryByTestId("sign-in-dialog")).toBeNull();
       expect(pushed).toEqual(location === null ? [] : [location]);
@@ -259,7 +263,7 @@ describe("the task tab", () => {
     const claim = () =>
       within(
         screen.getAllByTestId("task-row").find((r) => r.dataset.taskId === "3") ?? document.body,
-      ).getByTestId("task-button");
+      ).getByRole("button");
     tapTwice(claim());
     const toast = await screen.findByTestId("task-reward-toast");
     expect(toast).toHaveTextContent("+20");
@@ -278,9 +282,9 @@ describe("the task tab", () => {
     mockServer.use(http.put(api("/user/task/take-award"), () => reply.clone()));
     open();
     fireEvent.click(screen.getByLabelText("任务"));
-    fireEvent.click(screen.getAllByTestId("task-button")[1]);
+    fireEvent.click(taskButtons()[1]);
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.getAllByTestId("task-button")[1]).toHaveTextContent("去领取");
+    expect(taskButtons()[1]).toHaveTextContent("去领取");
     expect(sent("GET /user/task/list")).toBe(0);
     expect(pageEvents()).toEqual([]);
     expect(AppLoading.isShowing()).toBe(false);
@@ -291,7 +295,7 @@ describe("the task tab", () => {
     open();
     fireEvent.click(screen.getByLabelText("任务"));
     fireEvent.click(screen.getAllByTestId("task-collected")[0]);
-    fireEvent.click(screen.getAllByTestId("task-button")[2]);
+    fireEvent.click(taskButtons()[2]);
     await settle();
     expect(openPath).not.toHaveBeenCalled();
     expect(sent("PUT /user/task/take-award")).toBe(0);

@@ -36,7 +36,7 @@ async function openBirthday(date: Date, onSave = vi.fn()) {
     CommonDialog.showBirthday(date, onSave);
   });
   // The picker is loaded with its first showing: on a busy machine that takes more than a second.
-  await screen.findByTestId("birthday-wheel", undefined, { timeout: 10_000 });
+  await screen.findByRole("listbox", { name: "年" }, { timeout: 10_000 });
   return onSave;
 }
 
@@ -46,7 +46,7 @@ describe("BirthdayDialog", () => {
     const onSave = await openBirthday(start);
     fireEvent.click(screen.getByText("保存"));
     expect(onSave).toHaveBeenCalledWith(start);
-    expect(screen.queryByTestId("birthday-wheel")).toBeNull();
+    expect(screen.queryByRole("listbox", { name: "年" })).toBeNull();
   });
 
   it("offers 1900 to this year, no later, and a picked day reaches 保存", async () => {
@@ -90,7 +90,7 @@ describe("UserInfoDialog", () => {
     expect(screen.getByText(drawn("宝贝生日"))).toBeInTheDocument();
     fireEvent.click(screen.getByText("完成"));
     expect(onSubmit).toHaveBeenCalledWith("", "女", "");
-    expect(screen.queryByTestId("user-info-dialog")).toBeNull();
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("a ninth character cannot be typed into the name", () => {
@@ -104,7 +104,7 @@ describe("UserInfoDialog", () => {
     const onSubmit = vi.fn();
     show(<UserInfoDialog onSubmit={onSubmit} onLater={vi.fn()} />);
     fireEvent.click(screen.getByText(drawn("宝贝生日")));
-    await screen.findByTestId("birthday-wheel");
+    await screen.findByRole("listbox", { name: "年" });
     fireEvent.click(within(screen.getByRole("listbox", { name: "年" })).getByText("2015年"));
     fireEvent.click(screen.getByText("保存"));
     expect(screen.getByText(drawn(/^2015年\d\d月\d\d日$/))).toBeInTheDocument();
