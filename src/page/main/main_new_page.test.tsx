@@ -369,6 +369,8 @@ describe("a first render that React throws away", () => {
 });
 
 describe("coin-rank panel", () => {
+  const rankColumn = () => within(screen.getByTestId("main-rank"));
+
   it("spinner while loading, then the first ten learners with three medals", async () => {
     await signIn();
     mockServer.use(
@@ -378,7 +380,7 @@ describe("coin-rank panel", () => {
       }),
     );
     renderHome();
-    expect(await screen.findByTestId("rank-spinner")).toBeInTheDocument();
+    expect(await rankColumn().findByRole("progressbar", { name: "加载中" })).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByTestId("rank-row")).toHaveLength(10));
     expect(
       screen.getAllByTestId("rank-row").filter((row) => row.querySelector("img[src*='ic_ranking_0']")),
@@ -394,10 +396,10 @@ describe("coin-rank panel", () => {
     mockServer.use(http.get(api("/rank/coin"), () => (answered++ === 0 ? reply.clone() : undefined)));
     const openRank = vi.spyOn(RouterUtil, "openRankPage").mockImplementation(quiet);
     renderHome();
-    const reload = await screen.findByTestId("rank-reload");
+    const reload = await rankColumn().findByRole("button", { name: "重新加载" });
     fireEvent.click(reload);
     expect(openRank).not.toHaveBeenCalled();
-    expect(screen.getByTestId("rank-spinner")).toBeInTheDocument();
+    expect(rankColumn().getByRole("progressbar", { name: "加载中" })).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByTestId("rank-row")).toHaveLength(10));
   });
 });

@@ -99,7 +99,7 @@ describe("the title opens the nearby academies", () => {
 
   function tapTitle() {
     renderWithOverlays(<MainTopWidget userInfoEntity={sampleUser()} />);
-    fireEvent.click(screen.getByTestId("main-title"));
+    fireEvent.click(screen.getByRole("button", { name: "附近棋院" }));
   }
 
   it("at once when location may already be used", async () => {
