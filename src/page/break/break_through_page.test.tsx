@@ -144,35 +144,35 @@ describe("the break-through map page", { timeout: 20_000 }, () => {
         .map((s) => s.dataset.won),
     ).toEqual(["true", "true", "true"]);
     expect(sent("GET /challenge/list/v2")).toBe(2);
-    expect(screen.queryByTestId("break-finish-dialog")).toBeNull();
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("offers the next chapter once its last level is open, and goes there behind the clouds", async () => {
     openMap(chapter(2));
     learner().user.maxChallengeNo = 21;
     await levelClosed(1);
-    const dialog = await screen.findByTestId("break-finish-dialog", undefined, { timeout: 5000 });
+    const dialog = await screen.findByRole("dialog", undefined, { timeout: 5000 });
     expect(within(dialog).getByTestId("break-finish-message")).toHaveTextContent(
       "做好准备进入金沙荒漠继续闯关咯~",
     );
     expect(shown(within(dialog).getByTestId("break-finish-button"))).toBe("进入金沙荒漠");
     // A tap anywhere on the dialog goes on.
-    fireEvent.click(dialog);
-    expect(screen.queryByTestId("break-finish-dialog")).toBeNull();
+    fireEvent.click(within(dialog).getByRole("button"));
+    expect(screen.queryByRole("dialog")).toBeNull();
     await waitFor(() => expect(map()).toHaveAttribute("data-mode", "desert"), { timeout: 5000 });
 
     // Finishing again later opens no second dialog.
     learner().user.maxChallengeNo = 30;
     await levelClosed(1);
     await waitFor(() => expect(level("第30关")).toHaveAttribute("data-open", "true"), { timeout: 5000 });
-    expect(screen.queryByTestId("break-finish-dialog")).toBeNull();
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("shows the next-chapter button past the map's end; on the last chapter it says so", async () => {
     learner().user.maxChallengeNo = 60;
     openMap(chapter(7));
     pullPastEnd();
-    const next = screen.getByTestId("break-next-chapter");
+    const next = screen.getByRole("button", { name: "下一关卡" });
     expect(next).toHaveTextContent("下一关卡");
     fireEvent.click(next);
     const notice = await screen.findByRole("dialog");
@@ -186,7 +186,7 @@ describe("the break-through map page", { timeout: 20_000 }, () => {
     openMap(chapter(2));
     pullPastEnd();
     // One tap: before the prefetch has answered it waits for it, after that it moves at once.
-    fireEvent.click(screen.getByTestId("break-next-chapter"));
+    fireEvent.click(screen.getByRole("button", { name: "金沙荒漠" }));
     await waitFor(() => expect(map()).toHaveAttribute("data-mode", "desert"), { timeout: 5000 });
     // Chapter 3 once, then the chapter after it.
     await waitFor(() => expect(sent("GET /challenge/list/v2")).toBe(2));
@@ -195,7 +195,7 @@ describe("the break-through map page", { timeout: 20_000 }, () => {
   it("opened from home, 'previous' asks for the chapter before and moves there", async () => {
     openMap(chapter(2));
     pullPastStart();
-    const previous = screen.getByTestId("break-prev-chapter");
+    const previous = screen.getByRole("button", { name: "启蒙城镇" });
     expect(shown(previous)).toBe("启蒙城镇");
     fireEvent.click(previous);
     await waitFor(() => expect(map()).toHaveAttribute("data-mode", "city"), { timeout: 5000 });
@@ -203,21 +203,24 @@ describe("the break-through map page", { timeout: 20_000 }, () => {
   });
 
   it.each([
-    ["'previous' opened from home", 1, pullPastStart, "break-prev-chapter"],
-    ["'next' after a failed prefetch", 3, pullPastEnd, "break-next-chapter"],
-  ])("%s that cannot be had says so and keeps the chapter; a later tap moves", async (_w, book, pull, id) => {
-    failChapter(book);
-    openMap(chapter(2));
-    pull();
-    fireEvent.click(screen.getByTestId(id));
-    expect(await screen.findByText("闯关数据异常，请稍后重试！")).toBeInTheDocument();
-    expect(map()).toHaveAttribute("data-mode", "forest");
-    expect(AppLoading.isShowing()).toBe(false);
-    mockServer.resetHandlers();
-    passTapTime();
-    fireEvent.click(screen.getByTestId(id));
-    await waitFor(() => expect(map()).not.toHaveAttribute("data-mode", "forest"), { timeout: 5000 });
-  });
+    ["'previous' opened from home", 1, pullPastStart, "启蒙城镇"],
+    ["'next' after a failed prefetch", 3, pullPastEnd, "金沙荒漠"],
+  ])(
+    "%s that cannot be had says so and keeps the chapter; a later tap moves",
+    async (_w, book, pull, name) => {
+      failChapter(book);
+      openMap(chapter(2));
+      pull();
+      fireEvent.click(screen.getByRole("button", { name }));
+      expect(await screen.findByText("闯关数据异常，请稍后重试！")).toBeInTheDocument();
+      expect(map()).toHaveAttribute("data-mode", "forest");
+      expect(AppLoading.isShowing()).toBe(false);
+      mockServer.resetHandlers();
+      passTapTime();
+      fireEvent.click(screen.getByRole("button", { name }));
+      await waitFor(() => expect(map()).not.toHaveAttribute("data-mode", "forest"), { timeout: 5000 });
+    },
+  );
 
   it("leaves by its back button and tells the home page to refresh", async () => {
     const pop = vi.spyOn(AppNavigator, "pop").mockImplementation(() => {});

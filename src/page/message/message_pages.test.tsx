@@ -97,7 +97,7 @@ describe("消息中心", { timeout: PAGE_TEST_TIMEOUT }, () => {
     const { mockServer } = await import("../../../mock/node");
     arrange();
     renderWithOverlays(<MessagePage redHotShow={false} />);
-    const retry = await screen.findByTestId("fail-retry");
+    const retry = await screen.findByRole("button", { name: "刷新重试" });
     mockServer.resetHandlers();
     fireEvent.click(retry);
     expect(await screen.findAllByTestId("message-card")).toHaveLength(4);
@@ -150,7 +150,7 @@ describe("a type's messages", { timeout: PAGE_TEST_TIMEOUT }, () => {
     unmount();
     failEndpoint("get", "/message/inside-app");
     renderWithOverlays(<MessageDetail name="活动" typeCode={4} />);
-    const retry = await screen.findByTestId("fail-retry");
+    const retry = await screen.findByRole("button", { name: "刷新重试" });
     mockServer.resetHandlers();
     fireEvent.click(retry);
     expect(await screen.findAllByTestId("message-detail-card")).toHaveLength(2);

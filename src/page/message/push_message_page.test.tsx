@@ -125,7 +125,7 @@ describe("消息提醒", { timeout: PAGE_TEST_TIMEOUT }, () => {
     const { mockServer } = await import("../../../mock/node");
     arrange();
     renderWithOverlays(<PushMessagePage />);
-    const retry = await screen.findByTestId("fail-retry");
+    const retry = await screen.findByRole("button", { name: "刷新重试" });
     mockServer.resetHandlers();
     fireEvent.click(retry);
     await screen.findByTestId("push-master-row");
