@@ -264,7 +264,7 @@ describe("the ranks page", { timeout: 20_000 }, () => {
         await loaded();
         choose(board);
       }
-      const retry = await within(shownList()).findByTestId("fail-retry");
+      const retry = await within(shownList()).findByRole("button", { name: "刷新重试" });
       expect(within(shownList()).getByTestId("fail-widget")).toHaveTextContent("网络异常");
       // The retry's answer comes a moment later, so its loading view can be seen.
       mockServer.use(
@@ -278,7 +278,7 @@ describe("the ranks page", { timeout: 20_000 }, () => {
       );
       const asked = boardRequests.length;
       fireEvent.click(retry);
-      expect(await within(shownList()).findByTestId("loading-widget")).toBeInTheDocument();
+      expect(await within(shownList()).findByRole("status", { name: "加载中" })).toBeInTheDocument();
       await loaded();
       expect(boardRequests).toHaveLength(asked + 1);
       expect(boardRequests.at(-1)).toBe(boardRequests.at(-2));
@@ -361,13 +361,13 @@ describe("the ranks page", { timeout: 20_000 }, () => {
   it("explains the boards in the rules dialog; two quick taps open one", async () => {
     openRanks(false);
     await loaded();
-    const rule = within(shownBoard()).getByTestId("rank-rule");
+    const rule = within(shownBoard()).getByRole("button", { name: "排行榜说明" });
     let clock = performance.now();
     vi.spyOn(performance, "now").mockImplementation(() => clock);
     fireEvent.click(rule);
     clock += 50;
     fireEvent.click(rule);
-    const dialogs = await screen.findAllByTestId("rank-rule-dialog");
+    const dialogs = await screen.findAllByRole("dialog");
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0]).toHaveTextContent("排行榜说明");
     expect(dialogs[0]).toHaveTextContent(
