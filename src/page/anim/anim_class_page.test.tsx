@@ -114,13 +114,13 @@ describe("the animated class list", () => {
         return ok([{ animationId: 201, name: "慢的回答" }]);
       }),
     );
-    fireEvent.click(screen.getByTestId("anim-class-title"));
+    fireEvent.click(screen.getByRole("button", { name: "动画课选择" }));
     const dialog = () => screen.getByRole("dialog");
     fireEvent.click(within(dialog()).getByLabelText("熊猫棋士历险记"));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(title()).toBe("熊猫棋士历险记");
     passTapTime();
-    fireEvent.click(screen.getByTestId("anim-class-title"));
+    fireEvent.click(screen.getByRole("button", { name: "动画课选择" }));
     fireEvent.click(within(dialog()).getByLabelText("星空下的死活题"));
     await cards(4);
     expect(title()).toBe("星空下的死活题");
@@ -137,7 +137,7 @@ describe("the animated class list", () => {
     mockServer.use(http.get(api(path), () => fail(500, "服务器开小差了"), { once: true }));
     open();
     await waitFor(() => expect(screen.getByTestId("class-empty-widget")).toBeInTheDocument());
-    fireEvent.click(screen.getByTestId("class-retry"));
+    fireEvent.click(screen.getByRole("button", { name: "刷新重试" }));
     await cards(5);
   });
 
@@ -184,7 +184,7 @@ describe("the animated class list", () => {
   it("says so when the customer-service chat does not open", async () => {
     vi.spyOn(WechatUtil, "openWeChatService").mockResolvedValue(false);
     open();
-    fireEvent.click(screen.getByTestId("customer-service"));
+    fireEvent.click(screen.getByRole("button", { name: "客服" }));
     await waitFor(() =>
       expect(screen.getByTestId("app-toast")).toHaveTextContent("客服打开失败，请稍后重试！"),
     );

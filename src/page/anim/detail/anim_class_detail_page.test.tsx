@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api, fail, ok } from "../../../../mock/envelope";
@@ -112,7 +112,7 @@ describe("the video page", () => {
     act(() => first.failed(4));
     await waitFor(() => expect(pageStatus()).toBe("fail"));
     expect(screen.getByTestId("fail-widget")).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId("fail-retry"));
+    fireEvent.click(screen.getByRole("button", { name: "刷新重试" }));
     await waitFor(() => expect(FakeVideo.made).toHaveLength(2));
     const again = await playEpisode(101);
     expect(again).not.toBe(first);
@@ -201,7 +201,7 @@ describe("the end of an episode", () => {
         expect(rewardsShown()).toEqual(rewards);
         expect(prompt()).toBeUndefined();
         await waitFor(() => expect(pageEvents).toEqual(["main"]));
-        fireEvent.click(screen.getByTestId("anim-reward-confirm"));
+        fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "确定" }));
       }
       await waitFor(() => expect(prompt()).toBeDefined());
       expect(rewardDialog()).toBeNull();

@@ -58,7 +58,10 @@ async function tap(target: HTMLElement) {
   await wait(TAP_INTERVAL_MS + 1);
   fireEvent.click(target);
 }
-const playButton = () => screen.getByTestId("play-button");
+/** The centre button, named after what it does: 播放, 暂停 or 重播. */
+const playButton = () => screen.getByRole("button", { name: /^(播放|暂停|重播)$/ });
+/** The sound button, named 静音 while there is sound and 取消静音 while there is none. */
+const muteButton = () => screen.getByRole("button", { name: /^(静音|取消静音)$/ });
 
 describe("the player controls' timers", () => {
   it("start hidden, show after 200 ms and hide 3 s after set-up while playing", async () => {
@@ -127,7 +130,7 @@ describe("the player controls' buttons", () => {
     await showPlayer();
     await wait(CONTROLS_SHOW_DELAY_MS);
     act(() => video.setVolume(0.8));
-    const mute = () => screen.getByTestId("mute-button");
+    const mute = muteButton;
     await tap(mute());
     expect(video.value.volume).toBe(0);
     expect(mute()).toHaveAttribute("aria-label", "取消静音");
@@ -143,7 +146,7 @@ describe("the player controls' buttons", () => {
     await showPlayer();
     act(() => video.setVolume(0));
     await wait(CONTROLS_SHOW_DELAY_MS);
-    await tap(screen.getByTestId("mute-button"));
+    await tap(muteButton());
     expect(video.value.volume).toBe(0.5);
   });
 
@@ -179,7 +182,7 @@ describe("the player controls' buttons", () => {
 describe("the seek bar", () => {
   /** The bar lies from x = 100 to x = 300. */
   function seekBar() {
-    const bar = screen.getByTestId("seek-bar");
+    const bar = screen.getByRole("slider", { name: "播放进度" });
     bar.getBoundingClientRect = () => ({
       left: 100,
       width: 200,
