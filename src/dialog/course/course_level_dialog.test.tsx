@@ -29,7 +29,8 @@ function show(view: ReactNode) {
 
 const highlighted = (dialog: HTMLElement) =>
   within(dialog)
-    .queryAllByRole("button", { pressed: true })
+    .getAllByTestId("level-entry")
+    .filter((e) => e.getAttribute("aria-pressed") === "true")
     .map((e) => e.getAttribute("aria-label"));
 
 describe("the stage dialogs", () => {
