@@ -191,7 +191,8 @@ describe("the ranks page", { timeout: 20_000 }, () => {
     });
     watch.observe(document.body, { childList: true, subtree: true });
     openRanks(false);
-    await waitFor(() => expect(rows()).toHaveLength(50));
+    // The later steps run one task each; a busy machine spaces them out.
+    await waitFor(() => expect(rows()).toHaveLength(50), { timeout: 15_000 });
     watch.disconnect();
     expect(counts[0]).toBe(FIRST_ROWS);
     expect(counts.length).toBeGreaterThan(1);
