@@ -14,6 +14,8 @@ import { settle } from "../../test/settle";
 import { passTapTime } from "../../test/tap_twice";
 import {
   endSignInWatch,
+  findDialog,
+  queryDialog,
   renderLogin,
   type SignInWatch,
   storedSession,
@@ -30,7 +32,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const loginButton = (id: "account-login" | "phone-login") => tab(id).getByTestId("function-button");
+const loginButton = (id: "account-login" | "phone-login") => tab(id).getByRole("button", { name: "登录" });
 
 function fillAccount(account: string, password: string, consent = true) {
   const form = tab("account-login");
@@ -39,7 +41,14 @@ function fillAccount(account: string, password: string, consent = true) {
   if (consent) fireEvent.click(form.getByLabelText("同意隐私政策"));
 }
 
-function fillPhone(phone: string, code: string, consent = true) {
+/** Chooses the phone tab as a learner would, and waits for its form to be shown. */
+async function showPhoneTab() {
+  fireEvent.click(screen.getByRole("tab", { name: "手机号登录" }));
+  await tab("phone-login").findByRole("button", { name: "登录" });
+}
+
+async function fillPhone(phone: string, code: string, consent = true) {
+  await showPhoneTab();
   const form = tab("phone-login");
   type(form.getByLabelText("请输入手机号"), phone);
   type(form.getByLabelText("请输入验证码"), code);
@@ -78,7 +87,7 @@ describe("either form", () => {
       );
       const send = vi.spyOn(UserService, service);
       renderLogin();
-      fill();
+      await fill();
       fireEvent.click(loginButton(form));
       await waitFor(() => expect(arrived).toHaveBeenCalledOnce());
       passTapTime();
@@ -151,7 +160,7 @@ describe("the password tab", () => {
       renderLogin();
       fillAccount("100003", "tarnwick789");
       fireEvent.click(loginButton("account-login"));
-      return within(await screen.findByTestId("bind-phone-dialog"));
+      return within(await findDialog("绑定手机号"));
     }
 
     it("is asked to bind one; nothing is stored meanwhile", async () => {
@@ -165,7 +174,7 @@ describe("the password tab", () => {
       fireEvent.click(dialog.getByText("取消"));
       await settle();
       expect(watch.toasts).toEqual(["该账号需要绑定手机号才能登录哦！"]);
-      expect(screen.queryByTestId("bind-phone-dialog")).toBeNull();
+      expect(queryDialog("绑定手机号")).toBeNull();
       expect(await storedSession()).toMatchObject({ token: "", userId: undefined });
     });
 
@@ -173,7 +182,7 @@ describe("the password tab", () => {
       await signInUnbound();
       BackKey.press();
       await settle();
-      expect(screen.queryByTestId("bind-phone-dialog")).toBeNull();
+      expect(queryDialog("绑定手机号")).toBeNull();
       expect(watch.toasts).toEqual([]);
       expect((await storedSession()).token).toBe("");
     });
@@ -181,7 +190,7 @@ describe("the password tab", () => {
     it("a tap beside the dialog leaves it open", async () => {
       await signInUnbound();
       tapBarrier();
-      expect(screen.getByTestId("bind-phone-dialog")).toBeInTheDocument();
+      expect(queryDialog("绑定手机号")).toBeInTheDocument();
     });
 
     it.each([
@@ -225,7 +234,7 @@ describe("the password tab", () => {
       fireEvent.click(dialog.getByText("保存"));
       await waitFor(() => expect(watch.openMain).toHaveBeenCalledTimes(1));
       expect(watch.toasts).toEqual(["验证码已发送", "手机号绑定成功"]);
-      expect(screen.queryByTestId("bind-phone-dialog")).toBeNull();
+      expect(queryDialog("绑定手机号")).toBeNull();
       await waitFor(() => expect(watch.aliases).toEqual(["100003"]));
       expect(await storedSession()).toMatchObject({ userId: 100003, realPhone: "13900002222" });
       expect((await storedSession()).token).not.toBe("");
@@ -242,7 +251,7 @@ describe("the phone tab", () => {
   ])("%s: a toast and no request", async (_case, phone, code, consent, toast) => {
     const send = vi.spyOn(UserService, "userPhoneLogin");
     renderLogin();
-    fillPhone(phone, code, consent);
+    await fillPhone(phone, code, consent);
     fireEvent.click(loginButton("phone-login"));
     await settle();
     expect(watch.toasts).toEqual([toast]);
@@ -278,7 +287,7 @@ describe("the phone tab", () => {
 
   it("a returning learner goes straight home with 登录成功", async () => {
     renderLogin();
-    fillPhone("13800001234", DEV_VERIFY_CODE);
+    await fillPhone("13800001234", DEV_VERIFY_CODE);
     fireEvent.click(loginButton("phone-login"));
     await waitFor(() => expect(watch.openMain).toHaveBeenCalledTimes(1));
     expect(watch.toasts).toEqual(["登录成功"]);
@@ -287,7 +296,7 @@ describe("the phone tab", () => {
 
   it("a wrong code: the server's reason, nothing stored", async () => {
     renderLogin();
-    fillPhone("13800001234", "654321");
+    await fillPhone("13800001234", "654321");
     fireEvent.click(loginButton("phone-login"));
     await waitFor(() => expect(watch.toasts).toEqual(["登录失败，验证码错误"]));
     expect(await storedSession()).toMatchObject({ token: "", userId: undefined });
@@ -296,9 +305,9 @@ describe("the phone tab", () => {
   describe("a new learner", () => {
     async function signInNew() {
       renderLogin();
-      fillPhone("13712345678", DEV_VERIFY_CODE);
+      await fillPhone("13712345678", DEV_VERIFY_CODE);
       fireEvent.click(loginButton("phone-login"));
-      return within(await screen.findByTestId("user-info-dialog"));
+      return within(await findDialog("完善资料"));
     }
 
     it("is stored before the profile dialog, which neither the back key nor the barrier closes", async () => {
@@ -308,7 +317,7 @@ describe("the phone tab", () => {
       expect(stored.token).not.toBe("");
       BackKey.press();
       tapBarrier();
-      expect(screen.getByTestId("user-info-dialog")).toBeInTheDocument();
+      expect(queryDialog("完善资料")).toBeInTheDocument();
       expect(watch.openMain).not.toHaveBeenCalled();
     });
 
