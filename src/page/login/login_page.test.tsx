@@ -41,14 +41,9 @@ function fillAccount(account: string, password: string, consent = true) {
   if (consent) fireEvent.click(form.getByLabelText("同意隐私政策"));
 }
 
-/** Chooses the phone tab as a learner would, and waits for its form to be shown. */
-async function showPhoneTab() {
-  fireEvent.click(screen.getByRole("tab", { name: "手机号登录" }));
-  await tab("phone-login").findByRole("button", { name: "登录" });
-}
-
-async function fillPhone(phone: string, code: string, consent = true) {
-  await showPhoneTab();
+function fillPhone(phone: string, code: string, consent = true) {
+  // The password tab's link brings the phone tab in at once (a tap on its tab would slide it in).
+  fireEvent.click(tab("account-login").getByRole("button", { name: "前往手机号登录注册" }));
   const form = tab("phone-login");
   type(form.getByLabelText("请输入手机号"), phone);
   type(form.getByLabelText("请输入验证码"), code);
@@ -87,7 +82,7 @@ describe("either form", () => {
       );
       const send = vi.spyOn(UserService, service);
       renderLogin();
-      await fill();
+      fill();
       fireEvent.click(loginButton(form));
       await waitFor(() => expect(arrived).toHaveBeenCalledOnce());
       passTapTime();
@@ -251,7 +246,7 @@ describe("the phone tab", () => {
   ])("%s: a toast and no request", async (_case, phone, code, consent, toast) => {
     const send = vi.spyOn(UserService, "userPhoneLogin");
     renderLogin();
-    await fillPhone(phone, code, consent);
+    fillPhone(phone, code, consent);
     fireEvent.click(loginButton("phone-login"));
     await settle();
     expect(watch.toasts).toEqual([toast]);
@@ -287,7 +282,7 @@ describe("the phone tab", () => {
 
   it("a returning learner goes straight home with 登录成功", async () => {
     renderLogin();
-    await fillPhone("13800001234", DEV_VERIFY_CODE);
+    fillPhone("13800001234", DEV_VERIFY_CODE);
     fireEvent.click(loginButton("phone-login"));
     await waitFor(() => expect(watch.openMain).toHaveBeenCalledTimes(1));
     expect(watch.toasts).toEqual(["登录成功"]);
@@ -296,7 +291,7 @@ describe("the phone tab", () => {
 
   it("a wrong code: the server's reason, nothing stored", async () => {
     renderLogin();
-    await fillPhone("13800001234", "654321");
+    fillPhone("13800001234", "654321");
     fireEvent.click(loginButton("phone-login"));
     await waitFor(() => expect(watch.toasts).toEqual(["登录失败，验证码错误"]));
     expect(await storedSession()).toMatchObject({ token: "", userId: undefined });
@@ -305,7 +300,7 @@ describe("the phone tab", () => {
   describe("a new learner", () => {
     async function signInNew() {
       renderLogin();
-      await fillPhone("13712345678", DEV_VERIFY_CODE);
+      fillPhone("13712345678", DEV_VERIFY_CODE);
       fireEvent.click(loginButton("phone-login"));
       return within(await findDialog("完善资料"));
     }
