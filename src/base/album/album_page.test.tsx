@@ -32,8 +32,11 @@ async function choose(...files: File[]) {
   await waitFor(() => expect(screen.getAllByTestId("album-asset")).toHaveLength(before + files.length));
 }
 
+/** The picture grid, where the pictures' own controls are. */
+const grid = () => within(screen.getByTestId("album-grid"));
+
 /** The select marks of the grid's pictures, newest first as shown. */
-const marks = () => screen.getAllByTestId("album-select-mark");
+const marks = () => grid().getAllByRole("button", { name: /^(取消)?选择$/ });
 
 describe("AlbumPage", () => {
   beforeEach(() => {
@@ -51,7 +54,7 @@ describe("AlbumPage", () => {
     await renderAlbum(true);
     const file = jpeg("a.jpg");
     await choose(file);
-    fireEvent.click(screen.getByTestId("album-confirm"));
+    fireEvent.click(screen.getByRole("button", { name: "确认" }));
     expect(open).toHaveBeenCalledWith(file);
     expect(CropOrigin.pagesToClose(file)).toBe(2);
   });
@@ -62,7 +65,7 @@ describe("AlbumPage", () => {
     const open = vi.spyOn(RouterUtil, "openImageCropPage");
     await renderAlbum(false);
     await choose(jpeg("qr.jpg"));
-    fireEvent.click(screen.getByTestId("album-confirm"));
+    fireEvent.click(screen.getByRole("button", { name: "确认" }));
     await waitFor(() => expect(paths).toHaveLength(1));
     expect(LocalFileStore.read(paths[0])?.blob.size).toBe(4);
     expect(open).not.toHaveBeenCalled();
@@ -78,7 +81,7 @@ describe("AlbumPage", () => {
     await choose(older, newer);
     // Newest first: the picture chosen last is shown first, and it alone is selected.
     expect(marks().map((mark) => mark.getAttribute("aria-label"))).toEqual(["取消选择", "选择"]);
-    fireEvent.click(screen.getByTestId("album-confirm"));
+    fireEvent.click(screen.getByRole("button", { name: "确认" }));
     expect(open).toHaveBeenCalledWith(newer);
   });
 
@@ -89,7 +92,7 @@ describe("AlbumPage", () => {
     await choose(older, jpeg("new.jpg"));
     fireEvent.click(marks()[1]);
     expect(marks().map((mark) => mark.getAttribute("aria-label"))).toEqual(["选择", "取消选择"]);
-    fireEvent.click(screen.getByTestId("album-confirm"));
+    fireEvent.click(screen.getByRole("button", { name: "确认" }));
     expect(open).toHaveBeenCalledWith(older);
   });
 
@@ -99,9 +102,9 @@ describe("AlbumPage", () => {
     const files = [jpeg("old.jpg"), jpeg("new.jpg")];
     await choose(...files);
     const other = marks().findIndex((mark) => mark.getAttribute("aria-label") === "选择");
-    fireEvent.click(screen.getAllByTestId("album-asset-view")[other]);
+    fireEvent.click(grid().getAllByRole("button", { name: "查看图片" })[other]);
     const preview = screen.getByTestId("album-preview");
-    fireEvent.click(within(preview).getByTestId("album-confirm"));
+    fireEvent.click(within(preview).getByRole("button", { name: "确认" }));
     // Shown newest first.
     expect(open).toHaveBeenCalledWith(files[files.length - 1 - other]);
     expect(screen.queryByTestId("album-preview")).not.toBeInTheDocument();
@@ -125,7 +128,7 @@ describe("AlbumPage", () => {
     });
     const view = await renderAlbum(false);
     await choose(jpeg("qr.jpg"), jpeg("other.jpg"));
-    fireEvent.click(screen.getByTestId("album-confirm"));
+    fireEvent.click(screen.getByRole("button", { name: "确认" }));
     await waitFor(() => expect(path).not.toBe(""));
     view.unmount();
     // The picture the scanner was given is still there to read; the other one is gone.
@@ -139,7 +142,7 @@ describe("AlbumPage", () => {
     await renderAlbum(true);
     await choose(jpeg("a.jpg"));
     fireEvent.click(marks()[0]);
-    fireEvent.click(screen.getByTestId("album-confirm"));
+    fireEvent.click(screen.getByRole("button", { name: "确认" }));
     expect(open).not.toHaveBeenCalled();
   });
 

@@ -24,9 +24,9 @@ describe("AppLoading", () => {
     render(<OverlayHost />);
     act(() => AppLoading.show());
     act(() => AppLoading.show({ mask: "black" }));
-    expect(screen.getAllByTestId("app-loading")).toHaveLength(1);
+    expect(screen.getAllByRole("status")).toHaveLength(1);
     act(() => AppLoading.dismiss());
-    expect(screen.queryByTestId("app-loading")).toBeNull();
+    expect(screen.queryByRole("status")).toBeNull();
     expect(AppLoading.isShowing()).toBe(false);
   });
 
@@ -34,7 +34,7 @@ describe("AppLoading", () => {
     render(<OverlayHost />);
     act(() => AppLoading.show({ status: "头像上传中...", dismissOnTap: true }));
     await userEvent.click(screen.getByTestId("app-loading"));
-    expect(screen.queryByTestId("app-loading")).toBeNull();
+    expect(screen.queryByRole("status")).toBeNull();
     expect(AppLoading.isShowing()).toBe(false);
   });
 });

@@ -2,23 +2,31 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { EmptyWidget } from "./empty_widget";
 import { LoadStatusWidget, PageDataStatus } from "./load_status_widget";
 
+/** Each face as the learner sees it: the spinner's status, the message, or the page's content. */
+const faces = {
+  "loading-widget": () => screen.queryByRole("status", { name: "加载中" }),
+  "fail-widget": () => screen.queryByText("网络异常"),
+  "empty-widget": () => screen.queryByText("更多精彩内容敬请期待"),
+  content: () => screen.queryByTestId("content"),
+};
+
 describe("LoadStatusWidget", () => {
   it.each([
     { status: PageDataStatus.loading, face: "loading-widget" },
     { status: PageDataStatus.fail, face: "fail-widget" },
     { status: PageDataStatus.empty, face: "empty-widget" },
     { status: PageDataStatus.success, face: "content" },
-  ])("shows the $status face", ({ status, face }) => {
+  ] as const)("shows the $status face", ({ status, face }) => {
     render(
       <LoadStatusWidget status={status}>
         <div data-testid="content" />
       </LoadStatusWidget>,
     );
-    expect(screen.getByTestId(face)).toBeInTheDocument();
-    for (const other of ["loading-widget", "fail-widget", "empty-widget", "content"].filter(
+    expect(faces[face]()).toBeInTheDocument();
+    for (const other of (["loading-widget", "fail-widget", "empty-widget", "content"] as const).filter(
       (f) => f !== face,
     )) {
-      expect(screen.queryByTestId(other)).toBeNull();
+      expect(faces[other]()).toBeNull();
     }
   });
 

@@ -14,6 +14,8 @@ import { settle } from "../../test/settle";
 import { passTapTime } from "../../test/tap_twice";
 import {
   endSignInWatch,
+  findDialog,
+  queryDialog,
   renderLogin,
   type SignInWatch,
   storedSession,
@@ -30,7 +32,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const loginButton = (id: "account-login" | "phone-login") => tab(id).getByTestId("function-button");
+const loginButton = (id: "account-login" | "phone-login") => tab(id).getByRole("button", { name: "登录" });
 
 function fillAccount(account: string, password: string, consent = true) {
   const form = tab("account-login");
@@ -40,6 +42,8 @@ function fillAccount(account: string, password: string, consent = true) {
 }
 
 function fillPhone(phone: string, code: string, consent = true) {
+  // The password tab's link brings the phone tab in at once (a tap on its tab would slide it in).
+  fireEvent.click(tab("account-login").getByRole("button", { name: "前往手机号登录注册" }));
   const form = tab("phone-login");
   type(form.getByLabelText("请输入手机号"), phone);
   type(form.getByLabelText("请输入验证码"), code);
@@ -151,7 +155,7 @@ describe("the password tab", () => {
       renderLogin();
       fillAccount("100003", "tarnwick789");
       fireEvent.click(loginButton("account-login"));
-      return within(await screen.findByTestId("bind-phone-dialog"));
+      return within(await findDialog("绑定手机号"));
     }
 
     it("is asked to bind one; nothing is stored meanwhile", async () => {
@@ -165,7 +169,7 @@ describe("the password tab", () => {
       fireEvent.click(dialog.getByText("取消"));
       await settle();
       expect(watch.toasts).toEqual(["该账号需要绑定手机号才能登录哦！"]);
-      expect(screen.queryByTestId("bind-phone-dialog")).toBeNull();
+      expect(queryDialog("绑定手机号")).toBeNull();
       expect(await storedSession()).toMatchObject({ token: "", userId: undefined });
     });
 
@@ -173,7 +177,7 @@ describe("the password tab", () => {
       await signInUnbound();
       BackKey.press();
       await settle();
-      expect(screen.queryByTestId("bind-phone-dialog")).toBeNull();
+      expect(queryDialog("绑定手机号")).toBeNull();
       expect(watch.toasts).toEqual([]);
       expect((await storedSession()).token).toBe("");
     });
@@ -181,7 +185,7 @@ describe("the password tab", () => {
     it("a tap beside the dialog leaves it open", async () => {
       await signInUnbound();
       tapBarrier();
-      expect(screen.getByTestId("bind-phone-dialog")).toBeInTheDocument();
+      expect(queryDialog("绑定手机号")).toBeInTheDocument();
     });
 
     it.each([
@@ -225,7 +229,7 @@ describe("the password tab", () => {
       fireEvent.click(dialog.getByText("保存"));
       await waitFor(() => expect(watch.openMain).toHaveBeenCalledTimes(1));
       expect(watch.toasts).toEqual(["验证码已发送", "手机号绑定成功"]);
-      expect(screen.queryByTestId("bind-phone-dialog")).toBeNull();
+      expect(queryDialog("绑定手机号")).toBeNull();
       await waitFor(() => expect(watch.aliases).toEqual(["100003"]));
       expect(await storedSession()).toMatchObject({ userId: 100003, realPhone: "13900002222" });
       expect((await storedSession()).token).not.toBe("");
@@ -298,7 +302,7 @@ describe("the phone tab", () => {
       renderLogin();
       fillPhone("13712345678", DEV_VERIFY_CODE);
       fireEvent.click(loginButton("phone-login"));
-      return within(await screen.findByTestId("user-info-dialog"));
+      return within(await findDialog("完善资料"));
     }
 
     it("is stored before the profile dialog, which neither the back key nor the barrier closes", async () => {
@@ -308,7 +312,7 @@ describe("the phone tab", () => {
       expect(stored.token).not.toBe("");
       BackKey.press();
       tapBarrier();
-      expect(screen.getByTestId("user-info-dialog")).toBeInTheDocument();
+      expect(queryDialog("完善资料")).toBeInTheDocument();
       expect(watch.openMain).not.toHaveBeenCalled();
     });
 

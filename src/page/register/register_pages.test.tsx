@@ -10,7 +10,7 @@ import { UserService } from "../../service/user_service";
 import { type } from "../../test/input";
 import { renderWithOverlays } from "../../test/render";
 import { settle } from "../../test/settle";
-import { endSignInWatch, type SignInWatch, watchSignIn } from "../login/login_test_support";
+import { endSignInWatch, findDialog, type SignInWatch, watchSignIn } from "../login/login_test_support";
 import { UserInfoPage } from "../user/user_info_page";
 import { RegisterPage } from "./register_page";
 
@@ -43,8 +43,8 @@ describe("the registration page", () => {
     expect(screen.getByLabelText("请输入手机号")).toHaveValue("13744445555");
     type(screen.getByLabelText("请输入验证码"), DEV_VERIFY_CODE);
     fireEvent.click(screen.getByLabelText("同意隐私政策"));
-    fireEvent.click(screen.getByTestId("function-button"));
-    expect(await screen.findByTestId("user-info-dialog")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "注册" }));
+    expect(await findDialog("完善资料")).toBeInTheDocument();
   });
 
   it("去登录 opens the sign-in page", () => {

@@ -69,7 +69,7 @@ async function ask(handlerName: string, data?: unknown, origin: string | undefin
   return native.bridgeReplies.find((r) => r.index === index);
 }
 
-const loadingFace = () => screen.queryByTestId("app-web-loading");
+const loadingFace = () => screen.queryByRole("status", { name: "加载中" });
 
 describe("the lesson host page", () => {
   it("builds its web view for lessons: the bridge's channel, a navigation delegate, the app's user agent", async () => {
@@ -305,12 +305,12 @@ describe("sharing from a lesson", () => {
     const request = { title: "我在学围棋", desc: "一起来", url: `${LESSON}/s/1` };
     expect(await ask("onShare", request)).toMatchObject({ type: "response", data: null });
     expect(await screen.findByText("朋友圈")).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId("share-chat"));
+    fireEvent.click(screen.getByRole("button", { name: "微信" }));
     expect(chat).toHaveBeenCalledWith("我在学围棋", "一起来", "", `${LESSON}/s/1`);
     expect(screen.queryByText("朋友圈")).toBeNull();
 
     await ask("onShare", JSON.stringify(request));
-    fireEvent.click(await screen.findByTestId("share-moments"));
+    fireEvent.click(await screen.findByRole("button", { name: "朋友圈" }));
     expect(moments).toHaveBeenCalledWith("我在学围棋", "一起来", "", `${LESSON}/s/1`);
   });
 
@@ -319,13 +319,13 @@ describe("sharing from a lesson", () => {
     await openLesson();
     await ask("onShare", { title: "一", url: `${LESSON}/s/1` });
     await ask("onShare", { title: "二", url: `${LESSON}/s/2` });
-    expect(screen.getAllByTestId("share-chat")).toHaveLength(1);
+    expect(screen.getAllByRole("button", { name: "微信" })).toHaveLength(1);
     // The sheet on screen shares the first request; once it has gone the page may ask again.
-    fireEvent.click(screen.getByTestId("share-chat"));
+    fireEvent.click(screen.getByRole("button", { name: "微信" }));
     expect(chat.mock.calls).toEqual([["一", "", "", `${LESSON}/s/1`]]);
-    expect(screen.queryByTestId("share-chat")).toBeNull();
+    expect(screen.queryByRole("button", { name: "微信" })).toBeNull();
     await ask("onShare", { title: "三", url: `${LESSON}/s/3` });
-    expect(screen.getAllByTestId("share-chat")).toHaveLength(1);
+    expect(screen.getAllByRole("button", { name: "微信" })).toHaveLength(1);
   });
 
   it("ignores a share request that is not an object", async () => {

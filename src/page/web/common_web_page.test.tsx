@@ -40,7 +40,7 @@ describe("the plain web page", () => {
       },
     });
     expect(platform.last.creationMap.userAgent).toMatch(/ kq Flutter Android$/);
-    expect(screen.queryByTestId("loading-widget")).toBeNull();
+    expect(screen.queryByRole("status", { name: "加载中" })).toBeNull();
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe("the plain web page", () => {
   ])("does not load %j and stays usable", (url) => {
     render(<CommonWebPage title="" url={url} />);
     expect(screen.getByText("无法打开该网页")).toBeInTheDocument();
-    expect(screen.getByTestId("app-back-btn")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "返回" })).toBeInTheDocument();
     expect(platform.views).toHaveLength(0);
   });
 });

@@ -15,7 +15,7 @@ describe("AppBackBtn", () => {
     );
     const clock = vi.spyOn(performance, "now").mockReturnValue(1000);
     render(<RouterProvider router={router} />);
-    const button = screen.getByTestId("app-back-btn");
+    const button = screen.getByRole("button", { name: "返回" });
     fireEvent.click(button);
     clock.mockReturnValue(1040);
     fireEvent.click(button);
