@@ -20,6 +20,13 @@ function Hops({ count }: { count: number }) {
   return <p>replies: {replies.join(",")}</p>;
 }
 
+/** Shows "after" once a promise it made has run. */
+function Later() {
+  const [text, setText] = useState("before");
+  useEffect(() => void Promise.resolve().then(() => setText("after")), []);
+  return <p>{text}</p>;
+}
+
 /** A reply that takes many turns of the event loop, as a busy back end's would. */
 function answerSlowly(held?: Promise<void>) {
   mockServer.use(
@@ -57,11 +64,6 @@ describe("settle", () => {
   });
 
   it("runs queued work and its renders where nothing reaches the back end", async () => {
-    function Later() {
-      const [text, setText] = useState("before");
-      useEffect(() => void Promise.resolve().then(() => setText("after")), []);
-      return <p>{text}</p>;
-    }
     render(<Later />);
     await settle();
     expect(screen.getByText("after")).toBeInTheDocument();
