@@ -80,7 +80,7 @@ export class BreakThroughScreen {
           };
           requestAnimationFrame(frame);
         }),
-      { stillFrames: 6, maxFrames: 900 },
+      { stillFrames: 10, maxFrames: 900 },
     );
     if (!rested) throw new Error("the map kept moving");
     return this.scrollOffset();
