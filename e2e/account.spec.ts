@@ -18,6 +18,7 @@ import { textOf } from "./pages/school";
 import type { AppApi } from "./support/app_api";
 import { atRest } from "./support/at_rest";
 import { doubleTap } from "./support/double_tap";
+import { passTapTime } from "./support/tap_time";
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["notifications"]);
@@ -368,7 +369,7 @@ test.describe("feedback and cancellation", () => {
     await settings.confirm("确定");
     await expect(page.getByText("还有未完成的兑换")).toBeVisible();
     expect((await storedUser(app))?.id).toBe(100001);
-    await page.waitForTimeout(150);
+    await passTapTime(page);
     await cancel.cancelButton.click();
     await settings.confirm("确定");
     await expect(page).toHaveURL(/\/app\/login$/);

@@ -8,9 +8,15 @@ test.describe("stand-in back end in the browser", () => {
     const page = await openFresh("/");
     await expect(page.locator("#root")).not.toBeEmpty();
     const code = await page.evaluate(async () => {
+      // The worker tells the page when it serves it again, after it has taken the page as closed.
+      const servedAgain = new Promise<void>((resolve) => {
+        navigator.serviceWorker.addEventListener("message", (event: MessageEvent<{ type?: string }>) => {
+          if (event.data?.type === "MOCKING_ENABLED") resolve();
+        });
+      });
       // What the browser fires when a followed link hands the address to another app.
       window.dispatchEvent(new Event("beforeunload"));
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await servedAgain;
       const reply = await fetch("/mp-api/user/info");
       return (await reply.json()).code;
     });

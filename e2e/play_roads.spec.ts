@@ -7,6 +7,7 @@ import {
   LessonGamePage,
   PlayGoScreen,
 } from "./pages/play";
+import { passTapTime } from "./support/tap_time";
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["notifications"]);
@@ -119,7 +120,7 @@ test("joining a friend room checks the number, then opens that room", async ({ o
   await expect(page).toHaveURL(/\/app\/friendInvitePlayPage$/);
 
   // A button drops a second tap within 100 ms of its last one; a learner retyping takes longer.
-  await page.waitForTimeout(150);
+  await passTapTime(page);
   await join.joinRoom("886600");
   const game = new LessonGamePage(page);
   await lessonShown(game, "room");

@@ -56,16 +56,34 @@ export class BreakThroughScreen {
     return -shift;
   }
 
-  /** Waits until the map has stopped moving (a scroll to the avatar takes 650 ms after a pause). */
+  /**
+   * Waits until the map has stopped moving (a scroll to the avatar takes 650 ms after a pause):
+   * it stands at the same offset over several frames drawn in a row, where a moving map moves
+   * with every frame.
+   */
   async scrollAtRest(): Promise<number> {
-    let last = Number.NaN;
-    for (let i = 0; i < 40; i++) {
-      await this.page.waitForTimeout(150);
-      const now = await this.scrollOffset();
-      if (now === last) return now;
-      last = now;
-    }
-    throw new Error("the map kept moving");
+    const rested = await this.map.evaluate(
+      (el, { stillFrames, maxFrames }) =>
+        new Promise<boolean>((resolve) => {
+          const offset = () =>
+            new DOMMatrixReadOnly(getComputedStyle(el.parentElement as HTMLElement).transform).m41;
+          let last = offset();
+          let still = 0;
+          let frames = 0;
+          const frame = () => {
+            const now = offset();
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= stillFrames) resolve(true);
+            else if (++frames >= maxFrames) resolve(false);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      { stillFrames: 10, maxFrames: 900 },
+    );
+    if (!rested) throw new Error("the map kept moving");
+    return this.scrollOffset();
   }
 
   /** Waits until the clouds have parted. */

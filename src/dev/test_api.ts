@@ -35,13 +35,6 @@ const kb = (blob: Blob) => blob.size / 1024;
 /** The dialler addresses followed since the page loaded. */
 const dialled: string[] = [];
 
-/** Waits (up to 5 s) until `done` holds; the page stack settles a navigation a moment later. */
-async function until(done: () => boolean): Promise<void> {
-  for (let waited = 0; !done() && waited < 5000; waited += 20) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 /**
  * A value as plain JSON data, the way the app writes it (entities with their JSON keys), with every
  * number a plain number, as a test compares it: an integer beyond 2^53 would come out rounded (the
@@ -183,12 +176,13 @@ export const testApi: TarnwickTestApi = {
       );
     },
     async openScanQrLoginResult(token) {
+      // The page stack takes a navigation a moment after it: each step waits until it has.
       const below = AppNavigator.top();
       void AppNavigator.push("/app/scanPage");
-      await until(() => AppNavigator.top() !== below);
+      await AppNavigator.whenCovered(below);
       const scanner = AppNavigator.top();
       RouterUtil.openScanQRLoginResultPage({ token });
-      await until(() => AppNavigator.top() !== scanner);
+      if (scanner !== undefined) await AppNavigator.whenGone(scanner);
     },
   },
   files: {

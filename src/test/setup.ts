@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll } from "vitest";
 import { resetLoadedState } from "../../mock/loaded_state";
 import { OverlayStore } from "../base/overlay/overlay_store";
 import { reachesBackEnd, reachesConverter } from "./back_end_reach";
+import { forgetRequestsInHand } from "./back_end_traffic";
 
 type StandIn = typeof import("./stand_in_setup");
 
@@ -57,6 +58,7 @@ afterEach(() => {
   // A dialog or toast a test left open never shows in the next one.
   OverlayStore.clear();
   standIn?.mockServer.resetHandlers();
+  forgetRequestsInHand();
   // The stand-in back end loads with a test's first request (or import): reset only what is loaded.
   resetLoadedState();
   // Tests in the Node environment have no storage.

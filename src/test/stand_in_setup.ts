@@ -1,6 +1,7 @@
 import { mockServer, preloadStandInBackEnd } from "../../mock/node";
 import { HttpUtil } from "../base/http/http_util";
 import { UserUtil } from "../base/util/user_util";
+import { watchBackEndTraffic } from "./back_end_traffic";
 
 export { mockServer };
 
@@ -10,6 +11,7 @@ export { mockServer };
  */
 export async function startStandIn({ preload }: { preload: boolean }): Promise<void> {
   mockServer.listen({ onUnhandledRequest: "error" });
+  watchBackEndTraffic(mockServer.events);
   HttpUtil._getInstance().init({ session: () => UserUtil._getInstance() });
   if (preload) await preloadStandInBackEnd();
 }

@@ -17,7 +17,7 @@ import {
   UNREADABLE_REPLY,
 } from "./http_util";
 import { PlatformInfo } from "./platform_info";
-import { freshClient, record } from "./test_support";
+import { freshClient, record, watchRequestRuns } from "./test_support";
 
 let client: HttpUtil;
 beforeEach(() => {
@@ -232,9 +232,10 @@ describe("the reply envelope", () => {
     const success = vi.fn(() => {
       throw new Error("page fault");
     });
+    const runs = watchRequestRuns();
     client.get("/probe", failure, success, { type: "text" });
     await vi.waitFor(() => expect(success).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await runs.ended();
     expect(failure).not.toHaveBeenCalled();
   });
 
@@ -245,9 +246,10 @@ describe("the reply envelope", () => {
       return json({ code: 10002, msg: "x" });
     });
     const success = vi.fn();
+    const runs = watchRequestRuns();
     client.get("/probe", undefined, success, { type: "text" });
     await vi.waitFor(() => expect(seen).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await runs.ended();
     expect(success).not.toHaveBeenCalled();
   });
 });

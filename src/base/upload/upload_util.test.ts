@@ -2,6 +2,7 @@ import { delay, HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mockServer } from "../../../mock/node";
 import { AppConfig } from "../../config/app_config";
+import { platformTurn } from "../../test/turns";
 import { LocalFileStore } from "../album/local_file_store";
 import { HttpUtil } from "../http/http_util";
 import { StorageError, type StorageErrorKind, UploadUtil } from "./upload_util";
@@ -10,11 +11,30 @@ type Ended =
   | { kind: "failure"; code: number | undefined; text: string }
   | { kind: "success"; url: string; hash: string };
 
-/** Runs one upload; resolves with every action it ran, a little after the first. */
+/**
+ * Watches the uploads from now on; `ended()` waits until every one has ended and the actions
+ * chained on it have run, so a second action of any would have run by then.
+ */
+function watchUploads(): { ended: () => Promise<void> } {
+  // Every upload runs through this one private step, whose end the actions are chained on.
+  const run = vi.spyOn(
+    UploadUtil as unknown as { upload: (...args: unknown[]) => Promise<unknown> },
+    "upload",
+  );
+  return {
+    ended: async () => {
+      await Promise.allSettled(run.mock.results.map((result) => result.value));
+      await platformTurn();
+    },
+  };
+}
+
+/** Runs one upload; resolves with every action it ran, once the upload has ended. */
 function upload(file: Blob | string, key = "avatar/1.png", prefix = "https://img.example"): Promise<Ended[]> {
   const ended: Ended[] = [];
+  const uploads = watchUploads();
   return new Promise((resolve) => {
-    const finish = () => setTimeout(() => resolve(ended), 30);
+    const finish = () => void uploads.ended().then(() => resolve(ended));
     UploadUtil.uploadFile(
       file,
       "up-token",
@@ -167,9 +187,10 @@ describe("uploadFile", () => {
       throw new Error("page fault");
     });
     vi.spyOn(console, "error").mockImplementation(() => {});
+    const uploads = watchUploads();
     UploadUtil.uploadFile(picture(), "t", "p", "k", failure, success);
     await vi.waitFor(() => expect(success).toHaveBeenCalledOnce());
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await uploads.ended();
     expect(failure).not.toHaveBeenCalled();
   });
 });

@@ -19,6 +19,7 @@ import { signIn } from "../../test/session";
 import { flush, settle } from "../../test/settle";
 import { passTapTime } from "../../test/tap_twice";
 import { shownText as readText, showing as shown } from "../../test/text";
+import { nextTurn } from "../../test/turns";
 import type { BookTabProvider } from "./book_tab_provider";
 import { captureNavigation, queryOf } from "./class_test_support";
 import { KnowledgePointsPage } from "./knowledge/knowledge_points_page";
@@ -126,8 +127,8 @@ describe("a tab's loads", () => {
       });
     }
   }
-  /** The answers given so far have reached the tab. */
-  const answered = () => new Promise((r) => setTimeout(r, 0));
+  /** The answers given so far have reached the tab: they come as promises, run within a turn. */
+  const answered = nextTurn;
   const courses = (name: string) =>
     Object.assign(new CourseListEntity(), {
       courseViewList: [Object.assign(new CourseEntity(), { id: 1, name })],

@@ -209,7 +209,7 @@ describe("choosing a book", () => {
     for (const id of order) {
       gates.get(id)?.();
       await waitFor(() => expect(answered).toContain(id));
-      await settle(100);
+      await settle({ holding: order.length - answered.length });
     }
     expect(await screen.findByText(shown("打吃与提子"))).toBeInTheDocument();
     expect(screen.queryByText(shown("棋盘上的线与点"))).toBeNull();

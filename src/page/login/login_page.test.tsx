@@ -89,7 +89,7 @@ describe("either form", () => {
       fireEvent.click(loginButton(form));
       passTapTime();
       fireEvent.click(loginButton(form));
-      await settle();
+      await settle({ holding: 1 });
       answer();
       await waitFor(() => expect(watch.toasts).toHaveLength(1));
       expect(send).toHaveBeenCalledTimes(1);

@@ -83,7 +83,7 @@ async function homeReady(user = sampleUser()) {
 
 async function fire(event: BaseEvent) {
   act(() => EventBusUtil.getEvent().fire(event));
-  await settle(60);
+  await settle();
 }
 
 function calledNothing() {

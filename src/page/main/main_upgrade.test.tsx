@@ -41,7 +41,7 @@ const storedTime = () => StorageUtil._getInstance().getValue(StorageKey.appUpdat
 
 async function check(alive = true) {
   act(() => checkUpgrade(() => alive));
-  await settle(150);
+  await settle();
 }
 
 describe("update prompts", () => {

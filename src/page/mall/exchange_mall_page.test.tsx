@@ -264,7 +264,7 @@ describe("exchange and equip", () => {
     await screen.findByTestId("exchange-dialog");
     closeIt();
     await waitFor(() => expect(screen.queryByTestId("exchange-dialog")).toBeNull());
-    await settle(50);
+    await settle();
     expect(sent("POST /mall/exchange")).toBe(0);
     expect(header("mall-coin")).toBe("1280");
   });

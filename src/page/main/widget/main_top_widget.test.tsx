@@ -67,10 +67,10 @@ describe("more menu", () => {
     clock += 60;
     // On a screen the second tap lands on the menu's tap catcher, which covers the button by then.
     fireEvent.click(screen.getByTestId("popup-catcher"));
-    // Long enough for any closing animation to have ended.
+    // Long enough for any closing animation to have ended: frames drawn while the clock moves.
     for (let frame = 0; frame < 8; frame++) {
       clock += 50;
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await new Promise((drawn) => requestAnimationFrame(drawn));
     }
     expect(screen.getAllByTestId("more-menu")).toHaveLength(1);
     clock += 150;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { ChessInstituteMapEntity } from "../../../entity/chess_institute_map_entity";
+import { nextTurn } from "../../../test/turns";
 import type { MarkerPicture } from "../../../third/map/map_view";
 import { AmpMarker, bubbleLayout } from "./amp_marker";
 
@@ -70,7 +71,8 @@ describe("AmpMarker.locationMarker", () => {
       running++;
       expect(running).toBe(1);
       order.push(`${a.academyName}:${look}`);
-      await new Promise((r) => setTimeout(r, 1));
+      // A drawing takes a turn of the event loop, in which a second one would start.
+      await nextTurn();
       running--;
       return picture;
     };

@@ -15,7 +15,14 @@ import {
   NearbyChessCourtProvider,
   SERVICE_OFF_TOAST,
 } from "./nearby_chess_court_provider";
-import { FakeLocation, FakeMap, fakePainter, NEAR_ACADEMIES, signInNearby } from "./nearby_test_support";
+import {
+  drawingsUnderway,
+  FakeLocation,
+  FakeMap,
+  fakePainter,
+  NEAR_ACADEMIES,
+  signInNearby,
+} from "./nearby_test_support";
 
 let toast: ReturnType<typeof vi.spyOn>;
 let nearby: ReturnType<typeof vi.spyOn>;
@@ -268,6 +275,8 @@ describe("selection", () => {
     await waitFor(() => expect(map.markers.length).toBe(provider.academies.length));
     for (const i of [1, 3, 0, 4]) provider.selectAcademy(provider.academies[i], i);
     await waitFor(() => expect(map.selected).toEqual([4]));
+    // Every drawing has ended and been shown: a late one of an earlier selection would show now.
+    await waitFor(() => expect(drawingsUnderway()).toBe(0));
     await settle();
     expect(map.selected).toEqual([4]);
   });

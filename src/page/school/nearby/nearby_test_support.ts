@@ -53,12 +53,25 @@ export function lookOf(picture: MarkerPicture | undefined): string | undefined {
   return new TextDecoder().decode(picture.png);
 }
 
-/** Draws "name:look" as the picture's bytes, so a test can read back what a marker shows. */
+let drawing = 0;
+
+/** How many pictures the fake painters are still drawing. */
+export const drawingsUnderway = (): number => drawing;
+
+/**
+ * Draws "name:look" as the picture's bytes, so a test can read back what a marker shows;
+ * `delayMs` is how long a drawing takes, as a device's would.
+ */
 export function fakePainter(options: { delayMs?: number; drawn?: string[] } = {}): MarkerPainter {
   return async (academy: ChessInstituteMapEntity, look: number) => {
     const text = `${academy.academyName ?? ""}:${look === 0 ? "normal" : "selected"}`;
     options.drawn?.push(text);
-    if (options.delayMs) await new Promise((resolve) => setTimeout(resolve, options.delayMs));
+    drawing++;
+    try {
+      if (options.delayMs) await new Promise((resolve) => setTimeout(resolve, options.delayMs));
+    } finally {
+      drawing--;
+    }
     return { png: new TextEncoder().encode(text), width: 80, height: 56, anchorX: 0.5, anchorY: 1 };
   };
 }
