@@ -321,6 +321,7 @@ export function AlbumPageBuilder({ config, assets: store, onConfirm }: AlbumPage
             <div key={asset.id} data-testid="album-asset" style={{ aspectRatio: "1", position: "relative" }}>
               <TapWidget
                 data-testid="album-asset-view"
+                aria-label="查看图片"
                 onTap={() => setPreview(asset)}
                 style={{ position: "absolute", inset: 0 }}
               >
