@@ -70,7 +70,10 @@ export class LoginScreen {
     await this.profileDialog.getByLabel("学员姓名").fill(name);
     if (birthYear !== undefined) {
       await this.profileBirthday.click();
-      await this.page.getByRole("listbox", { name: "年" }).getByText(`${birthYear}年`).click();
+      await this.page
+        .getByRole("listbox", { name: "年" })
+        .getByRole("option", { name: `${birthYear}年`, exact: true })
+        .click();
       await this.page.getByRole("button", { name: "保存", exact: true }).click();
     }
   }
