@@ -2,13 +2,14 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Locator, Page } from "@playwright/test";
 import { type AppFixtures, expect, test } from "./fixtures/app";
-import { UserCentreScreen } from "./pages/account";
+import { MessageCentreScreen, SettingsScreen, UserCentreScreen } from "./pages/account";
 import { AnimClassScreen } from "./pages/anim";
 import { ClassScreen, WrongQuestionBookScreen } from "./pages/class";
 import { CompetitionScreen } from "./pages/contest";
 import { HomeScreen } from "./pages/home_screen";
 import { LoginScreen } from "./pages/login_screen";
 import { BackpackScreen, MallScreen } from "./pages/mall";
+import { PageStack } from "./pages/page_stack";
 import { PlayGoScreen } from "./pages/play";
 import { RankScreen } from "./pages/rank";
 import { RecordListPage, RecordReplayPage } from "./pages/records";
@@ -38,7 +39,7 @@ const PAGES: CheckedPage[] = [
   },
   {
     name: "settings",
-    open: async ({ openSignedIn }) => (await openSignedIn("/app/settingsPage")).getByTestId("account-name"),
+    open: async ({ openSignedIn }) => new SettingsScreen(await openSignedIn("/app/settingsPage")).name,
   },
   {
     name: "user centre",
@@ -53,17 +54,17 @@ const PAGES: CheckedPage[] = [
   {
     name: "message centre",
     open: async ({ openSignedIn }) =>
-      (await openSignedIn("/app/messagePageName?redHotShow=true")).getByTestId("message-card").first(),
+      new MessageCentreScreen(await openSignedIn("/app/messagePageName?redHotShow=true")).cards.first(),
   },
   {
     name: "mall",
     open: async ({ openSignedIn }) =>
-      new MallScreen(await openSignedIn("/app/changeMallPage")).root.getByTestId("mall-card").first(),
+      new MallScreen(await openSignedIn("/app/changeMallPage")).category().cards.first(),
   },
   {
     name: "backpack",
     open: async ({ openSignedIn }) =>
-      new BackpackScreen(await openSignedIn("/app/backpackPage")).root.getByTestId("backpack-card").first(),
+      new BackpackScreen(await openSignedIn("/app/backpackPage")).shownTab().cards.first(),
   },
   {
     name: "rank",
@@ -77,8 +78,10 @@ const PAGES: CheckedPage[] = [
   },
   {
     name: "homework",
-    open: async ({ openSignedIn }) =>
-      new HomeworkScreen(await openSignedIn("/app/myHomeworkPage")).root.getByTestId("homework-row").first(),
+    open: async ({ openSignedIn }) => {
+      const homework = new HomeworkScreen(await openSignedIn("/app/myHomeworkPage"));
+      return homework.rows(homework.root).first();
+    },
   },
   {
     name: "competitions",
@@ -143,7 +146,7 @@ for (const checked of PAGES) {
     test.setTimeout(90_000);
     const loaded = await checked.open({ openFresh, openSignedIn });
     await expect(loaded).toBeVisible({ timeout: 45_000 });
-    await expect(page.getByTestId("loading-widget").filter({ visible: true })).toHaveCount(0);
+    await expect(new PageStack(page).loading).toHaveCount(0);
     const violations = await scan(page);
     test.info().annotations.push({
       type: "axe",

@@ -113,7 +113,7 @@ test.describe("album, crop and avatar upload", () => {
     await album.confirm.click();
     await expect(crop.mask).toBeVisible();
     // The crop editor shows the tall picture: portrait, as high as the screen allows.
-    const img = page.getByTestId("crop-editor").locator("img");
+    const img = crop.picture;
     await expect.poll(async () => (await img.boundingBox())?.height ?? 0).toBeGreaterThan(300);
     expect((await img.boundingBox())?.width ?? 0).toBeLessThan(200);
     await crop.cancel.click();

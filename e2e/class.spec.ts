@@ -65,14 +65,14 @@ test("a practice set and a practice game close with their codes, and only their 
   const lesson = new LessonPage(page);
   await expect(classPage.selectedTab).toHaveText("课后练习");
   const set = classPage.practiceSet("第3课 一口气也不能少", "题集(2)");
-  await expect(set.getByTestId("practice-result")).toHaveText(shownText("未作题数"));
+  await expect(classPage.practiceResult(set)).toHaveText(shownText("未作题数"));
   await set.click();
   await lessonOpened(lesson, "课后练习");
   const practiceReload = page.waitForRequest(apiRequest("/practice/list/1"));
   await lesson.finish();
   await practiceReload;
-  await expect(set.getByTestId("practice-count")).toHaveText(shownText("10/10"));
-  await expect(set.getByTestId("practice-result")).toHaveText(shownText("全部答对"));
+  await expect(classPage.practiceCount(set)).toHaveText(shownText("10/10"));
+  await expect(classPage.practiceResult(set)).toHaveText(shownText("全部答对"));
 
   await classPage.openTab("对弈练习");
   await expect(classPage.games).toHaveCount(3);

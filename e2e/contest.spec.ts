@@ -52,9 +52,7 @@ test.describe("the competitions", () => {
 
     await contest.openRound(3);
     await expect(contest.pairings(3)).toHaveCount(6);
-    await expect(contest.round(3).getByTestId("pairing-time").first()).toHaveText(
-      /\d{4}-\d\d-\d\d\s*\d\d:\d\d/,
-    );
+    await expect(contest.pairingTimes(3).first()).toHaveText(/\d{4}-\d\d-\d\d\s*\d\d:\d\d/);
     await contest.openRound(5);
     await expect(contest.round(5).getByText("暂未找到该轮次赛事")).toBeVisible();
 

@@ -1,6 +1,7 @@
 import { expect, test } from "./fixtures/app";
 import { HomeScreen } from "./pages/home_screen";
 import { atRest } from "./support/at_rest";
+import { doubleTap } from "./support/double_tap";
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["notifications"]);
@@ -43,24 +44,10 @@ test("two quick taps on the more button open one menu", async ({ openSignedIn })
   const page = await openSignedIn("/app/main");
   const home = new HomeScreen(page);
   await expect(home.moreButton).toBeVisible();
-  const button = await home.moreButton.boundingBox();
-  if (!button) throw new Error("no more button");
   // Two taps on the button's spot, the second right after the first however busy the machine
   // (only the app's own rendering in between): each goes to whatever is on top there, and by the
   // second the menu's tap catcher covers the button.
-  const hit = await page.evaluate(
-    async ({ x, y }) => {
-      const tap = () => {
-        const target = document.elementFromPoint(x, y) as HTMLElement | null;
-        target?.click();
-        return target?.dataset.testid ?? target?.tagName ?? "";
-      };
-      const first = tap();
-      for (let i = 0; i < 3; i++) await new Promise<void>((resolve) => queueMicrotask(resolve));
-      return [first, tap()];
-    },
-    { x: button.x + button.width / 2, y: button.y + button.height / 2 },
-  );
+  const hit = await doubleTap(home.moreButton);
   expect(hit[1]).toBe("popup-catcher");
   await atRest(page);
   await expect(home.moreMenu).toHaveCount(1);

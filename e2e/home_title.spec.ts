@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures/app";
+import { HomeScreen } from "./pages/home_screen";
 
 /** The title face cut to the app's own texts, and the full face that draws any other character. */
 const CUT_FACE = "ZCOOL QingKe HuangYou Titles";
@@ -27,7 +28,7 @@ function titleFonts(page: Page) {
  * and in the session the app keeps.
  */
 async function leaveSchool(page: Page): Promise<void> {
-  await expect(page.getByTestId("main-top")).toBeVisible();
+  await expect(new HomeScreen(page).top).toBeVisible();
   await page.evaluate(() => {
     const noSchool = (user: { isSchoolUser?: boolean; academyName?: string }) => {
       user.isSchoolUser = false;
@@ -49,12 +50,12 @@ async function leaveSchool(page: Page): Promise<void> {
 }
 
 /** The boxes of the title pill, its logo and the title's drawn text (transforms included). */
-function titleBoxes(page: Page) {
-  return page.getByTestId("main-title").evaluate((tap) => {
+function titleBoxes(home: HomeScreen) {
+  return home.titleText.evaluate((title) => {
     const rect = (r: DOMRect) => ({ left: r.left, right: r.right, top: r.top, bottom: r.bottom });
+    const tap = title.closest("[role=button]") as HTMLElement;
     const pill = tap.firstElementChild as HTMLElement;
     const logo = pill.querySelector("img") as HTMLElement;
-    const title = pill.querySelector("[data-testid=title-text]") as HTMLElement;
     const range = document.createRange();
     range.selectNodeContents(title);
     return {
@@ -71,9 +72,9 @@ test("the product title sits beside the logo inside its pill, in the bundled tit
   openSignedIn,
 }) => {
   await keepEveryResourceTiming(page);
-  await openSignedIn("/app/main");
+  const home = new HomeScreen(await openSignedIn("/app/main"));
   await leaveSchool(page);
-  await expect(page.getByTestId("title-text")).toHaveText("Tarnwick围棋");
+  await expect(home.titleText).toHaveText("Tarnwick围棋");
   // The app's own title needs only the cut face: a few small files from this origin.
   await expect.poll(async () => (await titleFonts(page)).loaded).toEqual([CUT_FACE]);
   const { files } = await titleFonts(page);
@@ -102,7 +103,7 @@ test("the product title sits beside the logo inside its pill, in the bundled tit
     await page.setViewportSize(size);
     await expect
       .poll(async () => {
-        const { pill, logo, text } = await titleBoxes(page);
+        const { pill, logo, text } = await titleBoxes(home);
         return {
           clearOfLogo: text.left >= logo.right - 0.5,
           insidePill:
@@ -120,9 +121,9 @@ test("a school's name from the server is drawn in the full title face where the 
   openSignedIn,
 }) => {
   await keepEveryResourceTiming(page);
-  await openSignedIn("/app/main");
+  const home = new HomeScreen(await openSignedIn("/app/main"));
   // The sample learner's school: 湖 and 畔 are in none of the app's own texts.
-  await expect(page.getByTestId("marquee")).toContainText("湖畔围棋学堂");
+  await expect(home.titleMarquee).toContainText("湖畔围棋学堂");
   await expect.poll(async () => (await titleFonts(page)).loaded).toEqual([FULL_FACE, CUT_FACE]);
   const fetched = (await titleFonts(page)).files.map((file) => file.url);
   expect(fetched.filter((url) => /zcool-qingke-huangyou-[^/]*\.woff2/.test(url)).length).toBe(2);

@@ -1,25 +1,28 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { KitPage, type KitView } from "./pages/kit";
 import { atRest } from "./support/at_rest";
 
-const open = async (page: Page, view: string) => {
-  await page.goto(`/e2e/fixtures/kit.html?view=${view}`);
+const open = async (page: Page, view: KitView) => {
+  const kit = new KitPage(page);
+  await kit.open(view);
+  return kit;
 };
 
-const box = async (page: Page, testId: string, index = 0) => {
-  const b = await page.getByTestId(testId).nth(index).boundingBox();
-  if (!b) throw new Error(`${testId} has no box`);
+const box = async (locator: Locator) => {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error(`${locator} has no box`);
   return b;
 };
 
 test.describe("expandable text", () => {
   test("a short text shows no link; a long one is cut to two lines and opens and folds", async ({ page }) => {
-    await open(page, "expand");
-    const short = page.getByTestId("short");
+    const kit = await open(page, "expand");
+    const short = kit.shortText.root;
     await expect(short).toHaveText("短消息");
-    await expect(short.getByTestId("expandable-link")).toHaveCount(0);
+    await expect(kit.shortText.link).toHaveCount(0);
 
-    const long = page.getByTestId("long");
-    const link = long.getByTestId("expandable-link");
+    const long = kit.longText.root;
+    const link = kit.longText.link;
     await expect(link).toHaveText("展开");
     await expect(long).toContainText("… 展开");
     const lineHeight = await long.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize) * 1.4);
@@ -31,7 +34,7 @@ test.describe("expandable text", () => {
     expect((await long.boundingBox())!.height).toBeGreaterThan(collapsed + lineHeight / 2);
     await expect(long).toContainText("可以在课堂上提问。 收起");
 
-    await long.getByTestId("expandable-icon").click();
+    await kit.longText.arrow.click();
     await expect(link).toHaveText("展开");
   });
 });
@@ -39,29 +42,16 @@ test.describe("expandable text", () => {
 test("the collapsed text keeps the arrow beside the link on the second line, whatever the width", async ({
   page,
 }) => {
-  await open(page, "expand");
-  const long = page.getByTestId("long");
-  await expect(long.getByTestId("expandable-link")).toHaveText("展开");
-  const wrapped = await long.evaluate(async (el) => {
-    const holder = el.parentElement as HTMLElement;
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    const bad: number[] = [];
-    for (let width = 200; width <= 300; width += 1) {
-      holder.style.width = `${width}px`;
-      await frame();
-      const link = el.querySelector("[data-testid=expandable-link]")?.getBoundingClientRect();
-      const icon = el.querySelector("[data-testid=expandable-icon]")?.getBoundingClientRect();
-      if (!link || !icon || icon.top >= link.bottom) bad.push(width);
-    }
-    return bad;
-  });
+  const kit = await open(page, "expand");
+  await expect(kit.longText.link).toHaveText("展开");
+  const wrapped = await kit.longText.widthsWithArrowNotBesideLink(200, 300);
   expect(wrapped).toEqual([]);
 });
 
 test.describe("tab bars", () => {
   test("a tap on a home tab moves the indicator there and gives it the selected look", async ({ page }) => {
-    await open(page, "tabs");
-    const tabs = page.getByTestId("main-tabs").getByRole("tab");
+    const kit = await open(page, "tabs");
+    const tabs = kit.mainTabs;
     const third = tabs.nth(2);
     await expect(tabs.nth(0)).toHaveAttribute("aria-selected", "true");
     await third.click();
@@ -71,7 +61,7 @@ test.describe("tab bars", () => {
     await expect
       .poll(async () => {
         const tab = (await third.boundingBox())!;
-        const indicator = await box(page, "tab-indicator", 1);
+        const indicator = await box(kit.tabIndicators.nth(1));
         return Math.round(indicator.x + indicator.width / 2 - (tab.x + tab.width / 2));
       })
       .toBe(0);
@@ -94,15 +84,15 @@ test.describe("tab bars", () => {
   test("a tap on the vertical strip shows the page at once and the picture slides to the tab", async ({
     page,
   }) => {
-    await open(page, "tabs");
-    const strip = page.getByTestId("strip");
+    const kit = await open(page, "tabs");
+    const strip = kit.strip;
     const tab = strip.getByRole("tab").nth(2);
     await tab.click();
     await expect(strip.getByText("页三")).toBeVisible();
     await expect
       .poll(async () => {
         const t = (await tab.boundingBox())!;
-        const indicator = await box(page, "tab-indicator", 0);
+        const indicator = await box(kit.tabIndicators.nth(0));
         return Math.round(indicator.y + indicator.height / 2 - (t.y + t.height / 2));
       })
       .toBeLessThanOrEqual(0);
@@ -110,8 +100,8 @@ test.describe("tab bars", () => {
   });
 
   test("the round tabs open centred on the current round and follow a tap", async ({ page }) => {
-    await open(page, "tabs");
-    const bar = page.getByTestId("chess-tab-bar");
+    const kit = await open(page, "tabs");
+    const bar = kit.roundBar;
     const centreOf = async (i: number) => {
       const b = (await bar.getByRole("tab").nth(i).locator("[data-tab-label]").boundingBox())!;
       return b.x + b.width / 2;
@@ -120,7 +110,7 @@ test.describe("tab bars", () => {
     // The fifth round (with its subhead) sits in the middle from the first frame.
     const tab = (await bar.getByRole("tab").nth(4).boundingBox())!;
     expect(Math.abs(tab.x + tab.width / 2 - (barBox.x + barBox.width / 2))).toBeLessThan(2);
-    const underline = await box(page, "underline-indicator");
+    const underline = await box(kit.underline);
     expect(Math.abs(underline.x + underline.width / 2 - (await centreOf(4)))).toBeLessThan(1.5);
 
     await bar.getByRole("tab").nth(6).click();
@@ -128,7 +118,7 @@ test.describe("tab bars", () => {
     await expect(page.getByText("第7轮的对阵")).toBeVisible();
     await expect
       .poll(async () => {
-        const u = await box(page, "underline-indicator");
+        const u = await box(kit.underline);
         return Math.abs(u.x + u.width / 2 - (await centreOf(6))) < 1.5;
       })
       .toBe(true);
@@ -137,16 +127,14 @@ test.describe("tab bars", () => {
 });
 
 test("dragging the round pages moves the selection with the finger", async ({ page }) => {
-  await open(page, "tabs");
+  const kit = await open(page, "tabs");
   const pages = page.getByText("第5轮的对阵");
   const b = (await pages.locator("xpath=ancestor::div[3]").boundingBox())!;
   await page.mouse.move(b.x + b.width * 0.9, b.y + b.height / 2);
   await page.mouse.down();
   await page.mouse.move(b.x + b.width * 0.5, b.y + b.height / 2, { steps: 5 });
   // Half-way: the fifth round's label is half-way to the unselected colour.
-  const mid = await page
-    .getByTestId("chess-tab-bar")
-    .getByRole("tab")
+  const mid = await kit.roundTabs
     .nth(4)
     .locator("div")
     .first()
@@ -154,35 +142,32 @@ test("dragging the round pages moves the selection with the finger", async ({ pa
   expect(mid).not.toBe("rgb(198, 82, 35)");
   await page.mouse.move(b.x + b.width * 0.2, b.y + b.height / 2, { steps: 5 });
   await page.mouse.up();
-  await expect(page.getByTestId("chess-tab-bar").getByRole("tab").nth(5)).toHaveAttribute(
-    "aria-selected",
-    "true",
-  );
+  await expect(kit.roundTabs.nth(5)).toHaveAttribute("aria-selected", "true");
   await expect(page.getByText("第6轮的对阵")).toBeVisible();
   // A drag is no tap on the page's controls; a click still is.
-  await expect(page.getByTestId("app-toast")).toHaveCount(0);
+  await expect(kit.toast).toHaveCount(0);
   await page.getByText("第6轮的对阵").click();
-  await expect(page.getByTestId("app-toast")).toHaveText("查看第6轮");
+  await expect(kit.toast).toHaveText("查看第6轮");
 });
 
 test.describe("dialogs and pop-ups", () => {
   test("Escape closes the top dialog first; a left action opens the next one", async ({ page }) => {
-    await open(page, "dialogs");
+    const kit = await open(page, "dialogs");
     await page.getByRole("button", { name: "确认框" }).click();
     await expect(page.getByText("确定清除当前App缓存数据？")).toBeVisible();
     await page.screenshot({ path: test.info().outputPath("kit_dialog_confirm.png") });
     await page.getByText("取消").click();
-    await expect(page.getByTestId("next-dialog")).toBeVisible();
+    await expect(kit.nextDialog).toBeVisible();
     await expect(page.getByText("确定清除当前App缓存数据？")).toHaveCount(0);
     await page.keyboard.press("Escape");
-    await expect(page.getByTestId("next-dialog")).toHaveCount(0);
+    await expect(kit.nextDialog).toHaveCount(0);
   });
 
   test("the more menu sits under its anchor and closes on a tap outside", async ({ page }) => {
-    await open(page, "dialogs");
+    const kit = await open(page, "dialogs");
     const anchor = (await page.getByRole("button", { name: "更多" }).boundingBox())!;
     await page.getByRole("button", { name: "更多" }).click();
-    const menu = page.getByTestId("popup-menu");
+    const menu = kit.popupMenu;
     await expect
       .poll(async () => {
         const b = (await menu.boundingBox())!;
@@ -197,10 +182,10 @@ test.describe("dialogs and pop-ups", () => {
   });
 
   test("a pop-up keeps its own size wherever its first, unmeasured frame puts it", async ({ page }) => {
-    await open(page, "dialogs");
+    const kit = await open(page, "dialogs");
     const anchor = (await page.getByRole("button", { name: "级别" }).boundingBox())!;
     await page.getByRole("button", { name: "级别" }).click();
-    const list = page.getByTestId("popup-list");
+    const list = kit.popupList;
     await expect
       .poll(async () => {
         const b = (await list.boundingBox())!;
@@ -215,7 +200,7 @@ test.describe("dialogs and pop-ups", () => {
   });
 
   test("the share sheet and the option frame draw as designed", async ({ page }) => {
-    await open(page, "dialogs");
+    const kit = await open(page, "dialogs");
     await page.getByRole("button", { name: "分享" }).click();
     await expect(page.getByText("朋友圈")).toBeVisible();
     await atRest(page);
@@ -223,12 +208,12 @@ test.describe("dialogs and pop-ups", () => {
     await page.mouse.click(10, 10);
     await expect(page.getByText("朋友圈")).toHaveCount(0);
     await page.getByRole("button", { name: "选项框" }).click();
-    const frame = await box(page, "dialog-close-frame");
+    const frame = await box(kit.optionFrame);
     expect([Math.round(frame.width), Math.round(frame.height)]).toEqual([390, 220]);
-    const close = await box(page, "dialog-close");
+    const close = await box(kit.closeOptionFrame);
     expect(Math.round(close.x + close.width)).toBe(Math.round(frame.x + frame.width));
     await page.screenshot({ path: test.info().outputPath("kit_dialog_frame.png") });
-    await page.getByTestId("dialog-close").click();
-    await expect(page.getByTestId("dialog-close-frame")).toHaveCount(0);
+    await kit.closeOptionFrame.click();
+    await expect(kit.optionFrame).toHaveCount(0);
   });
 });

@@ -209,20 +209,23 @@ test.describe("with the learner's position", () => {
     await expect(title).toBeVisible({ timeout: 20_000 });
     for (const delay of [0, 10, 20, 30]) {
       // The back key comes `delay` ms after the page enters the document, timed in the page itself.
-      await page.evaluate((after) => {
-        const pressed = new Promise<void>((resolve) => {
-          const observer = new MutationObserver(() => {
-            if (!document.querySelector('[data-testid="nearby-page"]')) return;
-            observer.disconnect();
-            setTimeout(() => {
-              window.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", cancelable: true }));
-              resolve();
-            }, after);
+      await page.evaluate(
+        ({ after, nearbyPage }) => {
+          const pressed = new Promise<void>((resolve) => {
+            const observer = new MutationObserver(() => {
+              if (!document.querySelector(nearbyPage)) return;
+              observer.disconnect();
+              setTimeout(() => {
+                window.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", cancelable: true }));
+                resolve();
+              }, after);
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
           });
-          observer.observe(document.body, { childList: true, subtree: true });
-        });
-        Object.assign(window, { backPressed: pressed });
-      }, delay);
+          Object.assign(window, { backPressed: pressed });
+        },
+        { after: delay, nearbyPage: NearbyScreen.rootSelector },
+      );
       await title.click();
       await page.evaluate(() => (window as unknown as { backPressed: Promise<void> }).backPressed);
       await expect(nearby.root).toHaveCount(0);
@@ -242,12 +245,11 @@ test.describe("with the learner's position", () => {
     await nearby.card("湖畔围棋学堂（武林校区）").click();
     await expect(nearby.selectedCard).toHaveCount(1);
     // The list panel keeps its side: 20 units from the right, 9 from the top and the bottom.
-    const panel = await nearby.list.evaluate((el) =>
-      el.closest("[data-testid=double-border]")?.getBoundingClientRect().toJSON(),
-    );
+    const panel = await nearby.listPanel.boundingBox();
+    if (!panel) throw new Error("no list panel");
     const unit = Math.min(844 / 640, 390 / 360);
-    expect(panel.right).toBeCloseTo(844 - 20 * unit, 0);
-    expect(panel.top).toBeCloseTo(9 * unit, 0);
+    expect(panel.x + panel.width).toBeCloseTo(844 - 20 * unit, 0);
+    expect(panel.y).toBeCloseTo(9 * unit, 0);
     await page.screenshot({ path: test.info().outputPath("nearby-844x390.png") });
   });
 });

@@ -6,6 +6,7 @@ import { HomeScreen } from "./pages/home_screen";
 import { LoginScreen } from "./pages/login_screen";
 import { ScanConfirmScreen } from "./pages/scan_login_screen";
 import { ScannerScreen } from "./pages/school";
+import { PlainWebPage } from "./pages/web";
 import { atRest } from "./support/at_rest";
 import { signedInDevice } from "./support/second_device";
 
@@ -37,7 +38,7 @@ test("a picture of the sign-in QR code another device shows opens the confirmati
   await login.agreeToPrivacy();
   await login.openTab("扫码登录");
   await login.qr.getByRole("img", { name: "登录二维码" }).waitFor();
-  const photo = await login.qr.getByTestId("login-qr-code").screenshot();
+  const photo = await login.qrCode.screenshot();
 
   const phone = await signedInDevice(browser, ["notifications", "camera"]);
   try {
@@ -76,7 +77,7 @@ test.describe("a picture of another code", () => {
     await scanPicture(page, await QRCode.toBuffer(address, { margin: 4, scale: 8 }));
     await expect(page.getByText(address)).toBeVisible();
     await expect(page.getByText("浏览器打开")).toBeVisible();
-    await expect(page.getByTestId("common-web-page")).toHaveCount(0);
+    await expect(new PlainWebPage(page).root).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath("scanner_web_address.png") });
   });
 

@@ -22,7 +22,7 @@ test("a class code before the camera opens the join page; after 确认加入 the
   await expect.poll(() => textOf(join.school)).toBe("西山棋院");
   // The scanner gave its place to the join page, once: no second page for the code still in view.
   await expect(scanner.root).toHaveCount(0);
-  await expect(page.getByTestId("join-class-page")).toHaveCount(1);
+  await expect(join.root).toHaveCount(1);
   await atRest(page);
   await page.screenshot({ path: test.info().outputPath("scanner_join_class.png") });
 

@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures/app";
+import { LoginScreen } from "./pages/login_screen";
 import { SplashScreen } from "./pages/splash_screen";
 import { atRest } from "./support/at_rest";
 
@@ -23,7 +24,7 @@ test.describe("splash and consent", () => {
     await splash.agree();
     await expect(splash.consent).toBeHidden();
     await expect(page).toHaveURL(/\/app\/login$/);
-    await expect(page.getByTestId("login-page")).toBeVisible();
+    await expect(new LoginScreen(page).root).toBeVisible();
     expect(await app.run((api, key) => api.preferences.read(key), CONSENT)).toBe("true");
 
     await page.goto("/");

@@ -70,7 +70,7 @@ for (const size of SCREENS) {
       const lesson = new LessonPage(page);
       await expect(lesson.refusal).toBeVisible();
       expect(await isOnTop(lesson.refusal)).toBe(true);
-      expect(await isOnTop(lesson.host.getByTestId("app-back-btn"))).toBe(true);
+      expect(await isOnTop(lesson.backButton)).toBe(true);
       await atRest(page);
       await page.screenshot({
         path: test.info().outputPath(`lesson-refusal-${size.width}x${size.height}.png`),
@@ -85,7 +85,7 @@ for (const size of SCREENS) {
       const plain = new PlainWebPage(page);
       await expect(plain.refusal).toBeVisible();
       expect(await isOnTop(plain.refusal)).toBe(true);
-      await expect(plain.root.getByTestId("web-view-frame")).toHaveCount(0);
+      await expect(plain.webView).toHaveCount(0);
     });
 
     test("a long scanned text scrolls inside its dialog, the button stays in it", async ({
@@ -101,8 +101,8 @@ for (const size of SCREENS) {
       await album.add("code.png", "image/png", await QRCode.toBuffer(text, { margin: 4, scale: 6 }));
       await album.confirm.click();
 
-      const dialog = page.getByTestId("dialog-bg");
-      const content = dialog.getByTestId("remind-content");
+      const dialog = scanner.textDialogFrame;
+      const content = scanner.textDialogContent;
       await expect(content).toBeVisible();
       const frame = await dialog.boundingBox();
       const button = await dialog.getByText("确定").boundingBox();
@@ -132,7 +132,7 @@ for (const size of SCREENS) {
     }) => {
       const page = await openSignedIn("/app/feedbackPage");
       const feedback = new FeedbackScreen(page);
-      const count = feedback.root.getByTestId("feedback-count");
+      const count = feedback.count;
       await expect(count).toHaveText("0/500", { timeout: FIRST_LOAD_MS });
       await feedback.content.fill(`${"围棋".repeat(250)}好`);
       await feedback.contact.fill("13800001234");
@@ -184,11 +184,7 @@ for (const size of SCREENS) {
       await expect(classPage.stageEntries).toHaveCount(4);
       const tile = await measureDesignUnits(page, 93);
       const inset = await measureDesignUnits(page, 23);
-      const rim = await classPage.stageDialog
-        .getByTestId("dialog-close-frame")
-        .locator(":scope > div")
-        .first()
-        .boundingBox();
+      const rim = await classPage.stageDialogFrame.locator(":scope > div").first().boundingBox();
       const first = await classPage.stageEntries.nth(0).boundingBox();
       const third = await classPage.stageEntries.nth(2).boundingBox();
       if (!rim || !first || !third) throw new Error("the dialog is not laid out");
@@ -215,7 +211,7 @@ for (const size of SCREENS) {
       const card = book.questions.first();
       const box = await card.boundingBox();
       const picture = await card.locator("img").boundingBox();
-      const date = await glyphBox(card.getByTestId("wrong-question-date"));
+      const date = await glyphBox(book.date(card));
       if (!box || !picture) throw new Error("the card is not laid out");
       expect(picture.y).toBeGreaterThanOrEqual(box.y);
       expect(picture.y + picture.height).toBeLessThanOrEqual(box.y + box.height);

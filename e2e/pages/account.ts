@@ -60,14 +60,14 @@ export class SettingsScreen {
     this.changeAvatar = this.account.getByRole("button", { name: "更换头像", exact: true });
     this.avatar = this.account.getByTestId("account-avatar-row").locator("img").first();
     this.signOut = this.account.getByRole("button", { name: "退出登录", exact: true });
-    this.cancelAccount = this.account.getByText("注销账号");
-    this.nameDialog = page.getByTestId("nickname-dialog");
+    this.cancelAccount = this.account.getByRole("button", { name: "注销账号", exact: true });
+    this.nameDialog = page.getByRole("dialog").filter({ hasText: "修改名称" });
     this.avatarDialog = page.getByRole("dialog").filter({ hasText: "选择头像" });
     this.avatarFromAlbum = this.avatarDialog.getByLabel("相册中选择");
     this.accountEntries = page.getByTestId("account-entry");
-    this.verifyDialog = page.getByTestId("verify-phone-dialog");
-    this.bindDialog = page.getByTestId("bind-phone-dialog");
-    this.passwordDialog = page.getByTestId("modify-password-dialog");
+    this.verifyDialog = page.getByRole("dialog").filter({ hasText: "已绑定手机号" });
+    this.bindDialog = page.getByRole("dialog").filter({ hasText: "新手机号" });
+    this.passwordDialog = page.getByRole("dialog").filter({ hasText: "修改密码" });
     this.confirmation = page.getByRole("dialog").filter({ has: page.getByTestId("remind-content") });
   }
 
@@ -84,7 +84,7 @@ export class SettingsScreen {
   async rename(name: string): Promise<void> {
     await this.editName.click();
     await this.nameDialog.getByLabel("名称").fill(name);
-    await this.nameDialog.getByText("保存", { exact: true }).click();
+    await this.nameDialog.getByRole("button", { name: "保存", exact: true }).click();
   }
 
   /** The account of the switch dialog with this name. */
@@ -94,21 +94,21 @@ export class SettingsScreen {
 
   /** The confirmation's right button ("退出", "确定"). */
   async confirm(text: string): Promise<void> {
-    await this.confirmation.getByText(text, { exact: true }).click();
+    await this.confirmation.getByRole("button", { name: text, exact: true }).click();
   }
 
   /** The verify dialog: asks for the code, types it and goes on. */
   async confirmBoundPhone(code: string): Promise<void> {
-    await this.verifyDialog.getByText("获取验证码").click();
+    await this.verifyDialog.getByRole("button", { name: "获取验证码", exact: true }).click();
     await this.verifyDialog.getByLabel("请输入验证码").fill(code);
-    await this.verifyDialog.getByText("下一步").click();
+    await this.verifyDialog.getByRole("button", { name: "下一步", exact: true }).click();
   }
 
   /** The password dialog: the new password twice, then 保存. */
   async savePassword(password: string): Promise<void> {
     await this.passwordDialog.getByLabel("请输入新密码").fill(password);
     await this.passwordDialog.getByLabel("请再次输入新密码").fill(password);
-    await this.passwordDialog.getByText("保存", { exact: true }).click();
+    await this.passwordDialog.getByRole("button", { name: "保存", exact: true }).click();
   }
 }
 
@@ -161,6 +161,14 @@ export class MessageListScreen {
   fold(title: string): Locator {
     return this.message(title).getByTestId("expandable-link");
   }
+
+  /** The folding text of a message. */
+  text(title: string): Locator {
+    return this.message(title).getByTestId("expandable-text");
+  }
+
+  /** What a folding text is in the page, for scripts that watch it from the page's start. */
+  static readonly textSelector = '[data-testid="expandable-text"]';
 
   async scrollToEnd(): Promise<void> {
     await this.list.evaluate((list) => {
@@ -223,12 +231,15 @@ export class FeedbackScreen {
   readonly root: Locator;
   readonly content: Locator;
   readonly contact: Locator;
+  /** The count of the content's characters against the limit ("0/500"). */
+  readonly count: Locator;
   readonly send: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("feedback-page");
     this.content = this.root.getByLabel("反馈内容");
     this.contact = this.root.getByLabel("联系电话");
+    this.count = this.root.getByTestId("feedback-count");
     this.send = this.root.getByRole("button", { name: "提交反馈", exact: true });
   }
 

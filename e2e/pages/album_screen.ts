@@ -15,10 +15,10 @@ export class AlbumScreen {
     this.root = page.getByTestId("album-page");
     this.title = this.root.getByText("相册", { exact: true });
     this.pictures = page.getByTestId("album-asset");
-    this.selectMarks = page.getByTestId("album-select-mark");
-    this.confirm = this.root.getByTestId("album-confirm").first();
+    this.selectMarks = page.getByRole("button", { name: /^(取消)?选择$/ });
+    this.confirm = this.root.getByRole("button", { name: "确认", exact: true }).first();
     this.preview = page.getByTestId("album-preview");
-    this.previewConfirm = this.preview.getByTestId("album-confirm");
+    this.previewConfirm = this.preview.getByRole("button", { name: "确认", exact: true });
   }
 
   /** Brings a picture in through the album's add tile (the browser's file dialog). */
@@ -28,7 +28,7 @@ export class AlbumScreen {
 
   /** Taps picture `index` (newest first), which opens its preview. */
   async view(index: number): Promise<void> {
-    await this.pictures.nth(index).getByTestId("album-asset-view").click();
+    await this.pictures.nth(index).getByRole("button", { name: "查看图片", exact: true }).click();
   }
 
   /** Whether picture `index` carries the selected mark. */

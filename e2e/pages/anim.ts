@@ -34,12 +34,12 @@ export class AnimClassScreen {
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("anim-class-page");
-    this.title = this.root.getByTestId("anim-class-title");
+    this.title = this.root.getByRole("button", { name: "动画课选择", exact: true });
     this.cards = this.root.getByTestId("anim-class-card");
     this.backButton = this.root.getByRole("button", { name: "返回", exact: true });
     this.customerService = this.root.getByRole("button", { name: "客服", exact: true });
     this.failure = this.root.getByTestId("class-empty-widget");
-    this.retry = this.root.getByTestId("class-retry");
+    this.retry = this.root.getByRole("button", { name: "刷新重试", exact: true });
     this.empty = this.root.getByTestId("empty-widget");
     this.classDialog = page.getByRole("dialog");
   }
@@ -100,11 +100,11 @@ export class AnimVideoScreen {
     this.controls = this.root.getByTestId("anim-player-controls");
     this.title = this.controls.getByTestId("player-title");
     this.time = this.controls.getByTestId("video-time");
-    this.playButton = this.controls.getByTestId("play-button");
-    this.seekBar = this.controls.getByTestId("seek-bar");
+    this.playButton = this.controls.getByRole("button", { name: /^(播放|暂停|重播)$/ });
+    this.seekBar = this.controls.getByRole("slider", { name: "播放进度", exact: true });
     this.previousButton = this.controls.getByRole("button", { name: "上一集", exact: true });
     this.nextButton = this.controls.getByRole("button", { name: "下一集", exact: true });
-    this.muteButton = this.controls.getByTestId("mute-button");
+    this.muteButton = this.controls.getByRole("button", { name: /^(取消)?静音$/ });
     this.episodesButton = this.controls.getByRole("button", { name: "选集", exact: true });
     this.drawer = this.root.getByTestId("episode-drawer");
     this.drawerRows = this.drawer.getByTestId("drawer-episode");
@@ -203,9 +203,9 @@ export class AnimRewardDialog {
   readonly confirm: Locator;
 
   constructor(readonly page: Page) {
-    this.dialog = page.getByTestId("anim-end-reward-dialog");
+    this.dialog = page.getByRole("dialog").filter({ hasText: named("观看完成") });
     this.rewards = this.dialog.getByTestId("anim-reward");
-    this.confirm = this.dialog.getByTestId("anim-reward-confirm");
+    this.confirm = this.dialog.getByRole("button", { name: "确定", exact: true });
   }
 
   /** "coin +10", "diamond +2" … */
@@ -223,7 +223,7 @@ export class NextEpisodePrompt {
 
   constructor(readonly page: Page) {
     this.dialog = page.getByRole("dialog").filter({ hasText: "是否播放下一集" });
-    this.next = this.dialog.getByText("下一集", { exact: true });
-    this.cancel = this.dialog.getByText("取消", { exact: true });
+    this.next = this.dialog.getByRole("button", { name: "下一集", exact: true });
+    this.cancel = this.dialog.getByRole("button", { name: "取消", exact: true });
   }
 }

@@ -30,9 +30,10 @@ export class BreakThroughScreen {
     this.rightCloud = this.root.getByTestId("break-cloud-right");
     this.prevChapter = this.root.getByTestId("break-prev-chapter");
     this.nextChapter = this.root.getByTestId("break-next-chapter");
-    this.back = this.root.getByTestId("break-back");
-    this.finishDialog = page.getByTestId("break-finish-dialog");
-    this.finishMessage = page.getByTestId("break-finish-message");
+    this.back = this.root.getByRole("button", { name: "返回", exact: true });
+    // The whole card is its one button: a tap anywhere on it goes on.
+    this.finishDialog = page.getByRole("dialog").getByRole("button", { name: /继续闯关|敬请期待更多关卡/ });
+    this.finishMessage = this.finishDialog.getByTestId("break-finish-message");
     this.lastChapterNotice = page.getByRole("dialog").filter({ hasText: "闯关提示" });
     this.loading = page.getByTestId("app-loading");
   }

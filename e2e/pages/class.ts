@@ -26,14 +26,16 @@ export class ClassScreen {
   /** The stage dialog and its books. */
   readonly stageDialog: Locator;
   readonly stageEntries: Locator;
+  /** The stage dialog's drawn frame (its panel is the frame's first box). */
+  readonly stageDialogFrame: Locator;
   /** The knowledge points of a course, as a dialog over the page or as a page of its own. */
   readonly knowledgePoints: Locator;
   readonly knowledgeNodes: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("go-class-page");
-    this.title = this.root.getByTestId("class-title");
-    this.backButton = this.root.getByTestId("app-back-btn");
+    this.title = this.root.getByRole("button", { name: "阶段选择", exact: true });
+    this.backButton = this.root.getByRole("button", { name: "返回", exact: true });
     this.customerService = this.root.getByRole("button", { name: "客服", exact: true });
     this.selectedTab = this.root.getByRole("tab", { selected: true });
     this.pageFailure = this.root.getByTestId("fail-widget");
@@ -41,8 +43,9 @@ export class ClassScreen {
     this.courses = this.root.getByTestId("course-card");
     this.practiceGroups = this.root.getByTestId("practice-group");
     this.games = this.root.getByTestId("play-practice");
-    this.stageDialog = page.getByTestId("course-level-dialog");
+    this.stageDialog = page.getByRole("dialog").filter({ hasText: "请选择对应阶段" });
     this.stageEntries = this.stageDialog.getByTestId("level-entry");
+    this.stageDialogFrame = this.stageDialog.getByTestId("dialog-close-frame");
     this.knowledgePoints = page.getByTestId("knowledge-point-detail");
     this.knowledgeNodes = this.knowledgePoints.getByTestId("knowledge-node");
   }
@@ -91,6 +94,15 @@ export class ClassScreen {
     return this.practiceGroup(heading).getByLabel(label, { exact: true });
   }
 
+  /** A practice set's result ("未作题数", "全部答对") and its count of answered questions ("10/10"). */
+  practiceResult(set: Locator): Locator {
+    return set.getByTestId("practice-result");
+  }
+
+  practiceCount(set: Locator): Locator {
+    return set.getByTestId("practice-count");
+  }
+
   /** A game of the play-practice tab, by its name, and the badge it wears once passed. */
   game(name: string): Locator {
     return this.root.getByLabel(name, { exact: true });
@@ -101,7 +113,7 @@ export class ClassScreen {
   }
 
   async retry(): Promise<void> {
-    await this.page.getByText("刷新重试").click();
+    await this.page.getByRole("button", { name: "刷新重试", exact: true }).click();
   }
 }
 
@@ -124,6 +136,11 @@ export class WrongQuestionBookScreen {
   }
 
   async retry(): Promise<void> {
-    await this.failure.getByText("刷新重试").click();
+    await this.failure.getByRole("button", { name: "刷新重试", exact: true }).click();
+  }
+
+  /** The date on a question card. */
+  date(question: Locator): Locator {
+    return question.getByTestId("wrong-question-date");
   }
 }

@@ -15,7 +15,8 @@ export class CompetitionScreen {
     this.root = page.getByTestId("competition-page");
     this.contestRows = this.root.getByTestId("contest-row");
     this.matchCards = this.root.getByTestId("match-card");
-    this.retry = this.root.locator("[aria-hidden='false'] [data-testid='fail-retry']");
+    // The tab pages not shown are hidden from assistive technology, so only the shown one's is found.
+    this.retry = this.root.getByRole("button", { name: "刷新重试", exact: true });
     this.emptyText = this.root.locator("[aria-hidden='false'] [data-testid='empty-widget']");
   }
 
@@ -69,7 +70,7 @@ export class ContestDetailScreen {
     this.root = page.getByTestId("contest-detail-page");
     this.standingsButton = this.root.getByRole("button", { name: "比赛成绩", exact: true });
     this.rulesButton = this.root.getByRole("button", { name: "赛事规则", exact: true });
-    this.rulesDialog = page.getByTestId("competition-rule-dialog");
+    this.rulesDialog = page.getByRole("dialog").filter({ hasText: "比赛赛制" });
     this.rulesLines = this.rulesDialog.getByTestId("competition-rule-line");
     this.gameKind = this.root.getByTestId("contest-game-kind");
     this.learnerName = this.root.getByTestId("contest-user-name");
@@ -93,6 +94,11 @@ export class ContestDetailScreen {
 
   pairings(k: number): Locator {
     return this.round(k).getByTestId("pairing-row");
+  }
+
+  /** The start times of a round's pairings. */
+  pairingTimes(k: number): Locator {
+    return this.pairings(k).getByTestId("pairing-time");
   }
 
   byes(k: number): Locator {

@@ -24,6 +24,10 @@ export class HomeScreen {
   /** The top bar's message icon (with its unread badge) and the learner's avatar. */
   readonly messageButton: Locator;
   readonly userCentreButton: Locator;
+  /** The title at the top left (it opens the nearby academies): the product's title or the school's name, which runs as a marquee. */
+  readonly titleButton: Locator;
+  readonly titleText: Locator;
+  readonly titleMarquee: Locator;
 
   constructor(readonly page: Page) {
     this.top = page.getByTestId("main-top");
@@ -37,12 +41,15 @@ export class HomeScreen {
     this.selectedTab = this.center.getByRole("tab", { selected: true });
     this.moreButton = page.getByRole("button", { name: "更多", exact: true });
     this.moreMenu = page.getByTestId("more-menu");
-    this.rankPanel = page.getByTestId("main-rank");
+    this.rankPanel = page.getByRole("group", { name: "排行榜", exact: true });
     this.rankRows = page.getByTestId("rank-row");
     this.rankReload = this.rankPanel.getByRole("button", { name: "重新加载" });
     this.joinSchoolBubble = page.getByTestId("condition-bubble");
     this.messageButton = this.top.getByRole("button", { name: "消息", exact: true });
     this.userCentreButton = this.top.getByRole("button", { name: "个人中心", exact: true });
+    this.titleButton = this.top.getByRole("button", { name: "附近棋院", exact: true });
+    this.titleText = this.titleButton.getByTestId("title-text");
+    this.titleMarquee = this.titleButton.getByTestId("marquee");
   }
 
   /** The centre tab with this label ("棋院", "下棋", "课堂", "做题"). */

@@ -17,18 +17,22 @@ export class SignInDialogScreen {
   readonly rewardToast: Locator;
 
   constructor(readonly page: Page) {
-    this.dialog = page.getByTestId("sign-in-dialog");
-    this.signButton = this.dialog.getByTestId("sign-button");
+    this.dialog = page
+      .getByRole("dialog")
+      .filter({ has: page.getByRole("tab", { name: "签到", exact: true }) });
+    this.signButton = this.dialog.getByRole("button", { name: /^(立即签到|已签到)$/ });
     this.rule = this.dialog.getByTestId("sign-rule");
     this.days = this.dialog.getByTestId("sign-day");
     this.closeButton = this.dialog.getByRole("button", { name: "关闭", exact: true });
-    this.successMessage = page.getByTestId("sign-suc-dialog");
+    this.successMessage = page
+      .getByRole("dialog")
+      .filter({ has: page.getByRole("img", { name: "签到成功" }) });
     this.rewardToast = page.getByTestId("task-reward-toast");
   }
 
   /** The tab "任务" or "签到". */
   tab(label: "任务" | "签到"): Locator {
-    return this.dialog.getByTestId("sign-tabs").getByRole("tab", { name: label, exact: true });
+    return this.dialog.getByRole("tab", { name: label, exact: true });
   }
 
   /** The row of the named task. */
@@ -38,7 +42,7 @@ export class SignInDialogScreen {
 
   /** The button of the named task ("去完成", "去领取", "已完成"). */
   taskButton(name: string): Locator {
-    return this.task(name).getByTestId("task-button");
+    return this.task(name).getByRole("button", { name: /^(去完成|去领取|已完成)$/ });
   }
 }
 
@@ -50,9 +54,9 @@ export class ExchangeDialogScreen {
   readonly closeButton: Locator;
 
   constructor(readonly page: Page) {
-    this.dialog = page.getByTestId("exchange-dialog");
+    this.dialog = page.getByRole("dialog").filter({ hasText: "商品兑换" });
     this.chips = this.dialog.getByTestId("spec-chip");
-    this.payButtons = this.dialog.getByTestId("pay-button");
+    this.payButtons = this.dialog.getByRole("button", { name: /^(金币|钻石)兑换$/ });
     this.closeButton = this.dialog.getByRole("button", { name: "关闭", exact: true });
   }
 
@@ -100,7 +104,7 @@ class GoodsPanel {
 
   /** The detail's button ("兑换并使用", "装备使用"). */
   detailButton(text: string): Locator {
-    return this.detail.getByText(text, { exact: true });
+    return this.detail.getByRole("button", { name: text, exact: true });
   }
 
   /** The shown price's currency of a card ("coin", "diamond"). */
@@ -126,7 +130,7 @@ export class MallScreen {
   constructor(readonly page: Page) {
     this.root = page.getByTestId("exchange-mall-page");
     const header = this.root.getByTestId("mall-top");
-    this.staleCounts = header.getByTestId("mall-counts-stale");
+    this.staleCounts = header.getByRole("button", { name: "余额未刷新，点此重试", exact: true });
     this.diamonds = header.getByTestId("mall-diamond");
     this.coins = header.getByTestId("mall-coin");
     this.backButton = header.getByRole("button", { name: "返回", exact: true });

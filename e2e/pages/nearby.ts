@@ -12,6 +12,8 @@ export class NearbyScreen {
   /** The spinner over the map until it has drawn. */
   readonly mapLoading: Locator;
   readonly list: Locator;
+  /** The double-bordered panel that holds the list. */
+  readonly listPanel: Locator;
   readonly cards: Locator;
   /** The card shown highlighted. */
   readonly selectedCard: Locator;
@@ -31,17 +33,18 @@ export class NearbyScreen {
     this.markers = this.map.locator(".leaflet-marker-icon");
     this.userDot = this.map.locator(".map-user-dot");
     this.plainTiles = this.map.locator("canvas.leaflet-tile");
-    this.mapLoading = this.root.getByTestId("loading-widget").first();
+    this.mapLoading = this.root.getByRole("status", { name: "加载中", exact: true }).first();
     this.list = page.getByTestId("nearby-list");
+    this.listPanel = this.root.getByTestId("double-border").filter({ has: this.list });
     this.cards = page.getByTestId("nearby-card");
     this.selectedCard = this.cards.filter({ has: page.locator("[data-selected=true]") });
-    this.searchBox = page.getByTestId("nearby-search");
+    this.searchBox = page.getByRole("button", { name: "搜索棋院", exact: true });
     this.failure = this.root.getByTestId("fail-widget");
     this.retry = this.failure.getByRole("button", { name: "刷新重试", exact: true });
     this.customerService = page.getByRole("button", { name: "联系客服", exact: true });
     this.callDialog = page.getByRole("dialog");
-    this.dialButton = this.callDialog.getByText("拨打", { exact: true });
-    this.cancelCall = this.callDialog.getByText("取消", { exact: true });
+    this.dialButton = this.callDialog.getByRole("button", { name: "拨打", exact: true });
+    this.cancelCall = this.callDialog.getByRole("button", { name: "取消", exact: true });
   }
 
   /** From the home page: the title's nearby-academies button. */
@@ -49,6 +52,9 @@ export class NearbyScreen {
     await this.page.getByRole("button", { name: "附近棋院", exact: true }).click();
     await this.root.waitFor();
   }
+
+  /** What the page is in the document, for scripts in the page that wait for it to come. */
+  static readonly rootSelector = '[data-testid="nearby-page"]';
 
   card(academyName: string): Locator {
     return this.cards.and(this.page.getByLabel(academyName, { exact: true }));
@@ -63,11 +69,11 @@ export class NearbyScreen {
   }
 
   async learnMore(academyName: string): Promise<void> {
-    await this.card(academyName).getByText("了解棋院", { exact: true }).click();
+    await this.card(academyName).getByRole("button", { name: "了解棋院", exact: true }).click();
   }
 
   async contact(academyName: string): Promise<void> {
-    await this.card(academyName).getByText("联系棋院", { exact: true }).click();
+    await this.card(academyName).getByRole("button", { name: "联系棋院", exact: true }).click();
   }
 }
 
@@ -98,6 +104,6 @@ export class AcademySearchScreen {
   }
 
   async contact(academyName: string): Promise<void> {
-    await this.row(academyName).getByText("联系棋院", { exact: true }).click();
+    await this.row(academyName).getByRole("button", { name: "联系棋院", exact: true }).click();
   }
 }

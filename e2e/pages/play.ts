@@ -28,8 +28,8 @@ export class AiContinueReminder {
 
   constructor(readonly page: Page) {
     this.root = page.getByRole("dialog").filter({ hasText: "您有一个未完成的AI挑战" });
-    this.continueGame = this.root.getByText("继续挑战");
-    this.newGame = this.root.getByText("新开一局");
+    this.continueGame = this.root.getByRole("button", { name: "继续挑战", exact: true });
+    this.newGame = this.root.getByRole("button", { name: "新开一局", exact: true });
   }
 }
 
@@ -50,7 +50,7 @@ class RoomOptions {
     this.options = root.getByTestId("room-options");
     this.capture = root.getByTestId("capture-options");
     this.territory = root.getByTestId("territory-options");
-    this.levelPill = this.territory.getByTestId("level-pill");
+    this.levelPill = this.territory.getByRole("button", { name: /^难度 / });
     this.levelList = page.getByTestId("level-select");
   }
 
@@ -90,7 +90,7 @@ export class AiRoomDialog extends RoomOptions {
 
   constructor(page: Page) {
     super(page, page.getByRole("dialog").filter({ hasText: "开始挑战" }));
-    this.start = this.root.getByText("开始挑战");
+    this.start = this.root.getByRole("button", { name: "开始挑战", exact: true });
     this.captureGoal = this.root.getByTestId("capture-goal");
   }
 }
@@ -100,8 +100,8 @@ export class CreateRoomDialog extends RoomOptions {
   readonly create: Locator;
 
   constructor(page: Page) {
-    super(page, page.getByRole("dialog").filter({ has: page.getByTestId("room-options") }));
-    this.create = this.root.getByTestId("dialog-right-btn");
+    super(page, page.getByRole("dialog").filter({ hasText: "创建房间" }));
+    this.create = this.root.getByRole("button", { name: "创建房间", exact: true });
   }
 }
 
@@ -114,7 +114,7 @@ export class JoinRoomDialog {
   constructor(readonly page: Page) {
     this.root = page.getByRole("dialog").filter({ hasText: "加入好友房间" });
     this.roomNumber = this.root.getByLabel("房间号");
-    this.join = this.root.getByText("确定加入");
+    this.join = this.root.getByRole("button", { name: "确定加入", exact: true });
   }
 
   async joinRoom(number: string): Promise<void> {

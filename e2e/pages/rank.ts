@@ -29,9 +29,9 @@ export class RankScreen {
     this.header = this.list.getByTestId("rank-header");
     this.rows = this.list.getByTestId("rank-list-row");
     this.ownRow = this.list.getByTestId("rank-own-row");
-    this.scopeTabs = this.board.getByTestId("rank-scope-tabs").getByRole("tab");
-    this.rules = this.board.getByTestId("rank-rule");
-    this.rulesDialog = page.getByTestId("rank-rule-dialog");
+    this.scopeTabs = this.board.getByRole("tab");
+    this.rules = this.board.getByRole("button", { name: "排行榜说明", exact: true });
+    this.rulesDialog = page.getByRole("dialog").filter({ hasText: "排行榜说明" });
     this.failure = this.list.getByTestId("fail-widget");
     this.retry = this.list.getByRole("button", { name: "刷新重试", exact: true });
     this.empty = this.list.getByTestId("empty-widget");
@@ -49,7 +49,7 @@ export class RankScreen {
   }
 
   scopeTab(name: "全国排名" | "棋院排名"): Locator {
-    return this.board.getByTestId("rank-scope-tabs").getByRole("tab", { name });
+    return this.board.getByRole("tab", { name });
   }
 
   /** The row of a learner by name. */

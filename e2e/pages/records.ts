@@ -42,7 +42,7 @@ export class RecordReplayPage {
     this.blackCard = this.root.getByTestId("player-card-black");
     this.whiteCard = this.root.getByTestId("player-card-white");
     this.tools = this.root.getByTestId("record-tools");
-    this.share = this.root.getByTestId("record-share");
+    this.share = this.root.getByRole("button", { name: "分享", exact: true });
     this.gameInfo = page.getByTestId("record-game-info");
     this.gameInfoStone = this.gameInfo.getByTestId("record-game-info-stone");
     this.failure = this.root.getByTestId("fail-widget");
@@ -115,7 +115,8 @@ export class RecordListPage {
     this.root = page.getByTestId("my-go-record-page");
     this.rows = this.root.locator("[aria-hidden='false'] [data-testid='go-record-row']");
     this.emptyText = this.root.getByTestId("empty-widget");
-    this.retry = this.root.locator("[aria-hidden='false'] [data-testid='fail-retry']");
+    // The hidden tab's page is hidden from assistive technology too, so only the shown one's is found.
+    this.retry = this.root.getByRole("button", { name: "刷新重试", exact: true });
   }
 
   tab(label: "升级对弈" | "AI挑战"): Locator {
@@ -164,7 +165,7 @@ export class BoardTestPage {
 
   /** The choice of a board of 9, 13 or 19 lines. */
   size(lines: 9 | 13 | 19): Locator {
-    return this.root.getByTestId(`test-size-${lines}`);
+    return this.root.getByRole("button", { name: `${lines}路`, exact: true });
   }
 
   label(text: string): Locator {

@@ -11,7 +11,7 @@ export class ScanConfirmScreen {
   constructor(readonly page: Page) {
     this.root = page.getByTestId("scan-login-page");
     this.details = page.getByTestId("scan-login-details");
-    this.confirmButton = page.getByText("确认登录", { exact: true });
+    this.confirmButton = this.root.getByRole("button", { name: "确认登录", exact: true });
   }
 
   /**

@@ -15,6 +15,10 @@ export class ScannerScreen {
   readonly albumButton: Locator;
   readonly torchButton: Locator;
   readonly hint: Locator;
+  /** The dialog that shows a scanned text: its drawn frame and the text's scrolling box. */
+  readonly textDialog: Locator;
+  readonly textDialogFrame: Locator;
+  readonly textDialogContent: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("scan-page");
@@ -23,6 +27,9 @@ export class ScannerScreen {
     this.albumButton = this.root.getByRole("button", { name: "相册", exact: true });
     this.torchButton = this.root.getByRole("button", { name: /手电筒/ });
     this.hint = this.root.getByText("识别二维码 / 加入班级 / 登录等");
+    this.textDialog = page.getByRole("dialog");
+    this.textDialogFrame = this.textDialog.getByTestId("dialog-bg");
+    this.textDialogContent = this.textDialog.getByTestId("remind-content");
   }
 
   /** From the home screen's more menu, as a learner opens it ("扫一扫"). */
@@ -49,7 +56,7 @@ export class JoinClassScreen {
     this.root = page.getByTestId("join-class-page");
     this.card = this.root.getByTestId("class-card");
     this.school = this.root.getByTestId("join-class-school");
-    this.joinButton = this.root.getByText("确认加入", { exact: true });
+    this.joinButton = this.root.getByRole("button", { name: "确认加入", exact: true });
   }
 }
 
@@ -68,9 +75,9 @@ export class MyClassScreen {
     this.card = this.root.getByTestId("class-card");
     this.members = this.root.getByTestId("class-member-row");
     this.changeButton = this.root.getByRole("button", { name: "切换班级", exact: true });
-    this.changeDialog = page.getByTestId("change-class-dialog");
+    this.changeDialog = page.getByRole("dialog").filter({ hasText: "切换班级" });
     this.changeRows = this.changeDialog.getByTestId("change-class-row");
-    this.retry = this.root.getByText("刷新重试");
+    this.retry = this.root.getByRole("button", { name: "刷新重试", exact: true });
   }
 
   /** From the home screen's school tab ("棋院" → "我的班级"). */
@@ -102,7 +109,7 @@ export class StudentScreen {
     this.root = page.getByTestId("student-page");
     this.header = this.root.getByTestId("student-header");
     this.rings = this.root.getByTestId("student-ring");
-    this.retry = this.root.getByText("刷新重试");
+    this.retry = this.root.getByRole("button", { name: "刷新重试", exact: true });
   }
 
   tab(label: "对弈段位" | "闯关进度"): Locator {
@@ -121,7 +128,7 @@ export class HomeworkScreen {
     this.root = page.getByTestId("my-homework-page");
     this.unfinished = this.root.getByTestId("homework-unfinished");
     this.all = this.root.getByTestId("homework-all");
-    this.retry = this.root.getByText("刷新重试");
+    this.retry = this.root.getByRole("button", { name: "刷新重试", exact: true });
   }
 
   /** From the home screen's school tab ("棋院" → "我的作业"). */
@@ -142,6 +149,6 @@ export class HomeworkScreen {
   }
 
   async openTab(label: "未完成" | "全部"): Promise<void> {
-    await this.root.getByText(label, { exact: true }).click();
+    await this.root.getByRole("tab", { name: label, exact: true }).click();
   }
 }

@@ -14,11 +14,11 @@ export class SplashScreen {
   }
 
   async agree(): Promise<void> {
-    await this.consent.getByText("同意", { exact: true }).click();
+    await this.consent.getByRole("button", { name: "同意", exact: true }).click();
   }
 
   async refuse(): Promise<void> {
-    await this.consent.getByText("退出", { exact: true }).click();
+    await this.consent.getByRole("button", { name: "退出", exact: true }).click();
   }
 
   /** Opens one of the agreements linked in the dialog, by its title ("《用户服务协议》", …). */

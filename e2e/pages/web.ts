@@ -19,15 +19,18 @@ export class LessonPage {
   /** The share sheet a lesson opens over itself, and its two targets. */
   readonly shareToChat: Locator;
   readonly shareToMoments: Locator;
+  /** The host's own back arrow. */
+  readonly backButton: Locator;
 
   constructor(readonly page: Page) {
     // A lesson that has just closed may still be fading out under the next one.
     this.host = new PageStack(page).open.getByTestId("app-web-page");
     this.webView = this.host.locator("[data-testid=web-view-frame]");
     this.refusal = this.host.getByText("无法打开该课程");
-    this.shareToChat = page.getByTestId("share-chat");
-    this.shareToMoments = page.getByTestId("share-moments");
-    this.loading = page.getByTestId("app-web-loading");
+    this.backButton = this.host.getByRole("button", { name: "返回", exact: true });
+    this.shareToChat = page.getByRole("dialog").getByRole("button", { name: "微信", exact: true });
+    this.shareToMoments = page.getByRole("dialog").getByRole("button", { name: "朋友圈", exact: true });
+    this.loading = this.host.getByRole("status", { name: "加载中", exact: true });
     this.lesson = this.host.frameLocator("[data-testid=web-view-frame]");
     this.title = this.lesson.locator("#lesson-title");
     this.learner = this.lesson.locator("#lesson-user");
@@ -87,12 +90,15 @@ export class PlainWebPage {
   readonly root: Locator;
   readonly title: Locator;
   readonly content: FrameLocator;
+  /** The web view itself (none when the address was refused). */
+  readonly webView: Locator;
   readonly refusal: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId("common-web-page");
     this.title = page.getByTestId("common-web-title");
     this.content = this.root.frameLocator("[data-testid=web-view-frame]");
+    this.webView = this.root.locator("[data-testid=web-view-frame]");
     this.refusal = page.getByText("无法打开该网页");
   }
 
