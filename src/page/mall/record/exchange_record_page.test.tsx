@@ -130,7 +130,7 @@ describe("兑换记录", { timeout: PAGE_TEST_TIMEOUT }, () => {
     unmount();
     failEndpoint("get", "/mall/trade/list");
     renderWithOverlays(<ExchangeRecordPage />);
-    const retry = await screen.findByTestId("fail-retry");
+    const retry = await screen.findByRole("button", { name: "刷新重试" });
     mockServer.resetHandlers();
     fireEvent.click(retry);
     await waitFor(() => expect(screen.getAllByTestId("exchange-record-row")).toHaveLength(5));
