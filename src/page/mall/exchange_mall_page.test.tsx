@@ -15,9 +15,10 @@ import { sampleUser, signIn } from "../../test/session";
 import { settle } from "../../test/settle";
 import { tapTwice } from "../../test/tap_twice";
 import { shownText } from "../../test/text";
+import { dialogTitled, findDialogTitled, queryDialogTitled } from "../school/dialog_test_support";
 import { ExchangeBackpackPage } from "./backpack/exchange_backpack_page";
 import { ExchangeMallPage } from "./exchange_mall_page";
-import { cardNamed, dialogTitled, queryDialogTitled, shownPage, tabNamed } from "./mall_test_support";
+import { cardNamed, shownPage, tabNamed } from "./mall_test_support";
 
 const mall = mallPageTests();
 
@@ -37,7 +38,7 @@ async function openCategory(label: string) {
 const detail = () => within(shownPage("mall-category")).getByTestId("item-detail");
 const exchangeDialog = () => dialogTitled("商品兑换");
 const queryExchangeDialog = () => queryDialogTitled("商品兑换");
-const findExchangeDialog = () => waitFor(exchangeDialog);
+const findExchangeDialog = () => findDialogTitled("商品兑换");
 /** The note that the counts may be old, in the header beside them. */
 const STALE = "余额未刷新，点此重试";
 const staleNote = () => within(screen.getByTestId("mall-top")).queryByRole("button", { name: STALE });

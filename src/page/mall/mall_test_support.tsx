@@ -28,19 +28,3 @@ export function shownPage(testId: string): HTMLElement {
   if (!page) throw new Error(`no shown ${testId}`);
   return page;
 }
-
-/** The open dialog whose title says `title`, if any. */
-export function queryDialogTitled(title: string): HTMLElement | null {
-  // Each dialog stands on its barrier: looking there spares a search of the whole page.
-  const dialogs = screen
-    .queryAllByTestId("dialog-barrier")
-    .flatMap((b) => within(b).queryAllByRole("dialog"));
-  return dialogs.find((d) => within(d).queryByText(title) !== null) ?? null;
-}
-
-/** The open dialog whose title says `title`. */
-export function dialogTitled(title: string): HTMLElement {
-  const dialog = queryDialogTitled(title);
-  if (!dialog) throw new Error(`no dialog ${title}`);
-  return dialog;
-}

@@ -143,7 +143,7 @@ describe("the contest list", () => {
     mockServer.use(http.get(api("/game/competition/user/feed"), () => fail(500, "服务器忙"), { once: true }));
     const feed = queriesTo("/game/competition/user/feed");
     renderWithOverlays(<CompetitionPage />);
-    fireEvent.click(await screen.findByTestId("fail-retry"));
+    fireEvent.click(await screen.findByRole("button", { name: "刷新重试" }));
     await waitFor(() => expect(screen.getAllByTestId("contest-row")).toHaveLength(20), { timeout: 2000 });
     expect(feed.map((q) => q.get("cursor"))).toEqual(["1", "1"]);
   });
@@ -232,7 +232,7 @@ describe("the practice matches", () => {
     mockServer.use(http.get(api("/game/train/match"), () => fail(500, "服务器忙"), { once: true }));
     renderWithOverlays(<CompetitionPage />);
     const page = await openPracticeTab();
-    fireEvent.click(await within(page).findByTestId("fail-retry"));
+    fireEvent.click(await within(page).findByRole("button", { name: "刷新重试" }));
     await waitFor(() => expect(within(page).getAllByTestId("match-card")).toHaveLength(5));
   });
 });

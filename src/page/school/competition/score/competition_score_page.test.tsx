@@ -119,7 +119,7 @@ describe("the standings", () => {
       http.get(api("/game/competition/garde/feed"), () => fail(500, "服务器忙"), { once: true }),
     );
     renderWithOverlays(<CompetitionScorePage id={31} />);
-    fireEvent.click(await screen.findByTestId("fail-retry"));
+    fireEvent.click(await screen.findByRole("button", { name: "刷新重试" }));
     expect(await screen.findAllByTestId("score-row", {}, { timeout: 2000 })).toHaveLength(11);
     expect(asked.map((q) => `${q.get("id")}/${q.get("cursor")}`)).toEqual(["31/-1", "31/-1"]);
   });
