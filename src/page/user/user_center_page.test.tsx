@@ -119,7 +119,7 @@ describe("the user centre", { timeout: PAGE_TEST_TIMEOUT }, () => {
     unmount();
     failEndpoint("get", "/user/statistic");
     renderWithOverlays(<UserCenterPage page={0} />);
-    const retry = await screen.findByTestId("fail-retry");
+    const retry = await screen.findByRole("button", { name: "刷新重试" });
     mockServer.resetHandlers();
     fireEvent.click(retry);
     expect(await screen.findByTestId("user-center-stats")).toBeInTheDocument();
