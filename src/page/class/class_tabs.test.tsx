@@ -238,15 +238,15 @@ describe("the after-class practice tab", () => {
     expect(groups).toHaveLength(4);
     expect(
       within(groups[0])
-        .getAllByTestId("practice-set")
+        .getAllByRole("button", { name: /^题集\(\d+\)$/ })
         .map((s) => s.getAttribute("aria-label")),
     ).toEqual(["题集(1)", "题集(2)"]);
     expect(
       within(groups[1])
-        .getAllByTestId("practice-set")
+        .getAllByRole("button", { name: /^题集\(\d+\)$/ })
         .map((s) => s.getAttribute("aria-label")),
     ).toEqual(["题集(1)", "题集(2)", "题集(3)"]);
-    fireEvent.click(within(groups[1]).getAllByTestId("practice-set")[2]);
+    fireEvent.click(within(groups[1]).getByRole("button", { name: "题集(3)" }));
     await waitFor(() => expect(navigation.locations).toHaveLength(1));
     const { url, openPageType } = queryOf(navigation.locations[0]);
     expect(url).toMatch(/\/course\/practice-list\/1023\?token=/);
