@@ -19,7 +19,7 @@ import { signIn } from "../../test/session";
 import { flush, settle } from "../../test/settle";
 import { passTapTime } from "../../test/tap_twice";
 import { shownText as readText, showing as shown } from "../../test/text";
-import { findDialogTitled, queryDialogTitled } from "../school/dialog_test_support";
+import { findDialogTitled, queryDialogTitled } from "../school/role_test_support";
 import type { BookTabProvider } from "./book_tab_provider";
 import { captureNavigation, queryOf } from "./class_test_support";
 import { KnowledgePointsPage } from "./knowledge/knowledge_points_page";

@@ -15,7 +15,7 @@ import { sampleUser, signIn } from "../../test/session";
 import { settle } from "../../test/settle";
 import { tapTwice } from "../../test/tap_twice";
 import { shownText } from "../../test/text";
-import { dialogTitled, findDialogTitled, queryDialogTitled } from "../school/dialog_test_support";
+import { dialogTitled, findDialogTitled, findRetry, queryDialogTitled } from "../school/role_test_support";
 import { ExchangeBackpackPage } from "./backpack/exchange_backpack_page";
 import { ExchangeMallPage } from "./exchange_mall_page";
 import { cardNamed, shownPage, tabNamed } from "./mall_test_support";
@@ -85,7 +85,7 @@ describe("the mall page", () => {
     let failing = true;
     mockServer.use(http.get(api("/mall/nav"), () => (failing ? fail(500, "x") : undefined)));
     mall.show(<ExchangeMallPage />);
-    const retry = await screen.findByRole("button", { name: "刷新重试" });
+    const retry = await findRetry();
     expect(header("mall-coin")).toBe("1280");
     failing = false;
     fireEvent.click(retry);
@@ -113,7 +113,7 @@ describe("the mall page", () => {
     let failing = true;
     mockServer.use(http.get(api("/mall/list"), () => (failing ? fail(500, "x") : undefined)));
     mall.show(<ExchangeMallPage />);
-    const retry = await screen.findByRole("button", { name: "刷新重试" });
+    const retry = await findRetry();
     failing = false;
     fireEvent.click(retry);
     await waitFor(() => expect(screen.getAllByTestId("mall-card").length).toBeGreaterThan(0));

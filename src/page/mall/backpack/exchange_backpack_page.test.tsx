@@ -8,6 +8,7 @@ import { mallPageTests } from "../../../test/mall_page_tests";
 import { recordRequests, sent } from "../../../test/request_log";
 import { sampleUser, signIn } from "../../../test/session";
 import { tapTwice } from "../../../test/tap_twice";
+import { findRetry } from "../../school/role_test_support";
 import { cardNamed, shownPage, tabNamed } from "../mall_test_support";
 import { ExchangeBackpackPage } from "./exchange_backpack_page";
 
@@ -62,7 +63,7 @@ describe("the backpack", () => {
     let failing = true;
     mockServer.use(http.get(api("/backpack/my"), () => (failing ? fail(500, "x") : undefined)));
     mall.show(<ExchangeBackpackPage />);
-    const retry = await screen.findByRole("button", { name: "刷新重试" });
+    const retry = await findRetry();
     failing = false;
     fireEvent.click(retry);
     await waitFor(() => expect(within(shownTab()).getAllByTestId("backpack-card").length).toBeGreaterThan(0));

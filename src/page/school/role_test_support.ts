@@ -1,4 +1,8 @@
-/** Finding open dialogs as a learner does, by their title (not used by the app). */
+/**
+ * Finding what a learner finds, by role and name: open dialogs by their title, the failure view's
+ * retry (not used by the app). A miss while waiting throws a plain error: the query's own message
+ * would list every role on the page, on every try.
+ */
 import { screen, waitFor, within } from "@testing-library/react";
 import { showing } from "../../test/text";
 
@@ -26,4 +30,16 @@ export function dialogTitled(title: string): HTMLElement {
 /** The dialog titled `title`, once it is open. */
 export function findDialogTitled(title: string): Promise<HTMLElement> {
   return waitFor(() => dialogTitled(title));
+}
+
+/** The failure view's "刷新重试" within `scope`. */
+export function retryIn(scope: HTMLElement = document.body): HTMLElement {
+  const retry = within(scope).queryByRole("button", { name: "刷新重试" });
+  if (!retry) throw new Error("no 刷新重试");
+  return retry;
+}
+
+/** The failure view's "刷新重试" within `scope`, once it is shown. */
+export function findRetry(scope: HTMLElement = document.body): Promise<HTMLElement> {
+  return waitFor(() => retryIn(scope));
 }
