@@ -20,6 +20,7 @@ import { flush, settle } from "../../test/settle";
 import { passTapTime } from "../../test/tap_twice";
 import { shownText as readText, showing as shown } from "../../test/text";
 import { nextTurn } from "../../test/turns";
+import { findDialogTitled, queryDialogTitled } from "../school/role_test_support";
 import type { BookTabProvider } from "./book_tab_provider";
 import { captureNavigation, queryOf } from "./class_test_support";
 import { KnowledgePointsPage } from "./knowledge/knowledge_points_page";
@@ -166,12 +167,12 @@ describe("the knowledge-points tab", () => {
   it("opens a course's knowledge points, whose node opens its lesson with page code 2", async () => {
     renderWithOverlays(<KnowledgePointsPage book={book(1)} />);
     fireEvent.click(await screen.findByLabelText("棋盘上的线与点"));
-    const dialog = await screen.findByTestId("knowledge-point-detail");
+    const dialog = await findDialogTitled("第1课 棋盘上的线与点");
     expect(readText(within(dialog).getByTestId("dialog-title"))).toBe("第1课 棋盘上的线与点");
     expect(requests.seen.find((r) => r.path === "/course/section/list")?.query).toEqual({ courseId: "101" });
     const nodes = await within(dialog).findAllByTestId("knowledge-node");
     fireEvent.click(nodes[0]);
-    await waitFor(() => expect(screen.queryByTestId("knowledge-point-detail")).toBeNull());
+    await waitFor(() => expect(queryDialogTitled("第1课 棋盘上的线与点")).toBeNull());
     await waitFor(() => expect(navigation.locations).toHaveLength(1));
     const { url, openPageType } = queryOf(navigation.locations[0]);
     expect(url).toMatch(/\/app\/v1\.2\.0\/course\/101\/1011\?token=/);
@@ -185,7 +186,7 @@ describe("the knowledge-points tab", () => {
     fireEvent.click(await screen.findByLabelText("棋盘上的线与点"));
     fireEvent.click(await screen.findByLabelText("课后练习"));
     await waitFor(() => expect(changes).toEqual([1]));
-    expect(screen.queryByTestId("knowledge-point-detail")).toBeNull();
+    expect(queryDialogTitled("第1课 棋盘上的线与点")).toBeNull();
     await settle();
     expect(navigation.locations).toEqual([]);
     sub.cancel();
@@ -195,7 +196,7 @@ describe("the knowledge-points tab", () => {
     mockServer.use(http.get(api("/course/section/list"), () => fail(500, "忙"), { once: true }));
     renderWithOverlays(<KnowledgePointsPage book={book(1)} />);
     fireEvent.click(await screen.findByLabelText("棋盘上的线与点"));
-    const dialog = await screen.findByTestId("knowledge-point-detail");
+    const dialog = await findDialogTitled("第1课 棋盘上的线与点");
     fireEvent.click(await within(dialog).findByText("刷新重试"));
     expect(await within(dialog).findAllByTestId("knowledge-node")).toHaveLength(5);
 
@@ -238,15 +239,15 @@ describe("the after-class practice tab", () => {
     expect(groups).toHaveLength(4);
     expect(
       within(groups[0])
-        .getAllByTestId("practice-set")
+        .getAllByRole("button", { name: /^题集\(\d+\)$/ })
         .map((s) => s.getAttribute("aria-label")),
     ).toEqual(["题集(1)", "题集(2)"]);
     expect(
       within(groups[1])
-        .getAllByTestId("practice-set")
+        .getAllByRole("button", { name: /^题集\(\d+\)$/ })
         .map((s) => s.getAttribute("aria-label")),
     ).toEqual(["题集(1)", "题集(2)", "题集(3)"]);
-    fireEvent.click(within(groups[1]).getAllByTestId("practice-set")[2]);
+    fireEvent.click(within(groups[1]).getByRole("button", { name: "题集(3)" }));
     await waitFor(() => expect(navigation.locations).toHaveLength(1));
     const { url, openPageType } = queryOf(navigation.locations[0]);
     expect(url).toMatch(/\/course\/practice-list\/1023\?token=/);
@@ -257,7 +258,7 @@ describe("the after-class practice tab", () => {
     renderWithOverlays(<AfterClassPracticePage book={book(1)} />);
     const groups = await screen.findAllByTestId("practice-group");
     fireEvent.click(within(groups[2]).getByLabelText("知识讲解"));
-    const dialog = await screen.findByTestId("knowledge-point-detail");
+    const dialog = await findDialogTitled("第3课 一口气也不能少");
     expect(readText(within(dialog).getByTestId("dialog-title"))).toBe("第3课 一口气也不能少");
     expect(requests.seen.find((r) => r.path === "/course/section/list")?.query).toEqual({ courseId: "103" });
   });

@@ -14,6 +14,7 @@ import { sampleUser as learner, signIn } from "../../test/session";
 import { settle } from "../../test/settle";
 import { passTapTime } from "../../test/tap_twice";
 import { shownText as readText, showing as shown } from "../../test/text";
+import { dialogsTitled, findDialogTitled, queryDialogTitled } from "../school/role_test_support";
 import { decodeBookList } from "./book_cache";
 import { cacheBooks, renderClassPage } from "./class_test_support";
 import { GoClassPageProvider } from "./go_class_page_provider";
@@ -38,7 +39,7 @@ async function chooseBook(name: string): Promise<void> {
   // The title takes one tap in 100 ms.
   passTapTime();
   fireEvent.click(title());
-  const dialog = await screen.findByTestId("course-level-dialog");
+  const dialog = await findDialogTitled("阶段选择");
   fireEvent.click(within(dialog).getByLabelText(name));
 }
 
@@ -99,7 +100,7 @@ describe("the book list", () => {
     mockServer.use(http.get(api("/book/list/:id"), () => fail(500, "服务器忙"), { once: true }));
     renderClassPage();
     expect(await screen.findByText(shown("网络异常"))).toBeInTheDocument();
-    expect(screen.getByTestId("app-back-btn")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "返回" })).toBeInTheDocument();
     fireEvent.click(screen.getByText(shown("刷新重试")));
     expect(await screen.findByText(shown("启蒙上册"))).toBeInTheDocument();
     expect(requests.paths().filter((p) => p === "/book/list/4")).toHaveLength(2);
@@ -141,7 +142,7 @@ describe("choosing a book", () => {
     renderClassPage();
     await screen.findByText(shown("棋盘上的线与点"));
     fireEvent.click(title());
-    const dialog = await screen.findByTestId("course-level-dialog");
+    const dialog = await findDialogTitled("阶段选择");
     expect(within(dialog).getByText(shown("阶段选择"))).toBeInTheDocument();
     expect(within(dialog).getByText(shown("请选择对应阶段，进行练习吧~"))).toBeInTheDocument();
     const pressed = within(dialog)
@@ -150,7 +151,7 @@ describe("choosing a book", () => {
     expect(pressed.map((e) => e.getAttribute("aria-label"))).toEqual(["启蒙上册"]);
     const asked = requests.seen.length;
     fireEvent.click(within(dialog).getByLabelText("关闭"));
-    await waitFor(() => expect(screen.queryByTestId("course-level-dialog")).toBeNull());
+    await waitFor(() => expect(queryDialogTitled("阶段选择")).toBeNull());
     await settle();
     expect(readText(title())).toBe("启蒙上册");
     expect(requests.seen.length).toBe(asked);
@@ -262,8 +263,8 @@ describe("the class page", () => {
     clock += 60;
     fireEvent.click(title());
     time.mockRestore();
-    await screen.findByTestId("course-level-dialog");
-    expect(screen.getAllByTestId("course-level-dialog")).toHaveLength(1);
+    await findDialogTitled("阶段选择");
+    expect(dialogsTitled("阶段选择")).toHaveLength(1);
   });
 
   it("changes nothing for a choice without id or name", async () => {

@@ -15,6 +15,7 @@ import { sampleUser, signIn } from "../../test/session";
 import { settle } from "../../test/settle";
 import { tapTwice } from "../../test/tap_twice";
 import { shownText } from "../../test/text";
+import { dialogTitled, findDialogTitled, findRetry, queryDialogTitled } from "../school/role_test_support";
 import { ExchangeBackpackPage } from "./backpack/exchange_backpack_page";
 import { ExchangeMallPage } from "./exchange_mall_page";
 import { cardNamed, shownPage, tabNamed } from "./mall_test_support";
@@ -35,6 +36,12 @@ async function openCategory(label: string) {
 }
 
 const detail = () => within(shownPage("mall-category")).getByTestId("item-detail");
+const exchangeDialog = () => dialogTitled("商品兑换");
+const queryExchangeDialog = () => queryDialogTitled("商品兑换");
+const findExchangeDialog = () => findDialogTitled("商品兑换");
+/** The note that the counts may be old, in the header beside them. */
+const STALE = "余额未刷新，点此重试";
+const staleNote = () => within(screen.getByTestId("mall-top")).queryByRole("button", { name: STALE });
 const header = (id: "mall-coin" | "mall-diamond") => screen.getByTestId(id).textContent;
 
 describe("the mall page", () => {
@@ -46,8 +53,8 @@ describe("the mall page", () => {
     const board = shownPage("mall-category");
     expect(board.dataset.category).toBe("92");
     expect(cardNamed("原木棋盘")).toHaveAttribute("data-selected", "true");
-    expect(within(cardNamed("原木棋盘")).getByTestId("in-use-badge")).toBeInTheDocument();
-    expect(within(detail()).getByTestId("in-use")).toHaveTextContent("使用中");
+    expect(within(cardNamed("原木棋盘")).getByRole("img", { name: "使用中" })).toBeInTheDocument();
+    expect(within(detail()).getByText("使用中")).toHaveTextContent("使用中");
     // The other categories are built when first chosen.
     expect(screen.getAllByTestId("mall-category")).toHaveLength(1);
   });
@@ -78,7 +85,7 @@ describe("the mall page", () => {
     let failing = true;
     mockServer.use(http.get(api("/mall/nav"), () => (failing ? fail(500, "x") : undefined)));
     mall.show(<ExchangeMallPage />);
-    const retry = await screen.findByTestId("fail-retry");
+    const retry = await findRetry();
     expect(header("mall-coin")).toBe("1280");
     failing = false;
     fireEvent.click(retry);
@@ -106,7 +113,7 @@ describe("the mall page", () => {
     let failing = true;
     mockServer.use(http.get(api("/mall/list"), () => (failing ? fail(500, "x") : undefined)));
     mall.show(<ExchangeMallPage />);
-    const retry = await screen.findByTestId("fail-retry");
+    const retry = await findRetry();
     failing = false;
     fireEvent.click(retry);
     await waitFor(() => expect(screen.getAllByTestId("mall-card").length).toBeGreaterThan(0));
@@ -200,7 +207,7 @@ describe("exchange and equip", () => {
     const stones = await openCategory("棋子");
     fireEvent.click(cardNamed("琥珀棋子", "mall-card", stones));
     fireEvent.click(within(detail()).getByText("兑换并使用"));
-    const dialog = await screen.findByTestId("exchange-dialog");
+    const dialog = await findExchangeDialog();
     expect(within(dialog).getAllByTestId("spec-chip").map(shownText)).toEqual(["7天", "30天", "永久"]);
     const diamondPay = within(dialog).getByLabelText("钻石兑换");
     expect(diamondPay).toHaveTextContent("4 兑换");
@@ -209,13 +216,15 @@ describe("exchange and equip", () => {
     expect(sent("POST /mall/exchange")).toBe(1);
     await waitFor(() => expect(header("mall-diamond")).toBe("32"));
     expect(header("mall-coin")).toBe("1280");
-    expect(screen.queryByTestId("mall-counts-stale")).toBeNull();
+    expect(staleNote()).toBeNull();
     await waitFor(() =>
       expect(
-        within(cardNamed("琥珀棋子", "mall-card", shownPage("mall-category"))).queryByTestId("in-use-badge"),
+        within(cardNamed("琥珀棋子", "mall-card", shownPage("mall-category"))).queryByRole("img", {
+          name: "使用中",
+        }),
       ).not.toBeNull(),
     );
-    expect(within(detail()).getByTestId("in-use")).toBeInTheDocument();
+    expect(within(detail()).getByText("使用中")).toBeInTheDocument();
     const user = await UserUtil._getInstance().getUser();
     expect(user?.diamond).toBe(32);
     expect(user?.equip?.pieceBlack).toMatch(/^data:image\/svg/);
@@ -239,9 +248,9 @@ describe("exchange and equip", () => {
       const stones = await openCategory("棋子");
       fireEvent.click(cardNamed("琥珀棋子", "mall-card", stones));
       fireEvent.click(within(detail()).getByText("兑换并使用"));
-      fireEvent.click(within(await screen.findByTestId("exchange-dialog")).getByLabelText("钻石兑换"));
+      fireEvent.click(within(await findExchangeDialog()).getByLabelText("钻石兑换"));
       expect(await screen.findByText("兑换成功")).toBeInTheDocument();
-      const note = await screen.findByTestId("mall-counts-stale");
+      const note = await within(screen.getByTestId("mall-top")).findByRole("button", { name: STALE });
       expect(shownText(note)).toBe("余额未刷新，点此重试");
       expect(header("mall-diamond")).toBe("36");
       if (!failAgain) mockServer.resetHandlers();
@@ -249,21 +258,24 @@ describe("exchange and equip", () => {
       if (failAgain) expect(await screen.findByText("余额刷新失败，请稍后再试")).toBeInTheDocument();
       await waitFor(() => expect(AppLoading.isShowing()).toBe(false));
       await waitFor(() => expect(header("mall-diamond")).toBe(diamonds));
-      expect(screen.queryByTestId("mall-counts-stale") !== null).toBe(noteStays);
+      expect(staleNote() !== null).toBe(noteStays);
     },
   );
 
   it.each([
-    ["its close button", () => fireEvent.click(screen.getByTestId("dialog-close"))],
+    [
+      "its close button",
+      () => fireEvent.click(within(exchangeDialog()).getByRole("button", { name: "关闭" })),
+    ],
     ["a tap outside", () => tapBarrier()],
   ])("an exchange dialog closed by %s sends nothing", async (_name, closeIt) => {
     await openMall();
     const frames = await openCategory("头像框");
     fireEvent.click(cardNamed("金色桂冠", "mall-card", frames));
     fireEvent.click(within(detail()).getByText("兑换并使用"));
-    await screen.findByTestId("exchange-dialog");
+    await findExchangeDialog();
     closeIt();
-    await waitFor(() => expect(screen.queryByTestId("exchange-dialog")).toBeNull());
+    await waitFor(() => expect(queryExchangeDialog()).toBeNull());
     await settle();
     expect(sent("POST /mall/exchange")).toBe(0);
     expect(header("mall-coin")).toBe("1280");
@@ -274,17 +286,17 @@ describe("exchange and equip", () => {
     const stones = await openCategory("棋子");
     fireEvent.click(cardNamed("星辰棋子", "mall-card", stones));
     fireEvent.click(within(detail()).getByText("兑换并使用"));
-    const dialog = await screen.findByTestId("exchange-dialog");
-    expect(dialog).toHaveAttribute("data-many-specs", "true");
+    const dialog = await findExchangeDialog();
+    expect(within(dialog).getByTestId("exchange-dialog")).toHaveAttribute("data-many-specs", "true");
     expect(
       within(dialog)
-        .getAllByTestId("pay-button")
+        .getAllByRole("button", { name: /^(金币|钻石)兑换$/ })
         .map((b) => b.textContent),
     ).toEqual(["2 兑换"]);
     fireEvent.click(within(dialog).getByLabelText("永久"));
     expect(
       within(dialog)
-        .getAllByTestId("pay-button")
+        .getAllByRole("button", { name: /^(金币|钻石)兑换$/ })
         .map((b) => b.textContent),
     ).toEqual(["30 兑换"]);
   });
@@ -294,7 +306,7 @@ describe("exchange and equip", () => {
     const gifts = await openCategory("礼品");
     fireEvent.click(cardNamed("定制棋盒", "mall-card", gifts));
     fireEvent.click(within(detail()).getByText("兑换并使用"));
-    fireEvent.click(within(await screen.findByTestId("exchange-dialog")).getByLabelText("金币兑换"));
+    fireEvent.click(within(await findExchangeDialog()).getByLabelText("金币兑换"));
     expect(await screen.findByText("金币不足")).toBeInTheDocument();
     expect(header("mall-coin")).toBe("1280");
     expect(AppLoading.isShowing()).toBe(false);
@@ -307,7 +319,7 @@ describe("exchange and equip", () => {
     fireEvent.click(cardNamed("金色桂冠", "mall-card", frames));
     fireEvent.click(within(detail()).getByText("兑换并使用"));
     expect(await screen.findByText("商品不存在")).toBeInTheDocument();
-    expect(screen.queryByTestId("exchange-dialog")).toBeNull();
+    expect(queryExchangeDialog()).toBeNull();
   });
 
   it("equipping an owned frame marks it in use and the learner wears it", async () => {
@@ -317,7 +329,7 @@ describe("exchange and equip", () => {
     fireEvent.click(within(detail()).getByText("装备使用"));
     expect(await screen.findByText("装备成功")).toBeInTheDocument();
     expect(sent("POST /backpack/equip/62")).toBe(1);
-    await waitFor(() => expect(within(detail()).getByTestId("in-use")).toBeInTheDocument());
+    await waitFor(() => expect(within(detail()).getByText("使用中")).toBeInTheDocument());
     const frame = (await UserUtil._getInstance().getUser())?.equip?.avatarFrame;
     expect(frame).toMatch(/^data:image\/svg/);
     await waitFor(() => expect(sent("GET /user/info")).toBe(1));
@@ -340,7 +352,7 @@ describe("exchange and equip", () => {
     fireEvent.click(cardNamed("围棋书签", "mall-card", gifts));
     expect(within(detail()).queryByText("装备使用")).toBeNull();
     fireEvent.click(within(detail()).getByText("再次兑换"));
-    fireEvent.click(within(await screen.findByTestId("exchange-dialog")).getByLabelText("金币兑换"));
+    fireEvent.click(within(await findExchangeDialog()).getByLabelText("金币兑换"));
     expect(await screen.findByText("兑换成功")).toBeInTheDocument();
     expect(sent("POST /mall/exchange")).toBe(1);
     expect(sent("POST /backpack/equip/63")).toBe(0);
@@ -364,13 +376,17 @@ describe("exchange and equip", () => {
     vi.spyOn(RouterUtil, "openBackpackPage").mockImplementation(() => {});
     await openMall();
     const frames = await openCategory("头像框");
-    expect(within(cardNamed("橙色暖阳", "mall-card", frames)).queryByTestId("in-use-badge")).toBeNull();
+    expect(
+      within(cardNamed("橙色暖阳", "mall-card", frames)).queryByRole("img", { name: "使用中" }),
+    ).toBeNull();
     const backpack = renderWithOverlays(<ExchangeBackpackPage />);
     const item = await waitFor(() => cardNamed("橙色暖阳", "backpack-card"));
     expect(item).toHaveAttribute("data-selected", "true");
     fireEvent.click(within(screen.getByTestId("backpack-tab")).getByText("装备使用"));
     await waitFor(() =>
-      expect(within(cardNamed("橙色暖阳", "mall-card", frames)).queryByTestId("in-use-badge")).not.toBeNull(),
+      expect(
+        within(cardNamed("橙色暖阳", "mall-card", frames)).queryByRole("img", { name: "使用中" }),
+      ).not.toBeNull(),
     );
     backpack.unmount();
   });

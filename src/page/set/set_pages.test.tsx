@@ -21,6 +21,7 @@ import { passTapTime } from "../../test/tap_twice";
 import { shownText as shown } from "../../test/text";
 import { UmengUtil } from "../../third/umeng/umeng_util";
 import { WechatUtil } from "../../third/weichat/wechat_util";
+import { dialogTitled, queryDialogTitled } from "../school/role_test_support";
 import { AccountCancelPage } from "./cancel/account_cancel_page";
 import { OpinionFeedbackPage } from "./feedback/opinion_feedback_page";
 import { AboutUsPage } from "./info/about_us_page";
@@ -201,18 +202,18 @@ describe("修改名称", { timeout: PAGE_TEST_TIMEOUT }, () => {
   ])("given %j and saved as %j: %s, and the dialog stays", (given, typed, toast) => {
     const onSave = openNameDialog(given);
     type(screen.getByLabelText("名称"), typed);
-    fireEvent.click(within(screen.getByTestId("nickname-dialog")).getByText("保存"));
+    fireEvent.click(within(dialogTitled("修改名称")).getByText("保存"));
     expect(watch.toasts).toEqual([toast]);
     expect(onSave).not.toHaveBeenCalled();
-    expect(screen.getByTestId("nickname-dialog")).toBeInTheDocument();
+    expect(dialogTitled("修改名称")).toBeInTheDocument();
   });
 
   it("keeps eight characters, and hands a new name over as typed", () => {
     const onSave = openNameDialog("林小弈");
     type(screen.getByLabelText("名称"), "一二三四五六七八九");
     expect(screen.getByLabelText("名称")).toHaveValue("一二三四五六七八");
-    fireEvent.click(within(screen.getByTestId("nickname-dialog")).getByText("保存"));
+    fireEvent.click(within(dialogTitled("修改名称")).getByText("保存"));
     expect(onSave).toHaveBeenCalledWith("一二三四五六七八");
-    expect(screen.queryByTestId("nickname-dialog")).toBeNull();
+    expect(queryDialogTitled("修改名称")).toBeNull();
   });
 });

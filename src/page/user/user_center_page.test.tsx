@@ -12,6 +12,7 @@ import { renderWithOverlays } from "../../test/render";
 import { sampleUser } from "../../test/session";
 import { settle } from "../../test/settle";
 import { shownText as shown } from "../../test/text";
+import { findRetry } from "../school/role_test_support";
 import { practiceCounts, winRings } from "./center/grade_stats";
 import { initialUserCenterTab, UserCenterPage } from "./user_center_page";
 
@@ -119,7 +120,7 @@ describe("the user centre", { timeout: PAGE_TEST_TIMEOUT }, () => {
     unmount();
     failEndpoint("get", "/user/statistic");
     renderWithOverlays(<UserCenterPage page={0} />);
-    const retry = await screen.findByTestId("fail-retry");
+    const retry = await findRetry();
     mockServer.resetHandlers();
     fireEvent.click(retry);
     expect(await screen.findByTestId("user-center-stats")).toBeInTheDocument();

@@ -77,7 +77,7 @@ describe("the wrong-question book", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
       fireEvent.click(retry);
-      expect(screen.getByTestId("loading-widget")).toBeInTheDocument();
+      expect(screen.getByRole("status", { name: "加载中" })).toBeInTheDocument();
       act(() => vi.advanceTimersByTime(FEED_RETRY_DELAY_MS - 1));
       expect(asked).not.toHaveBeenCalled();
       expect(screen.queryAllByTestId("wrong-question")).toHaveLength(0);

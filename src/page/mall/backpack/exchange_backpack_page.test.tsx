@@ -8,6 +8,7 @@ import { mallPageTests } from "../../../test/mall_page_tests";
 import { recordRequests, sent } from "../../../test/request_log";
 import { sampleUser, signIn } from "../../../test/session";
 import { tapTwice } from "../../../test/tap_twice";
+import { findRetry } from "../../school/role_test_support";
 import { cardNamed, shownPage, tabNamed } from "../mall_test_support";
 import { ExchangeBackpackPage } from "./exchange_backpack_page";
 
@@ -36,8 +37,10 @@ describe("the backpack", () => {
     tapTwice(within(detail()).getByText("装备使用"));
     expect(await screen.findByText("装备成功")).toBeInTheDocument();
     expect(sent("POST /backpack/equip/62")).toBe(1);
-    await waitFor(() => expect(within(detail()).getByTestId("in-use")).toBeInTheDocument());
-    expect(within(cardNamed("橙色暖阳", "backpack-card")).getByTestId("in-use-badge")).toBeInTheDocument();
+    await waitFor(() => expect(within(detail()).getByText("使用中")).toBeInTheDocument());
+    expect(
+      within(cardNamed("橙色暖阳", "backpack-card")).getByRole("img", { name: "使用中" }),
+    ).toBeInTheDocument();
     await waitFor(() => expect(sent("GET /user/info")).toBe(1));
     expect((await UserUtil._getInstance().getUser())?.equip?.avatarFrame).toMatch(/^data:image\/svg/);
   });
@@ -46,7 +49,7 @@ describe("the backpack", () => {
     await openBackpack();
     fireEvent.click(tabNamed("棋盘"));
     await waitFor(() => expect(within(shownTab()).getAllByTestId("backpack-card")).toHaveLength(1));
-    expect(within(detail()).getByTestId("in-use")).toBeInTheDocument();
+    expect(within(detail()).getByText("使用中")).toBeInTheDocument();
     expect(within(detail()).queryByText("装备使用")).toBeNull();
   });
 
@@ -60,7 +63,7 @@ describe("the backpack", () => {
     let failing = true;
     mockServer.use(http.get(api("/backpack/my"), () => (failing ? fail(500, "x") : undefined)));
     mall.show(<ExchangeBackpackPage />);
-    const retry = await screen.findByTestId("fail-retry");
+    const retry = await findRetry();
     failing = false;
     fireEvent.click(retry);
     await waitFor(() => expect(within(shownTab()).getAllByTestId("backpack-card").length).toBeGreaterThan(0));

@@ -15,6 +15,7 @@ import { moveDateAhead } from "../../../test/clock";
 import { renderWithOverlays } from "../../../test/render";
 import { recordRequests } from "../../../test/request_log";
 import { shownText as shown } from "../../../test/text";
+import { findRetry } from "../../school/role_test_support";
 import { recordPrice, recordState, recordTime } from "./exchange_record_cells";
 import { ExchangeRecordPage } from "./exchange_record_page";
 
@@ -130,7 +131,7 @@ describe("兑换记录", { timeout: PAGE_TEST_TIMEOUT }, () => {
     unmount();
     failEndpoint("get", "/mall/trade/list");
     renderWithOverlays(<ExchangeRecordPage />);
-    const retry = await screen.findByTestId("fail-retry");
+    const retry = await findRetry();
     mockServer.resetHandlers();
     fireEvent.click(retry);
     await waitFor(() => expect(screen.getAllByTestId("exchange-record-row")).toHaveLength(5));

@@ -13,6 +13,7 @@ import { signIn } from "../../../test/session";
 import { settle } from "../../../test/settle";
 import { shownText as plainText } from "../../../test/text";
 import { watchToasts } from "../../../test/toasts";
+import { findDialogTitled, queryDialogTitled } from "../role_test_support";
 import { MyClassPage } from "./my_class_page";
 import { chooseClassId, MyClassPageProvider } from "./my_class_page_provider";
 
@@ -177,12 +178,12 @@ describe("the class page", () => {
     renderWithOverlays(<MyClassPage classId="" />);
     await screen.findByTestId("class-card");
     fireEvent.click(screen.getByLabelText("切换班级"));
-    const dialog = await screen.findByTestId("change-class-dialog");
+    const dialog = await findDialogTitled("切换班级");
     expect(dialog).toHaveTextContent("切换班级");
     const rows = within(dialog).getAllByTestId("change-class-row");
     expect(rows.map((r) => r.firstElementChild?.getAttribute("data-selected"))).toEqual(["true", "false"]);
     fireEvent.click(rows[1]);
-    await waitFor(() => expect(screen.queryByTestId("change-class-dialog")).toBeNull());
+    await waitFor(() => expect(queryDialogTitled("切换班级")).toBeNull());
     await waitFor(() => expect(plainText(screen.getByTestId("class-card"))).toContain("周末提高班"));
   });
 
@@ -192,11 +193,9 @@ describe("the class page", () => {
     fireEvent.click(screen.getByLabelText("切换班级"));
     const info = vi.fn();
     mockServer.events.on("request:start", info);
-    fireEvent.click(
-      within(await screen.findByTestId("change-class-dialog")).getAllByTestId("change-class-row")[0],
-    );
+    fireEvent.click(within(await findDialogTitled("切换班级")).getAllByTestId("change-class-row")[0]);
     await settle();
-    expect(screen.queryByTestId("change-class-dialog")).toBeNull();
+    expect(queryDialogTitled("切换班级")).toBeNull();
     expect(info).not.toHaveBeenCalled();
     mockServer.events.removeAllListeners();
   });

@@ -9,6 +9,7 @@ import { renderWithOverlays } from "../../../test/render";
 import { queriesTo } from "../../../test/request_log";
 import { signIn } from "../../../test/session";
 import { shownText as textOf } from "../../../test/text";
+import { findRetry } from "../role_test_support";
 import { HIGHLIGHTED_ROW, PLAIN_ROW } from "./competition_codes";
 import { CompetitionPage } from "./competition_page";
 import { localTime } from "./competition_test_support";
@@ -143,7 +144,7 @@ describe("the contest list", () => {
     mockServer.use(http.get(api("/game/competition/user/feed"), () => fail(500, "服务器忙"), { once: true }));
     const feed = queriesTo("/game/competition/user/feed");
     renderWithOverlays(<CompetitionPage />);
-    fireEvent.click(await screen.findByTestId("fail-retry"));
+    fireEvent.click(await findRetry());
     await waitFor(() => expect(screen.getAllByTestId("contest-row")).toHaveLength(20), { timeout: 2000 });
     expect(feed.map((q) => q.get("cursor"))).toEqual(["1", "1"]);
   });
@@ -232,7 +233,7 @@ describe("the practice matches", () => {
     mockServer.use(http.get(api("/game/train/match"), () => fail(500, "服务器忙"), { once: true }));
     renderWithOverlays(<CompetitionPage />);
     const page = await openPracticeTab();
-    fireEvent.click(await within(page).findByTestId("fail-retry"));
+    fireEvent.click(await findRetry(page));
     await waitFor(() => expect(within(page).getAllByTestId("match-card")).toHaveLength(5));
   });
 });

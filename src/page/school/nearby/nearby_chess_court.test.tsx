@@ -177,7 +177,7 @@ describe("the nearby list", () => {
     const openSearch = vi.spyOn(RouterUtil, "openSearchChessPage").mockImplementation(() => {});
     FakeLocation.install(fix);
     renderPage();
-    fireEvent.click(screen.getByTestId("nearby-search"));
+    fireEvent.click(screen.getByRole("button", { name: "搜索棋院" }));
     expect(openSearch).toHaveBeenCalledOnce();
     fireEvent.click(screen.getByLabelText("联系客服"));
     expect(await screen.findByText(ACTION_TEXTS.noCustomerService)).toBeInTheDocument();
@@ -205,7 +205,7 @@ describe("without a position", () => {
       expect(await screen.findByText(text)).toBeInTheDocument();
       expect(screen.queryByText(/距您/, SHOWN)).toBeNull();
       expect(screen.queryAllByTestId("nearby-card")).toEqual([]);
-      fireEvent.click(screen.getByTestId("fail-retry"));
+      fireEvent.click(screen.getByRole("button", { name: "刷新重试" }));
       expect((await cards()).length).toBeGreaterThan(0);
       expect(location.calls.filter((c) => c === "start")).toHaveLength(2);
     },
@@ -219,9 +219,9 @@ describe("the map", () => {
     await cards();
     const page = screen.getByTestId("nearby-page");
     await waitFor(() => expect(maps).toHaveLength(1));
-    expect(within(page).getAllByTestId("loading-widget")).toHaveLength(1);
+    expect(within(page).getAllByRole("status", { name: "加载中" })).toHaveLength(1);
     act(() => maps[0].options.onLoaded());
-    expect(within(page).queryByTestId("loading-widget")).toBeNull();
+    expect(within(page).queryByRole("status", { name: "加载中" })).toBeNull();
     act(() => maps[0].options.onMarkerTap(1));
     expect(screen.getAllByTestId("nearby-card")[1].firstElementChild?.getAttribute("data-selected")).toBe(
       "true",
@@ -240,8 +240,9 @@ describe("the map", () => {
     FakeLocation.install(fix);
     renderPage();
     fireEvent.click(
-      within(await screen.findByText("地图加载失败").then((t) => t.parentElement as HTMLElement)).getByTestId(
-        "fail-retry",
+      within(await screen.findByText("地图加载失败").then((t) => t.parentElement as HTMLElement)).getByRole(
+        "button",
+        { name: "刷新重试" },
       ),
     );
     await waitFor(() => expect(maps).toHaveLength(1));

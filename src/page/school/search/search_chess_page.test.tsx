@@ -100,7 +100,7 @@ describe("the academy search", () => {
     expect(await screen.findByText("搜索暂时不可用")).toBeInTheDocument();
     expect(screen.getByTestId("fail-widget")).toBeInTheDocument();
     fireEvent.change(field, { target: { value: "西山" } });
-    fireEvent.click(screen.getByTestId("fail-retry"));
+    fireEvent.click(screen.getByRole("button", { name: "刷新重试" }));
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(search.mock.calls.map((call: unknown[]) => call[0])).toEqual(["湖畔", "西山"]);
   });

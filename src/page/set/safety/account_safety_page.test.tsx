@@ -21,6 +21,7 @@ import { passTapTime } from "../../../test/tap_twice";
 import { shownText as shown } from "../../../test/text";
 import { ClipboardUtil } from "../../../third/clipboard_util";
 import { ShareUtil } from "../../../third/share_util";
+import { dialogTitled, findDialogTitled, queryDialogTitled } from "../../school/role_test_support";
 import { AccountSafetyPage } from "./account_safety_page";
 
 const watch = watchEveryTest();
@@ -31,15 +32,15 @@ async function openSafety() {
 }
 
 /** Types the code into the open verify dialog and goes on. */
-async function confirmBoundPhone(code = DEV_VERIFY_CODE) {
-  const verify = await screen.findByTestId("verify-phone-dialog");
+async function confirmBoundPhone(code = DEV_VERIFY_CODE, title = "修改手机号") {
+  const verify = await findDialogTitled(title);
   type(within(verify).getByLabelText("请输入验证码"), code);
   fireEvent.click(within(verify).getByText("下一步"));
   await settle();
 }
 
 async function bindNewPhone(phone: string) {
-  const bind = await screen.findByTestId("bind-phone-dialog");
+  const bind = await findDialogTitled("绑定手机号");
   type(within(bind).getByLabelText("请输入手机号"), phone);
   type(within(bind).getByLabelText("请输入验证码"), DEV_VERIFY_CODE);
   fireEvent.click(within(bind).getByText("保存"));
@@ -55,7 +56,7 @@ describe("账号安全", { timeout: PAGE_TEST_TIMEOUT }, () => {
     ClipboardUtil.setWriterForTest(writeText);
     onTestFinished(() => ClipboardUtil.setWriterForTest(undefined));
     await openSafety();
-    fireEvent.click(within(row("Tarnwick号")).getByTestId("setting-item-icon"));
+    fireEvent.click(within(row("Tarnwick号")).getByRole("button", { name: "复制Tarnwick号" }));
     await settle();
     expect(writeText).toHaveBeenCalledWith("100001");
     expect(watch.toasts).toEqual([toast]);
@@ -66,13 +67,13 @@ describe("账号安全", { timeout: PAGE_TEST_TIMEOUT }, () => {
     const binds = recordRequests("post", "/user/cellphone-bind");
     await openSafety();
     fireEvent.click(row("绑定手机"));
-    expect(within(screen.getByTestId("verify-phone-dialog")).getByText("修改手机号")).toBeInTheDocument();
+    expect(within(dialogTitled("修改手机号")).getByText("修改手机号")).toBeInTheDocument();
     await confirmBoundPhone();
     expect(confirms).toHaveLength(1);
     await bindNewPhone("13911112222");
     expect(binds[0]?.get("ticket")).toMatch(/^ticket/);
     expect(watch.toasts).toEqual(["手机号绑定成功"]);
-    expect(screen.queryByTestId("bind-phone-dialog")).toBeNull();
+    expect(queryDialogTitled("绑定手机号")).toBeNull();
     expect(shown(row("绑定手机"))).toBe("绑定手机13911112222");
     expect(db.accounts[0].phone).toBe("13911112222");
     UserUtil.resetForTest();
@@ -82,9 +83,9 @@ describe("账号安全", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it("下一步 without a code says so and stays", async () => {
     await openSafety();
     fireEvent.click(row("绑定手机"));
-    fireEvent.click(within(screen.getByTestId("verify-phone-dialog")).getByText("下一步"));
+    fireEvent.click(within(dialogTitled("修改手机号")).getByText("下一步"));
     expect(watch.toasts).toEqual(["验证码不能为空"]);
-    expect(screen.getByTestId("verify-phone-dialog")).toBeInTheDocument();
+    expect(dialogTitled("修改手机号")).toBeInTheDocument();
   });
 
   it("a wrong code of the bound phone shows the reason; nothing opens", async () => {
@@ -92,7 +93,7 @@ describe("账号安全", { timeout: PAGE_TEST_TIMEOUT }, () => {
     fireEvent.click(row("绑定手机"));
     await confirmBoundPhone("000000");
     expect(watch.toasts).toEqual(["验证码错误"]);
-    expect(screen.queryByTestId("bind-phone-dialog")).toBeNull();
+    expect(queryDialogTitled("绑定手机号")).toBeNull();
   });
 
   it("a refused binding keeps its dialog open", async () => {
@@ -102,24 +103,24 @@ describe("账号安全", { timeout: PAGE_TEST_TIMEOUT }, () => {
     await confirmBoundPhone();
     await bindNewPhone("13911112222");
     expect(watch.toasts).toEqual(["该手机号已被绑定"]);
-    expect(screen.getByTestId("bind-phone-dialog")).toBeInTheDocument();
+    expect(dialogTitled("绑定手机号")).toBeInTheDocument();
   });
 
-  it.each(["绑定手机", "忘记密码"])(
-    "without a bound phone %s binds one at once, without a ticket",
-    async (title) => {
-      await signIn(sampleUser({ realPhone: "" }));
-      db.accounts[0].phone = "";
-      const binds = recordRequests("post", "/user/cellphone-bind");
-      await openSafety();
-      fireEvent.click(row(title));
-      expect(screen.queryByTestId("verify-phone-dialog")).toBeNull();
-      await bindNewPhone("13933334444");
-      expect(binds).toHaveLength(1);
-      expect(binds[0].has("ticket")).toBe(false);
-      expect(watch.toasts).toEqual(["手机号绑定成功"]);
-    },
-  );
+  it.each([
+    ["绑定手机", "修改手机号"],
+    ["忘记密码", "身份认证"],
+  ])("without a bound phone %s binds one at once, without a ticket", async (title, verifyTitle) => {
+    await signIn(sampleUser({ realPhone: "" }));
+    db.accounts[0].phone = "";
+    const binds = recordRequests("post", "/user/cellphone-bind");
+    await openSafety();
+    fireEvent.click(row(title));
+    expect(queryDialogTitled(verifyTitle)).toBeNull();
+    await bindNewPhone("13933334444");
+    expect(binds).toHaveLength(1);
+    expect(binds[0].has("ticket")).toBe(false);
+    expect(watch.toasts).toEqual(["手机号绑定成功"]);
+  });
 });
 
 describe("the password", { timeout: PAGE_TEST_TIMEOUT }, () => {
@@ -138,9 +139,9 @@ describe("the password", { timeout: PAGE_TEST_TIMEOUT }, () => {
   async function openPasswordDialog() {
     await openSafety();
     fireEvent.click(row("忘记密码"));
-    expect(within(screen.getByTestId("verify-phone-dialog")).getByText("身份认证")).toBeInTheDocument();
-    await confirmBoundPhone();
-    return screen.findByTestId("modify-password-dialog");
+    expect(within(dialogTitled("身份认证")).getByText("身份认证")).toBeInTheDocument();
+    await confirmBoundPhone(DEV_VERIFY_CODE, "身份认证");
+    return findDialogTitled("修改密码");
   }
 
   function save(dialog: HTMLElement, password: string) {
@@ -160,7 +161,7 @@ describe("the password", { timeout: PAGE_TEST_TIMEOUT }, () => {
     expect(sent[0]?.get("password")).toBe("Q0lQSEVS");
     expect(sent[0]?.get("ticket")).toMatch(/^ticket/);
     expect(watch.toasts).toEqual(["密码修改成功"]);
-    expect(screen.queryByTestId("modify-password-dialog")).toBeNull();
+    expect(queryDialogTitled("修改密码")).toBeNull();
   });
 
   it("a refused password shows the code and the reason; the dialog stays for another try", async () => {
@@ -170,7 +171,7 @@ describe("the password", { timeout: PAGE_TEST_TIMEOUT }, () => {
     save(dialog, "newpass1");
     await settle();
     expect(watch.toasts).toEqual(["错误码：10001,密码格式不正确"]);
-    expect(screen.getByTestId("modify-password-dialog")).toBeInTheDocument();
+    expect(dialogTitled("修改密码")).toBeInTheDocument();
   });
 
   it("a build without its key sends nothing, least of all the password in clear", async () => {

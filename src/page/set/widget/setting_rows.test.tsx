@@ -27,8 +27,16 @@ describe("setting rows", () => {
   it("the icon has its own action; the row keeps its own", () => {
     const onTap = vi.fn();
     const onIconTap = vi.fn();
-    render(<SettingItemWidget title="清除缓存" rightText="2.00K" onTap={onTap} onIconTap={onIconTap} />);
-    fireEvent.click(screen.getByTestId("setting-item-icon"));
+    render(
+      <SettingItemWidget
+        title="清除缓存"
+        rightText="2.00K"
+        onTap={onTap}
+        onIconTap={onIconTap}
+        iconLabel="清除"
+      />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "清除" }));
     expect(onIconTap).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText("2.00K"));
@@ -36,7 +44,7 @@ describe("setting rows", () => {
   });
 
   it("a row without the icon has no icon control", () => {
-    render(<SettingItemWidget title="清除缓存" rightText="0.0B" showIcon={false} />);
-    expect(screen.queryByTestId("setting-item-icon")).toBeNull();
+    render(<SettingItemWidget title="清除缓存" rightText="0.0B" showIcon={false} iconLabel="清除" />);
+    expect(screen.queryByRole("button", { name: "清除" })).toBeNull();
   });
 });

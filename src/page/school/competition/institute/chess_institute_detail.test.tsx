@@ -9,6 +9,7 @@ import { renderWithOverlays } from "../../../../test/render";
 import { queriesTo } from "../../../../test/request_log";
 import { signIn } from "../../../../test/session";
 import { shownText as textOf } from "../../../../test/text";
+import { findDialogTitled, findRetry, retryIn } from "../../role_test_support";
 import { localTime } from "../competition_test_support";
 import { ChessInstituteDetail } from "./chess_institute_detail";
 
@@ -61,7 +62,7 @@ function renderDetail({ id = 42, chessBoard = 13, type = 1 } = {}) {
 
 async function openRules(): Promise<string[]> {
   fireEvent.click(screen.getByLabelText("赛事规则"));
-  const dialog = await screen.findByTestId("competition-rule-dialog");
+  const dialog = await findDialogTitled("赛事规则");
   expect(within(dialog).getByText("赛事规则")).toBeInTheDocument();
   return within(dialog).getAllByTestId("competition-rule-line").map(textOf);
 }
@@ -157,7 +158,7 @@ describe("loading the contest", () => {
   it("a failed contest shows the failure view, whose retry loads it; the header stays usable", async () => {
     mockServer.use(http.get(api("/game/competition/info"), () => fail(500, "服务器忙"), { once: true }));
     renderDetail({ id: 31 });
-    const retry = await screen.findByTestId("fail-retry");
+    const retry = await findRetry();
     expect(await openRules()).toHaveLength(6);
     tapBarrier();
     fireEvent.click(retry);
@@ -235,7 +236,7 @@ describe("the rounds", () => {
       await screen.findAllByTestId("pairing-row");
       fireEvent.click(tab(k));
       const page = () => screen.getAllByTestId("round-page").find((p) => p.dataset.round === String(k));
-      const retry = await waitFor(() => within(page() as HTMLElement).getByTestId("fail-retry"));
+      const retry = await waitFor(() => retryIn(page() as HTMLElement));
       mockServer.resetHandlers();
       fireEvent.click(retry);
       await waitFor(() => expect(within(page() as HTMLElement).queryByTestId("fail-widget")).toBeNull());

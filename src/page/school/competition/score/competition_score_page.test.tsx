@@ -8,6 +8,7 @@ import { queriesTo } from "../../../../test/request_log";
 import { signIn } from "../../../../test/session";
 import { settle } from "../../../../test/settle";
 import { shownText as textOf } from "../../../../test/text";
+import { findRetry } from "../../role_test_support";
 import { CompetitionScorePage } from "./competition_score_page";
 
 const player = (rank: number | undefined, over: Record<string, unknown> = {}) => ({
@@ -119,7 +120,7 @@ describe("the standings", () => {
       http.get(api("/game/competition/garde/feed"), () => fail(500, "服务器忙"), { once: true }),
     );
     renderWithOverlays(<CompetitionScorePage id={31} />);
-    fireEvent.click(await screen.findByTestId("fail-retry"));
+    fireEvent.click(await findRetry());
     expect(await screen.findAllByTestId("score-row", {}, { timeout: 2000 })).toHaveLength(11);
     expect(asked.map((q) => `${q.get("id")}/${q.get("cursor")}`)).toEqual(["31/-1", "31/-1"]);
   });
