@@ -20,7 +20,7 @@ import { flush, settle } from "../../test/settle";
 import { passTapTime } from "../../test/tap_twice";
 import { shownText as readText, showing as shown } from "../../test/text";
 import { nextTurn } from "../../test/turns";
-import { findDialogTitled, queryDialogTitled } from "../school/role_test_support";
+import { findDialogTitled, queryDialogTitled } from "../../test/role_queries";
 import type { BookTabProvider } from "./book_tab_provider";
 import { captureNavigation, queryOf } from "./class_test_support";
 import { KnowledgePointsPage } from "./knowledge/knowledge_points_page";

@@ -14,7 +14,7 @@ import { sampleUser as learner, signIn } from "../../test/session";
 import { settle } from "../../test/settle";
 import { passTapTime } from "../../test/tap_twice";
 import { shownText as readText, showing as shown } from "../../test/text";
-import { dialogsTitled, findDialogTitled, queryDialogTitled } from "../school/role_test_support";
+import { dialogsTitled, findDialogTitled, queryDialogTitled } from "../../test/role_queries";
 import { decodeBookList } from "./book_cache";
 import { cacheBooks, renderClassPage } from "./class_test_support";
 import { GoClassPageProvider } from "./go_class_page_provider";

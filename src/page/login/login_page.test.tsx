@@ -10,12 +10,11 @@ import { tapBarrier } from "../../dialog/dialog_test_support";
 import { RouterUtil } from "../../router/router_util";
 import { UserService } from "../../service/user_service";
 import { type } from "../../test/input";
+import { findDialogTitled, queryDialogTitled } from "../../test/role_queries";
 import { settle } from "../../test/settle";
 import { passTapTime } from "../../test/tap_twice";
 import {
   endSignInWatch,
-  findDialog,
-  queryDialog,
   renderLogin,
   type SignInWatch,
   storedSession,
@@ -155,7 +154,7 @@ describe("the password tab", () => {
       renderLogin();
       fillAccount("100003", "tarnwick789");
       fireEvent.click(loginButton("account-login"));
-      return within(await findDialog("绑定手机号"));
+      return within(await findDialogTitled("绑定手机号"));
     }
 
     it("is asked to bind one; nothing is stored meanwhile", async () => {
@@ -169,7 +168,7 @@ describe("the password tab", () => {
       fireEvent.click(dialog.getByText("取消"));
       await settle();
       expect(watch.toasts).toEqual(["该账号需要绑定手机号才能登录哦！"]);
-      expect(queryDialog("绑定手机号")).toBeNull();
+      expect(queryDialogTitled("绑定手机号")).toBeNull();
       expect(await storedSession()).toMatchObject({ token: "", userId: undefined });
     });
 
@@ -177,7 +176,7 @@ describe("the password tab", () => {
       await signInUnbound();
       BackKey.press();
       await settle();
-      expect(queryDialog("绑定手机号")).toBeNull();
+      expect(queryDialogTitled("绑定手机号")).toBeNull();
       expect(watch.toasts).toEqual([]);
       expect((await storedSession()).token).toBe("");
     });
@@ -185,7 +184,7 @@ describe("the password tab", () => {
     it("a tap beside the dialog leaves it open", async () => {
       await signInUnbound();
       tapBarrier();
-      expect(queryDialog("绑定手机号")).toBeInTheDocument();
+      expect(queryDialogTitled("绑定手机号")).toBeInTheDocument();
     });
 
     it.each([
@@ -229,7 +228,7 @@ describe("the password tab", () => {
       fireEvent.click(dialog.getByText("保存"));
       await waitFor(() => expect(watch.openMain).toHaveBeenCalledTimes(1));
       expect(watch.toasts).toEqual(["验证码已发送", "手机号绑定成功"]);
-      expect(queryDialog("绑定手机号")).toBeNull();
+      expect(queryDialogTitled("绑定手机号")).toBeNull();
       await waitFor(() => expect(watch.aliases).toEqual(["100003"]));
       expect(await storedSession()).toMatchObject({ userId: 100003, realPhone: "13900002222" });
       expect((await storedSession()).token).not.toBe("");
@@ -302,7 +301,7 @@ describe("the phone tab", () => {
       renderLogin();
       fillPhone("13712345678", DEV_VERIFY_CODE);
       fireEvent.click(loginButton("phone-login"));
-      return within(await findDialog("完善资料"));
+      return within(await findDialogTitled("完善资料"));
     }
 
     it("is stored before the profile dialog, which neither the back key nor the barrier closes", async () => {
@@ -312,7 +311,7 @@ describe("the phone tab", () => {
       expect(stored.token).not.toBe("");
       BackKey.press();
       tapBarrier();
-      expect(queryDialog("完善资料")).toBeInTheDocument();
+      expect(queryDialogTitled("完善资料")).toBeInTheDocument();
       expect(watch.openMain).not.toHaveBeenCalled();
     });
 

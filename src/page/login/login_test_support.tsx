@@ -1,5 +1,5 @@
 /** Fixtures for the sign-in tests (not used by the app). */
-import { screen, waitFor, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import { vi } from "vitest";
 import { freshClient } from "../../base/http/test_support";
 import { UserUtil } from "../../base/util/user_util";
@@ -48,20 +48,6 @@ export function renderLogin() {
 /** The tab's part of the page ("account-login", "qr-login", "phone-login"). */
 export function tab(id: "account-login" | "qr-login" | "phone-login") {
   return within(screen.getByTestId(id));
-}
-
-/** The open dialog whose title reads `title`, or null. */
-export function queryDialog(title: string): HTMLElement | null {
-  return screen.queryAllByRole("dialog").find((dialog) => within(dialog).queryByText(title)) ?? null;
-}
-
-/** Waits for the dialog titled `title` to open. */
-export function findDialog(title: string): Promise<HTMLElement> {
-  return waitFor(() => {
-    const dialog = queryDialog(title);
-    if (!dialog) throw new Error(`no dialog titled ${title}`);
-    return dialog;
-  });
 }
 
 /** The stored session as a new start of the app would read it. */

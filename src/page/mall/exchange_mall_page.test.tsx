@@ -15,7 +15,7 @@ import { sampleUser, signIn } from "../../test/session";
 import { settle } from "../../test/settle";
 import { tapTwice } from "../../test/tap_twice";
 import { shownText } from "../../test/text";
-import { dialogTitled, findDialogTitled, findRetry, queryDialogTitled } from "../school/role_test_support";
+import { dialogTitled, findDialogTitled, findRetry, queryDialogTitled } from "../../test/role_queries";
 import { ExchangeBackpackPage } from "./backpack/exchange_backpack_page";
 import { ExchangeMallPage } from "./exchange_mall_page";
 import { cardNamed, shownPage, tabNamed } from "./mall_test_support";

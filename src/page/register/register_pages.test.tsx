@@ -9,8 +9,9 @@ import { RouterUtil } from "../../router/router_util";
 import { UserService } from "../../service/user_service";
 import { type } from "../../test/input";
 import { renderWithOverlays } from "../../test/render";
+import { findDialogTitled } from "../../test/role_queries";
 import { settle } from "../../test/settle";
-import { endSignInWatch, findDialog, type SignInWatch, watchSignIn } from "../login/login_test_support";
+import { endSignInWatch, type SignInWatch, watchSignIn } from "../login/login_test_support";
 import { UserInfoPage } from "../user/user_info_page";
 import { RegisterPage } from "./register_page";
 
@@ -44,7 +45,7 @@ describe("the registration page", () => {
     type(screen.getByLabelText("请输入验证码"), DEV_VERIFY_CODE);
     fireEvent.click(screen.getByLabelText("同意隐私政策"));
     fireEvent.click(screen.getByRole("button", { name: "注册" }));
-    expect(await findDialog("完善资料")).toBeInTheDocument();
+    expect(await findDialogTitled("完善资料")).toBeInTheDocument();
   });
 
   it("去登录 opens the sign-in page", () => {

@@ -12,7 +12,7 @@ import { renderWithOverlays } from "../../test/render";
 import { sampleUser } from "../../test/session";
 import { settle } from "../../test/settle";
 import { shownText as shown } from "../../test/text";
-import { findRetry } from "../school/role_test_support";
+import { findRetry } from "../../test/role_queries";
 import { practiceCounts, winRings } from "./center/grade_stats";
 import { initialUserCenterTab, UserCenterPage } from "./user_center_page";
 

@@ -8,7 +8,7 @@ import { mallPageTests } from "../../../test/mall_page_tests";
 import { recordRequests, sent } from "../../../test/request_log";
 import { sampleUser, signIn } from "../../../test/session";
 import { tapTwice } from "../../../test/tap_twice";
-import { findRetry } from "../../school/role_test_support";
+import { findRetry } from "../../../test/role_queries";
 import { cardNamed, shownPage, tabNamed } from "../mall_test_support";
 import { ExchangeBackpackPage } from "./exchange_backpack_page";
 

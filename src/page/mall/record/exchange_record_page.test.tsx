@@ -15,7 +15,7 @@ import { moveDateAhead } from "../../../test/clock";
 import { renderWithOverlays } from "../../../test/render";
 import { recordRequests } from "../../../test/request_log";
 import { shownText as shown } from "../../../test/text";
-import { findRetry } from "../../school/role_test_support";
+import { findRetry } from "../../../test/role_queries";
 import { recordPrice, recordState, recordTime } from "./exchange_record_cells";
 import { ExchangeRecordPage } from "./exchange_record_page";
 

@@ -13,7 +13,7 @@ import { signIn } from "../../../test/session";
 import { settle } from "../../../test/settle";
 import { shownText as plainText } from "../../../test/text";
 import { watchToasts } from "../../../test/toasts";
-import { findDialogTitled, queryDialogTitled } from "../role_test_support";
+import { findDialogTitled, queryDialogTitled } from "../../../test/role_queries";
 import { MyClassPage } from "./my_class_page";
 import { chooseClassId, MyClassPageProvider } from "./my_class_page_provider";
 

@@ -9,7 +9,7 @@ import { renderWithOverlays } from "../../../test/render";
 import { queriesTo } from "../../../test/request_log";
 import { signIn } from "../../../test/session";
 import { shownText as textOf } from "../../../test/text";
-import { findRetry } from "../role_test_support";
+import { findRetry } from "../../../test/role_queries";
 import { HIGHLIGHTED_ROW, PLAIN_ROW } from "./competition_codes";
 import { CompetitionPage } from "./competition_page";
 import { localTime } from "./competition_test_support";

@@ -20,7 +20,7 @@ import { settle } from "../../../test/settle";
 import { passTapTime } from "../../../test/tap_twice";
 import { shownText as shown } from "../../../test/text";
 import { UmengUtil } from "../../../third/umeng/umeng_util";
-import { dialogTitled, findDialogTitled } from "../../school/role_test_support";
+import { dialogTitled, findDialogTitled } from "../../../test/role_queries";
 import { MoreSettingsPage } from "../more/more_settings_page";
 import { AccountSafetyPage } from "../safety/account_safety_page";
 import { SettingsPage } from "../settings_page";

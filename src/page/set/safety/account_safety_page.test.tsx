@@ -21,7 +21,7 @@ import { passTapTime } from "../../../test/tap_twice";
 import { shownText as shown } from "../../../test/text";
 import { ClipboardUtil } from "../../../third/clipboard_util";
 import { ShareUtil } from "../../../third/share_util";
-import { dialogTitled, findDialogTitled, queryDialogTitled } from "../../school/role_test_support";
+import { dialogTitled, findDialogTitled, queryDialogTitled } from "../../../test/role_queries";
 import { AccountSafetyPage } from "./account_safety_page";
 
 const watch = watchEveryTest();

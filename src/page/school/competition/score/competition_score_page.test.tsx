@@ -8,7 +8,7 @@ import { queriesTo } from "../../../../test/request_log";
 import { signIn } from "../../../../test/session";
 import { settle } from "../../../../test/settle";
 import { shownText as textOf } from "../../../../test/text";
-import { findRetry } from "../../role_test_support";
+import { findRetry } from "../../../../test/role_queries";
 import { CompetitionScorePage } from "./competition_score_page";
 
 const player = (rank: number | undefined, over: Record<string, unknown> = {}) => ({

@@ -4,7 +4,7 @@
  * would list every role on the page, on every try.
  */
 import { screen, waitFor, within } from "@testing-library/react";
-import { showing } from "../../test/text";
+import { showing } from "./text";
 
 /** The open dialogs whose title says `title` (as the learner reads it). */
 export function dialogsTitled(title: string): HTMLElement[] {
