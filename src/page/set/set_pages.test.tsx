@@ -16,12 +16,12 @@ import {
 import { type } from "../../test/input";
 import { renderWithOverlays } from "../../test/render";
 import { recordRequests } from "../../test/request_log";
+import { dialogTitled, queryDialogTitled } from "../../test/role_queries";
 import { settle } from "../../test/settle";
 import { passTapTime } from "../../test/tap_twice";
 import { shownText as shown } from "../../test/text";
 import { UmengUtil } from "../../third/umeng/umeng_util";
 import { WechatUtil } from "../../third/weichat/wechat_util";
-import { dialogTitled, queryDialogTitled } from "../../test/role_queries";
 import { AccountCancelPage } from "./cancel/account_cancel_page";
 import { OpinionFeedbackPage } from "./feedback/opinion_feedback_page";
 import { AboutUsPage } from "./info/about_us_page";

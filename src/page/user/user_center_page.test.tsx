@@ -9,10 +9,10 @@ import {
   watchEveryTest,
 } from "../../test/account_test_support";
 import { renderWithOverlays } from "../../test/render";
+import { findRetry } from "../../test/role_queries";
 import { sampleUser } from "../../test/session";
 import { settle } from "../../test/settle";
 import { shownText as shown } from "../../test/text";
-import { findRetry } from "../../test/role_queries";
 import { practiceCounts, winRings } from "./center/grade_stats";
 import { initialUserCenterTab, UserCenterPage } from "./user_center_page";
 

@@ -6,9 +6,9 @@ import { mockServer } from "../../../../mock/node";
 import { UserUtil } from "../../../base/util/user_util";
 import { mallPageTests } from "../../../test/mall_page_tests";
 import { recordRequests, sent } from "../../../test/request_log";
+import { findRetry } from "../../../test/role_queries";
 import { sampleUser, signIn } from "../../../test/session";
 import { tapTwice } from "../../../test/tap_twice";
-import { findRetry } from "../../../test/role_queries";
 import { cardNamed, shownPage, tabNamed } from "../mall_test_support";
 import { ExchangeBackpackPage } from "./exchange_backpack_page";
 

@@ -14,8 +14,8 @@ import {
 import { moveDateAhead } from "../../../test/clock";
 import { renderWithOverlays } from "../../../test/render";
 import { recordRequests } from "../../../test/request_log";
-import { shownText as shown } from "../../../test/text";
 import { findRetry } from "../../../test/role_queries";
+import { shownText as shown } from "../../../test/text";
 import { recordPrice, recordState, recordTime } from "./exchange_record_cells";
 import { ExchangeRecordPage } from "./exchange_record_page";
 

@@ -9,11 +9,11 @@ import { PageDataStatus } from "../../../base/widget/load_status_widget";
 import { MyClassListEntity } from "../../../entity/my_class_list_entity";
 import { RouterUtil } from "../../../router/router_util";
 import { closeOverlays, renderWithOverlays } from "../../../test/render";
+import { findDialogTitled, queryDialogTitled } from "../../../test/role_queries";
 import { signIn } from "../../../test/session";
 import { settle } from "../../../test/settle";
 import { shownText as plainText } from "../../../test/text";
 import { watchToasts } from "../../../test/toasts";
-import { findDialogTitled, queryDialogTitled } from "../../../test/role_queries";
 import { MyClassPage } from "./my_class_page";
 import { chooseClassId, MyClassPageProvider } from "./my_class_page_provider";
 

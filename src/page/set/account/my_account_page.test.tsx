@@ -15,12 +15,12 @@ import {
 import { type } from "../../../test/input";
 import { renderWithOverlays } from "../../../test/render";
 import { recordRequests } from "../../../test/request_log";
+import { dialogTitled, findDialogTitled } from "../../../test/role_queries";
 import { sampleUser, signIn } from "../../../test/session";
 import { settle } from "../../../test/settle";
 import { passTapTime } from "../../../test/tap_twice";
 import { shownText as shown } from "../../../test/text";
 import { UmengUtil } from "../../../third/umeng/umeng_util";
-import { dialogTitled, findDialogTitled } from "../../../test/role_queries";
 import { MoreSettingsPage } from "../more/more_settings_page";
 import { AccountSafetyPage } from "../safety/account_safety_page";
 import { SettingsPage } from "../settings_page";

@@ -15,13 +15,13 @@ import {
 import { type } from "../../../test/input";
 import { renderWithOverlays } from "../../../test/render";
 import { recordRequests } from "../../../test/request_log";
+import { dialogTitled, findDialogTitled, queryDialogTitled } from "../../../test/role_queries";
 import { sampleUser, signIn } from "../../../test/session";
 import { settle } from "../../../test/settle";
 import { passTapTime } from "../../../test/tap_twice";
 import { shownText as shown } from "../../../test/text";
 import { ClipboardUtil } from "../../../third/clipboard_util";
 import { ShareUtil } from "../../../third/share_util";
-import { dialogTitled, findDialogTitled, queryDialogTitled } from "../../../test/role_queries";
 import { AccountSafetyPage } from "./account_safety_page";
 
 const watch = watchEveryTest();

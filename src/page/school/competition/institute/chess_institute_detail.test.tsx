@@ -7,9 +7,9 @@ import { tapBarrier } from "../../../../dialog/dialog_test_support";
 import { RouterUtil } from "../../../../router/router_util";
 import { renderWithOverlays } from "../../../../test/render";
 import { queriesTo } from "../../../../test/request_log";
+import { findDialogTitled, findRetry, retryIn } from "../../../../test/role_queries";
 import { signIn } from "../../../../test/session";
 import { shownText as textOf } from "../../../../test/text";
-import { findDialogTitled, findRetry, retryIn } from "../../../../test/role_queries";
 import { localTime } from "../competition_test_support";
 import { ChessInstituteDetail } from "./chess_institute_detail";
 

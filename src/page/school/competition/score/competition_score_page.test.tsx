@@ -5,10 +5,10 @@ import { api, fail, ok } from "../../../../../mock/envelope";
 import { mockServer } from "../../../../../mock/node";
 import { renderWithOverlays } from "../../../../test/render";
 import { queriesTo } from "../../../../test/request_log";
+import { findRetry } from "../../../../test/role_queries";
 import { signIn } from "../../../../test/session";
 import { settle } from "../../../../test/settle";
 import { shownText as textOf } from "../../../../test/text";
-import { findRetry } from "../../../../test/role_queries";
 import { CompetitionScorePage } from "./competition_score_page";
 
 const player = (rank: number | undefined, over: Record<string, unknown> = {}) => ({
