@@ -39,6 +39,8 @@ const ROOT = resolve(fileURLToPath(import.meta.url), "../..");
 const PORT = Number(process.env.BENCH_PORT ?? 5418);
 const DEV = process.env.BENCH_DEV === "1";
 const TRACE = process.env.BENCH_TRACE;
+/** The user-timing mark set in a traced page just before the push. */
+const PUSH_MARK = "bench-push";
 const TRACE_CATEGORIES = [
   "devtools.timeline",
   "disabled-by-default-devtools.timeline",
@@ -71,7 +73,12 @@ async function openFromHome(browser, server, location, shot, trace) {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     const below = await pageLayerCount(page);
-    if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    if (trace) {
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      // Starting the trace holds the page's main thread up for a while: not part of the opening.
+      await page.waitForTimeout(1000);
+      await page.evaluate((name) => performance.mark(name), PUSH_MARK);
+    }
     const from = await pushLink(page, location);
     // The page's layer comes at once and is drawn once its code has loaded; the long tasks are
     // counted from the push, and the page has a while to settle after it is drawn.
@@ -81,7 +88,7 @@ async function openFromHome(browser, server, location, shot, trace) {
     if (trace) {
       const buffer = await browser.stopTracing();
       writeFileSync(trace, buffer);
-      traced = longTasks(JSON.parse(buffer.toString("utf8")), TASK_BUDGET_MS / 2);
+      traced = longTasks(JSON.parse(buffer.toString("utf8")), TASK_BUDGET_MS / 2, PUSH_MARK);
     }
     const result = await page.evaluate(
       (start) => ({

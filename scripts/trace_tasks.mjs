@@ -72,12 +72,24 @@ const KINDS = {
   parse: /^(ParseHTML|ParseAuthorStyleSheet)$/,
 };
 
-/** Every task of at least `minMs` on a renderer main thread, with what it did. */
-export function longTasks(trace, minMs = 50) {
+/**
+ * Every task of at least `minMs` on a renderer main thread, with what it did; with `afterMark`,
+ * only those that start after the first user-timing mark of that name.
+ */
+export function longTasks(trace, minMs = 50, afterMark = undefined) {
   const events = Array.isArray(trace) ? trace : trace.traceEvents;
   const threads = mainThreads(events);
+  const mark = afterMark
+    ? events.find((e) => e.name === afterMark && e.cat?.includes("user_timing"))
+    : undefined;
+  const from = mark?.ts ?? 0;
   const tasks = events.filter(
-    (e) => e.ph === "X" && e.name === "RunTask" && e.dur >= minMs * 1000 && threads.has(`${e.pid}:${e.tid}`),
+    (e) =>
+      e.ph === "X" &&
+      e.name === "RunTask" &&
+      e.dur >= minMs * 1000 &&
+      e.ts > from &&
+      threads.has(`${e.pid}:${e.tid}`),
   );
   const samplesByThread = new Map();
   return tasks.map((task) => {
