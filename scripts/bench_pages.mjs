@@ -125,12 +125,21 @@ async function releaseServer() {
   step("building the app (release build against the bench's own origin, with the bench hook)");
   await buildRelease(ROOT, { outDir: dist, port: PORT, minify: !TRACE, benchHook: true });
   const backEnd = await loadBackEnd(ROOT);
-  const { ROUTES } = await backEnd.load("/src/router/route_table.ts");
-  const { allowedLocation } = await backEnd.load("/src/router/link_policy.ts");
-  // The web page route opens a page of the browser tests' fixtures.
-  const http = await serve(PORT, dist, backEnd.handlers, {
-    mounts: { "/e2e/fixtures/": join(ROOT, "e2e/fixtures") },
-  });
+  let loaded;
+  try {
+    const { ROUTES } = await backEnd.load("/src/router/route_table.ts");
+    const { allowedLocation } = await backEnd.load("/src/router/link_policy.ts");
+    // The web page route opens a page of the browser tests' fixtures.
+    const http = await serve(PORT, dist, backEnd.handlers, {
+      mounts: { "/e2e/fixtures/": join(ROOT, "e2e/fixtures") },
+    });
+    loaded = { ROUTES, allowedLocation, http };
+  } catch (error) {
+    // The module loader's server would keep the process alive.
+    await backEnd.vite.close();
+    throw error;
+  }
+  const { ROUTES, allowedLocation, http } = loaded;
   step(`serving it on port ${PORT}`);
   return {
     origin: `http://127.0.0.1:${PORT}`,
