@@ -210,7 +210,10 @@ export default defineConfig(({ command, mode }) => {
       preloadSplashChunk(),
       ...(standIn ? [] : [leaveOutStandInWorker()]),
     ],
-    define: { __STAND_IN_BACK_END__: JSON.stringify(standIn) },
+    define: {
+      __STAND_IN_BACK_END__: JSON.stringify(standIn),
+      __BENCH_HOOK__: JSON.stringify(env.VITE_BENCH_HOOK === "1"),
+    },
     server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173) },
     preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173) },
     build: {

@@ -12,8 +12,6 @@
 //                                         (the app is then built unminified, to read the trace)
 //   BENCH_NO_SCHOOL=1                     the sample learner without a school: the home title is
 //                                         the app's own, not the school's name from the server
-import { spawnSync } from "node:child_process";
-import { createHash } from "node:crypto";
 import {
   existsSync,
   mkdirSync,
@@ -23,17 +21,14 @@ import {
   symlinkSync,
   writeFileSync,
 } from "node:fs";
-import { createServer } from "node:http";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, resolve } from "node:path";
-import { Readable } from "node:stream";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { Resvg } from "@resvg/resvg-js";
 import react from "@vitejs/plugin-react";
-import { getResponse } from "msw";
-import { build, createServer as createViteServer } from "vite";
+import { build } from "vite";
 import { launchChromium, returningLearnerSeed } from "./page_session.mjs";
+import { buildRelease, loadBackEnd, serve } from "./release_server.mjs";
 
 const ROOT = resolve(fileURLToPath(import.meta.url), "../..");
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -81,20 +76,7 @@ function step(text) {
 
 async function buildApp() {
   step("building the app (release build against the bench's own origin)");
-  const assets = spawnSync(process.execPath, [join(ROOT, "scripts/build_assets.mjs")], {
-    cwd: ROOT,
-    stdio: "inherit",
-  });
-  if (assets.status !== 0) throw new Error("the pictures could not be built");
-  // A release build talks to a real back end; here the bench's server answers with the stand-in one.
-  process.env.VITE_API_HOST = `http://127.0.0.1:${APP_PORT}`;
-  await build({
-    root: ROOT,
-    mode: "production",
-    logLevel: "warn",
-    build: { outDir: appDist, emptyOutDir: true, minify: !TRACE },
-  });
-  delete process.env.VITE_API_HOST;
+  await buildRelease(ROOT, { outDir: appDist, port: APP_PORT, minify: !TRACE });
 }
 
 async function buildBlank() {
@@ -123,124 +105,10 @@ async function buildBlank() {
   });
 }
 
-// ---------------------------------------------------------------- servers
-
-const TYPES = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".mp3": "audio/mpeg",
-  ".woff2": "font/woff2",
-  ".json": "application/json",
-};
-
-function sendFile(res, dist, pathname) {
-  let file = normalize(join(dist, decodeURIComponent(pathname)));
-  if (!file.startsWith(dist) || !existsSync(file) || pathname.endsWith("/")) {
-    // A page address of the single-page app.
-    if (extname(pathname) !== "") {
-      res.writeHead(404).end();
-      return;
-    }
-    file = join(dist, "index.html");
-  }
-  res.writeHead(200, {
-    "content-type": TYPES[extname(file)] ?? "application/octet-stream",
-    "cache-control": "no-store",
-  });
-  res.end(readFileSync(file));
-}
-
-/** The stand-in back end, loaded once through Vite so its TypeScript runs in Node. */
-async function loadBackEnd() {
-  const vite = await createViteServer({
-    root: ROOT,
-    configFile: false,
-    logLevel: "error",
-    appType: "custom",
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  const { handlers } = await vite.ssrLoadModule("/mock/handlers.ts");
-  const db = await vite.ssrLoadModule("/mock/db.ts");
-  const { SAMPLE_LEARNER } = await vite.ssrLoadModule("/mock/data/learner.ts");
-  const learner = NO_SCHOOL
-    ? { ...SAMPLE_LEARNER, user: withoutSchool(SAMPLE_LEARNER.user) }
-    : SAMPLE_LEARNER;
-  return { vite, handlers, db, learner, reset: () => resetBackEnd(db, learner) };
-}
+// ---------------------------------------------------------------- back end
 
 function withoutSchool(user) {
   return { ...user, isSchoolUser: false, academyName: "" };
-}
-
-/** The stand-in back end as each start finds it. */
-function resetBackEnd(db, learner) {
-  db.resetMockDb();
-  const account = db.accountById(learner.user.id);
-  if (NO_SCHOOL && account) account.user = withoutSchool(account.user);
-}
-
-/**
- * The stand-in back end draws its pictures (avatars, covers) as SVG `data:` addresses; a real back
- * end hands out addresses on its image host, of raster pictures that the browser decodes off the
- * main thread. So the bench serves each of them as a PNG file of its own, as an image host would.
- */
-const PICTURE = /data:image\/svg\+xml;charset=utf-8,[^"\\]+/g;
-const PICTURE_PATH = "/bench-pictures/";
-const pictures = new Map();
-
-function asImageHost(text, origin) {
-  return text.replace(PICTURE, (uri) => {
-    const name = `${createHash("sha1").update(uri).digest("hex").slice(0, 16)}.png`;
-    if (!pictures.has(name)) pictures.set(name, { svg: decodeURIComponent(uri.slice(uri.indexOf(",") + 1)) });
-    return `${origin}${PICTURE_PATH}${name}`;
-  });
-}
-
-function sendPicture(res, name) {
-  const picture = pictures.get(name);
-  if (!picture) return res.writeHead(404).end();
-  picture.png ??= new Resvg(picture.svg, { fitTo: { mode: "zoom", value: 2 } }).render().asPng();
-  res.writeHead(200, { "content-type": "image/png", "cache-control": "no-store" }).end(picture.png);
-}
-
-function serve(port, dist, handlers) {
-  const origin = `http://127.0.0.1:${port}`;
-  const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? "/", origin);
-    try {
-      if (handlers && url.pathname.startsWith(PICTURE_PATH))
-        return sendPicture(res, url.pathname.slice(PICTURE_PATH.length));
-      if (handlers) {
-        const hasBody = req.method !== "GET" && req.method !== "HEAD";
-        const request = new Request(url, {
-          method: req.method,
-          headers: req.headers,
-          body: hasBody ? Readable.toWeb(req) : undefined,
-          duplex: "half",
-        });
-        const reply = await getResponse(handlers, request);
-        if (reply) {
-          const headers = Object.fromEntries(reply.headers);
-          const json = (headers["content-type"] ?? "").includes("json");
-          const body = json
-            ? asImageHost(await reply.text(), origin)
-            : Buffer.from(await reply.arrayBuffer());
-          delete headers["content-length"];
-          res.writeHead(reply.status, headers);
-          res.end(body);
-          return;
-        }
-      }
-      sendFile(res, dist, url.pathname);
-    } catch (error) {
-      res.writeHead(500).end(String(error));
-    }
-  });
-  return new Promise((done) => server.listen(port, "127.0.0.1", () => done(server)));
 }
 
 // ---------------------------------------------------------------- one start
@@ -495,7 +363,7 @@ function report(app, blank) {
 async function main() {
   await buildApp();
   await buildBlank();
-  const backEnd = await loadBackEnd();
+  const backEnd = await loadBackEnd(ROOT, NO_SCHOOL ? { adjustUser: withoutSchool } : {});
   const servers = [await serve(APP_PORT, appDist, backEnd.handlers), await serve(BLANK_PORT, blankDist)];
   const seed = returningLearnerSeed(backEnd.db.SAMPLE_SESSION_TOKEN, backEnd.learner.user);
   const browser = await launchChromium();

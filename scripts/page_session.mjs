@@ -113,7 +113,8 @@ export async function homeIn(
   const page = await context.newPage();
   await page.goto(`${server.origin}/app/main`, { waitUntil: "load" });
   await page.getByTestId("main-top").waitFor({ timeout: 60_000 });
-  await page.waitForFunction(() => window.__tarnwick !== undefined);
+  // The test API of a development build, or the bench hook of the page bench's release build.
+  await page.waitForFunction(() => window.__tarnwick !== undefined || window.__tarnwickBench !== undefined);
   return { context, page };
 }
 
@@ -126,7 +127,8 @@ export function pushLink(page, location) {
   return page.evaluate(
     (link) => {
       const now = performance.now();
-      window.__tarnwick.events.fire({ kind: "push", link });
+      if (window.__tarnwickBench) window.__tarnwickBench.push(link);
+      else window.__tarnwick.events.fire({ kind: "push", link });
       return now;
     },
     `kq://app${location.slice("/app".length)}`,

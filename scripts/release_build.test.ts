@@ -13,6 +13,8 @@ afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
 /** Marks of the stand-in back end: MSW's own log prefix and the sample learner's session token. */
 const STAND_IN_MARKS = ["[MSW]", "mock-session-100001"];
+/** The mark of the page bench's hook, which only the page bench's own build carries. */
+const BENCH_HOOK_MARK = "__tarnwickBench";
 
 async function releaseBuild(apiHost: string | undefined): Promise<void> {
   const saved = process.env.VITE_API_HOST;
@@ -41,13 +43,14 @@ describe("a release build", () => {
     await expect(releaseBuild(undefined)).rejects.toThrow(/needs VITE_API_HOST/);
   });
 
-  it("with a back end leaves the stand-in back end and its worker out", async () => {
+  it("with a back end leaves the stand-in back end, its worker and the bench hook out", async () => {
     // The marks are real: the stand-in back end's sources carry them.
     expect(readFileSync(join(ROOT, "node_modules/msw/lib/browser/index.mjs"), "utf8")).toContain(
       STAND_IN_MARKS[0],
     );
     expect(readFileSync(join(ROOT, "mock/db.ts"), "utf8")).toContain(STAND_IN_MARKS[1]);
     expect(existsSync(join(ROOT, "public", STAND_IN_WORKER))).toBe(true);
+    expect(readFileSync(join(ROOT, "src/dev/bench_hook.ts"), "utf8")).toContain(BENCH_HOOK_MARK);
 
     await releaseBuild("https://api.example.org");
 
@@ -56,7 +59,7 @@ describe("a release build", () => {
     const scripts = readdirSync(join(outDir, "assets")).filter((file) => file.endsWith(".js"));
     const carrying = scripts.filter((file) => {
       const code = readFileSync(join(outDir, "assets", file), "utf8");
-      return STAND_IN_MARKS.some((mark) => code.includes(mark));
+      return [...STAND_IN_MARKS, BENCH_HOOK_MARK].some((mark) => code.includes(mark));
     });
     expect(carrying).toEqual([]);
   }, 120_000);

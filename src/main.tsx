@@ -13,6 +13,8 @@ async function main(): Promise<void> {
   await startApp();
   // The browser tests' way into the app, up before the first render; a release build leaves it out.
   if (import.meta.env.DEV) await (await import("./dev/test_api")).installTestApi();
+  // The page bench's push of an in-app link, in its own release build only.
+  if (__BENCH_HOOK__) (await import("./dev/bench_hook")).installBenchHook();
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<MyApp />);
 }

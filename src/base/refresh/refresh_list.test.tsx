@@ -141,3 +141,34 @@ describe("RefreshList", () => {
     expect(controller.footer).toBe("loading");
   });
 });
+
+describe("RefreshList's footer", () => {
+  it("asks whether the rows fill the list only when the browser reports their sizes", () => {
+    // A ResizeObserver whose reports the test hands out, as the browser would after its layout.
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          reports.push(() => this.report());
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      // Rows taller than the list, from its first render on.
+      const reads = vi.spyOn(Element.prototype, "scrollHeight", "get").mockReturnValue(1000);
+      vi.spyOn(Element.prototype, "clientHeight", "get").mockReturnValue(300);
+      renderList();
+      // Rendering and its effects lay nothing out: no footer yet, no size read.
+      expect(reads).not.toHaveBeenCalled();
+      expect(screen.queryByTestId("refresh-footer")).toBeNull();
+      act(() => reports.at(-1)?.());
+      expect(reads).toHaveBeenCalled();
+      expect(screen.getByTestId("refresh-footer")).toBeInTheDocument();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

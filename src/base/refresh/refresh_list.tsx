@@ -67,13 +67,17 @@ export function RefreshList({
     };
   }, [controller, defaults]);
 
-  // Whether the rows fill the viewport decides if the footer shows.
+  // Whether the rows fill the viewport decides if the footer shows. It is read when the browser
+  // reports the sizes, after its own layout (a ResizeObserver reports each target once as it is
+  // observed): reading it in the effect would lay a long list out in the task that drew it.
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
     const measure = () => setFills(element.scrollHeight > element.clientHeight + 1);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     for (const child of Array.from(element.children)) observer.observe(child);

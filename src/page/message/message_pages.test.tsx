@@ -16,7 +16,7 @@ import { renderWithOverlays } from "../../test/render";
 import { recordRequests } from "../../test/request_log";
 import { settle } from "../../test/settle";
 import { shownText as shown } from "../../test/text";
-import { MessageDetail } from "./message_detail";
+import { FIRST_MESSAGES, MessageDetail } from "./message_detail";
 import { MessagePage } from "./message_page";
 
 const watch = watchEveryTest();
@@ -140,6 +140,21 @@ describe("a type's messages", { timeout: PAGE_TEST_TIMEOUT }, () => {
       ["1", "3", "20"],
     ]);
     expect(shown(screen.getByTestId("short-title"))).toBe("系统通知");
+  });
+
+  it("draws a screen of messages with the page and the rest of the page of messages in later steps", async () => {
+    // The card counts the document goes through, each seen before the next task runs.
+    const counts: number[] = [];
+    const watchCards = new MutationObserver(() => {
+      const count = document.querySelectorAll('[data-testid="message-detail-card"]').length;
+      if (count > 0 && counts.at(-1) !== count) counts.push(count);
+    });
+    watchCards.observe(document.body, { childList: true, subtree: true });
+    renderWithOverlays(<MessageDetail name="系统通知" typeCode={1} />);
+    await waitFor(() => expect(screen.getAllByTestId("message-detail-card")).toHaveLength(20));
+    watchCards.disconnect();
+    expect(counts[0]).toBe(FIRST_MESSAGES);
+    expect(counts.length).toBeGreaterThan(1);
   });
 
   it("an empty type says so; a failed first page offers a retry that loads it", async () => {

@@ -1,8 +1,8 @@
-import { useEffect, useState } from "react";
 import { useProvider } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
+import { useRowsInSteps } from "../../../base/widget/rows_in_steps";
 import { SCROLL_REGION } from "../../../base/widget/scroll_region";
 import { color } from "../../../config/theme";
 import type { RankEntity, RankList } from "../../../entity/rank_entity";
@@ -29,24 +29,13 @@ export function openRow(row: RankList | undefined, rank: RankEntity | undefined)
 
 /** Rows drawn with the board's first frame: more than the panel shows at once. */
 export const FIRST_ROWS = 10;
-/** Rows added in each later step, one task each, so that no step holds the page up for long. */
-const MORE_ROWS = 10;
-
-/** How many of `total` rows to draw: the first screen at once, the rest a step per task after it. */
-function useRowsShown(total: number): number {
-  const [shown, setShown] = useState(FIRST_ROWS);
-  useEffect(() => {
-    if (shown >= total) return;
-    const step = setTimeout(() => setShown((n) => n + MORE_ROWS), 0);
-    return () => clearTimeout(step);
-  }, [shown, total]);
-  return Math.min(shown, total);
-}
+/** The board's rows: the first screen at once, ten more per later step. */
+const ROW_STEPS = { first: FIRST_ROWS, step: 10 };
 
 function Board({ kind, rank }: { kind: RankBoardKind; rank: RankEntity | undefined }) {
   const look = RANK_BOARDS[kind];
   const allRows = rank?.ranks ?? [];
-  const rows = allRows.slice(0, useRowsShown(allRows.length));
+  const rows = allRows.slice(0, useRowsInSteps(allRows.length, ROW_STEPS));
   return (
     <div
       style={{

@@ -1,5 +1,6 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useRef } from "react";
 import { duPx } from "../../../base/util/app_screen_util";
+import { useObservedMeasure } from "../../../base/widget/observed_measure";
 
 export type ArrowSide = "centerLeft" | "bottomCenter" | "topCenter";
 
@@ -95,17 +96,17 @@ export function PathClipBox({
   style?: CSSProperties;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setSize({ width: el.offsetWidth, height: el.offsetHeight });
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  // Read once the browser has laid the box out: in the commit that mounts it, the reading would
+  // lay the whole new page out in that task.
+  const size = useObservedMeasure(
+    { width: 0, height: 0 },
+    {
+      targets: () => [ref.current],
+      read: () => ({ width: ref.current?.offsetWidth ?? 0, height: ref.current?.offsetHeight ?? 0 }),
+      same: (a, b) => a.width === b.width && a.height === b.height,
+    },
+    [],
+  );
   const path = clip.getClip(size.width, size.height);
   return (
     <div
