@@ -11,6 +11,8 @@ import { chooseBackEnd } from "./src/config/back_end_choice";
 
 /** The stand-in back end's service worker, which MSW keeps in `public/`. */
 export const STAND_IN_WORKER = "mockServiceWorker.js";
+/** Our script that the browser runs as that worker (`public/`); it loads MSW's. */
+export const STAND_IN_WORKER_ENTRY = "stand_in_worker.js";
 
 /** A build on a real back end ships without the stand-in back end's worker. */
 export function leaveOutStandInWorker(): Plugin {
@@ -24,7 +26,8 @@ export function leaveOutStandInWorker(): Plugin {
     writeBundle: {
       order: "post",
       handler() {
-        rmSync(join(outDir, STAND_IN_WORKER), { force: true });
+        for (const file of [STAND_IN_WORKER_ENTRY, STAND_IN_WORKER])
+          rmSync(join(outDir, file), { force: true });
       },
     },
   };

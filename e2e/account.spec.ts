@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DEV_VERIFY_CODE, SAMPLE_LEARNER } from "../mock/data/learner";
-import { expect, seed, storedPreferences, test } from "./fixtures/app";
+import { expect, openApp, seed, storedPreferences, test } from "./fixtures/app";
 import {
   CancelAccountScreen,
   FeedbackScreen,
@@ -121,7 +121,7 @@ test.describe("my account", () => {
     await expect(settings.confirmation).toContainText("账号已切换，但新账号的信息没有取到");
     expect(await storedUser(app)).toBeUndefined();
     // The app started again, as a device starts it: at the splash.
-    await page.goto("/");
+    await openApp(page, "/", test.info());
     await expect(new LoginScreen(page).root).toBeVisible({ timeout: 15_000 });
   });
 
@@ -442,7 +442,7 @@ test.describe("the session ends on any page", () => {
         user_info: JSON.stringify(SAMPLE_LEARNER.user),
       }),
     );
-    await page.goto("/app/messagePageName");
+    await openApp(page, "/app/messagePageName", test.info());
     await expect(new LoginScreen(page).root).toBeVisible();
     await expect(page).toHaveURL(/\/app\/login$/);
     expect(await app.run((api) => api.session.token())).toBe("");

@@ -72,4 +72,24 @@ test.describe("stand-in back end in the browser", () => {
     }, result.token);
     expect(after).toEqual({ code: 1, status: 200 });
   });
+
+  test("only the back end's requests reach the worker; the app's code and pictures load past it", async ({
+    page,
+    openSignedIn,
+  }) => {
+    const seen: { path: string; byWorker: boolean }[] = [];
+    page.on("response", (r) =>
+      seen.push({ path: new URL(r.url()).pathname, byWorker: r.fromServiceWorker() }),
+    );
+    // The home page's code and pictures load after the worker has started, and so do its requests.
+    await openSignedIn("/app/main");
+    const standIn = (path: string) => path.startsWith("/mp-api/");
+    await expect.poll(() => seen.filter((r) => standIn(r.path)).length).toBeGreaterThan(0);
+    await expect
+      .poll(() => seen.filter((r) => r.path.startsWith("/assets/images/ic_")).length)
+      .toBeGreaterThan(0);
+    expect(seen.some((r) => r.path === "/src/page/main/main_new_page.tsx")).toBe(true);
+    expect(seen.filter((r) => standIn(r.path) && !r.byWorker)).toEqual([]);
+    expect(seen.filter((r) => !standIn(r.path) && r.byWorker)).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 import { setupWorker } from "msw/browser";
 import { localQrStore, setQrCodeStore } from "./areas/qr_login";
 import { handlers } from "./handlers";
+import { MEDIA_PATH } from "./media/media_path";
 import { loadSavedDb, saveDb } from "./persist";
 import { QR_RELAY_PATH } from "./qr_code_relay_path";
 import { sharedQrStore } from "./shared_qr_codes";
@@ -15,7 +16,21 @@ export const mockWorker = setupWorker(...handlers);
 
 mockWorker.events.on("response:mocked", () => saveDb(localStorage));
 
-const START_OPTIONS = { onUnhandledRequest: "bypass", quiet: true } as const;
+/**
+ * The paths the stand-in back end answers: the API, the object storage and the episode videos
+ * (which a test may make fail). The worker leaves every other request to the network, so the
+ * app's modules and pictures never wait for the page's main thread.
+ */
+export const STAND_IN_PATHS = ["/mp-api/", "/mock-upload", `${MEDIA_PATH}/`] as const;
+
+/** The worker script (`public/`) with the paths it hands to MSW. */
+export const STAND_IN_WORKER_URL = `/stand_in_worker.js?paths=${STAND_IN_PATHS.join(",")}`;
+
+const START_OPTIONS = {
+  onUnhandledRequest: "bypass",
+  quiet: true,
+  serviceWorker: { url: STAND_IN_WORKER_URL },
+} as const;
 
 /**
  * Starts the stand-in back end. The worker stops serving a page at the page's first sign of

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { build } from "vite";
 import { afterAll, describe, expect, it } from "vitest";
-import { STAND_IN_WORKER } from "../vite.config";
+import { STAND_IN_WORKER, STAND_IN_WORKER_ENTRY } from "../vite.config";
 
 const ROOT = resolve(__dirname, "..");
 const outDir = mkdtempSync(join(tmpdir(), "release-build-"));
@@ -49,13 +49,17 @@ describe("a release build", () => {
       STAND_IN_MARKS[0],
     );
     expect(readFileSync(join(ROOT, "mock/db.ts"), "utf8")).toContain(STAND_IN_MARKS[1]);
-    expect(existsSync(join(ROOT, "public", STAND_IN_WORKER))).toBe(true);
+    for (const file of [STAND_IN_WORKER, STAND_IN_WORKER_ENTRY]) {
+      expect(existsSync(join(ROOT, "public", file))).toBe(true);
+    }
     expect(readFileSync(join(ROOT, "src/dev/bench_hook.ts"), "utf8")).toContain(BENCH_HOOK_MARK);
 
     await releaseBuild("https://api.example.org");
 
     expect(existsSync(join(outDir, "index.html"))).toBe(true);
-    expect(existsSync(join(outDir, STAND_IN_WORKER))).toBe(false);
+    for (const file of [STAND_IN_WORKER, STAND_IN_WORKER_ENTRY]) {
+      expect(existsSync(join(outDir, file))).toBe(false);
+    }
     const scripts = readdirSync(join(outDir, "assets")).filter((file) => file.endsWith(".js"));
     const carrying = scripts.filter((file) => {
       const code = readFileSync(join(outDir, "assets", file), "utf8");
