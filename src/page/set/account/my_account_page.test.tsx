@@ -99,6 +99,8 @@ describe("我的账号", { timeout: PAGE_TEST_TIMEOUT }, () => {
     await settle();
     expect(sent).toHaveLength(0);
     expect(watch.toasts).toEqual([]);
+    // The learner opens the row again, later than the tap wrapper's double-tap guard.
+    passTapTime();
     fireEvent.click(row("性别"));
     fireEvent.click(screen.getByLabelText("女孩"));
     fireEvent.click(screen.getByText("保存"));
