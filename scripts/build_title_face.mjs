@@ -6,7 +6,7 @@
 //   `title_face.css`; the characters themselves go to `title_face_text.ts`, which tells when a text
 //   needs the whole face after all (a title from the server).
 // - The whole face: every slice in pieces of a few glyphs (`public/title-face/`), with an index of
-//   them per block of code points (`full/*.json`), from which the app loads the pieces of just the
+//   them per block of code points (`public/title-face/index/*.json`), from which the app loads the pieces of just the
 //   characters a server title has.
 // Cut by harfbuzz (WebAssembly), so every machine writes the same bytes. The files are committed;
 // a test checks that they are fresh. Pieces of the whole face that are already there are kept
@@ -46,7 +46,7 @@ export const INDEX_BLOCK = 1024;
 /** Where the full face's pieces are: served and shipped as they are, under "/title-face/". */
 export const FULL_PIECES_DIR = "public/title-face";
 /** Where the index of the full face's pieces is, one JSON file per block of code points. */
-export const FULL_INDEX_DIR = `${TITLE_FACE_DIR}/full`;
+export const FULL_INDEX_DIR = `${FULL_PIECES_DIR}/index`;
 /** Every printable ASCII character: short Latin titles and numbers cost little. */
 const ASCII = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCodePoint(0x20 + i));
 
@@ -271,6 +271,7 @@ export async function makeTitleFace(root = ROOT) {
     `/* Written by scripts/build_title_face.mjs (npm run title-face); do not edit. */\n${rules.join("\n\n")}\n`,
   );
   const text = held.sort((a, b) => a.codePointAt(0) - b.codePointAt(0)).join("");
+  const blocks = [...(await planFullFace(root)).index.keys()].map((name) => name.replace(".json", ""));
   files.set(
     "title_face_text.ts",
     [
@@ -279,6 +280,9 @@ export async function makeTitleFace(root = ROOT) {
       "",
       "/** Every character the cut title face draws besides printable ASCII, which it draws too. */",
       `export const TITLE_FACE_TEXT =\n  ${JSON.stringify(text)};`,
+      "",
+      '/** The index files of the pieces of the whole face ("/title-face/index/"), one per block of code points. */',
+      `export const TITLE_PIECE_INDEX_FILES =\n  ${JSON.stringify(blocks.join(" "))};`,
       "",
     ].join("\n"),
   );
@@ -292,13 +296,14 @@ export async function makeTitleFace(root = ROOT) {
 async function writeFullFace(all) {
   const { pieces, index } = await planFullFace();
   const indexDir = join(ROOT, FULL_INDEX_DIR);
+  rmSync(indexDir, { recursive: true, force: true });
   mkdirSync(indexDir, { recursive: true });
   for (const [name, content] of index) writeFileSync(join(indexDir, name), content);
   const piecesDir = join(ROOT, FULL_PIECES_DIR);
   mkdirSync(piecesDir, { recursive: true });
   const wanted = new Set(pieces.map((piece) => piece.name));
   for (const name of readdirSync(piecesDir)) {
-    if (!wanted.has(name)) rmSync(join(piecesDir, name));
+    if (name.endsWith(".woff2") && !wanted.has(name)) rmSync(join(piecesDir, name));
   }
   let cut = 0;
   for (const piece of pieces) {

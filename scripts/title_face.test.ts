@@ -60,7 +60,8 @@ describe("the whole title face in pieces", () => {
         content,
       );
     }
-    expect(readdirSync(join(ROOT, FULL_PIECES_DIR)).sort()).toEqual(pieces.map((piece) => piece.name).sort());
+    const pieceFiles = readdirSync(join(ROOT, FULL_PIECES_DIR)).filter((name) => name.endsWith(".woff2"));
+    expect(pieceFiles.sort()).toEqual(pieces.map((piece) => piece.name).sort());
     // Cutting all of them takes a minute (`npm run title-face -- --all`); a few, of each kind, tell.
     const holding = (char: string) =>
       pieces.find((piece) => piece.points.includes(char.codePointAt(0) ?? -1));

@@ -1,6 +1,18 @@
 // @vitest-environment node
+import { readFile } from "node:fs/promises";
+import { join, resolve } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { TITLE_FACE_TEXT } from "../generated/title_face/title_face_text";
+
+/** What the server sends from `public/`: the pieces' index among it. */
+async function servePublic(url: string | URL | Request): Promise<Response> {
+  const path = new URL(String(url), "http://app.test/").pathname;
+  try {
+    return new Response(await readFile(join(resolve(__dirname, "../../public"), path)), { status: 200 });
+  } catch {
+    return new Response("not found", { status: 404 });
+  }
+}
 
 /**
  * A fresh font module, nothing asked for yet, that counts the times the full title face's rules are
@@ -15,7 +27,9 @@ async function freshFont() {
   if (!pieces) throw new Error("the title face has no pieces");
   const pieceLoads = vi.spyOn(pieces, "load").mockResolvedValue(undefined);
   const indexLoads = vi.spyOn(pieces, "index");
-  return { ...font, fullLoads, pieceLoads, indexLoads };
+  const fetches = vi.fn(servePublic);
+  vi.stubGlobal("fetch", fetches);
+  return { ...font, fullLoads, pieceLoads, indexLoads, fetches };
 }
 
 /** The pieces loaded so far, by key, with the characters each was loaded for. */
@@ -128,6 +142,28 @@ describe("fontFamilyCss", () => {
     fontFamilyCss(TITLE_FONT_FAMILY, "畔");
     await vi.waitFor(() => expect(pieceLoads).toHaveBeenCalledTimes(3));
     expect(pieceLoads.mock.calls[2][1]).toContain("畔");
+  });
+
+  it.each([
+    {
+      reply: async () => new Response("<!doctype html>", { status: 200 }),
+      why: "a page instead of the index",
+    },
+    { reply: async () => new Response('["湖"]', { status: 200 }), why: "a list instead of an index" },
+    { reply: async () => new Response("busy", { status: 503 }), why: "a server error" },
+    { reply: () => Promise.reject<Response>(new TypeError("Failed to fetch")), why: "no network" },
+  ])("survives a failed index ($why) and fetches it again with the next text", async ({ reply }) => {
+    const { fontFamilyCss, TITLE_FONT_FAMILY, pieceLoads, fetches } = await freshFont();
+    fetches.mockImplementationOnce(reply);
+    fontFamilyCss(TITLE_FONT_FAMILY, "湖");
+    await vi.waitFor(() => expect(fetches).toHaveBeenCalledTimes(1));
+    expect(String(fetches.mock.calls[0][0])).toBe("/title-face/index/6c00.json");
+    expect(pieceLoads).not.toHaveBeenCalled();
+    await vi.waitFor(() => {
+      fontFamilyCss(TITLE_FONT_FAMILY, "湖");
+      expect(pieceLoads).toHaveBeenCalledTimes(1);
+    });
+    expect(pieceLoads.mock.calls[0][1]).toContain("湖");
   });
 
   it("asks again for the face's rules when their fetch failed", async () => {

@@ -39,10 +39,22 @@ interface BundledFace {
   pieces?: FacePieces;
 }
 
-/** The index of the title face's pieces, one file per block (`npm run title-face`). */
-const TITLE_PIECE_INDEX = import.meta.glob<PieceIndex>("../generated/title_face/full/*.json", {
-  import: "default",
-});
+/** Where the title face's pieces and their index are served (`npm run title-face`). */
+const TITLE_PIECES_URL = `${import.meta.env.BASE_URL}title-face/`;
+
+/** Reads one file of the pieces' index; a reply that is not one rejects, to be asked again later. */
+async function fetchPieceIndex(url: string): Promise<PieceIndex> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+  const index: unknown = await response.json();
+  const valid =
+    typeof index === "object" &&
+    index !== null &&
+    !Array.isArray(index) &&
+    Object.values(index).every((chars) => typeof chars === "string");
+  if (!valid) throw new Error(`${url}: not an index of pieces`);
+  return index as PieceIndex;
+}
 
 /** Code points as a CSS unicode-range. */
 function unicodeRangeOf(chars: string): string {
@@ -72,7 +84,7 @@ const TITLE_FAMILY_FULL = "ZCOOL QingKe HuangYou";
  * ZCOOL QingKe HuangYou (SIL Open Font License), a heavy display face like the design's title
  * font, in its one weight 400. The app's own titles need only the cut face (`npm run title-face`),
  * a few kilobytes for the home title. A text with a character the cut face lacks (a title from the
- * server) loads the index of that character's block of code points (a kilobyte or two) and then
+ * server) fetches the index of that character's block of code points (a kilobyte or two) and then
  * only the pieces of the whole face, 16 characters each, that hold its characters. Nothing loads
  * before the first title, which keeps the face off the start-up screens. The face's own 92 rules
  * load only for a caller that does not say what it draws.
@@ -88,16 +100,14 @@ export const BUNDLED_FACES: Readonly<Record<string, BundledFace>> = {
     pieces: {
       block: 1024,
       index: async (start) => {
-        const file = `../generated/title_face/full/${start.toString(16).padStart(4, "0")}.json`;
+        const { TITLE_PIECE_INDEX_FILES } = await import("../generated/title_face/title_face_text");
+        const name = start.toString(16).padStart(4, "0");
         // A block without a file holds no character of the face.
-        return (await TITLE_PIECE_INDEX[file]?.()) ?? {};
+        if (!TITLE_PIECE_INDEX_FILES.split(" ").includes(name)) return {};
+        return fetchPieceIndex(`${TITLE_PIECES_URL}index/${name}.json`);
       },
       load: (key, chars) =>
-        loadFacePiece(
-          TITLE_FAMILY_FULL,
-          `${import.meta.env.BASE_URL}title-face/title-full-${key}.woff2`,
-          chars,
-        ),
+        loadFacePiece(TITLE_FAMILY_FULL, `${TITLE_PIECES_URL}title-full-${key}.woff2`, chars),
     },
   },
 };
