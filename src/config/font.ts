@@ -1,5 +1,3 @@
-import type { PieceIndex } from "./font_pieces";
-
 /** The font weights used by every view. */
 export const FontWeightTool = {
   w400: 400,
@@ -19,6 +17,9 @@ interface CutFace {
   load: () => Promise<string>;
 }
 
+/** The pieces of one block of code points: each piece's key with the characters it draws there. */
+export type PieceIndex = Readonly<Record<string, string>>;
+
 /** The whole face in small pieces, loaded one by one for the characters a text needs. */
 interface FacePieces {
   /** The code points of one file of the index, which starts at a multiple of it. */
@@ -36,6 +37,44 @@ interface BundledFace {
   load: () => Promise<unknown>;
   cut?: CutFace;
   pieces?: FacePieces;
+}
+
+/** Where the title face's pieces and their index are served (`npm run title-face`). */
+const TITLE_PIECES_URL = `${import.meta.env.BASE_URL}title-face/`;
+
+/** Reads one file of the pieces' index; a reply that is not one rejects, to be asked again later. */
+async function fetchPieceIndex(url: string): Promise<PieceIndex> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+  const index: unknown = await response.json();
+  const valid =
+    typeof index === "object" &&
+    index !== null &&
+    !Array.isArray(index) &&
+    Object.values(index).every((chars) => typeof chars === "string");
+  if (!valid) throw new Error(`${url}: not an index of pieces`);
+  return index as PieceIndex;
+}
+
+/** Code points as a CSS unicode-range. */
+function unicodeRangeOf(chars: string): string {
+  return Array.from(chars, (char) => `U+${(char.codePointAt(0) ?? 0).toString(16)}`).join(", ");
+}
+
+/** Adds a piece of a face to the document's fonts and loads it; a piece that failed is taken out again. */
+function loadFacePiece(family: string, url: string, chars: string): Promise<unknown> {
+  if (typeof FontFace === "undefined" || typeof document === "undefined") return Promise.resolve();
+  const face = new FontFace(family, `url("${url}") format("woff2")`, {
+    style: "normal",
+    weight: "400",
+    display: "swap",
+    unicodeRange: unicodeRangeOf(chars),
+  });
+  document.fonts.add(face);
+  return face.load().catch((error: unknown) => {
+    document.fonts.delete(face);
+    throw error;
+  });
 }
 
 const TITLE_FAMILY_FULL = "ZCOOL QingKe HuangYou";
@@ -60,10 +99,15 @@ export const BUNDLED_FACES: Readonly<Record<string, BundledFace>> = {
     },
     pieces: {
       block: 1024,
-      // Loaded with the first text that needs a piece: no start-up screen does.
-      index: async (start) => (await import("./font_pieces")).titlePieceIndex(start),
-      load: async (key, chars) =>
-        (await import("./font_pieces")).loadFacePiece(TITLE_FAMILY_FULL, key, chars),
+      index: async (start) => {
+        const { TITLE_PIECE_INDEX_FILES } = await import("../generated/title_face/title_face_text");
+        const name = start.toString(16).padStart(4, "0");
+        // A block without a file holds no character of the face.
+        if (!TITLE_PIECE_INDEX_FILES.split(" ").includes(name)) return {};
+        return fetchPieceIndex(`${TITLE_PIECES_URL}index/${name}.json`);
+      },
+      load: (key, chars) =>
+        loadFacePiece(TITLE_FAMILY_FULL, `${TITLE_PIECES_URL}title-full-${key}.woff2`, chars),
     },
   },
 };
