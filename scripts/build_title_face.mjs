@@ -37,13 +37,11 @@ const HINTER_REFERENCE = [
   "主些因它想意理生當看着置者自著裡过还进進過道還里面",
   "田囗",
 ].join("");
-/** At most this many characters in one font file of the cut face. */
-const PIECE_GLYPHS = 12;
 /**
- * At most this many in one of the Latin slice's: a Latin title draws from many of its letters, and
- * each piece carries the slice's 28 hinter reference glyphs, so fewer, larger pieces cost less.
+ * At most this many characters in one font file of the cut face. Smaller pieces load fewer bytes
+ * but draw the home title (weight 500) a shade thinner in Chromium, so they stay at this size.
  */
-const LATIN_PIECE_GLYPHS = 24;
+const PIECE_GLYPHS = 24;
 /** At most this many characters in one piece of the full face. */
 const FULL_PIECE_GLYPHS = 16;
 /** The code points of one file of the full face's index. */
@@ -250,9 +248,8 @@ export async function makeTitleFace(root = ROOT) {
     const chars = [...sliceOf].filter(([, owner]) => owner === slice).map(([char]) => char);
     const part = partOf(slice);
     // Small pieces: a title loads a few kilobytes for each piece it draws from.
-    const size = part === "latin" ? LATIN_PIECE_GLYPHS : PIECE_GLYPHS;
-    for (let at = 0, n = 0; at < chars.length; at += size, n++) {
-      pieces.push({ slice, chars: chars.slice(at, at + size), name: `title-${part}-${n}.woff2` });
+    for (let at = 0, n = 0; at < chars.length; at += PIECE_GLYPHS, n++) {
+      pieces.push({ slice, chars: chars.slice(at, at + PIECE_GLYPHS), name: `title-${part}-${n}.woff2` });
     }
   }
   for (const { slice, chars, name } of pieces) {
