@@ -153,6 +153,7 @@ test("a school's name from the server is drawn in the title face from small piec
   expect(files.filter((file) => /zcool-qingke-huangyou-[^/]*\.woff2/.test(file.url))).toEqual([]);
   // The server's characters cost two small pieces, not two slices of the face (54 and 62 kB).
   expect(pieces.reduce((sum, file) => sum + file.bytes, 0)).toBeLessThanOrEqual(20_000);
+  expect(files.reduce((sum, file) => sum + file.bytes, 0)).toBeLessThanOrEqual(60_000);
   const fullFaceRules = await page.evaluate(
     () =>
       [...document.styleSheets]

@@ -43,7 +43,7 @@ const HINTER_REFERENCE = [
  */
 const PIECE_GLYPHS = 24;
 /** At most this many characters in one piece of the full face. */
-const FULL_PIECE_GLYPHS = 16;
+const FULL_PIECE_GLYPHS = 8;
 /** The code points of one file of the full face's index. */
 export const INDEX_BLOCK = 1024;
 /** Where the full face's pieces are: served and shipped as they are, under "/title-face/". */

@@ -73,12 +73,12 @@ describe("the whole title face in pieces", () => {
     }
   }, 120_000);
 
-  it("has pieces of at most 16 characters, each character in one piece, indexed by the blocks the app reads", async () => {
+  it("has pieces of at most 8 characters, each character in one piece, indexed by the blocks the app reads", async () => {
     const { pieces, index } = await planFullFace(ROOT);
     expect(BUNDLED_FACES[TITLE_FONT_FAMILY].pieces?.block).toBe(INDEX_BLOCK);
     const seen = new Set<number>();
     for (const piece of pieces) {
-      expect(piece.points.length).toBeLessThanOrEqual(16);
+      expect(piece.points.length).toBeLessThanOrEqual(8);
       for (const point of piece.points) {
         expect(seen.has(point), `U+${point.toString(16)} in two pieces`).toBe(false);
         seen.add(point);

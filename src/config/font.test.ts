@@ -91,7 +91,7 @@ describe("fontFamilyCss", () => {
     expect(indexLoads.mock.calls.map(([start]) => start.toString(16)).sort()).toEqual(["6c00", "7400"]);
     for (const [key, chars] of Object.entries(loadedPieces(pieceLoads))) {
       expect(key).toMatch(/^[a-z0-9]+-\d+$/);
-      expect([...chars].length).toBeLessThanOrEqual(16);
+      expect([...chars].length).toBeLessThanOrEqual(8);
     }
   });
 

@@ -85,7 +85,7 @@ const TITLE_FAMILY_FULL = "ZCOOL QingKe HuangYou";
  * font, in its one weight 400. The app's own titles need only the cut face (`npm run title-face`),
  * a few kilobytes for the home title. A text with a character the cut face lacks (a title from the
  * server) fetches the index of that character's block of code points (a kilobyte or two) and then
- * only the pieces of the whole face, 16 characters each, that hold its characters. Nothing loads
+ * only the pieces of the whole face, 8 characters each, that hold its characters. Nothing loads
  * before the first title, which keeps the face off the start-up screens. The face's own 92 rules
  * load only for a caller that does not say what it draws.
  */
