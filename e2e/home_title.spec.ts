@@ -116,7 +116,27 @@ test("the product title sits beside the logo inside its pill, in the bundled tit
   }
 });
 
-test("a school's name from the server is drawn in the full title face where the cut one lacks a character", async ({
+/** Whether the page's fonts draw a text in a family otherwise than the browser's own monospace font. */
+function drawnInFamily(page: Page, family: string, text: string) {
+  return page.evaluate(
+    ([family, text]) => {
+      const pixels = (font: string) => {
+        const canvas = document.createElement("canvas");
+        canvas.width = 200;
+        canvas.height = 60;
+        const context = canvas.getContext("2d");
+        if (!context) return "";
+        context.font = font;
+        context.fillText(text, 0, 48);
+        return canvas.toDataURL();
+      };
+      return pixels(`48px "${family}", monospace`) !== pixels("48px monospace");
+    },
+    [family, text] as const,
+  );
+}
+
+test("a school's name from the server is drawn in the title face from small pieces of it", async ({
   page,
   openSignedIn,
 }) => {
@@ -125,6 +145,25 @@ test("a school's name from the server is drawn in the full title face where the 
   // The sample learner's school: 湖 and 畔 are in none of the app's own texts.
   await expect(home.titleMarquee).toContainText("湖畔围棋学堂");
   await expect.poll(async () => (await titleFonts(page)).loaded).toEqual([FULL_FACE, CUT_FACE]);
-  const fetched = (await titleFonts(page)).files.map((file) => file.url);
-  expect(fetched.filter((url) => /zcool-qingke-huangyou-[^/]*\.woff2/.test(url)).length).toBe(2);
+  // Each of the two characters from the one piece of the whole face that holds it.
+  await expect.poll(() => drawnInFamily(page, FULL_FACE, "湖")).toBe(true);
+  await expect.poll(() => drawnInFamily(page, FULL_FACE, "畔")).toBe(true);
+  const { files } = await titleFonts(page);
+  const pieces = files.filter((file) => /\/title-face\/title-full-[^/]*\.woff2$/.test(file.url));
+  expect(pieces).toHaveLength(2);
+  expect(files.filter((file) => /zcool-qingke-huangyou-[^/]*\.woff2/.test(file.url))).toEqual([]);
+  // The server's characters cost two small pieces, not two slices of the face (54 and 62 kB).
+  expect(pieces.reduce((sum, file) => sum + file.bytes, 0)).toBeLessThanOrEqual(20_000);
+  expect(files.reduce((sum, file) => sum + file.bytes, 0)).toBeLessThanOrEqual(60_000);
+  const fullFaceRules = await page.evaluate(
+    () =>
+      [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .filter((rule) => rule instanceof CSSFontFaceRule).length,
+  );
+  expect(fullFaceRules, "only the cut face's rules, not the whole face's 92").toBeLessThan(92);
+  await expect(page.getByTestId("marquee")).toHaveCSS(
+    "font-family",
+    /^"ZCOOL QingKe HuangYou Titles", "ZCOOL QingKe HuangYou"/,
+  );
 });
