@@ -161,11 +161,18 @@ export function preloadSplashChunk(modules: readonly string[] = START_CHUNK_MODU
     transformIndexHtml: {
       order: "post",
       handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {}).filter(
+        const files = Object.values(bundle ?? {});
+        // The entry's own chunks: with the preload helper's lists left out of the build, the
+        // page names them here, as Vite itself would.
+        const entryImports = new Set(
+          files.flatMap((file) => (file.type === "chunk" && file.isEntry ? file.imports : [])),
+        );
+        const chunks = files.filter(
           (file): file is OutputChunk =>
             file.type === "chunk" &&
             !file.isEntry &&
-            file.moduleIds.some((id) => modules.some((module) => id.endsWith(module))),
+            (entryImports.has(file.fileName) ||
+              file.moduleIds.some((id) => modules.some((module) => id.endsWith(module)))),
         );
         return chunks.map((chunk) => ({
           tag: "link",
@@ -225,6 +232,11 @@ export default defineConfig(({ command, mode }) => {
       // Font slices stay files: inlined into the rules, each would load whether a page uses it or not.
       assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
       rollupOptions: { output: { manualChunks: firstScreenChunks() } },
+      // No preload lists for the lazily loaded pages: the app's files are on the device, so a
+      // page's shared chunks cost no round trip worth saving, while the lists weigh 3 kB gz on the
+      // start-up path and adding their links is a long task in every page's opening. A page's
+      // CSS still loads with it.
+      modulePreload: false,
     },
     // Scan every entry up front so that a lazily loaded page never makes the dev server re-optimise
     // dependencies (and reload the page) in the middle of a browser test.
