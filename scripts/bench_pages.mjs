@@ -33,7 +33,7 @@ import {
   warmUp,
 } from "./page_session.mjs";
 import { buildRelease, loadBackEnd, serve } from "./release_server.mjs";
-import { describeTask, longTasks } from "./trace_tasks.mjs";
+import { describeTask, longTasks, TRACE_CATEGORIES } from "./trace_tasks.mjs";
 
 const ROOT = resolve(fileURLToPath(import.meta.url), "../..");
 const PORT = Number(process.env.BENCH_PORT ?? 5418);
@@ -41,14 +41,6 @@ const DEV = process.env.BENCH_DEV === "1";
 const TRACE = process.env.BENCH_TRACE;
 /** The user-timing mark set in a traced page just before the push. */
 const PUSH_MARK = "bench-push";
-const TRACE_CATEGORIES = [
-  "devtools.timeline",
-  "disabled-by-default-devtools.timeline",
-  "disabled-by-default-devtools.timeline.stack",
-  "disabled-by-default-v8.cpu_profiler",
-  "blink.user_timing",
-  "v8.execute",
-];
 const CPU_SLOWDOWN = 4;
 const TASK_BUDGET_MS = 100;
 const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 2500);

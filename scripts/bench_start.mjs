@@ -29,6 +29,7 @@ import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { launchChromium, returningLearnerSeed } from "./page_session.mjs";
 import { buildRelease, loadBackEnd, serve } from "./release_server.mjs";
+import { TRACE_CATEGORIES } from "./trace_tasks.mjs";
 
 const ROOT = resolve(fileURLToPath(import.meta.url), "../..");
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -47,15 +48,8 @@ const TRACE = process.env.BENCH_TRACE;
 const NO_SCHOOL = process.env.BENCH_NO_SCHOOL === "1";
 /** The user-timing mark the splash sets when it leaves for the home or the sign-in page. */
 const LEAVE_MARK = "splash-leave";
-const TRACE_CATEGORIES = [
-  "devtools.timeline",
-  "disabled-by-default-devtools.timeline",
-  "disabled-by-default-devtools.timeline.stack",
-  "disabled-by-default-v8.cpu_profiler",
-  "blink.user_timing",
-  "v8.execute",
-  "disabled-by-default-v8.compile",
-];
+/** The page bench's trace, and how V8 compiles the start-up code. */
+const START_TRACE_CATEGORIES = [...TRACE_CATEGORIES, "disabled-by-default-v8.compile"];
 /** After the home page shows, long tasks and loads are collected for this long (the first render's effects, the fonts). */
 const SETTLE_MS = 3000;
 /** The first home render's long tasks: those within this long after the home page shows. */
@@ -171,7 +165,7 @@ async function openFresh(browser, url, seed, tracePath) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  if (tracePath) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  if (tracePath) await browser.startTracing(page, { categories: START_TRACE_CATEGORIES });
   await page.goto(url, { waitUntil: "load" });
   return { context, page, cdp };
 }

@@ -7,6 +7,16 @@ import { readFileSync } from "node:fs";
 import { basename } from "node:path";
 import { fileURLToPath } from "node:url";
 
+/** What the benches record in a trace: the main thread's tasks, user-timing marks and the CPU profile. */
+export const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-devtools.timeline.stack",
+  "disabled-by-default-v8.cpu_profiler",
+  "blink.user_timing",
+  "v8.execute",
+];
+
 /** The renderer main threads of the trace, as `pid:tid`. */
 function mainThreads(events) {
   return new Set(

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { handOutResizeReports } from "../../test/resize_reports";
 import { RefreshController } from "./refresh_controller";
 import { INDICATOR_SIZE } from "./refresh_header";
 import { RefreshList } from "./refresh_list";
@@ -144,18 +145,7 @@ describe("RefreshList", () => {
 
 describe("RefreshList's footer", () => {
   it("asks whether the rows fill the list only when the browser reports their sizes", () => {
-    // A ResizeObserver whose reports the test hands out, as the browser would after its layout.
-    const reports: (() => void)[] = [];
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        constructor(private readonly report: () => void) {}
-        observe() {
-          reports.push(() => this.report());
-        }
-        disconnect() {}
-      },
-    );
+    const reports = handOutResizeReports();
     try {
       // Rows taller than the list, from its first render on.
       const reads = vi.spyOn(Element.prototype, "scrollHeight", "get").mockReturnValue(1000);

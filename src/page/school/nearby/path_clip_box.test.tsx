@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { handOutResizeReports } from "../../../test/resize_reports";
 import { PathClip, PathClipBox } from "./path_clip";
 
 afterEach(() => {
@@ -9,18 +10,7 @@ afterEach(() => {
 
 describe("PathClipBox", () => {
   it("reads its box when the browser reports its size, never in the commit that draws it", () => {
-    // A ResizeObserver whose reports the test hands out, as the browser would after its layout.
-    const reports: (() => void)[] = [];
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        constructor(private readonly report: () => void) {}
-        observe() {
-          reports.push(() => this.report());
-        }
-        disconnect() {}
-      },
-    );
+    const reports = handOutResizeReports();
     const widths = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(120);
     vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(60);
     render(
