@@ -2,7 +2,6 @@
 import type { mockServer } from "../../mock/node";
 
 type Events = (typeof mockServer)["events"];
-type EventName = Parameters<Events["removeAllListeners"]>[0];
 
 /** Requests received in this test and not yet answered (nor refused), by id, as "METHOD path". */
 const unanswered = new Map<string, string>();
@@ -16,24 +15,15 @@ const onEnd = ({ requestId }: { requestId: string }) => {
   unanswered.delete(requestId);
 };
 
-/** Every request ends with "request:end", answered or refused, except one whose endpoint threw. */
-function listen(events: Events, event?: EventName): void {
-  if (event === undefined || event === "request:start") events.on("request:start", onStart);
-  if (event === undefined || event === "request:end") events.on("request:end", onEnd);
-  if (event === undefined || event === "unhandledException") events.on("unhandledException", onEnd);
-}
-
 /**
- * Counts what the stand-in back end receives and answers from now on (once, when it starts). A
- * test that drops every listener of its events does not drop these.
+ * Counts what the stand-in back end receives and answers from now on (once, when it starts). Every
+ * request ends with "request:end", answered or refused, except one whose endpoint threw. Tests
+ * remove only their own listeners (`listenUntilTestEnds` in request_log.ts), so these stay.
  */
 export function watchBackEndTraffic(events: Events): void {
-  listen(events);
-  const removeAll = events.removeAllListeners.bind(events);
-  events.removeAllListeners = (event?: EventName) => {
-    removeAll(event);
-    listen(events, event);
-  };
+  events.on("request:start", onStart);
+  events.on("request:end", onEnd);
+  events.on("unhandledException", onEnd);
 }
 
 /** A reply held past its test is not waited for in the next one. */

@@ -6,7 +6,7 @@ type Method = "get" | "post" | "put" | "delete";
 type RequestListener = (event: { request: Request }) => void;
 
 /** Listens to every request the stand-in back end receives until the running test ends. */
-function listenUntilTestEnds(listener: RequestListener): () => void {
+export function listenUntilTestEnds(listener: RequestListener): () => void {
   mockServer.events.on("request:start", listener);
   const stop = () => mockServer.events.removeListener("request:start", listener);
   onTestFinished(stop);

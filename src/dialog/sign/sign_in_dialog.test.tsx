@@ -43,7 +43,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopEvents();
-  mockServer.events.removeAllListeners();
   act(() => OverlayStore.clear());
   AppLoading.dismiss();
   vi.useRealTimers();

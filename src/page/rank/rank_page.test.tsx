@@ -27,14 +27,17 @@ beforeEach(async () => {
   AppToast.reset();
   await UserUtil._getInstance().saveToken(SAMPLE_SESSION_TOKEN);
   boardRequests = [];
-  mockServer.events.removeAllListeners();
-  mockServer.events.on("request:start", ({ request }) => {
+  const recordBoard = ({ request }: { request: Request }) => {
     const url = new URL(request.url);
     if (url.pathname.startsWith("/mp-api/rank/")) boardRequests.push(`${url.pathname.slice(7)}${url.search}`);
-  });
+  };
+  mockServer.events.on("request:start", recordBoard);
   events = [];
   const subscription = EventBusUtil.getEvent().on(BaseEvent, (e) => events.push(e));
-  return () => subscription.cancel();
+  return () => {
+    subscription.cancel();
+    mockServer.events.removeListener("request:start", recordBoard);
+  };
 });
 
 afterEach(() => {

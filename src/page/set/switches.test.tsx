@@ -6,7 +6,7 @@ import { UserInfoUpdateEvent, VoiceEvent } from "../../base/util/event_util";
 import { UserUtil } from "../../base/util/user_util";
 import { failEndpoint, PAGE_TEST_TIMEOUT, watchEveryTest } from "../../test/account_test_support";
 import { renderWithOverlays } from "../../test/render";
-import { recordRequests } from "../../test/request_log";
+import { listenUntilTestEnds, recordRequests } from "../../test/request_log";
 import { sampleUser, signIn } from "../../test/session";
 import { settle } from "../../test/settle";
 import { shownText as shown } from "../../test/text";
@@ -108,8 +108,7 @@ describe("every switch", { timeout: PAGE_TEST_TIMEOUT }, () => {
 describe("更多设置", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it("the saved config is the whole object; 背景音 tells the home screen's music once saved", async () => {
     let body: unknown;
-    const { mockServer } = await import("../../../mock/node");
-    mockServer.events.on("request:start", async ({ request }) => {
+    listenUntilTestEnds(async ({ request }) => {
       if (request.method === "PUT") body = await request.clone().json();
     });
     await open(<MoreSettingsPage />, "背景音");
@@ -126,7 +125,6 @@ describe("更多设置", { timeout: PAGE_TEST_TIMEOUT }, () => {
     const voice = watch.events.filter((e) => e instanceof VoiceEvent);
     expect(voice.map((e) => [e.type, e.setting])).toEqual([[0, true]]);
     expect(watch.events.some((e) => e instanceof UserInfoUpdateEvent)).toBe(true);
-    mockServer.events.removeAllListeners("request:start");
   });
 
   it("a refused 背景音 leaves the music as it was", async () => {
@@ -140,8 +138,7 @@ describe("更多设置", { timeout: PAGE_TEST_TIMEOUT }, () => {
   it("a learner without a config: the switches show off, and a flip makes one with that preference", async () => {
     await signIn(sampleUser({ config: null }));
     let body: unknown;
-    const { mockServer } = await import("../../../mock/node");
-    mockServer.events.on("request:start", async ({ request }) => {
+    listenUntilTestEnds(async ({ request }) => {
       if (request.method === "PUT") body = await request.clone().json();
     });
     await open(<MoreSettingsPage />, "确认落子");
@@ -151,7 +148,6 @@ describe("更多设置", { timeout: PAGE_TEST_TIMEOUT }, () => {
     expect(body).toMatchObject({ sureGoOn: true, audioOn: null });
     expect(watch.toasts).toEqual(["您已开启确认落子"]);
     expect(UserUtil._getInstance().user?.config?.sureGoOn).toBe(true);
-    mockServer.events.removeAllListeners("request:start");
   });
 
   it("清除缓存 asks first, then empties the cache and shows its new size", async () => {
