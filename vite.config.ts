@@ -34,20 +34,32 @@ export function leaveOutStandInWorker(): Plugin {
 }
 
 /**
- * The chunks of the entry's code: the app's own (the router's pages, the page stack), React and
- * the router. In three files the browser compiles them side by side while they stream in.
+ * The chunks of the entry's code, which draws the splash: the app's own and React. In two files the
+ * browser compiles them side by side while they stream in.
  */
 export function entryChunkOf(module: string): string {
-  if (!module.includes("/node_modules/")) return "index";
-  return module.includes("/node_modules/react-router/") ? "router" : "react";
+  return module.includes("/node_modules/") ? "react" : "index";
 }
+
+/**
+ * The chunks of the app behind the splash (`src/app_shell.ts`, loaded beside the entry): the app's
+ * own start-up, root view and page stack with the libraries they use, and the router apart, so
+ * that the two compile side by side.
+ */
+export function appShellChunkOf(module: string): string {
+  return module.includes("/node_modules/react-router/") ? "router" : "app_shell";
+}
+
+/** The app behind the start's splash: the start-up steps, the root view and the router. */
+const APP_SHELL = "/src/app_shell.ts";
 
 /** The pages of the first screens, the ones a start runs through. */
 const FIRST_SCREEN_PAGES = ["/src/page/splash/splash_page.tsx", "/src/page/main/main_new_page.tsx"];
 
 /**
- * Keeps the code of each first screen in one chunk: the splash page's, then the home page's, each
- * without what the entry already has. Shared with later pages, these modules would otherwise be
+ * Keeps the code of each first screen in one chunk: the app shell's (`appShellChunkOf`), the
+ * splash page's, then the home page's, each without what the chunks before it already have.
+ * Shared with later pages, these modules would otherwise be
  * cut into many small chunks, each one more request on the way to the home page and each
  * compressed apart; a later page that uses one of them loads the screen's chunk, which the start
  * has loaded already. The entry's own modules are named too (`entryChunkOf`): a module of a named
@@ -74,6 +86,9 @@ export function firstScreenChunks(): GetManualChunk {
       // From the page's entry (index.html), which also brings Vite's module-preload helper.
       const entry = reach(...ids.filter((module) => getModuleInfo(module)?.isEntry));
       groups = new Map([...entry].map((module) => [module, entryChunkOf(module)]));
+      for (const module of reach(find(APP_SHELL))) {
+        if (!groups.has(module)) groups.set(module, appShellChunkOf(module));
+      }
       for (const [name, page] of [
         ["splash_page", FIRST_SCREEN_PAGES[0]],
         ["main_new_page", FIRST_SCREEN_PAGES[1]],
@@ -88,8 +103,8 @@ export function firstScreenChunks(): GetManualChunk {
 }
 
 /**
- * Marks the code of the first screens (the entry, the splash and the home page, with the chunks
- * they import) for V8 to compile whole while it streams the file in, off the main thread
+ * Marks the code of the first screens (the entry, the app shell, the splash and the home page, with
+ * the chunks they import) for V8 to compile whole while it streams the file in, off the main thread
  * (`//# allFunctionsCalledOnLoad`, an explicit compile hint). Unmarked, each function is compiled
  * on the main thread when first called, and nearly all of them are called in the first home
  * render, which then takes a third longer. Other engines read the line as a comment.
@@ -108,7 +123,9 @@ export function eagerCompileFirstScreens(): Plugin {
         const pending = [...chunks.values()].filter(
           (chunk) =>
             chunk.isEntry ||
-            chunk.moduleIds.some((id) => FIRST_SCREEN_PAGES.some((page) => id.endsWith(page))),
+            chunk.moduleIds.some((id) =>
+              [APP_SHELL, ...FIRST_SCREEN_PAGES].some((page) => id.endsWith(page)),
+            ),
         );
         const marked = new Set<OutputChunk>();
         for (let chunk = pending.pop(); chunk; chunk = pending.pop()) {
@@ -137,18 +154,23 @@ export function eagerCompileFirstScreens(): Plugin {
 }
 
 /**
- * What a start at the splash needs before its first React frame besides the entry: the splash
- * page, and the browser side of the preference store, which the start reads the consent from
- * (Capacitor loads a plugin's web side when it is first called).
+ * What a start at the splash needs besides the entry, which draws the splash itself: the app shell
+ * (with the router), the splash page, and the browser side of the preference store, which the start
+ * reads the consent from (Capacitor loads a plugin's web side when it is first called).
  */
-export const START_CHUNK_MODULES = [FIRST_SCREEN_PAGES[0], "/@capacitor/preferences/dist/esm/web.js"];
+export const START_CHUNK_MODULES = [
+  APP_SHELL,
+  FIRST_SCREEN_PAGES[0],
+  "/@capacitor/preferences/dist/esm/web.js",
+];
 
 /**
- * Starts fetching the chunks a start needs before its first frame together with the entry: the
- * router would ask for the page's chunk, and the preference store for its web side, only once the
- * entry has run, each one more round trip before the splash shows. (A web address of another page
- * fetches the splash chunk for nothing; the app always starts at "/". On a device the preference
- * store is native and its web side is a small file fetched for nothing.)
+ * Starts fetching the chunks a start needs together with the entry, each with the chunks it
+ * imports: the entry would ask for the app shell only once it has run, the app shell for the router
+ * once it has loaded, the router for the page's chunk and the preference store for its web side
+ * later still, each one more round trip before the splash page takes over. (A web address of
+ * another page fetches the splash chunk for nothing; the app always starts at "/". On a device the
+ * preference store is native and its web side is a small file fetched for nothing.)
  */
 export function preloadSplashChunk(modules: readonly string[] = START_CHUNK_MODULES): Plugin {
   let base = "/";
@@ -167,13 +189,26 @@ export function preloadSplashChunk(modules: readonly string[] = START_CHUNK_MODU
         const entryImports = new Set(
           files.flatMap((file) => (file.type === "chunk" && file.isEntry ? file.imports : [])),
         );
-        const chunks = files.filter(
+        const byName = new Map(
+          files.flatMap((file) => (file.type === "chunk" ? [[file.fileName, file] as const] : [])),
+        );
+        const wanted = new Set<OutputChunk>();
+        const pending = files.filter(
           (file): file is OutputChunk =>
             file.type === "chunk" &&
             !file.isEntry &&
             (entryImports.has(file.fileName) ||
               file.moduleIds.some((id) => modules.some((module) => id.endsWith(module)))),
         );
+        for (let chunk = pending.pop(); chunk; chunk = pending.pop()) {
+          if (chunk.isEntry || wanted.has(chunk)) continue;
+          wanted.add(chunk);
+          for (const file of chunk.imports) {
+            const imported = byName.get(file);
+            if (imported) pending.push(imported);
+          }
+        }
+        const chunks = files.filter((file): file is OutputChunk => wanted.has(file as OutputChunk));
         return chunks.map((chunk) => ({
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${chunk.fileName}` },

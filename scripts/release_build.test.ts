@@ -38,6 +38,34 @@ async function releaseBuild(apiHost: string | undefined): Promise<void> {
   }
 }
 
+let builtWithBackEnd: Promise<void> | undefined;
+/** One release build on a back end, for the tests below that read it. */
+const releaseBuildOnBackEnd = () => {
+  builtWithBackEnd ??= releaseBuild("https://api.example.org");
+  return builtWithBackEnd;
+};
+
+/** A mark of the router's code: one of its own error texts, which its release code carries too. */
+const ROUTER_MARK = "useNavigate() may be used only in the context of a <Router> component.";
+/** The splash view's mark: what the splash page and the start's splash are found by. */
+const SPLASH_MARK = '"splash-page"';
+
+/** The scripts the page runs before its first line of code: the entry and what it imports. */
+function entryScripts(html: string): string[] {
+  const entry = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(html)?.[1];
+  if (!entry) throw new Error("the build wrote no entry script");
+  const seen = new Set<string>();
+  const pending = [entry];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (seen.has(next)) continue;
+    seen.add(next);
+    const code = readFileSync(join(outDir, "assets", next), "utf8");
+    for (const match of code.matchAll(/\bimport\s*(?:[^;"']*?from\s*)?["']\.\/([^"']+)["']/g))
+      pending.push(match[1]);
+  }
+  return [...seen];
+}
+
 describe("a release build", () => {
   it("refuses to build without a back end", async () => {
     await expect(releaseBuild(undefined)).rejects.toThrow(/needs VITE_API_HOST/);
@@ -54,7 +82,7 @@ describe("a release build", () => {
     }
     expect(readFileSync(join(ROOT, "src/dev/bench_hook.ts"), "utf8")).toContain(BENCH_HOOK_MARK);
 
-    await releaseBuild("https://api.example.org");
+    await releaseBuildOnBackEnd();
 
     expect(existsSync(join(outDir, "index.html"))).toBe(true);
     for (const file of [STAND_IN_WORKER, STAND_IN_WORKER_ENTRY]) {
@@ -66,5 +94,19 @@ describe("a release build", () => {
       return [...STAND_IN_MARKS, BENCH_HOOK_MARK].some((mark) => code.includes(mark));
     });
     expect(carrying).toEqual([]);
+  }, 120_000);
+
+  it("draws the splash from the entry's own scripts, without the router, and fetches the router along with them", async () => {
+    await releaseBuildOnBackEnd();
+    const html = readFileSync(join(outDir, "index.html"), "utf8");
+    const read = (file: string) => readFileSync(join(outDir, "assets", file), "utf8");
+    const entry = entryScripts(html);
+    expect(entry.some((file) => read(file).includes(SPLASH_MARK))).toBe(true);
+    expect(entry.filter((file) => read(file).includes(ROUTER_MARK))).toEqual([]);
+
+    const scripts = readdirSync(join(outDir, "assets")).filter((file) => file.endsWith(".js"));
+    const router = scripts.filter((file) => read(file).includes(ROUTER_MARK));
+    expect(router).toHaveLength(1);
+    expect(html).toContain(`<link rel="modulepreload" crossorigin href="/assets/${router[0]}">`);
   }, 120_000);
 });

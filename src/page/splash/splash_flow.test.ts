@@ -81,6 +81,40 @@ describe("splash", () => {
   });
 
   it.each([
+    // How long the start's splash has shown when the flow starts, then when the consent dialog
+    // comes and when a stored consent leaves, both counted from the flow's start.
+    [0, 100, 700],
+    [40, 60, 660],
+    [100, 0, 600],
+    [250, 0, 450],
+    [900, 0, 0],
+  ])(
+    "a splash already shown for %i ms asks after %i ms, or with consent stored leaves after %i ms: 100 and 700 ms after its first frame",
+    async (shownFor, asksAfter, leavesAfter) => {
+      const asking = flow();
+      asking.start(shownFor);
+      if (asksAfter > 0) {
+        await vi.advanceTimersByTimeAsync(asksAfter - 1);
+        expect(asked).not.toHaveBeenCalled();
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      expect(asked).toHaveBeenCalledTimes(1);
+      asking.dispose();
+
+      privacy.agreed = true;
+      UserUtil._getInstance().user = Object.assign(new UserInfoEntity(), { id: 42 });
+      flow().start(shownFor);
+      if (leavesAfter > 0) {
+        await vi.advanceTimersByTimeAsync(leavesAfter - 1);
+        expect(went).toEqual([]);
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      expect(went).toEqual(["/app/main"]);
+      expect(asked).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
     ["a stored user", 42, 1],
     ["no stored user", undefined, 0],
   ])("with %s the home page's code is fetched while the splash waits", async (_what, id, loads) => {

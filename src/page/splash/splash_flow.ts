@@ -33,7 +33,8 @@ export const loadHomePageCode = (): Promise<unknown> => import("../main/main_new
 
 /**
  * The splash's steps: wait 100 ms; ask for consent unless it is stored; then start the services,
- * refresh the stored user and, 600 ms later, go to the home page or the sign-in page.
+ * refresh the stored user and, 600 ms later, go to the home page or the sign-in page. With consent
+ * stored it leaves 700 ms after the splash was first drawn.
  */
 export class SplashFlow {
   private waitTimer: ReturnType<typeof setTimeout> | undefined;
@@ -47,12 +48,21 @@ export class SplashFlow {
     private readonly preloadHomePage: () => Promise<unknown> = loadHomePageCode,
   ) {}
 
-  start(): void {
-    this.waitTimer = setTimeout(() => {
-      this.waitTimer = undefined;
-      if (privacy.agreed) this.startTimer();
-      else this.view.showPrivacyDialog();
-    }, SPLASH_WAIT_MS);
+  /**
+   * `shownFor`: how long the splash has been on the screen already (the start draws it before this
+   * flow's code has loaded). The waits count from its first frame: the first one is what is left of
+   * 100 ms, and a consent check that comes late shortens the 600 ms by as much.
+   */
+  start(shownFor = 0): void {
+    const late = Math.max(0, shownFor - SPLASH_WAIT_MS);
+    this.waitTimer = setTimeout(
+      () => {
+        this.waitTimer = undefined;
+        if (privacy.agreed) this.startTimer(late);
+        else this.view.showPrivacyDialog();
+      },
+      Math.max(0, SPLASH_WAIT_MS - shownFor),
+    );
   }
 
   /** "同意": consent is remembered for this run and stored for the next ones. */
@@ -64,11 +74,11 @@ export class SplashFlow {
     this.startTimer();
   }
 
-  private startTimer(): void {
+  private startTimer(late = 0): void {
     if (this.disposed) return;
     this.startServices();
     void this.refreshUser().catch(() => {});
-    this.splashTimer = setTimeout(() => void this.leave(), SPLASH_TIMER_MS);
+    this.splashTimer = setTimeout(() => void this.leave(), Math.max(0, SPLASH_TIMER_MS - late));
     void this.preloadNextPage();
   }
 

@@ -1,0 +1,22 @@
+import type { ComponentType } from "react";
+import { startApp } from "./app_start";
+import { USE_STAND_IN_BACK_END } from "./config/app_config";
+import { MyApp } from "./my_app";
+
+/**
+ * The app behind the start's splash: the start-up steps, then the root view with the router. It
+ * loads beside the entry, which draws the splash meanwhile.
+ */
+export async function prepareApp(): Promise<ComponentType> {
+  if (USE_STAND_IN_BACK_END) {
+    // The stand-in back end answers every request (dev server, tests, demo builds); a build for a
+    // real back end has the constant false and leaves this import out.
+    await (await import("../mock/browser")).startMockWorker();
+  }
+  await startApp();
+  // The browser tests' way into the app, up before the app's first render; a release build leaves it out.
+  if (import.meta.env.DEV) await (await import("./dev/test_api")).installTestApi();
+  // The page bench's push of an in-app link, in its own release build only.
+  if (__BENCH_HOOK__) (await import("./dev/bench_hook")).installBenchHook();
+  return MyApp;
+}
