@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 import { startApp } from "./app_start";
 import { USE_STAND_IN_BACK_END } from "./config/app_config";
 import { MyApp } from "./my_app";
+import { preloadPage } from "./router/page_preload";
 
 /**
  * The app behind the start's splash: the start-up steps, then the root view with the router. It
@@ -18,5 +19,8 @@ export async function prepareApp(): Promise<ComponentType> {
   if (import.meta.env.DEV) await (await import("./dev/test_api")).installTestApi();
   // The page bench's push of an in-app link, in its own release build only.
   if (__BENCH_HOOK__) (await import("./dev/bench_hook")).installBenchHook();
+  // The splash page is drawn with the app's first render, so it takes over the start's splash at
+  // once; its route reports a failure itself.
+  if (location.pathname === "/") await preloadPage("SplashPage").catch(() => {});
   return MyApp;
 }

@@ -5,6 +5,7 @@ import { AnimClassCourseEntity } from "../entity/anim_class_course_entity";
 import { BreakThroughEntity } from "../entity/break_through_entity";
 import { AppNavigator } from "./app_navigator";
 import { createTestRouter } from "./go_router";
+import { preloadPage } from "./page_preload";
 import { ROUTES } from "./route_table";
 import { RouterUtil } from "./router_util";
 
@@ -39,6 +40,22 @@ async function shownPage(): Promise<{ page: string | null; props: Record<string,
 }
 
 const breakThroughJson = encodeURIComponent(JSON.stringify({ id: 7, mode: "forest", list: [] }));
+
+// First in the file: the pages below have not loaded yet.
+describe("a page loaded ahead", { timeout: 20_000 }, () => {
+  it.each([
+    ["loaded ahead is drawn with the stack's first render", "/app/test", true],
+    ["not loaded ahead comes once its code has loaded", "/app/settingsPage", false],
+  ])("a page %s", async (_what, location, ahead) => {
+    const page = location === "/app/test" ? "TestPage" : "SettingsPage";
+    if (ahead) await preloadPage(page);
+    render(<RouterProvider router={createTestRouter(location)} />);
+    const drawn = screen.queryByTestId("probe");
+    if (ahead) expect(drawn).toHaveAttribute("data-page", page);
+    else expect(drawn).toBeNull();
+    expect((await shownPage()).page).toBe(page);
+  });
+});
 
 describe("route table", { timeout: 20_000 }, () => {
   it("has 44 routes with unique paths, and every name is its path's last segment", () => {

@@ -1,8 +1,9 @@
-import { type ComponentType, lazy, Suspense, useMemo } from "react";
+import { type ComponentType, lazy, Suspense, useMemo, useState } from "react";
 import { type RouteObject, useLocation, useRouteError } from "react-router";
 import { JsonConvert } from "../generated/json/base/json_convert_content";
 import { AppNavigator, readStackState } from "./app_navigator";
 import { PAGE_IMPORTS } from "./page_imports";
+import { providePagePreloader } from "./page_preload";
 import { PageStack } from "./page_stack";
 import { RouteQuery } from "./route_args";
 import { ROUTES, type RouteDef } from "./route_table";
@@ -48,20 +49,51 @@ function withArguments(def: RouteDef, Page: AnyPage): ComponentType {
  */
 const FIRST_SCREENS: ReadonlySet<string> = new Set(["SplashPage", "MainNewPage"]);
 
-function routeObject(def: RouteDef): RouteObject {
+/** Each route's page once its code (and, for a later page, every reader) has loaded. */
+const loadedPages = new Map<RouteDef, ComponentType>();
+const loadingPages = new Map<RouteDef, Promise<ComponentType>>();
+
+/** Loads a route's page once for every router; a load that failed is tried again next time. */
+function loadRoutePage(def: RouteDef): Promise<ComponentType> {
+  const loading = loadingPages.get(def);
+  if (loading) return loading;
   const load = (PAGE_IMPORTS as Record<string, (() => Promise<AnyPage>) | undefined>)[def.page];
   const readers = FIRST_SCREENS.has(def.page) ? undefined : JsonConvert.loadAllReaders;
+  const next = (async () => {
+    const [page] = await Promise.all([load?.(), readers?.()]);
+    const component = page ? withArguments(def, page) : await loadErrorPage();
+    loadedPages.set(def, component);
+    return component;
+  })();
+  next.catch(() => loadingPages.delete(def));
+  loadingPages.set(def, next);
+  return next;
+}
+
+/** A route's page: drawn at once when its code has loaded already, else once it has. */
+function RoutePage({ def, whenLoaded }: { def: RouteDef; whenLoaded: ComponentType }) {
+  // Chosen once: the layer keeps the page it first drew.
+  const [Page] = useState(() => loadedPages.get(def) ?? whenLoaded);
+  return <Page />;
+}
+
+function routeObject(def: RouteDef): RouteObject {
+  // The route is there at once (a page is on the stack the moment it is opened); its code loads
+  // inside its layer. A page that has not been built yet shows the error page. A page whose code
+  // has loaded ahead (`preloadPage`) is drawn with the layer's first render: no empty frame, and no
+  // wait for React to reveal it.
+  const whenLoaded = lazy(async () => ({ default: await loadRoutePage(def) }));
   return {
     id: def.name ?? def.path,
     path: def.path,
-    // The route is there at once (a page is on the stack the moment it is opened); its code loads
-    // inside its layer. A page that has not been built yet shows the error page.
-    Component: lazy(async () => {
-      const [page] = await Promise.all([load?.(), readers?.()]);
-      return { default: page ? withArguments(def, page) : await loadErrorPage() };
-    }),
+    element: <RoutePage def={def} whenLoaded={whenLoaded} />,
   };
 }
+
+providePagePreloader((page) => {
+  const def = (ROUTES as readonly RouteDef[]).find((route) => route.page === page);
+  return def ? loadRoutePage(def) : Promise.resolve();
+});
 
 /**
  * The app's route table. Every page's code is loaded when its page first opens, so the first screen carries only

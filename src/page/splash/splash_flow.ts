@@ -2,6 +2,7 @@ import { StorageKey } from "../../base/storage/storage_key";
 import { StorageUtil } from "../../base/storage/storage_util";
 import { UserUtil } from "../../base/util/user_util";
 import { privacy } from "../../config/app_global";
+import { preloadPage } from "../../router/page_preload";
 import { RouterUtil } from "../../router/router_util";
 import { updateServiceUserInfo } from "../../service/user_info_refresh";
 
@@ -29,7 +30,7 @@ export function initSDK(): void {
 }
 
 /** The home page's code, loaded while the splash waits so that leaving it does not wait for it. */
-export const loadHomePageCode = (): Promise<unknown> => import("../main/main_new_page");
+export const loadHomePageCode = (): Promise<unknown> => preloadPage("MainNewPage");
 
 /**
  * The splash's steps: wait 100 ms; ask for consent unless it is stored; then start the services,
