@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 import { startApp } from "./app_start";
 import { USE_STAND_IN_BACK_END } from "./config/app_config";
 import { MyApp } from "./my_app";
+import { goRouter } from "./router/go_router";
 import { preloadPage } from "./router/page_preload";
 
 /**
@@ -22,5 +23,9 @@ export async function prepareApp(): Promise<ComponentType> {
   // The splash page is drawn with the app's first render, so it takes over the start's splash at
   // once; its route reports a failure itself.
   if (location.pathname === "/") await preloadPage("SplashPage").catch(() => {});
+  // The router matches the address against every route as it is made: a task of its own, before
+  // the app's first render (which React renders in slices).
+  goRouter();
+  await new Promise((next) => setTimeout(next, 0));
   return MyApp;
 }

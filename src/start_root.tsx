@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from "react";
+import { type ComponentType, startTransition, useEffect, useState } from "react";
 import { firstSplashShown } from "./page/splash/first_splash";
 import { SplashView } from "./page/splash/splash_view";
 
@@ -18,7 +18,9 @@ export function StartRoot({ app, splash }: { app: Promise<ComponentType>; splash
     let live = true;
     app.then(
       (loaded) => {
-        if (live) setApp(() => loaded);
+        // Rendered in slices: the app's first render is no long task, and the splash stays until
+        // it is done.
+        if (live) startTransition(() => setApp(() => loaded));
       },
       (error: unknown) => console.error("the app could not start", error),
     );

@@ -8,9 +8,9 @@ export function providePagePreloader(load: (page: PageId) => Promise<unknown>): 
 }
 
 /**
- * Loads the code of a page before it opens (the splash page as the app starts, the home page during
- * the splash's wait), so that its route draws it with its first render. Before the route table has
- * loaded, nothing is loaded ahead.
+ * Loads the code of a page before it opens (the splash page as the app starts), so that its route
+ * draws it with the stack's own render, at once and in one task: for small pages only. Before the
+ * route table has loaded, nothing is loaded ahead.
  */
 export function preloadPage(page: PageId): Promise<unknown> {
   return preloader?.(page) ?? Promise.resolve();

@@ -2,7 +2,6 @@ import { StorageKey } from "../../base/storage/storage_key";
 import { StorageUtil } from "../../base/storage/storage_util";
 import { UserUtil } from "../../base/util/user_util";
 import { privacy } from "../../config/app_global";
-import { preloadPage } from "../../router/page_preload";
 import { RouterUtil } from "../../router/router_util";
 import { updateServiceUserInfo } from "../../service/user_info_refresh";
 
@@ -29,8 +28,12 @@ export function initSDK(): void {
   void start(async () => (await import("../../third/baidu/baidu_util")).BaiDuUtil, "BaiDuUtil");
 }
 
-/** The home page's code, loaded while the splash waits so that leaving it does not wait for it. */
-export const loadHomePageCode = (): Promise<unknown> => preloadPage("MainNewPage");
+/**
+ * The home page's code, fetched and compiled while the splash waits so that leaving it does not
+ * wait for it. Its route still renders it as a page that comes in (not with the stack's change), so
+ * that React renders it in slices rather than in one long task.
+ */
+export const loadHomePageCode = (): Promise<unknown> => import("../main/main_new_page");
 
 /**
  * The splash's steps: wait 100 ms; ask for consent unless it is stored; then start the services,
