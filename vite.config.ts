@@ -154,23 +154,20 @@ export function eagerCompileFirstScreens(): Plugin {
 }
 
 /**
- * What a start at the splash needs besides the entry, which draws the splash itself: the app shell
- * (with the router), the splash page, and the browser side of the preference store, which the start
- * reads the consent from (Capacitor loads a plugin's web side when it is first called).
+ * What a start at the splash needs besides the entry and the app shell: the splash page, and the
+ * browser side of the preference store, which the start reads the consent from (Capacitor loads a
+ * plugin's web side when it is first called). The app shell and the router are not among them: the
+ * entry asks for them as it runs, before the splash's first frame, and fetched with the entry they
+ * would arrive first and be made ready to run on the main thread before the entry could draw.
  */
-export const START_CHUNK_MODULES = [
-  APP_SHELL,
-  FIRST_SCREEN_PAGES[0],
-  "/@capacitor/preferences/dist/esm/web.js",
-];
+export const START_CHUNK_MODULES = [FIRST_SCREEN_PAGES[0], "/@capacitor/preferences/dist/esm/web.js"];
 
 /**
- * Starts fetching the chunks a start needs together with the entry, each with the chunks it
- * imports: the entry would ask for the app shell only once it has run, the app shell for the router
- * once it has loaded, the router for the page's chunk and the preference store for its web side
- * later still, each one more round trip before the splash page takes over. (A web address of
- * another page fetches the splash chunk for nothing; the app always starts at "/". On a device the
- * preference store is native and its web side is a small file fetched for nothing.)
+ * Starts fetching the small chunks a start needs together with the entry: the app shell would ask
+ * for the page's chunk, and the preference store for its web side, only once it has run, each one
+ * more round trip before the splash page takes over. (A web address of another page fetches the
+ * splash chunk for nothing; the app always starts at "/". On a device the preference store is
+ * native and its web side is a small file fetched for nothing.)
  */
 export function preloadSplashChunk(modules: readonly string[] = START_CHUNK_MODULES): Plugin {
   let base = "/";
@@ -189,26 +186,13 @@ export function preloadSplashChunk(modules: readonly string[] = START_CHUNK_MODU
         const entryImports = new Set(
           files.flatMap((file) => (file.type === "chunk" && file.isEntry ? file.imports : [])),
         );
-        const byName = new Map(
-          files.flatMap((file) => (file.type === "chunk" ? [[file.fileName, file] as const] : [])),
-        );
-        const wanted = new Set<OutputChunk>();
-        const pending = files.filter(
+        const chunks = files.filter(
           (file): file is OutputChunk =>
             file.type === "chunk" &&
             !file.isEntry &&
             (entryImports.has(file.fileName) ||
               file.moduleIds.some((id) => modules.some((module) => id.endsWith(module)))),
         );
-        for (let chunk = pending.pop(); chunk; chunk = pending.pop()) {
-          if (chunk.isEntry || wanted.has(chunk)) continue;
-          wanted.add(chunk);
-          for (const file of chunk.imports) {
-            const imported = byName.get(file);
-            if (imported) pending.push(imported);
-          }
-        }
-        const chunks = files.filter((file): file is OutputChunk => wanted.has(file as OutputChunk));
         return chunks.map((chunk) => ({
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${chunk.fileName}` },

@@ -96,7 +96,7 @@ describe("a release build", () => {
     expect(carrying).toEqual([]);
   }, 120_000);
 
-  it("draws the splash from the entry's own scripts, without the router, and fetches the router along with them", async () => {
+  it("draws the splash from the entry's own scripts, without the router, which the entry asks for as it runs", async () => {
     await releaseBuildOnBackEnd();
     const html = readFileSync(join(outDir, "index.html"), "utf8");
     const read = (file: string) => readFileSync(join(outDir, "assets", file), "utf8");
@@ -104,9 +104,16 @@ describe("a release build", () => {
     expect(entry.some((file) => read(file).includes(SPLASH_MARK))).toBe(true);
     expect(entry.filter((file) => read(file).includes(ROUTER_MARK))).toEqual([]);
 
+    // The entry's own code loads the router's chunk, by itself or through a chunk that imports it.
     const scripts = readdirSync(join(outDir, "assets")).filter((file) => file.endsWith(".js"));
     const router = scripts.filter((file) => read(file).includes(ROUTER_MARK));
     expect(router).toHaveLength(1);
-    expect(html).toContain(`<link rel="modulepreload" crossorigin href="/assets/${router[0]}">`);
+    const asked = entry.flatMap((file) =>
+      [...read(file).matchAll(/\bimport\(\s*["']\.\/([^"']+)["']\s*\)/g)].map((match) => match[1]),
+    );
+    const reached = asked.flatMap((file) =>
+      entryScripts(`<script type="module" crossorigin src="/assets/${file}"`),
+    );
+    expect(reached).toContain(router[0]);
   }, 120_000);
 });
