@@ -32,6 +32,18 @@ function TakingOverSplash() {
   );
 }
 
+/** The splash page, and a second one that a tap opens later. */
+function TwoSplashes() {
+  const [second, setSecond] = useState(false);
+  return (
+    <>
+      <TakingOverSplash />
+      <button type="button" onClick={() => setSecond(true)} />
+      {second && <TakingOverSplash />}
+    </>
+  );
+}
+
 /** The splashes in the DOM at each change the browser could draw, from the first render on. */
 function splashCounts(): number[] {
   const counts: number[] = [];
@@ -91,16 +103,6 @@ describe("the start's first view", () => {
 
   it("a second splash page later in the run takes over nothing and waits its whole time", async () => {
     const { app, load } = appLoading();
-    function TwoSplashes() {
-      const [second, setSecond] = useState(false);
-      return (
-        <>
-          <TakingOverSplash />
-          <button type="button" onClick={() => setSecond(true)} />
-          {second && <TakingOverSplash />}
-        </>
-      );
-    }
     render(<StartRoot app={app} splash />);
     await act(async () => vi.advanceTimersByTimeAsync(30));
     await load(TwoSplashes);
