@@ -199,6 +199,11 @@ describe("the ranks page", { timeout: 20_000 }, () => {
     watch.disconnect();
     expect(counts[0]).toBe(FIRST_ROWS);
     expect(counts.length).toBeGreaterThan(1);
+    // The first step is the panel's screen of rows (six and part of a seventh), and no later step
+    // draws more than five rows with their pictures in one task.
+    expect(counts[0]).toBe(7);
+    const steps = counts.slice(1).map((count, i) => count - counts[i]);
+    expect(Math.max(...steps)).toBeLessThanOrEqual(5);
     expect(rows().map((row) => /棋手\d+号/.exec(text(row))?.[0])).toEqual(ranks.map((r) => r.name));
   });
 

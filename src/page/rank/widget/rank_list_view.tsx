@@ -27,10 +27,11 @@ export function openRow(row: RankList | undefined, rank: RankEntity | undefined)
   RouterUtil.openStudentPage(Number(id));
 }
 
-/** Rows drawn with the board's first frame: more than the panel shows at once. */
-export const FIRST_ROWS = 10;
-/** The board's rows: the first screen at once, ten more per later step. */
-const ROW_STEPS = { first: FIRST_ROWS, step: 10 };
+/** Rows drawn with the board's first frame: what the panel shows at once (six rows and part of a seventh). */
+export const FIRST_ROWS = 7;
+/** Rows added in each later step, a task each: a row with its pictures is costly to draw. */
+const LATER_ROWS = 5;
+const ROW_STEPS = { first: FIRST_ROWS, step: LATER_ROWS };
 
 function Board({ kind, rank }: { kind: RankBoardKind; rank: RankEntity | undefined }) {
   const look = RANK_BOARDS[kind];
