@@ -38,3 +38,84 @@ test("a list of folded messages is cut without laying the page out for each text
     ),
   ).toBe(0);
 });
+
+// The texts of a step of messages are measured together: the probes they are measured in are laid
+// out twice in all (the full texts, then each cut and one character more), not once per try.
+test("the texts shown in one frame are cut in at most two layouts of the probes", async ({
+  page,
+  openSignedIn,
+}) => {
+  await page.addInitScript(() => {
+    const counts = { worstFrame: 0, frame: 0 };
+    (window as unknown as { __probeLayouts: typeof counts }).__probeLayouts = counts;
+    // A probe is an element of the hidden box outside the app's root that texts are measured in.
+    const isProbe = (node: unknown) =>
+      node instanceof Node &&
+      node.isConnected &&
+      !document.getElementById("root")?.contains(node) &&
+      (node instanceof Element ? node : node.parentElement)?.closest('body > [aria-hidden="true"]') != null;
+    let dirty = false;
+    const onWrite = (node: unknown) => {
+      if (isProbe(node)) dirty = true;
+    };
+    const onRead = (node: unknown) => {
+      if (!dirty || !isProbe(node)) return;
+      dirty = false;
+      counts.frame++;
+      counts.worstFrame = Math.max(counts.worstFrame, counts.frame);
+    };
+    const wrapSetter = (proto: object, name: string) => {
+      const own = Object.getOwnPropertyDescriptor(proto, name);
+      if (!own?.set || !own.get) return;
+      const { get, set } = own;
+      Object.defineProperty(proto, name, {
+        configurable: true,
+        get,
+        set(this: Node, value: unknown) {
+          set.call(this, value);
+          onWrite(this);
+        },
+      });
+    };
+    const wrapGetter = (proto: object, name: string) => {
+      const own = Object.getOwnPropertyDescriptor(proto, name);
+      if (!own?.get) return;
+      const { get } = own;
+      Object.defineProperty(proto, name, {
+        configurable: true,
+        get(this: Node) {
+          onRead(this);
+          return get.call(this);
+        },
+      });
+    };
+    wrapSetter(Node.prototype, "textContent");
+    wrapGetter(HTMLElement.prototype, "offsetHeight");
+    const replace = Element.prototype.replaceChildren;
+    Element.prototype.replaceChildren = function (this: Element, ...nodes) {
+      replace.apply(this, nodes);
+      onWrite(this);
+    };
+    const rect = Element.prototype.getBoundingClientRect;
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      onRead(this);
+      return rect.call(this);
+    };
+    const everyFrame = () => {
+      counts.frame = 0;
+      requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
+  });
+  await openSignedIn(`/app/messageDetailName?name=${encodeURIComponent("系统消息")}&typeCode=1`);
+  const messages = new MessageListScreen(page);
+  await expect(messages.messages.nth(3)).toBeVisible();
+  await expect(messages.fold("新功能上线")).toHaveText("展开");
+  // Every message of the list is drawn, each step measured in the frame that drew it.
+  await expect(messages.messages).toHaveCount(20);
+  const worst = await page.evaluate(
+    () => (window as unknown as { __probeLayouts: { worstFrame: number } }).__probeLayouts.worstFrame,
+  );
+  expect(worst).toBeGreaterThan(0);
+  expect(worst).toBeLessThanOrEqual(2);
+});

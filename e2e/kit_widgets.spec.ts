@@ -48,6 +48,21 @@ test("the collapsed text keeps the arrow beside the link on the second line, wha
   expect(wrapped).toEqual([]);
 });
 
+test("the collapsed text is cut at the longest start that leaves the link and the arrow on the second line", async ({
+  page,
+}) => {
+  const kit = await open(page, "expand");
+  const { root, link, arrow } = kit.longText;
+  await link.click();
+  await expect(link).toHaveText("收起");
+  const whole = await root
+    .getByTestId("expandable-text")
+    .evaluate((el) => (el.firstElementChild?.firstChild as Text | null)?.data ?? "");
+  await arrow.click();
+  await expect(link).toHaveText("展开");
+  expect(await kit.longText.widthsNotCutLongest(200, 300, whole)).toEqual([]);
+});
+
 test.describe("tab bars", () => {
   test("a tap on a home tab moves the indicator there and gives it the selected look", async ({ page }) => {
     const kit = await open(page, "tabs");

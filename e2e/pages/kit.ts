@@ -36,6 +36,57 @@ export class FoldingText {
       [from, to],
     );
   }
+
+  /**
+   * Sets the text's holder to each width from `from` to `to` pixels and gives the widths at which
+   * the folded text is not the longest start of `whole` that fits: one character shorter than the
+   * longest start that still fits two lines with "… 展开" after it, in the text's width less the
+   * arrow's room (5 design units).
+   */
+  widthsNotCutLongest(from: number, to: number, whole: string): Promise<number[]> {
+    return this.root.evaluate(
+      async (el, [first, last, full]) => {
+        const holder = el.parentElement as HTMLElement;
+        const text = el.querySelector("[data-testid=expandable-text]") as HTMLElement;
+        const frame = () =>
+          new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const probe = document.createElement("div");
+        const style = getComputedStyle(text);
+        Object.assign(probe.style, {
+          position: "fixed",
+          left: "0",
+          top: "0",
+          visibility: "hidden",
+          whiteSpace: "pre-wrap",
+          overflowWrap: "anywhere",
+          font: style.font,
+          lineHeight: "1.4",
+        });
+        document.body.append(probe);
+        probe.style.width = "calc(5 * var(--du))";
+        probe.textContent = "";
+        const arrowRoom = probe.getBoundingClientRect().width;
+        const limit = Number.parseFloat(style.fontSize) * 1.4 * 2 + 0.5;
+        const bad: number[] = [];
+        for (let width = first; width <= last; width += 1) {
+          holder.style.width = `${width}px`;
+          await frame();
+          probe.style.width = `${text.clientWidth - arrowRoom}px`;
+          let longest = 0;
+          while (longest < full.length) {
+            probe.textContent = `${full.slice(0, longest + 1)}… 展开`;
+            if (probe.offsetHeight > limit) break;
+            longest += 1;
+          }
+          const shown = text.firstElementChild?.firstChild;
+          if (!(shown instanceof Text) || shown.data !== full.slice(0, longest - 1)) bad.push(width);
+        }
+        probe.remove();
+        return bad;
+      },
+      [from, to, whole] as const,
+    );
+  }
 }
 
 /** The widget kit page (`e2e/fixtures/kit.html`): one view of shared widgets at a time. */

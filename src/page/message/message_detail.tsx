@@ -11,9 +11,13 @@ import { MessageCardDetail } from "./widget/message_card";
 import { MessageFrame } from "./widget/message_frame";
 import { PushMessageTopWidget } from "./widget/push_message_top_widget";
 
-/** Messages drawn with the page: more than its first screen shows; the rest five per later step. */
+/**
+ * Messages drawn with the page: more than its first screen shows. The rest come three per later
+ * step, each a task with the cutting of their texts in the frame that draws them.
+ */
 export const FIRST_MESSAGES = 5;
-const MESSAGE_STEPS = { first: FIRST_MESSAGES, step: 5 };
+const LATER_MESSAGES = 3;
+const MESSAGE_STEPS = { first: FIRST_MESSAGES, step: LATER_MESSAGES };
 
 /**
  * "/app/messageDetailName": a type's messages. A tap on one follows its link through the in-app

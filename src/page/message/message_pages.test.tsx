@@ -155,6 +155,9 @@ describe("a type's messages", { timeout: PAGE_TEST_TIMEOUT }, () => {
     watchCards.disconnect();
     expect(counts[0]).toBe(FIRST_MESSAGES);
     expect(counts.length).toBeGreaterThan(1);
+    // No later step draws more than three cards (with their texts to cut) in one task.
+    const steps = counts.slice(1).map((count, i) => count - counts[i]);
+    expect(Math.max(...steps)).toBeLessThanOrEqual(3);
   });
 
   it("an empty type says so; a failed first page offers a retry that loads it", async () => {

@@ -15,7 +15,7 @@ import { renderWithOverlays } from "../../test/render";
 import { isOwnRow } from "./rank_list_provider";
 import { RankPage } from "./rank_page";
 import { pageIndexOf } from "./widget/rank_left_tab_bar";
-import { FIRST_ROWS, openRow } from "./widget/rank_list_view";
+import { firstRows, openRow } from "./widget/rank_list_view";
 
 /** Board requests that reached the stand-in back end: path and query. */
 let boardRequests: string[];
@@ -89,6 +89,18 @@ function choose(board: string) {
     fireEvent.click(panel(board));
   }
 }
+
+describe("the board's first rows", () => {
+  it.each([
+    ["a phone", 640, 360, 7],
+    ["a wide phone", 844, 390, 7],
+    ["a 4:3 tablet", 1024, 768, 10],
+  ])("on %s (%i × %i) are the rows its panel shows and one more: %i", (_, width, height, rows) => {
+    // The design unit is the smaller of the two scales of the 640 × 360 design.
+    const heightDu = height / Math.min(width / 640, height / 360);
+    expect(firstRows(heightDu)).toBe(rows);
+  });
+});
 
 describe("the own-row rule", () => {
   const rowWith = (id: unknown) => Object.assign(new RankList(), { id });
@@ -197,8 +209,11 @@ describe("the ranks page", { timeout: 20_000 }, () => {
     // The later steps run one task each; a busy machine spaces them out.
     await waitFor(() => expect(rows()).toHaveLength(50), { timeout: 15_000 });
     watch.disconnect();
-    expect(counts[0]).toBe(FIRST_ROWS);
+    expect(counts[0]).toBe(firstRows());
     expect(counts.length).toBeGreaterThan(1);
+    // No later step draws more than five rows with their pictures in one task.
+    const steps = counts.slice(1).map((count, i) => count - counts[i]);
+    expect(Math.max(...steps)).toBeLessThanOrEqual(5);
     expect(rows().map((row) => /棋手\d+号/.exec(text(row))?.[0])).toEqual(ranks.map((r) => r.name));
   });
 

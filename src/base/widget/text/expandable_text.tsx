@@ -24,29 +24,25 @@ export interface ExpandableTextProps {
 const LINE_HEIGHT = 1.4;
 
 /**
- * Where the collapsed text is cut: the end of the longest start of `text` that still fits with
- * `tail` in `lines` lines, then one character further back (a pair of UTF-16 units when that
- * character is one), which leaves the arrow room after the link on the last line.
+ * The longest start of a text (in UTF-16 units, between `lo` and `hi`) for which `fits` holds,
+ * given that it holds for `lo`; `fits` holds for every start up to some length and for none after.
  */
-function fitLength(
-  probe: HTMLElement,
-  text: string,
-  tail: string,
-  lines: number,
-  lineHeightPx: number,
-): number {
-  const limit = lines * lineHeightPx + 0.5;
-  const fits = (n: number) => {
-    probe.textContent = text.slice(0, n) + tail;
-    return probe.offsetHeight <= limit;
-  };
-  let lo = 0;
-  let hi = text.length;
+function longestFitting(fits: (n: number) => boolean, lo: number, hi: number): number {
   while (lo < hi) {
     const mid = Math.ceil((lo + hi) / 2);
     if (fits(mid)) lo = mid;
     else hi = mid - 1;
   }
+  return lo;
+}
+
+/**
+ * Where the collapsed text is cut, from `fitting`, the longest start of `text` that still fits
+ * with the tail: one character further back (a pair of UTF-16 units when that character is one),
+ * which leaves the arrow room after the link on the last line.
+ */
+function cutBefore(text: string, fitting: number): number {
+  let lo = fitting;
   // Never split a surrogate pair.
   if (lo > 0 && lo < text.length && /[\uD800-\uDBFF]/.test(text[lo - 1])) lo -= 1;
   if (lo <= 0) return 0;
@@ -64,11 +60,11 @@ interface FitRequest {
 let probeBox: HTMLDivElement | undefined;
 
 /**
- * The one element that texts are measured in: outside the page's layout (its box contains its
- * layout, size and paint), so setting a text in it and reading its height lays out only the probe.
+ * The box that texts are measured in: outside the page's layout (it contains its layout, size and
+ * paint), so setting texts in it and reading their heights lays out only the probes in it.
  */
-function sharedProbe(): HTMLDivElement {
-  if (probeBox?.isConnected) return probeBox.firstElementChild as HTMLDivElement;
+function sharedProbeBox(): HTMLDivElement {
+  if (probeBox?.isConnected) return probeBox;
   probeBox = document.createElement("div");
   probeBox.setAttribute("aria-hidden", "true");
   Object.assign(probeBox.style, {
@@ -82,33 +78,53 @@ function sharedProbe(): HTMLDivElement {
     pointerEvents: "none",
     contain: "strict",
   });
-  const probe = document.createElement("div");
-  Object.assign(probe.style, {
-    position: "absolute",
-    left: "0",
-    top: "0",
-    whiteSpace: "pre-wrap",
-    overflowWrap: "anywhere",
-  });
-  probeBox.append(probe);
   document.body.append(probeBox);
-  return probe;
+  return probeBox;
+}
+
+/** The `count` first probes of the shared box, made as needed. */
+function probes(count: number): HTMLDivElement[] {
+  const box = sharedProbeBox();
+  while (box.childElementCount < count) {
+    const probe = document.createElement("div");
+    Object.assign(probe.style, {
+      position: "absolute",
+      left: "0",
+      top: "0",
+      whiteSpace: "pre-wrap",
+      overflowWrap: "anywhere",
+    });
+    box.append(probe);
+  }
+  return Array.from(box.children).slice(0, count) as HTMLDivElement[];
 }
 
 /** Cuts already measured, by text, tail, lines, width and font. */
 const cuts = new Map<string, number | undefined>();
 const MAX_CUTS = 500;
 
-/** Where `root`'s text is cut at `width` (its inner width), or unset when it fits whole. */
-function measureCut(root: HTMLElement, width: number, { text, tail, lines }: FitRequest): number | undefined {
-  const available = width - duPx(5);
-  if (available <= 0) return undefined;
-  const style = getComputedStyle(root);
-  const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily} ${style.letterSpacing}`;
-  const key = JSON.stringify([text, tail, lines, available, font]);
-  if (cuts.has(key)) return cuts.get(key);
-  const probe = sharedProbe();
-  Object.assign(probe.style, {
+/** One text to cut: its box, the inner width it has and what it shows. */
+interface CutJob {
+  root: HTMLElement;
+  width: number;
+  request: FitRequest;
+}
+
+/** A text being measured: the probes' style for it and the height its lines may take. */
+interface Measuring {
+  key: string;
+  text: string;
+  tail: string;
+  font: Partial<CSSStyleDeclaration>;
+  /** The height `lines` lines take, with half a pixel of rounding. */
+  limit: number;
+  lineHeightPx: number;
+  available: number;
+}
+
+/** The font of `root` for a probe `available` pixels wide. */
+function probeFont(style: CSSStyleDeclaration, available: number): Partial<CSSStyleDeclaration> {
+  return {
     width: `${available}px`,
     fontStyle: style.fontStyle,
     fontWeight: style.fontWeight,
@@ -116,40 +132,146 @@ function measureCut(root: HTMLElement, width: number, { text, tail, lines }: Fit
     fontFamily: style.fontFamily,
     letterSpacing: style.letterSpacing,
     lineHeight: String(LINE_HEIGHT),
-  });
-  const lineHeightPx = Number.parseFloat(style.fontSize) * LINE_HEIGHT;
-  probe.textContent = text;
-  const fits = probe.offsetHeight <= lines * lineHeightPx + 0.5;
-  const cut = fits ? undefined : fitLength(probe, text, tail, lines, lineHeightPx);
-  probe.textContent = "";
-  if (cuts.size >= MAX_CUTS) cuts.clear();
-  cuts.set(key, cut);
-  return cut;
+  };
 }
 
-/** What the shared observer does for one text when its box gets a new width. */
-type OnWidth = (width: number) => void;
-const watched = new Map<Element, OnWidth>();
+/**
+ * From the full text laid out in `probe`: the longest start that its lines suggest still fits in
+ * `lines` lines with a tail `tailWidth` pixels wide after it. Reads the boxes of characters only,
+ * which lays nothing out again.
+ */
+function guessFromLines(probe: HTMLElement, item: Measuring, lines: number, tailWidth: number): number {
+  const node = probe.firstChild;
+  if (!(node instanceof Text)) return 0;
+  const { top, left } = probe.getBoundingClientRect();
+  const room = item.available - tailWidth;
+  const range = document.createRange();
+  // Whether the first `n` characters end where the tail still fits after them.
+  const endsInRoom = (n: number) => {
+    range.setStart(node, n - 1);
+    range.setEnd(node, n);
+    const box = range.getBoundingClientRect();
+    // A glyph's box may reach out of its line (a fallback face's ascent): its middle never does.
+    const line = Math.floor((box.top + box.height / 2 - top) / item.lineHeightPx);
+    return line < lines - 1 || (line === lines - 1 && box.right - left <= room);
+  };
+  return longestFitting(endsInRoom, 0, item.text.length);
+}
+
+/**
+ * Where each text is cut (unset when it fits whole). All texts are measured together, each in a
+ * pair of probes of its own, so the probes are laid out twice in all: once with the full texts and
+ * the tails alone, whose boxes tell where each cut should be, and once with the start up to that
+ * place and one character more, to show that it is the longest that fits. A text whose boxes told
+ * wrong (a break that moves once the text ends earlier) is searched for in its probe.
+ */
+function measureCuts(jobs: readonly CutJob[]): (number | undefined)[] {
+  const results: (number | undefined)[] = jobs.map(() => undefined);
+  const measuring: [number, Measuring][] = [];
+  for (const [i, { root, width, request }] of jobs.entries()) {
+    const available = width - duPx(5);
+    if (available <= 0) continue;
+    const style = getComputedStyle(root);
+    const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily} ${style.letterSpacing}`;
+    const key = JSON.stringify([request.text, request.tail, request.lines, available, font]);
+    if (cuts.has(key)) {
+      results[i] = cuts.get(key);
+      continue;
+    }
+    const lineHeightPx = Number.parseFloat(style.fontSize) * LINE_HEIGHT;
+    measuring.push([
+      i,
+      {
+        key,
+        text: request.text,
+        tail: request.tail,
+        font: probeFont(style, available),
+        limit: request.lines * lineHeightPx + 0.5,
+        lineHeightPx,
+        available,
+      },
+    ]);
+  }
+  if (measuring.length === 0) return results;
+  const all = probes(measuring.length * 2);
+  const pairOf = (k: number) => [all[k * 2], all[k * 2 + 1]] as const;
+  // First layout: each full text, and its tail alone.
+  for (const [k, [, item]] of measuring.entries()) {
+    const [text, tail] = pairOf(k);
+    Object.assign(text.style, item.font);
+    Object.assign(tail.style, item.font);
+    text.textContent = item.text;
+    const tailSpan = document.createElement("span");
+    tailSpan.textContent = item.tail;
+    tail.replaceChildren(tailSpan);
+  }
+  const guesses: [number, number, Measuring, number][] = [];
+  for (const [k, [i, item]] of measuring.entries()) {
+    const [text, tail] = pairOf(k);
+    if (text.offsetHeight <= item.limit) continue;
+    const tailWidth = (tail.firstElementChild as HTMLElement).getBoundingClientRect().width;
+    guesses.push([k, i, item, guessFromLines(text, item, jobs[i].request.lines, tailWidth)]);
+  }
+  // Second layout: the start the boxes suggest, and one character more, each with the tail.
+  for (const [k, , item, guess] of guesses) {
+    const [at, after] = pairOf(k);
+    at.textContent = item.text.slice(0, guess) + item.tail;
+    after.textContent = item.text.slice(0, guess + 1) + item.tail;
+  }
+  for (const [k, i, item, guess] of guesses) {
+    const [at, after] = pairOf(k);
+    const fitsAt = guess === 0 || at.offsetHeight <= item.limit;
+    const fitsAfter = guess < item.text.length && after.offsetHeight <= item.limit;
+    let fitting = guess;
+    if (!fitsAt || fitsAfter) {
+      const fits = (n: number) => {
+        at.textContent = item.text.slice(0, n) + item.tail;
+        return at.offsetHeight <= item.limit;
+      };
+      fitting = fitsAt
+        ? longestFitting(fits, guess + 1, item.text.length)
+        : longestFitting(fits, 0, guess - 1);
+    }
+    results[i] = cutBefore(item.text, fitting);
+  }
+  for (const probe of all) probe.textContent = "";
+  for (const [i, item] of measuring) {
+    if (cuts.size >= MAX_CUTS) cuts.clear();
+    cuts.set(item.key, results[i]);
+  }
+  return results;
+}
+
+/** What the shared observer asks of one text when its box gets a new width. */
+interface WidthWatcher {
+  /** What to measure at the new width; nothing when the cut was measured at that width. */
+  jobAt: (width: number) => CutJob | undefined;
+  /** Takes the cut measured. */
+  take: (cut: number | undefined) => void;
+}
+const watched = new Map<Element, WidthWatcher>();
 let observer: ResizeObserver | undefined;
 
 /**
  * One ResizeObserver for every expandable text. It reports after the browser's layout and before
  * it paints, all texts of a page at once: their widths are read without forcing a layout, the cuts
- * are measured in the shared probe, and the new cuts are drawn together in that same frame.
+ * are measured together in the shared probes, and the new cuts are drawn together in that same frame.
  */
-function watchWidth(root: Element, onWidth: OnWidth): () => void {
+function watchWidth(root: Element, watcher: WidthWatcher): () => void {
   observer ??= new ResizeObserver((entries) => {
-    const changes: [OnWidth, number][] = [];
+    const changes: [WidthWatcher, CutJob][] = [];
     for (const entry of entries) {
-      const onEntry = watched.get(entry.target);
-      if (onEntry) changes.push([onEntry, (entry.target as HTMLElement).clientWidth]);
+      const watcher = watched.get(entry.target);
+      const job = watcher?.jobAt((entry.target as HTMLElement).clientWidth);
+      if (watcher && job) changes.push([watcher, job]);
     }
     if (changes.length === 0) return;
+    const found = measureCuts(changes.map(([, job]) => job));
     flushSync(() => {
-      for (const [onEntry, width] of changes) onEntry(width);
+      for (const [k, [watcher]] of changes.entries()) watcher.take(found[k]);
     });
   });
-  watched.set(root, onWidth);
+  watched.set(root, watcher);
   observer.observe(root);
   return () => {
     watched.delete(root);
@@ -183,10 +305,13 @@ export function ExpandableText({
   useLayoutEffect(() => {
     const root = rootRef.current;
     if (!root || typeof ResizeObserver === "undefined") return;
-    return watchWidth(root, (width) => {
-      if (width === widthRef.current) return;
-      widthRef.current = width;
-      setCut(measureCut(root, width, requestRef.current));
+    return watchWidth(root, {
+      jobAt: (width) => {
+        if (width === widthRef.current) return undefined;
+        widthRef.current = width;
+        return { root, width, request: requestRef.current };
+      },
+      take: setCut,
     });
   }, []);
 
@@ -198,7 +323,7 @@ export function ExpandableText({
     if (!root) return;
     if (typeof ResizeObserver === "undefined") widthRef.current = root.clientWidth;
     if (widthRef.current === undefined) return;
-    setCut(measureCut(root, widthRef.current, requestRef.current));
+    setCut(measureCuts([{ root, width: widthRef.current, request: requestRef.current }])[0]);
   }, [shownText, maxLines, expandText]);
 
   const toggle = () => setExpanded((e) => !e);

@@ -1,5 +1,6 @@
+import { useState } from "react";
 import { useProvider } from "../../../base/state/base_provider_state";
-import { du } from "../../../base/util/app_screen_util";
+import { AppScreenUtil, du, duPx } from "../../../base/util/app_screen_util";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
 import { useRowsInSteps } from "../../../base/widget/rows_in_steps";
@@ -27,15 +28,26 @@ export function openRow(row: RankList | undefined, rank: RankEntity | undefined)
   RouterUtil.openStudentPage(Number(id));
 }
 
-/** Rows drawn with the board's first frame: more than the panel shows at once. */
-export const FIRST_ROWS = 10;
-/** The board's rows: the first screen at once, ten more per later step. */
-const ROW_STEPS = { first: FIRST_ROWS, step: 10 };
+/** Where the board's rows start, in design units from the screen's top, and how far apart they are. */
+const ROWS_TOP = 82;
+const ROW_PITCH = 47;
+
+/**
+ * Rows drawn with the board's first frame: those its panel shows on a screen `heightDu` design
+ * units high (the last of them under the learner's own line), and one more. A phone's 360 shows
+ * six, a 4:3 tablet's 480 nine.
+ */
+export function firstRows(heightDu: number = AppScreenUtil.getScreenH() / duPx(1)): number {
+  return Math.max(1, Math.ceil((heightDu - ROWS_TOP) / ROW_PITCH)) + 1;
+}
+/** Rows added in each later step, a task each: a row with its pictures is costly to draw. */
+const LATER_ROWS = 5;
 
 function Board({ kind, rank }: { kind: RankBoardKind; rank: RankEntity | undefined }) {
   const look = RANK_BOARDS[kind];
   const allRows = rank?.ranks ?? [];
-  const rows = allRows.slice(0, useRowsInSteps(allRows.length, ROW_STEPS));
+  const [steps] = useState(() => ({ first: firstRows(), step: LATER_ROWS }));
+  const rows = allRows.slice(0, useRowsInSteps(allRows.length, steps));
   return (
     <div
       style={{
