@@ -64,4 +64,11 @@ afterEach(() => {
   // Tests in the Node environment have no storage.
   globalThis.localStorage?.clear();
 });
-afterAll(() => standIn?.mockServer.close());
+afterAll(async () => {
+  standIn?.mockServer.close();
+  // The next file in this worker renders with the same React.
+  if (dom && !(await import("./act_health")).actCommits())
+    throw new Error(
+      "React's act() no longer commits renders: a test of this file left an act() unfinished or overlapping another (await each act, settle and flush)",
+    );
+});
