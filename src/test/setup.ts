@@ -4,6 +4,7 @@ import { resetLoadedState } from "../../mock/loaded_state";
 import { OverlayStore } from "../base/overlay/overlay_store";
 import { reachesBackEnd, reachesConverter } from "./back_end_reach";
 import { forgetRequestsInHand } from "./back_end_traffic";
+import { restoreSharedDoubles } from "./shared_doubles";
 
 type StandIn = typeof import("./stand_in_setup");
 
@@ -66,6 +67,7 @@ afterEach(() => {
 });
 afterAll(async () => {
   standIn?.mockServer.close();
+  await restoreSharedDoubles();
   // The next file in this worker renders with the same React.
   if (dom && !(await import("./act_health")).actCommits())
     throw new Error(
