@@ -1,9 +1,9 @@
-import { rmSync } from "node:fs";
+import { readdirSync, readFileSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import type { GetManualChunk, OutputChunk } from "rollup";
 import { loadEnv, type Plugin } from "vite";
-import { defineConfig } from "vitest/config";
+import { configDefaults, defineConfig, type TestProjectConfiguration } from "vitest/config";
 import { lessonAppPlugin } from "./mock/lesson_app/serve";
 import { mockMediaPlugin } from "./mock/media/serve";
 import { qrCodeRelay } from "./mock/qr_code_relay";
@@ -218,6 +218,48 @@ function woff2Only(): Plugin {
   };
 }
 
+/** The unit and component tests. */
+const UNIT_TEST_FILES = ["src/**/*.test.{ts,tsx}", "mock/**/*.test.ts", "scripts/**/*.test.ts"];
+
+/** Tests of what a test file's worker has loaded before the file's code asks for more. */
+const FRESH_WORKER_TEST_FILES = ["src/test/stand_in_loading.test.ts", "src/test/node_setup.test.ts"];
+
+/**
+ * The test files that mock a module (`vi.mock`): in a worker that has run other files, the app's
+ * modules loaded before would keep the real one.
+ */
+function filesMockingModules(): string[] {
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = `${dir}/${entry.name}`;
+      if (entry.isDirectory()) walk(path);
+      else if (/\.test\.tsx?$/.test(entry.name) && /\bvi\.(mock|doMock)\(/.test(readFileSync(path, "utf8")))
+        found.push(path);
+    }
+  };
+  for (const dir of ["src", "mock", "scripts"]) walk(dir);
+  return found.sort();
+}
+
+/** The unit run's projects: files sharing workers, and the files that need one each. */
+function ownWorkerProjects(unitRun: boolean): TestProjectConfiguration[] | undefined {
+  if (!unitRun) return undefined;
+  const own = [...FRESH_WORKER_TEST_FILES, ...filesMockingModules()];
+  return [
+    {
+      extends: true,
+      test: {
+        name: "unit",
+        include: UNIT_TEST_FILES,
+        isolate: false,
+        exclude: [...configDefaults.exclude, ...own],
+      },
+    },
+    { extends: true, test: { name: "own-worker", isolate: true, include: own } },
+  ];
+}
+
 // One config for the dev server, the production build and the unit tests.
 export default defineConfig(({ command, mode }) => {
   // The `.env` files of the mode, overridden by the environment's own `VITE_*` variables.
@@ -272,13 +314,17 @@ export default defineConfig(({ command, mode }) => {
       globals: true,
       environment: "jsdom",
       setupFiles: ["src/test/setup.ts"],
-      include: ["src/**/*.test.{ts,tsx}", "mock/**/*.test.ts", "scripts/**/*.test.ts"],
       restoreMocks: true,
       // Room for a busy machine; a test that hangs still fails.
       testTimeout: 20_000,
       // Console output (the exchange log among it) is shown for failing tests only.
       silent: "passed-only",
       unstubGlobals: true,
+      // A worker runs file after file in one process and one DOM (each file's own modules fresh,
+      // the rest kept: React, jsdom, the app's modules it shares with the file before): starting
+      // a process, a DOM and the app's modules for each file took half the run. The few files
+      // that look at what a fresh worker has loaded, or mock a module, get one each.
+      projects: ownWorkerProjects(command === "serve" && mode === "test"),
     },
   };
 });

@@ -4,6 +4,7 @@ import { resetLoadedState } from "../../mock/loaded_state";
 import { OverlayStore } from "../base/overlay/overlay_store";
 import { reachesBackEnd, reachesConverter } from "./back_end_reach";
 import { forgetRequestsInHand } from "./back_end_traffic";
+import { restoreSharedDoubles } from "./shared_doubles";
 
 type StandIn = typeof import("./stand_in_setup");
 
@@ -64,4 +65,12 @@ afterEach(() => {
   // Tests in the Node environment have no storage.
   globalThis.localStorage?.clear();
 });
-afterAll(() => standIn?.mockServer.close());
+afterAll(async () => {
+  standIn?.mockServer.close();
+  await restoreSharedDoubles();
+  // The next file in this worker renders with the same React.
+  if (dom && !(await import("./act_health")).actCommits())
+    throw new Error(
+      "React's act() no longer commits renders: a test of this file left an act() unfinished or overlapping another (await each act, settle and flush)",
+    );
+});

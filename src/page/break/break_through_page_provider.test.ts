@@ -156,7 +156,7 @@ describe("the break-through map's model", () => {
   // What a tap on a button whose chapter is not known finds: the request it makes and how that ends.
   type Unknown = {
     name: string;
-    open: () => BreakThroughPageProvider;
+    open: () => BreakThroughPageProvider | Promise<BreakThroughPageProvider>;
     tap: (m: BreakThroughPageProvider) => Promise<void>;
     book: number;
     after: { previous?: number; current: number; next?: number };
@@ -171,9 +171,10 @@ describe("the break-through map's model", () => {
     },
     {
       name: "'next' after a failed prefetch",
-      open: () => {
+      // The prefetch ends before the tap (awaited: its `act` never overlaps the test's).
+      open: async () => {
         const m = open(chapter(2));
-        void pending(3).fail();
+        await pending(3).fail();
         return m;
       },
       tap: (m) => m.goNextPage("next"),
@@ -182,9 +183,10 @@ describe("the break-through map's model", () => {
     },
     {
       name: "'next' after an empty prefetch",
-      open: () => {
+      // The prefetch ends before the tap (awaited: its `act` never overlaps the test's).
+      open: async () => {
         const m = open(chapter(2));
-        void pending(3).answer(undefined);
+        await pending(3).answer(undefined);
         return m;
       },
       tap: (m) => m.goNextPage("next"),
@@ -195,7 +197,7 @@ describe("the break-through map's model", () => {
 
   it.each(unknownNeighbours)("$name asks for the chapter under the mask and moves there", async (c) => {
     const toast = vi.spyOn(AppToast, "show").mockImplementation(() => {});
-    const m = c.open();
+    const m = await c.open();
     await settle();
     const asked = requests.length;
     const moved = c.tap(m);
@@ -210,7 +212,7 @@ describe("the break-through map's model", () => {
 
   it.each(unknownNeighbours)("$name toasts when the chapter cannot be had, and stays", async (c) => {
     const toast = vi.spyOn(AppToast, "show").mockImplementation(() => {});
-    const m = c.open();
+    const m = await c.open();
     await settle();
     const asked = requests.length;
     const moved = c.tap(m);

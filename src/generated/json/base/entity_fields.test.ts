@@ -43,6 +43,9 @@ function sampleFor(type: string): unknown {
   return Object.fromEntries(fieldsOf(type).map((field) => [field.key, sampleFor(field.type)]));
 }
 
+// Every reader, whichever file ran before this one in the worker: read before the tests are
+// made, only those of the entities the converter's own imports reach would be registered.
+await JsonConvert.loadAllReaders();
 const registered = [...JsonConvert.convertFuncMap.keys()];
 
 beforeEach(() => {
