@@ -16,6 +16,9 @@ test.beforeEach(async ({ context }) => {
 /** A page's first load fetches its code from the development server, which a busy machine slows. */
 const FIRST_LOAD_MS = 30_000;
 
+/** Numbers of units the length helpers are checked with: whole, fractional, tiny, large, negative. */
+const LENGTH_UNITS = [0, 0.5, 1, 3, 7.7, 12, 13.3, 33.3, 41.5, 123.45, 360, 640, -0.5, -3, -41.5];
+
 const SCREENS = [
   { width: 640, height: 360 },
   { width: 844, height: 390 },
@@ -196,6 +199,49 @@ for (const size of SCREENS) {
       await page.screenshot({
         path: test.info().outputPath(`stage-dialog-${size.width}x${size.height}.png`),
       });
+    });
+
+    test("the length helpers draw what the root factors give, without a custom property", async ({
+      openSignedIn,
+    }) => {
+      const page = await openSignedIn("/app/main");
+      await expect(page.getByTestId("main-top")).toBeVisible({ timeout: FIRST_LOAD_MS });
+      const found = await page.evaluate(async (units) => {
+        const url = "/src/base/util/app_screen_util.ts";
+        const helpers = (await import(
+          /* @vite-ignore */ url
+        )) as typeof import("../src/base/util/app_screen_util");
+        // Each helper beside the length the root's factors give for the same number.
+        const cases: [string, (n: number) => string, (n: number) => string][] = [
+          ["du", helpers.du, (n) => `calc(${n} * var(--du))`],
+          ["duH", helpers.duH, (n) => `calc(${n} * var(--hf))`],
+          ["sp", helpers.sp, (n) => `calc(${n} * var(--wf))`],
+          ["spMin", helpers.spMin, (n) => `max(${n}px, calc(${n} * var(--wf)))`],
+        ];
+        const host = document.createElement("div");
+        host.style.cssText = "position: fixed; left: 0; top: 0; visibility: hidden";
+        document.body.appendChild(host);
+        const box = (length: string) => {
+          const el = document.createElement("div");
+          Object.assign(el.style, { width: "0", height: "0", marginLeft: length, fontSize: length });
+          host.appendChild(el);
+          return el;
+        };
+        const mismatches: string[] = [];
+        const custom: string[] = [];
+        for (const [name, helper, reference] of cases) {
+          for (const n of units) {
+            if (helper(n).includes("var(")) custom.push(`${name}(${n})`);
+            const [a, b] = [box(helper(n)), box(reference(n))];
+            const drawn = (el: HTMLElement) =>
+              `${el.getBoundingClientRect().left} ${getComputedStyle(el).fontSize}`;
+            if (drawn(a) !== drawn(b)) mismatches.push(`${name}(${n}): ${drawn(a)} for ${drawn(b)}`);
+          }
+        }
+        host.remove();
+        return { mismatches, custom };
+      }, LENGTH_UNITS);
+      expect(found).toEqual({ mismatches: [], custom: [] });
     });
 
     test("the wrong-question cards keep the proportion 33 : 14", async ({ openSignedIn }) => {

@@ -15,6 +15,8 @@ export const TRACE_CATEGORIES = [
   "disabled-by-default-v8.cpu_profiler",
   "blink.user_timing",
   "v8.execute",
+  // The font look-ups inside layout and paint (the face of each family and size a text needs).
+  "fonts",
 ];
 
 /** The renderer main threads of the trace, as `pid:tid`. */
@@ -128,6 +130,14 @@ export function longTasks(trace, minMs = 50, afterMark = undefined) {
       if (total > 0) kinds[kind] = total / 1000;
     }
     const layouts = inside.filter((e) => e.name === "Layout").length;
+    // Inside layout and paint: the browser's own font work. On Linux each new face and size asks
+    // the browser process for its rendering settings, a blocking round trip of Linux builds only.
+    const ms = (pattern) =>
+      inside.filter((e) => pattern.test(e.name)).reduce((total, e) => total + (e.dur ?? 0), 0) / 1000;
+    const fonts = {
+      lookUps: ms(/^FontCache::GetFontPlatformData$/),
+      linuxRenderStyle: ms(/^WebSandboxSupportLinux::GetWebFontRenderStyleForStrike$/),
+    };
     const self = new Map();
     const app = new Map();
     const samples = samplesByThread.get(key).filter(([time]) => time >= task.ts && time < end);
@@ -146,6 +156,7 @@ export function longTasks(trace, minMs = 50, afterMark = undefined) {
       ms: task.dur / 1000,
       kinds,
       layouts,
+      fonts,
       self: top(self, 8),
       app: top(app, 12),
     };
@@ -157,7 +168,10 @@ export function describeTask(task, indent = "    ") {
     .map(([kind, ms]) => `${kind} ${Math.round(ms)} ms`)
     .join(", ");
   return [
-    `${indent}${Math.round(task.ms)} ms task: ${kinds || "no traced work"}; ${task.layouts} layouts`,
+    `${indent}${Math.round(task.ms)} ms task: ${kinds || "no traced work"}; ${task.layouts} layouts` +
+      (task.fonts.lookUps > 0
+        ? `; font look-ups ${Math.round(task.fonts.lookUps)} ms, of which Linux's render-style queries ${Math.round(task.fonts.linuxRenderStyle)} ms`
+        : ""),
     `${indent}  functions (self): ${task.self.join("; ") || "no samples"}`,
     `${indent}  app functions (with what they call): ${task.app.join("; ") || "none"}`,
   ].join("\n");

@@ -1,34 +1,51 @@
 /**
  * Screen adaptation for the landscape design of 640 × 360.
  *
- * The root element carries the factors as CSS custom properties (see `src/styles/app.css`):
- *   --wf  width factor  = viewport width / 640
- *   --hf  height factor = viewport height / 360
- *   --du  design unit   = the smaller of the two
+ * The factors are fractions of the window:
+ *   width factor  = viewport width / 640
+ *   height factor = viewport height / 360
+ *   design unit   = the smaller of the two
  * Views size themselves with the helpers below, so the browser keeps every length in step with the
- * window without any re-render.
+ * window without any re-render. The helpers write each length straight in viewport units
+ * (`du(12)` is `min(1.875vw, 3.3333333333333335vh)`, exactly what 12 design units compute to):
+ * a length that refers to a custom property (`var(--du)`) is substituted and parsed again for
+ * every element at every style recalculation, several times the cost of the rest of its style.
+ * The root element still carries the factors as `--wf`, `--hf` and `--du` (`src/styles/app.css`)
+ * for code that measures with them.
  */
 export const DESIGN_WIDTH = 640;
 export const DESIGN_HEIGHT = 360;
 
+/** `n` width factors, in viewport units. */
+function widths(n: number): string {
+  return `${(n * 100) / DESIGN_WIDTH}vw`;
+}
+
+/** `n` height factors, in viewport units. */
+function heights(n: number): string {
+  return `${(n * 100) / DESIGN_HEIGHT}vh`;
+}
+
 /** A length in design units. */
 export function du(n: number): string {
-  return `calc(${n} * var(--du))`;
+  // n times the smaller factor: for a negative n that is the larger product.
+  return n < 0 ? `max(${widths(n)}, ${heights(n)})` : `min(${widths(n)}, ${heights(n)})`;
 }
 
 /** A height-scaled length. */
 export function duH(n: number): string {
-  return `calc(${n} * var(--hf))`;
+  // As a calculation, a negative font size is taken as 0 rather than dropped.
+  return `calc(${heights(n)})`;
 }
 
 /** A font size that follows the width factor. */
 export function sp(n: number): string {
-  return `calc(${n} * var(--wf))`;
+  return `calc(${widths(n)})`;
 }
 
 /** A font size that follows the width factor but never drops below `n` logical pixels. */
 export function spMin(n: number): string {
-  return `max(${n}px, calc(${n} * var(--wf)))`;
+  return `max(${n}px, ${widths(n)})`;
 }
 
 /** A length in logical pixels, never scaled. */

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { UserAvatarWidget } from "../../page/widget/user_avatar_widget";
+import { du } from "../util/app_screen_util";
 import { AvatarWidget } from "./avatar_widget";
 
 const HOST = "https://img.tarnwick.example";
@@ -45,9 +46,6 @@ describe("UserAvatarWidget", () => {
   it("the picture is smaller than the whole by the inset", () => {
     const { container } = render(<UserAvatarWidget width={60} height={60} inset={8} />);
     const picture = container.firstElementChild?.firstElementChild as HTMLElement;
-    expect([picture.style.width, picture.style.height]).toEqual([
-      "calc(52 * var(--du))",
-      "calc(52 * var(--du))",
-    ]);
+    expect([picture.style.width, picture.style.height]).toEqual([du(52), du(52)]);
   });
 });

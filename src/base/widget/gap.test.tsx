@@ -1,30 +1,14 @@
 import { render } from "@testing-library/react";
-import { px } from "../util/app_screen_util";
+import { du, px } from "../util/app_screen_util";
 import { Gap, type GapProps } from "./gap";
 
 describe("Gap", () => {
   it.each<[string, GapProps, Record<string, string>]>([
-    [
-      "a fixed height keeps its size",
-      { height: 8 },
-      { height: "calc(8 * var(--du))", flexGrow: "0", flexShrink: "0" },
-    ],
-    [
-      "a fixed width keeps its size",
-      { width: 3 },
-      { width: "calc(3 * var(--du))", flexGrow: "0", flexShrink: "0" },
-    ],
+    ["a fixed height keeps its size", { height: 8 }, { height: du(8), flexGrow: "0", flexShrink: "0" }],
+    ["a fixed width keeps its size", { width: 3 }, { width: du(3), flexGrow: "0", flexShrink: "0" }],
     ["a pixel length passes through", { height: px(5) }, { height: "5px", flexShrink: "0" }],
-    [
-      "shrink gives way as a text does",
-      { height: 12, shrink: true },
-      { height: "calc(12 * var(--du))", flexShrink: "" },
-    ],
-    [
-      "a shrink weight",
-      { width: 4, shrink: 1000 },
-      { width: "calc(4 * var(--du))", flexGrow: "0", flexShrink: "1000" },
-    ],
+    ["shrink gives way as a text does", { height: 12, shrink: true }, { height: du(12), flexShrink: "" }],
+    ["a shrink weight", { width: 4, shrink: 1000 }, { width: du(4), flexGrow: "0", flexShrink: "1000" }],
     [
       "grow takes the free space",
       { grow: true },
@@ -33,7 +17,7 @@ describe("Gap", () => {
     [
       "grow keeps its least height",
       { grow: true, height: 10 },
-      { flexGrow: "1", minHeight: "calc(10 * var(--du))", height: "" },
+      { flexGrow: "1", minHeight: du(10), height: "" },
     ],
   ])("%s", (_, props, expected) => {
     const { container } = render(<Gap {...props} />);

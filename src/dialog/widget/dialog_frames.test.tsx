@@ -1,10 +1,9 @@
 import { render, screen } from "@testing-library/react";
+import { du } from "../../base/util/app_screen_util";
 import { DialogBgWidget } from "./dialog_bg_widget";
 import { DialogLeftBtn } from "./dialog_left_btn";
 import { DialogRightBtn } from "./dialog_right_btn";
 import { DialogTitleWidget } from "./dialog_title_widget";
-
-const du = (n: number) => `calc(${n} * var(--du))`;
 
 describe("dialog frames and pills", () => {
   it.each([
@@ -13,7 +12,8 @@ describe("dialog frames and pills", () => {
     {
       props: { width: 300, padding: { top: 4 } },
       size: [300, 134],
-      padding: `${du(4)} ${du(0)} ${du(0)} ${du(0)}`,
+      // top, then right and left alike, then bottom: the left one is not repeated
+      padding: `${du(4)} ${du(0)} ${du(0)}`,
     },
   ])("DialogBgWidget $props", ({ props, size, padding }) => {
     render(

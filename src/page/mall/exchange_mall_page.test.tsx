@@ -3,6 +3,7 @@ import { http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { api, fail, ok } from "../../../mock/envelope";
 import { mockServer } from "../../../mock/node";
+import { du } from "../../base/util/app_screen_util";
 import { EventBusUtil, PageEvent, UserInfoUpdateEvent } from "../../base/util/event_util";
 import { UserUtil } from "../../base/util/user_util";
 import { mallPageTests } from "../../test/mall_page_tests";
@@ -43,7 +44,7 @@ describe("the mall page", () => {
     mockServer.use(http.get(api("/mall/nav"), () => ok(nav)));
     await openMall();
     const bar = screen.getByTestId("class-tab-bar").parentElement;
-    expect(bar?.style.padding).toContain(`calc(${space} * var(--du))`);
+    expect(bar?.style.padding).toContain(du(space));
   });
 
   it("a category without an id has neither a tab nor a page", async () => {

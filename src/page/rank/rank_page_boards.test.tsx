@@ -3,6 +3,7 @@ import { delay, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { api, fail, ok } from "../../../mock/envelope";
 import { mockServer } from "../../../mock/node";
+import { du } from "../../base/util/app_screen_util";
 import { RouterUtil } from "../../router/router_util";
 import {
   boardRequests,
@@ -90,11 +91,11 @@ describe("the ranks page", { timeout: 20_000 }, () => {
     openRanks(false);
     await loaded();
     const highlight = screen.getByTestId("rank-tab-highlight");
-    expect(highlight.style.top).toBe("calc(0 * var(--du))");
+    expect(highlight.style.top).toBe(du(0));
     fireEvent.click(panel("闯关榜"));
     expect(panel("金币榜")).toHaveAttribute("aria-expanded", "false");
     expect(panel("闯关榜")).toHaveAttribute("aria-expanded", "true");
-    expect(highlight.style.top).toBe("calc(41.5 * var(--du))");
+    expect(highlight.style.top).toBe(du(41.5));
     await loaded();
     expect(within(shownList()).getByTestId("rank-header")).toHaveTextContent("闯关数");
   });

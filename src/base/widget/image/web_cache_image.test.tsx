@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { du } from "../../util/app_screen_util";
 import { getUrlWithSplit, WebCacheImage, WebCacheImageScale } from "./web_cache_image";
 
 const HOST = "https://img.tarnwick.example";
@@ -72,8 +73,6 @@ describe("WebCacheImage", () => {
 
   it("radius 8 without bottom-left rounds the other three corners", () => {
     render(<WebCacheImage url="" radius={8} bottomLeft={false} />);
-    expect(screen.getByTestId("clip-widget").style.borderRadius).toBe(
-      "calc(8 * var(--du)) calc(8 * var(--du)) calc(8 * var(--du)) 0",
-    );
+    expect(screen.getByTestId("clip-widget").style.borderRadius).toBe(`${du(8)} ${du(8)} ${du(8)} 0`);
   });
 });

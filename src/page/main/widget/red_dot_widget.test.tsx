@@ -1,4 +1,5 @@
 import { render, screen } from "@testing-library/react";
+import { du } from "../../../base/util/app_screen_util";
 import { RedDotWidget, redDotText } from "./red_dot_widget";
 
 describe("RedDotWidget", () => {
@@ -14,7 +15,7 @@ describe("RedDotWidget", () => {
     render(<RedDotWidget unreadCount={count} />);
     const badge = screen.getByTestId("red-dot-count");
     expect(badge.textContent).toBe(text);
-    expect(badge.style.width === "calc(15 * var(--du))").toBe(round);
+    expect(badge.style.width === du(15)).toBe(round);
   });
 
   it.each([
