@@ -1,3 +1,4 @@
+import { useDeferredValue } from "react";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { Gap } from "../../../base/widget/gap";
@@ -128,6 +129,9 @@ function RaceRow({ race }: { race: PracticeRaceEntity }) {
 /** The practice races ("练习赛"): both players, the race's name, its time span and its state. */
 export function PracticeRacePage() {
   const model = useBaseProviderState(() => new PracticeRacePageProvider());
+  // The content comes in a render of its own, which React builds in short pieces while the
+  // spinner keeps turning; it shows whole once built.
+  const status = useDeferredValue(model.status);
   return (
     <PageFrame data-testid="practice-race-page" padding={[12, 15]}>
       <div style={{ display: "flex", alignItems: "center", flex: "none" }}>
@@ -152,7 +156,7 @@ export function PracticeRacePage() {
       />
       <div style={{ flex: "1 1 0", minHeight: 0 }}>
         <LoadStatusWidget
-          status={model.status}
+          status={status}
           onRetry={() => model.reLoad()}
           loadingWidget={<LoadingWidget showBg={false} />}
           emptyText="还没有练习赛对局哦~"

@@ -1,4 +1,4 @@
-import { createElement } from "react";
+import { createElement, useDeferredValue } from "react";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { EmptyWidget } from "../../../base/widget/empty_widget";
@@ -181,6 +181,9 @@ function ClassTable({ classInfo }: { classInfo: MyClassInfoEntity }) {
 /** "/app/myClassPage": the learner's class with its card and members, and the switch between classes. */
 export function MyClassPage({ classId }: PageArgs<"MyClassPage">) {
   const model = useBaseProviderState(() => new MyClassPageProvider(classId));
+  // The content comes in a render of its own, which React builds in short pieces while the
+  // spinner keeps turning; it shows whole once built.
+  const status = useDeferredValue(model.status);
   const openChange = () => {
     const shown = model.classInfo?.classId;
     if (!shown) return;
@@ -220,7 +223,7 @@ export function MyClassPage({ classId }: PageArgs<"MyClassPage">) {
       <div style={{ flex: "1 1 0", minHeight: 0 }}>
         <AppContentWidget>
           <LoadStatusWidget
-            status={model.status}
+            status={status}
             onRetry={() => model.reload()}
             loadingWidget={<LoadingWidget />}
             emptyWidget={<EmptyWidget text="暂无班级" secondText="请联系老师帮您分配班级吧~" />}

@@ -1,3 +1,4 @@
+import { useDeferredValue } from "react";
 import { RefreshList } from "../../../base/refresh/refresh_list";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { AppDateUtil } from "../../../base/util/app_date_util";
@@ -125,13 +126,16 @@ function rows(groups: readonly HomeworkListEntity[]) {
 /** One tab of the homework page: "未完成" (`isAll` false) or "全部". */
 export function MyHomeworkContent({ isAll }: { isAll: boolean }) {
   const model = useBaseProviderState(() => new MyHomeworkContentProvider(isAll));
+  // The content comes in a render of its own, which React builds in short pieces while the
+  // spinner keeps turning; it shows whole once built.
+  const status = useDeferredValue(model.status);
   return (
     <div
       data-testid={isAll ? "homework-all" : "homework-unfinished"}
       style={{ width: "100%", height: "100%" }}
     >
       <LoadStatusWidget
-        status={model.status}
+        status={status}
         onRetry={() => model.reLoad()}
         loadingWidget={<LoadingWidget />}
         emptyWidget={<EmptyWidget text="还没有作业哦~" secondText="您可以联系老师布置作业哦" />}

@@ -1,3 +1,4 @@
+import { useDeferredValue } from "react";
 import { RefreshList } from "../../../../base/refresh/refresh_list";
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
 import { LoadStatusWidget } from "../../../../base/widget/load_status_widget";
@@ -11,9 +12,12 @@ function GoRecordListTab({ isAi }: { isAi: boolean }) {
   const model = useBaseProviderState(() =>
     isAi ? new AiPlayRecordPageProvider() : new UpgradeRecordPageProvider(),
   );
+  // The content comes in a render of its own, which React builds in short pieces while the
+  // spinner keeps turning; it shows whole once built.
+  const status = useDeferredValue(model.status);
   return (
     <LoadStatusWidget
-      status={model.status}
+      status={status}
       onRetry={() => model.reLoad()}
       loadingWidget={<LoadingWidget showBg={false} />}
       emptyText="还没有棋谱哦~"

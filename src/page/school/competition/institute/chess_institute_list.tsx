@@ -1,3 +1,4 @@
+import { useDeferredValue } from "react";
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
 import { du } from "../../../../base/util/app_screen_util";
 import { Gap } from "../../../../base/widget/gap";
@@ -160,11 +161,14 @@ function PairingRow({ pairing, startTime }: { pairing: ChessCompetitionListFeed;
 /** The pairings of one round, loaded once when the round is first shown. */
 export function ChessInstituteList({ contestId, orderNo }: { contestId: number; orderNo: number }) {
   const model = useBaseProviderState(() => new ChessInstituteListProvider(contestId, orderNo));
+  // The content comes in a render of its own, which React builds in short pieces while the
+  // spinner keeps turning; it shows whole once built.
+  const status = useDeferredValue(model.status);
   const startTime = roundStartTime(model.round?.timeFrom);
   return (
     <div data-testid="round-page" data-round={orderNo} style={{ width: "100%", height: "100%" }}>
       <LoadStatusWidget
-        status={model.status}
+        status={status}
         onRetry={() => model.reload()}
         loadingWidget={<LoadingWidget showBg={false} />}
         emptyText="暂未找到该轮次赛事"

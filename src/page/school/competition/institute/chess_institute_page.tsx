@@ -1,3 +1,4 @@
+import { useDeferredValue } from "react";
 import { RefreshList } from "../../../../base/refresh/refresh_list";
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
 import { du } from "../../../../base/util/app_screen_util";
@@ -109,6 +110,9 @@ function ContestRow({ contest, last }: { contest: ChessGameEntity; last: boolean
 /** "棋院赛": the learner's academy contests, a paged list with pull-to-refresh and load-more. */
 export function ChessInstitutePage() {
   const model = useBaseProviderState(() => new ChessInstituteProvider());
+  // The content comes in a render of its own, which React builds in short pieces while the
+  // spinner keeps turning; it shows whole once built.
+  const status = useDeferredValue(model.status);
   return (
     <div
       data-testid="chess-institute-page"
@@ -126,7 +130,7 @@ export function ChessInstitutePage() {
       />
       <div style={{ flex: "1 1 0", minHeight: 0 }}>
         <LoadStatusWidget
-          status={model.status}
+          status={status}
           onRetry={() => model.reLoad()}
           loadingWidget={<LoadingWidget showBg={false} />}
           emptyText="暂无赛事哦~"
