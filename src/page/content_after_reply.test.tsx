@@ -1,21 +1,31 @@
 import { screen, waitFor } from "@testing-library/react";
+import { http } from "msw";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { api, ok } from "../../mock/envelope";
+import { mockServer } from "../../mock/node";
 import type { BaseProvider } from "../base/base_provider";
 import { closeOverlays, renderWithOverlays } from "../test/render";
 import { readInReplyTask } from "../test/reply_task";
 import { signIn } from "../test/session";
-import { PracticeRacePage } from "./go/race/practice_race_page";
+import { FIRST_RACES, PracticeRacePage } from "./go/race/practice_race_page";
 import { PracticeRacePageProvider } from "./go/race/practice_race_page_provider";
-import { UpgradeRecordPageProvider } from "./go/record/list/go_record_list_provider";
+import {
+  AiPlayRecordPageProvider,
+  UpgradeRecordPageProvider,
+} from "./go/record/list/go_record_list_provider";
+import { FIRST_RECORDS } from "./go/record/list/go_record_list_tab";
 import { MyGoRecordPage } from "./go/record/list/my_go_record_page";
-import { MyClassPage } from "./school/class/my_class_page";
+import { FIRST_MEMBERS, MyClassPage } from "./school/class/my_class_page";
 import { MyClassPageProvider } from "./school/class/my_class_page_provider";
 import { CompetitionPage } from "./school/competition/competition_page";
 import { ChessInstituteDetail } from "./school/competition/institute/chess_institute_detail";
 import { ChessInstituteDetailProvider } from "./school/competition/institute/chess_institute_detail_provider";
+import { FIRST_PAIRINGS } from "./school/competition/institute/chess_institute_list";
 import { ChessInstituteListProvider } from "./school/competition/institute/chess_institute_list_provider";
+import { FIRST_CONTESTS } from "./school/competition/institute/chess_institute_page";
 import { ChessInstituteProvider } from "./school/competition/institute/chess_institute_provider";
+import { FIRST_HOMEWORK_ROWS } from "./school/homework/my_homework_content";
 import { MyHomeworkContentProvider } from "./school/homework/my_homework_content_provider";
 import { MyHomeworkPage } from "./school/homework/my_homework_page";
 
@@ -31,26 +41,113 @@ const contestDetail = () => (
   <ChessInstituteDetail id={31} roundOrderNo={0} roundStatus={0} chessBoard={13} type={1} />
 );
 
+/** A class of 30: more members than any screen shows. */
+function serveBigClass() {
+  const members = Array.from({ length: 30 }, (_, i) => ({
+    id: 200001 + i,
+    name: `学生${i + 1}`,
+    coin: 30 - i,
+    level: "1级",
+  }));
+  mockServer.use(
+    http.get(api("/class/info"), () =>
+      ok({
+        classId: "C1001",
+        className: "启蒙A班",
+        teacherName: "徐老师",
+        studentCount: 30,
+        studentList: members,
+      }),
+    ),
+  );
+}
+
+interface Case {
+  page: () => ReactNode;
+  model: { prototype: BaseProvider };
+  rowId: string;
+  /** The rows the reply brings, and how many of them the first frame draws. */
+  rows: number;
+  first: number;
+  serve?: () => void;
+}
+
+const CASES: Record<string, Case> = {
+  "the class": {
+    page: () => <MyClassPage classId="" />,
+    model: MyClassPageProvider,
+    rowId: "class-member-row",
+    rows: 8,
+    first: FIRST_MEMBERS,
+  },
+  "a class of 30": {
+    page: () => <MyClassPage classId="" />,
+    model: MyClassPageProvider,
+    rowId: "class-member-row",
+    rows: 30,
+    first: FIRST_MEMBERS,
+    serve: serveBigClass,
+  },
+  "the level-up games": {
+    page: () => <MyGoRecordPage initialPage={0} />,
+    model: UpgradeRecordPageProvider,
+    rowId: "go-record-row",
+    rows: 4,
+    first: FIRST_RECORDS,
+  },
+  "the games against the AI": {
+    page: () => <MyGoRecordPage initialPage={1} />,
+    model: AiPlayRecordPageProvider,
+    rowId: "go-record-row",
+    rows: 20,
+    first: FIRST_RECORDS,
+  },
+  "the practice races": {
+    page: () => <PracticeRacePage />,
+    model: PracticeRacePageProvider,
+    rowId: "race-row",
+    rows: 5,
+    first: FIRST_RACES,
+  },
+  "the homework": {
+    page: () => <MyHomeworkPage />,
+    model: MyHomeworkContentProvider,
+    rowId: "homework-row",
+    rows: 3,
+    first: FIRST_HOMEWORK_ROWS,
+  },
+  "the contests": {
+    page: () => <CompetitionPage />,
+    model: ChessInstituteProvider,
+    rowId: "contest-row",
+    rows: 20,
+    first: FIRST_CONTESTS,
+  },
+  "a contest": {
+    page: contestDetail,
+    model: ChessInstituteDetailProvider,
+    rowId: "contest-rounds",
+    rows: 1,
+    first: 1,
+  },
+  "a contest's round": {
+    page: contestDetail,
+    model: ChessInstituteListProvider,
+    rowId: "pairing-row",
+    rows: 6,
+    first: FIRST_PAIRINGS,
+  },
+};
+
 // Each page's content is many elements; built in the task of the reply, it held the main thread
 // up for hundreds of milliseconds on a slow phone. Built in a render of its own, React splits the
-// work into short pieces and the browser keeps drawing in between.
+// work into short pieces and the browser keeps drawing in between; a long list draws a screen of
+// rows first and the rest in later steps.
 describe("a page builds its content in a render of its own after the reply", { timeout: 20_000 }, () => {
-  it.each<[string, () => ReactNode, { prototype: BaseProvider }, string]>([
-    ["the class", () => <MyClassPage classId="" />, MyClassPageProvider, "class-member-row"],
-    [
-      "the game records",
-      () => <MyGoRecordPage initialPage={0} />,
-      UpgradeRecordPageProvider,
-      "go-record-row",
-    ],
-    ["the practice races", () => <PracticeRacePage />, PracticeRacePageProvider, "race-row"],
-    ["the homework", () => <MyHomeworkPage />, MyHomeworkContentProvider, "homework-row"],
-    ["the contests", () => <CompetitionPage />, ChessInstituteProvider, "contest-row"],
-    ["a contest", contestDetail, ChessInstituteDetailProvider, "contest-rounds"],
-    ["a contest's round", contestDetail, ChessInstituteListProvider, "pairing-row"],
-  ])(
-    "%s: the spinner stays through the reply's task, then every row shows at once",
-    async (_name, page, model, rowId) => {
+  it.each(Object.entries(CASES))(
+    "%s: the spinner stays through the reply's task, then a screen of rows shows at once",
+    async (_name, { page, model, rowId, rows, first, serve }) => {
+      serve?.();
       const inReplyTask = readInReplyTask(model, () => ({
         spinner: screen.queryAllByTestId("loading-widget").length > 0,
         rows: screen.queryAllByTestId(rowId).length,
@@ -64,9 +161,12 @@ describe("a page builds its content in a render of its own after the reply", { t
       watchRows.observe(document.body, { childList: true, subtree: true });
       renderWithOverlays(page());
       expect(await inReplyTask).toEqual({ spinner: true, rows: 0 });
-      await waitFor(() => expect(screen.getAllByTestId(rowId).length).toBeGreaterThan(0));
+      // The later steps run one task each; a busy machine spaces them out.
+      await waitFor(() => expect(screen.getAllByTestId(rowId)).toHaveLength(rows), { timeout: 15_000 });
       watchRows.disconnect();
-      expect(counts.filter((n) => n > 0)).toEqual([screen.getAllByTestId(rowId).length]);
+      const drawn = counts.filter((n) => n > 0);
+      expect(drawn[0]).toBe(Math.min(rows, first));
+      expect(drawn.length > 1).toBe(rows > first);
     },
   );
 });

@@ -2,8 +2,9 @@ import { useDeferredValue } from "react";
 import { RefreshList } from "../../../../base/refresh/refresh_list";
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
 import { du } from "../../../../base/util/app_screen_util";
-import { LoadStatusWidget } from "../../../../base/widget/load_status_widget";
+import { LoadStatusWidget, PageDataStatus } from "../../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../../base/widget/loading_widget";
+import { useRowsInSteps } from "../../../../base/widget/rows_in_steps";
 import { TapWidget } from "../../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
 import { AppToast } from "../../../../base/widget/toast";
@@ -20,6 +21,10 @@ const COLUMNS = [132, 66, 66, 106, 62] as const;
 function num(value: unknown): number | undefined {
   return value === undefined || value === null ? undefined : Number(value);
 }
+
+/** Contests drawn with the list: more than the tallest screen shows; the rest four per later step. */
+export const FIRST_CONTESTS = 8;
+const CONTEST_STEPS = { first: FIRST_CONTESTS, step: 4 };
 
 /** Opens a published contest; a contest not yet published only says so. */
 export function openContest(contest: ChessGameEntity): void {
@@ -113,6 +118,7 @@ export function ChessInstitutePage() {
   // The content comes in a render of its own, which React builds in short pieces while the
   // spinner keeps turning; it shows whole once built.
   const status = useDeferredValue(model.status);
+  const shown = useRowsInSteps(status === PageDataStatus.success ? model.items.length : 0, CONTEST_STEPS);
   return (
     <div
       data-testid="chess-institute-page"
@@ -146,7 +152,7 @@ export function ChessInstitutePage() {
               padding: `0 ${du(10)} ${du(10)}`,
             }}
           >
-            {model.items.map((contest, i) => (
+            {model.items.slice(0, shown).map((contest, i) => (
               <ContestRow
                 // biome-ignore lint/suspicious/noArrayIndexKey: a reply's ids may be missing or repeated
                 key={`${String(contest.id ?? "")}#${i}`}
