@@ -20,9 +20,9 @@ import { RECORD_ROW_STYLE, RecordContentWidget, RecordHeaderBar } from "../recor
 import { PracticeRacePageProvider } from "./practice_race_page_provider";
 
 const TEXT = 0xff593e3f;
-/** Races drawn with the list: more than the tallest screen shows; the rest four per later step. */
+/** Races drawn with the list: more than the tallest screen shows; the rest two per later step. */
 export const FIRST_RACES = 8;
-const RACE_STEPS = { first: FIRST_RACES, step: 4 };
+const RACE_STEPS = { first: FIRST_RACES, step: 2 };
 
 /** A race in progress or not yet started opens its room; a finished one only says so. */
 export function openRace(race: PracticeRaceEntity): void {

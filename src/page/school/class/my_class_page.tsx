@@ -31,9 +31,9 @@ const CARD_WIDTH = 112;
 const MEDALS = ["ic_rank_first.png", "ic_rank_second.png", "ic_rank_third.png"];
 /** The member columns: place, avatar and name, level, coins, arrow (design units). */
 const COLUMNS = { place: 40, avatar: 29, gap: 8, name: 111, level: 59, coins: 60, arrow: 12 };
-/** Members drawn with the class: more than the tallest screen shows; the rest five per later step. */
+/** Members drawn with the class: more than the tallest screen shows; the rest three per later step. */
 export const FIRST_MEMBERS = 10;
-const MEMBER_STEPS = { first: FIRST_MEMBERS, step: 5 };
+const MEMBER_STEPS = { first: FIRST_MEMBERS, step: 3 };
 
 function Place({ index }: { index: number }) {
   const medal = MEDALS[index];

@@ -19,7 +19,7 @@ import { RouterUtil } from "../../../router/router_util";
 import { MyHomeworkContentProvider } from "./my_homework_content_provider";
 
 const TEXT = 0xff5e3828;
-/** Rows (days and homework) drawn with the list: more than the tallest screen shows; the rest four per later step. */
+/** Days and homework drawn with the list: more than the tallest screen shows; four more per later step. */
 export const FIRST_HOMEWORK_ROWS = 10;
 const HOMEWORK_STEPS = { first: FIRST_HOMEWORK_ROWS, step: 4 };
 

@@ -8,9 +8,9 @@ import { RouterUtil } from "../../../../router/router_util";
 import { AiPlayRecordPageProvider, UpgradeRecordPageProvider } from "./go_record_list_provider";
 import { GoRecordRow } from "./go_record_row";
 
-/** Records drawn with the list: more than the tallest screen shows; the rest four per later step. */
+/** Records drawn with the list: more than the tallest screen shows; the rest two per later step. */
 export const FIRST_RECORDS = 8;
-const RECORD_STEPS = { first: FIRST_RECORDS, step: 4 };
+const RECORD_STEPS = { first: FIRST_RECORDS, step: 2 };
 
 /** One tab of the record lists: a paged list with pull-to-refresh and load-more. */
 function GoRecordListTab({ isAi }: { isAi: boolean }) {

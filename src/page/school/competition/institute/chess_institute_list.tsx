@@ -17,9 +17,9 @@ import { ChessInstituteListProvider } from "./chess_institute_list_provider";
 
 const TEXT = 0xff5e3828;
 const MUTED = 0xff9c7969;
-/** Pairings drawn with the round: more than the tallest screen shows; the rest four per later step. */
+/** Pairings drawn with the round: more than the tallest screen shows; the rest two per later step. */
 export const FIRST_PAIRINGS = 6;
-const PAIRING_STEPS = { first: FIRST_PAIRINGS, step: 4 };
+const PAIRING_STEPS = { first: FIRST_PAIRINGS, step: 2 };
 
 /**
  * A pairing without an opponent: the back end sends an empty avatar for the missing player. A

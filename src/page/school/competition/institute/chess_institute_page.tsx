@@ -22,9 +22,9 @@ function num(value: unknown): number | undefined {
   return value === undefined || value === null ? undefined : Number(value);
 }
 
-/** Contests drawn with the list: more than the tallest screen shows; the rest four per later step. */
+/** Contests drawn with the list: more than the tallest screen shows; the rest two per later step. */
 export const FIRST_CONTESTS = 8;
-const CONTEST_STEPS = { first: FIRST_CONTESTS, step: 4 };
+const CONTEST_STEPS = { first: FIRST_CONTESTS, step: 2 };
 
 /** Opens a published contest; a contest not yet published only says so. */
 export function openContest(contest: ChessGameEntity): void {
