@@ -62,6 +62,51 @@ function serveBigClass() {
   );
 }
 
+/** Twenty practice races. */
+function serveManyRaces() {
+  const race = (i: number) => ({
+    name: `练习赛${i + 1}`,
+    startTimeStr: "2025-03-08 14:00",
+    endTimeStr: "2025-03-08 16:00",
+    roomId: `room-${i + 1}`,
+    status: 1,
+    students: [
+      { avatar: "", level: "10级", name: "林小弈" },
+      { avatar: "", level: "9级", name: "陈子墨" },
+    ],
+  });
+  mockServer.use(http.get(api("/game/train/match"), () => ok(Array.from({ length: 20 }, (_, i) => race(i)))));
+}
+
+/** A day with twelve homework not yet done. */
+function serveLongHomework() {
+  const homework = Array.from({ length: 12 }, (_, i) => ({
+    id: String(9001 + i),
+    title: `作业${i + 1}`,
+    type: "题目",
+    finished: false,
+  }));
+  mockServer.use(
+    http.get(api("/homework/proxy/list"), () => ok([{ date: Date.UTC(2026, 2, 5, 4), homework }])),
+  );
+}
+
+/** A round of twelve pairings. */
+function serveLongRound() {
+  const pairing = (i: number) => ({
+    id: i + 1,
+    leftNickname: `棋手${2 * i + 1}`,
+    rightNickname: `棋手${2 * i + 2}`,
+    rightAvatar: "https://img.example/b.png",
+    result: 1,
+  });
+  mockServer.use(
+    http.get(api("/game/competition/chess/list"), () =>
+      ok({ feed: Array.from({ length: 12 }, (_, i) => pairing(i)) }),
+    ),
+  );
+}
+
 interface Case {
   page: () => ReactNode;
   model: { prototype: BaseProvider };
@@ -108,6 +153,31 @@ const CASES: Record<string, Case> = {
     rowId: "race-row",
     rows: 5,
     first: FIRST_RACES,
+  },
+  "twenty practice races": {
+    page: () => <PracticeRacePage />,
+    model: PracticeRacePageProvider,
+    rowId: "race-row",
+    rows: 20,
+    first: FIRST_RACES,
+    serve: serveManyRaces,
+  },
+  // The day's heading is the list's first row.
+  "a long day of homework": {
+    page: () => <MyHomeworkPage />,
+    model: MyHomeworkContentProvider,
+    rowId: "homework-row",
+    rows: 12,
+    first: FIRST_HOMEWORK_ROWS - 1,
+    serve: serveLongHomework,
+  },
+  "a round of twelve pairings": {
+    page: contestDetail,
+    model: ChessInstituteListProvider,
+    rowId: "pairing-row",
+    rows: 12,
+    first: FIRST_PAIRINGS,
+    serve: serveLongRound,
   },
   "the homework": {
     page: () => <MyHomeworkPage />,
