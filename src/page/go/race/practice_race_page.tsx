@@ -1,8 +1,10 @@
+import { useDeferredValue } from "react";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { Gap } from "../../../base/widget/gap";
-import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
+import { LoadStatusWidget, PageDataStatus } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
+import { useRowsInSteps } from "../../../base/widget/rows_in_steps";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { AppToast } from "../../../base/widget/toast";
@@ -18,6 +20,9 @@ import { RECORD_ROW_STYLE, RecordContentWidget, RecordHeaderBar } from "../recor
 import { PracticeRacePageProvider } from "./practice_race_page_provider";
 
 const TEXT = 0xff593e3f;
+/** Races drawn with the list: more than the tallest screen shows; the rest two per later step. */
+export const FIRST_RACES = 8;
+const RACE_STEPS = { first: FIRST_RACES, step: 2 };
 
 /** A race in progress or not yet started opens its room; a finished one only says so. */
 export function openRace(race: PracticeRaceEntity): void {
@@ -128,6 +133,10 @@ function RaceRow({ race }: { race: PracticeRaceEntity }) {
 /** The practice races ("练习赛"): both players, the race's name, its time span and its state. */
 export function PracticeRacePage() {
   const model = useBaseProviderState(() => new PracticeRacePageProvider());
+  // The content comes in a render of its own, which React builds in short pieces while the
+  // spinner keeps turning; it shows whole once built.
+  const status = useDeferredValue(model.status);
+  const shown = useRowsInSteps(status === PageDataStatus.success ? model.raceList.length : 0, RACE_STEPS);
   return (
     <PageFrame data-testid="practice-race-page" padding={[12, 15]}>
       <div style={{ display: "flex", alignItems: "center", flex: "none" }}>
@@ -152,14 +161,14 @@ export function PracticeRacePage() {
       />
       <div style={{ flex: "1 1 0", minHeight: 0 }}>
         <LoadStatusWidget
-          status={model.status}
+          status={status}
           onRetry={() => model.reLoad()}
           loadingWidget={<LoadingWidget showBg={false} />}
           emptyText="还没有练习赛对局哦~"
         >
           <RecordContentWidget>
             <div data-testid="race-list" style={{ width: "100%", height: "100%", overflowY: "auto" }}>
-              {model.raceList.map((race, i) => (
+              {model.raceList.slice(0, shown).map((race, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a reply's room ids may be missing or repeated
                 <RaceRow key={`${race.roomId ?? ""}#${i}`} race={race} />
               ))}

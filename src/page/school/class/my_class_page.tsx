@@ -1,10 +1,11 @@
-import { createElement } from "react";
+import { createElement, useDeferredValue } from "react";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { EmptyWidget } from "../../../base/widget/empty_widget";
 import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
+import { useRowsInSteps } from "../../../base/widget/rows_in_steps";
 import { SCROLL_REGION } from "../../../base/widget/scroll_region";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
@@ -30,6 +31,9 @@ const CARD_WIDTH = 112;
 const MEDALS = ["ic_rank_first.png", "ic_rank_second.png", "ic_rank_third.png"];
 /** The member columns: place, avatar and name, level, coins, arrow (design units). */
 const COLUMNS = { place: 40, avatar: 29, gap: 8, name: 111, level: 59, coins: 60, arrow: 12 };
+/** Members drawn with the class: more than the tallest screen shows; the rest three per later step. */
+export const FIRST_MEMBERS = 10;
+const MEMBER_STEPS = { first: FIRST_MEMBERS, step: 3 };
 
 function Place({ index }: { index: number }) {
   const medal = MEDALS[index];
@@ -130,6 +134,7 @@ function HeaderCell({ text, width }: { text: string; width: number }) {
 
 function ClassTable({ classInfo }: { classInfo: MyClassInfoEntity }) {
   const members = classInfo.studentList ?? [];
+  const shown = useRowsInSteps(members.length, MEMBER_STEPS);
   return (
     <div
       data-testid="class-table"
@@ -168,7 +173,7 @@ function ClassTable({ classInfo }: { classInfo: MyClassInfoEntity }) {
           data-testid="class-members"
           style={{ flex: "1 1 0", minWidth: 0, overflowY: "auto" }}
         >
-          {members.map((member, i) => (
+          {members.slice(0, shown).map((member, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: members are shown in the server's order; ids may be missing
             <MemberRow key={`${String(member.id ?? "")}#${i}`} member={member} index={i} />
           ))}
@@ -181,6 +186,9 @@ function ClassTable({ classInfo }: { classInfo: MyClassInfoEntity }) {
 /** "/app/myClassPage": the learner's class with its card and members, and the switch between classes. */
 export function MyClassPage({ classId }: PageArgs<"MyClassPage">) {
   const model = useBaseProviderState(() => new MyClassPageProvider(classId));
+  // The content comes in a render of its own, which React builds in short pieces while the
+  // spinner keeps turning; it shows whole once built.
+  const status = useDeferredValue(model.status);
   const openChange = () => {
     const shown = model.classInfo?.classId;
     if (!shown) return;
@@ -220,7 +228,7 @@ export function MyClassPage({ classId }: PageArgs<"MyClassPage">) {
       <div style={{ flex: "1 1 0", minHeight: 0 }}>
         <AppContentWidget>
           <LoadStatusWidget
-            status={model.status}
+            status={status}
             onRetry={() => model.reload()}
             loadingWidget={<LoadingWidget />}
             emptyWidget={<EmptyWidget text="暂无班级" secondText="请联系老师帮您分配班级吧~" />}

@@ -62,8 +62,9 @@ beforeEach(async () => {
 describe("the contest list", () => {
   it("lists the learner's academy contests from the stand-in back end, running ones highlighted", async () => {
     renderWithOverlays(<CompetitionPage />);
-    const rows = await screen.findAllByTestId("contest-row");
-    expect(rows).toHaveLength(20);
+    // A screen of rows comes first, the rest in later steps.
+    await waitFor(() => expect(screen.getAllByTestId("contest-row")).toHaveLength(20));
+    const rows = screen.getAllByTestId("contest-row");
     expect(textOf(rows[0])).toContain("湖畔学堂冬季积分赛");
     expect(textOf(within(rows[0]).getByTestId("contest-rounds"))).toBe("共5轮");
     expect(textOf(within(rows[0]).getByTestId("contest-state"))).toBe("进行中");
@@ -152,7 +153,7 @@ describe("the contest list", () => {
   it("keeps its rows while the practice matches are shown, and asks for them only once", async () => {
     const feed = queriesTo("/game/competition/user/feed");
     renderWithOverlays(<CompetitionPage />);
-    await screen.findAllByTestId("contest-row");
+    await waitFor(() => expect(screen.getAllByTestId("contest-row")).toHaveLength(20));
     await openPracticeTab();
     fireEvent.click(screen.getByRole("tab", { name: "棋院赛" }));
     expect(screen.getAllByTestId("contest-row")).toHaveLength(20);

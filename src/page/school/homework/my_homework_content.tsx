@@ -1,11 +1,13 @@
+import { useDeferredValue } from "react";
 import { RefreshList } from "../../../base/refresh/refresh_list";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { AppDateUtil } from "../../../base/util/app_date_util";
 import { du } from "../../../base/util/app_screen_util";
 import { EmptyWidget } from "../../../base/widget/empty_widget";
 import { Gap } from "../../../base/widget/gap";
-import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
+import { LoadStatusWidget, PageDataStatus } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
+import { useRowsInSteps } from "../../../base/widget/rows_in_steps";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
@@ -17,6 +19,9 @@ import { RouterUtil } from "../../../router/router_util";
 import { MyHomeworkContentProvider } from "./my_homework_content_provider";
 
 const TEXT = 0xff5e3828;
+/** Days and homework drawn with the list: more than the tallest screen shows; four more per later step. */
+export const FIRST_HOMEWORK_ROWS = 10;
+const HOMEWORK_STEPS = { first: FIRST_HOMEWORK_ROWS, step: 4 };
 
 /** The icon of a homework's kind. */
 export function getTypeRes(type: string | undefined): string {
@@ -125,13 +130,18 @@ function rows(groups: readonly HomeworkListEntity[]) {
 /** One tab of the homework page: "未完成" (`isAll` false) or "全部". */
 export function MyHomeworkContent({ isAll }: { isAll: boolean }) {
   const model = useBaseProviderState(() => new MyHomeworkContentProvider(isAll));
+  // The content comes in a render of its own, which React builds in short pieces while the
+  // spinner keeps turning; it shows whole once built.
+  const status = useDeferredValue(model.status);
+  const allRows = rows(model.items);
+  const shown = useRowsInSteps(status === PageDataStatus.success ? allRows.length : 0, HOMEWORK_STEPS);
   return (
     <div
       data-testid={isAll ? "homework-all" : "homework-unfinished"}
       style={{ width: "100%", height: "100%" }}
     >
       <LoadStatusWidget
-        status={model.status}
+        status={status}
         onRetry={() => model.reLoad()}
         loadingWidget={<LoadingWidget />}
         emptyWidget={<EmptyWidget text="还没有作业哦~" secondText="您可以联系老师布置作业哦" />}
@@ -142,7 +152,7 @@ export function MyHomeworkContent({ isAll }: { isAll: boolean }) {
           onLoading={() => model.loadMore()}
           style={{ width: "100%", height: "100%" }}
         >
-          {rows(model.items)}
+          {allRows.slice(0, shown)}
         </RefreshList>
       </LoadStatusWidget>
     </div>

@@ -1,3 +1,4 @@
+import { useDeferredValue } from "react";
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
 import { du } from "../../../../base/util/app_screen_util";
 import { Gap } from "../../../../base/widget/gap";
@@ -19,6 +20,9 @@ function optionalNumber(value: unknown): number | undefined {
 /** One academy contest as the learner takes part in it: the learner's line and the rounds. */
 export function ChessInstituteDetail({ id, chessBoard, type }: PageArgs<"ChessInstituteDetail">) {
   const model = useBaseProviderState(() => new ChessInstituteDetailProvider(id));
+  // The content comes in a render of its own, which React builds in short pieces while the
+  // spinner keeps turning; it shows whole once built.
+  const status = useDeferredValue(model.status);
   const detail = model.detail;
   return (
     <PageFrame data-testid="contest-detail-page" padding={[8, 12]}>
@@ -26,7 +30,7 @@ export function ChessInstituteDetail({ id, chessBoard, type }: PageArgs<"ChessIn
       <Gap height={6} />
       <CompetitionPanel>
         <LoadStatusWidget
-          status={model.status}
+          status={status}
           onRetry={() => model.reload()}
           loadingWidget={<LoadingWidget showBg={false} />}
           emptyText="暂未找到相关赛事"

@@ -1,8 +1,10 @@
+import { useDeferredValue } from "react";
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
 import { du } from "../../../../base/util/app_screen_util";
 import { Gap } from "../../../../base/widget/gap";
-import { LoadStatusWidget } from "../../../../base/widget/load_status_widget";
+import { LoadStatusWidget, PageDataStatus } from "../../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../../base/widget/loading_widget";
+import { useRowsInSteps } from "../../../../base/widget/rows_in_steps";
 import { SCROLL_REGION } from "../../../../base/widget/scroll_region";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
 import { assetImage } from "../../../../config/assets";
@@ -15,6 +17,9 @@ import { ChessInstituteListProvider } from "./chess_institute_list_provider";
 
 const TEXT = 0xff5e3828;
 const MUTED = 0xff9c7969;
+/** Pairings drawn with the round: more than the tallest screen shows; the rest two per later step. */
+export const FIRST_PAIRINGS = 6;
+const PAIRING_STEPS = { first: FIRST_PAIRINGS, step: 2 };
 
 /**
  * A pairing without an opponent: the back end sends an empty avatar for the missing player. A
@@ -160,11 +165,15 @@ function PairingRow({ pairing, startTime }: { pairing: ChessCompetitionListFeed;
 /** The pairings of one round, loaded once when the round is first shown. */
 export function ChessInstituteList({ contestId, orderNo }: { contestId: number; orderNo: number }) {
   const model = useBaseProviderState(() => new ChessInstituteListProvider(contestId, orderNo));
+  // The content comes in a render of its own, which React builds in short pieces while the
+  // spinner keeps turning; it shows whole once built.
+  const status = useDeferredValue(model.status);
+  const shown = useRowsInSteps(status === PageDataStatus.success ? model.pairings.length : 0, PAIRING_STEPS);
   const startTime = roundStartTime(model.round?.timeFrom);
   return (
     <div data-testid="round-page" data-round={orderNo} style={{ width: "100%", height: "100%" }}>
       <LoadStatusWidget
-        status={model.status}
+        status={status}
         onRetry={() => model.reload()}
         loadingWidget={<LoadingWidget showBg={false} />}
         emptyText="暂未找到该轮次赛事"
@@ -180,7 +189,7 @@ export function ChessInstituteList({ contestId, orderNo }: { contestId: number; 
             padding: `0 ${du(10)}`,
           }}
         >
-          {model.pairings.map((pairing, i) => (
+          {model.pairings.slice(0, shown).map((pairing, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a reply's ids may be missing or repeated
             <PairingRow key={`${String(pairing.id ?? "")}#${i}`} pairing={pairing} startTime={startTime} />
           ))}

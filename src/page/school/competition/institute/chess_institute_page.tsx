@@ -1,8 +1,10 @@
+import { useDeferredValue } from "react";
 import { RefreshList } from "../../../../base/refresh/refresh_list";
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
 import { du } from "../../../../base/util/app_screen_util";
-import { LoadStatusWidget } from "../../../../base/widget/load_status_widget";
+import { LoadStatusWidget, PageDataStatus } from "../../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../../base/widget/loading_widget";
+import { useRowsInSteps } from "../../../../base/widget/rows_in_steps";
 import { TapWidget } from "../../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
 import { AppToast } from "../../../../base/widget/toast";
@@ -19,6 +21,10 @@ const COLUMNS = [132, 66, 66, 106, 62] as const;
 function num(value: unknown): number | undefined {
   return value === undefined || value === null ? undefined : Number(value);
 }
+
+/** Contests drawn with the list: more than the tallest screen shows; the rest two per later step. */
+export const FIRST_CONTESTS = 8;
+const CONTEST_STEPS = { first: FIRST_CONTESTS, step: 2 };
 
 /** Opens a published contest; a contest not yet published only says so. */
 export function openContest(contest: ChessGameEntity): void {
@@ -109,6 +115,10 @@ function ContestRow({ contest, last }: { contest: ChessGameEntity; last: boolean
 /** "棋院赛": the learner's academy contests, a paged list with pull-to-refresh and load-more. */
 export function ChessInstitutePage() {
   const model = useBaseProviderState(() => new ChessInstituteProvider());
+  // The content comes in a render of its own, which React builds in short pieces while the
+  // spinner keeps turning; it shows whole once built.
+  const status = useDeferredValue(model.status);
+  const shown = useRowsInSteps(status === PageDataStatus.success ? model.items.length : 0, CONTEST_STEPS);
   return (
     <div
       data-testid="chess-institute-page"
@@ -126,7 +136,7 @@ export function ChessInstitutePage() {
       />
       <div style={{ flex: "1 1 0", minHeight: 0 }}>
         <LoadStatusWidget
-          status={model.status}
+          status={status}
           onRetry={() => model.reLoad()}
           loadingWidget={<LoadingWidget showBg={false} />}
           emptyText="暂无赛事哦~"
@@ -142,7 +152,7 @@ export function ChessInstitutePage() {
               padding: `0 ${du(10)} ${du(10)}`,
             }}
           >
-            {model.items.map((contest, i) => (
+            {model.items.slice(0, shown).map((contest, i) => (
               <ContestRow
                 // biome-ignore lint/suspicious/noArrayIndexKey: a reply's ids may be missing or repeated
                 key={`${String(contest.id ?? "")}#${i}`}
