@@ -32,32 +32,67 @@ const LAND = color(0xfff2efe6);
 const BLOCK_LINE = color(0xff786e5a, { opacity: 0.08 });
 const ROAD = color(0xffffffff);
 
-/** Our own background: quiet land with a grid of streets, drawn on each tile's canvas. */
+/** The next task: the map's set-up and its tiles' drawing each take a task of their own. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Quiet land with a grid of streets, on one tile's canvas. */
+function drawPlainTile(tile: HTMLCanvasElement): void {
+  const g = tile.getContext("2d");
+  if (!g) return;
+  const size = { x: tile.width, y: tile.height };
+  g.fillStyle = LAND;
+  g.fillRect(0, 0, size.x, size.y);
+  g.strokeStyle = BLOCK_LINE;
+  g.lineWidth = 1;
+  for (let p = size.x / 4; p < size.x; p += size.x / 4) {
+    g.beginPath();
+    g.moveTo(p + 0.5, 0);
+    g.lineTo(p + 0.5, size.y);
+    g.moveTo(0, p + 0.5);
+    g.lineTo(size.x, p + 0.5);
+    g.stroke();
+  }
+  // The tile's edges meet their neighbours' as streets.
+  g.strokeStyle = ROAD;
+  g.lineWidth = 3;
+  g.strokeRect(0, 0, size.x, size.y);
+}
+
+/**
+ * Our own background, drawn on each tile's canvas. A view's tiles are drawn one per task (each
+ * reported ready when drawn), so that a screen full of them does not hold the page up at once;
+ * until then the container's land shows through.
+ */
 class PlainBackground extends L.GridLayer {
-  override createTile(): HTMLElement {
+  private readonly toDraw: (() => void)[] = [];
+  private drawing: ReturnType<typeof setTimeout> | undefined;
+
+  override createTile(_coords: L.Coords, done: L.DoneCallback): HTMLElement {
     const size = this.getTileSize();
     const tile = document.createElement("canvas");
     tile.width = size.x;
     tile.height = size.y;
-    const g = tile.getContext("2d");
-    if (!g) return tile;
-    g.fillStyle = LAND;
-    g.fillRect(0, 0, size.x, size.y);
-    g.strokeStyle = BLOCK_LINE;
-    g.lineWidth = 1;
-    for (let p = size.x / 4; p < size.x; p += size.x / 4) {
-      g.beginPath();
-      g.moveTo(p + 0.5, 0);
-      g.lineTo(p + 0.5, size.y);
-      g.moveTo(0, p + 0.5);
-      g.lineTo(size.x, p + 0.5);
-      g.stroke();
-    }
-    // The tile's edges meet their neighbours' as streets.
-    g.strokeStyle = ROAD;
-    g.lineWidth = 3;
-    g.strokeRect(0, 0, size.x, size.y);
+    this.toDraw.push(() => {
+      drawPlainTile(tile);
+      done(undefined, tile);
+    });
+    this.drawing ??= setTimeout(() => this.drawNext(), 0);
     return tile;
+  }
+
+  private drawNext(): void {
+    this.drawing = undefined;
+    this.toDraw.shift()?.();
+    if (this.toDraw.length > 0) this.drawing = setTimeout(() => this.drawNext(), 0);
+  }
+
+  override onRemove(map: L.Map): this {
+    clearTimeout(this.drawing);
+    this.drawing = undefined;
+    this.toDraw.length = 0;
+    return super.onRemove(map);
   }
 }
 
@@ -91,7 +126,15 @@ function viewCentre(map: L.Map, camera: MapCamera, datum: MapDatum): L.LatLng {
   return map.unproject(target.subtract(shift), camera.zoom);
 }
 
-export function createLeafletMap(container: HTMLElement, options: MapCreateOptions): MapController {
+/**
+ * Creates the map over a few tasks: Leaflet's own evaluation (the task that loaded it), the map,
+ * its controls and view, then its tiles, so that none of them holds the page up for long.
+ */
+export async function createLeafletMap(
+  container: HTMLElement,
+  options: MapCreateOptions,
+): Promise<MapController> {
+  await nextTask();
   const datum = AppConfig.mapTileDatum;
   const map = L.map(container, {
     zoomControl: false,
@@ -105,6 +148,8 @@ export function createLeafletMap(container: HTMLElement, options: MapCreateOptio
   });
   // Where no tile is drawn yet (while the view moves) the map shows its land, not Leaflet's grey.
   container.style.background = LAND;
+
+  await nextTask();
   const zoomButtons = L.control.zoom({ position: "bottomleft" });
   L.control.scale({ position: "bottomleft", imperial: false }).addTo(map);
   if (AppConfig.mapTileUrl !== "")
@@ -118,9 +163,6 @@ export function createLeafletMap(container: HTMLElement, options: MapCreateOptio
     options.onLoaded();
   };
   const fallback = setTimeout(reportLoaded, LOADED_FALLBACK_MS);
-  const base = baseLayer();
-  base.once("load", reportLoaded);
-  base.addTo(map);
 
   let userLayer: L.LayerGroup | undefined;
   let markers: (L.Marker | undefined)[] = [];
@@ -131,6 +173,11 @@ export function createLeafletMap(container: HTMLElement, options: MapCreateOptio
     map.setView(viewCentre(map, camera, datum), camera.zoom, { animate });
   };
   apply(options.camera, false);
+
+  await nextTask();
+  const base = baseLayer();
+  base.once("load", reportLoaded);
+  base.addTo(map);
 
   // The page may change the map's size (a turned phone, the keyboard).
   const resize =
