@@ -1,8 +1,8 @@
-import { useEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { methodChannelPair } from "../method_channel";
 import { webViewChannelName } from "../web_view_channel";
 import type { PlatformViewProps, WebViewPlatform } from "../web_view_platform";
-import { IframeWebViewHost } from "./iframe_host";
+import { frameAttributes, IframeWebViewHost } from "./iframe_host";
 
 /** The web view of a browser: a frame of the page, with `IframeWebViewHost` as its native side. */
 function IframePlatformView({ viewId, creationMap, onPlatformViewCreated }: PlatformViewProps) {
@@ -10,7 +10,8 @@ function IframePlatformView({ viewId, creationMap, onPlatformViewCreated }: Plat
   // Created once per view: the creation map is read when the native view is made, never again.
   const created = useRef({ creationMap, onPlatformViewCreated });
 
-  useEffect(() => {
+  // In the commit that puts the frame in the document: its first page is already on its way.
+  useLayoutEffect(() => {
     const frame = ref.current;
     if (!frame) return undefined;
     const { local, remote } = methodChannelPair(webViewChannelName(viewId));
@@ -23,6 +24,7 @@ function IframePlatformView({ viewId, creationMap, onPlatformViewCreated }: Plat
   return (
     <iframe
       ref={ref}
+      {...frameAttributes(created.current.creationMap)}
       title="web"
       data-testid="web-view-frame"
       style={{ display: "block", width: "100%", height: "100%", border: 0, background: "transparent" }}
