@@ -41,6 +41,11 @@ function heldTimers(): { nextTask: () => Promise<void>; runAll: () => Promise<vo
     due.set(++lastId, { at: now + Number(delay), run });
     return lastId;
   }) as typeof setTimeout);
+  // A frame is a task too, a little later than those due now.
+  vi.spyOn(globalThis, "requestAnimationFrame").mockImplementation((run) => {
+    due.set(++lastId, { at: now + 16, run: () => run(now + 16) });
+    return lastId;
+  });
   vi.spyOn(globalThis, "clearTimeout").mockImplementation(((id?: number) => {
     if (id !== undefined) due.delete(id);
   }) as typeof clearTimeout);
@@ -78,9 +83,13 @@ describe("the browser's map", () => {
     // Nothing in the task that loaded the map's code.
     await Promise.resolve();
     expect(container.querySelector(".leaflet-map-pane")).toBeNull();
-    // Then the map, then its controls and view, without tiles.
+    // Then the map; after a frame its controls; then its view; all without tiles.
     await timers.nextTask();
     expect(container.querySelector(".leaflet-map-pane")).not.toBeNull();
+    expect(container.querySelector(".leaflet-control-scale")).toBeNull();
+    await timers.nextTask();
+    await timers.nextTask();
+    expect(container.querySelector(".leaflet-control-scale")).not.toBeNull();
     expect(container.querySelector(".leaflet-control-zoom")).toBeNull();
     await timers.nextTask();
     expect(container.querySelector(".leaflet-control-zoom")).not.toBeNull();
@@ -109,7 +118,7 @@ describe("the browser's map", () => {
     const container = mapContainer();
     const onLoaded = vi.fn();
     const making = createLeafletMap(container, { camera: CAMERA, onLoaded, onMarkerTap: vi.fn() });
-    for (let step = 0; step < 3; step++) await timers.nextTask();
+    for (let step = 0; step < 5; step++) await timers.nextTask();
     const map = await making;
     await timers.nextTask();
     expect(drawn).toHaveLength(1);

@@ -37,6 +37,22 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** Longest wait for a frame (none comes while the page is hidden). */
+const FRAME_WAIT_MS = 100;
+
+/** A task after the next frame, so that what was added before it has been laid out. */
+function afterFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, FRAME_WAIT_MS);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
 /** Quiet land with a grid of streets, on one tile's canvas. */
 function drawPlainTile(tile: HTMLCanvasElement): void {
   const g = tile.getContext("2d");
@@ -128,7 +144,7 @@ function viewCentre(map: L.Map, camera: MapCamera, datum: MapDatum): L.LatLng {
 
 /**
  * Creates the map over a few tasks: Leaflet's own evaluation (the task that loaded it), the map,
- * its controls and view, then its tiles, so that none of them holds the page up for long.
+ * its controls, its view, then its tiles, so that none of them holds the page up for long.
  */
 export async function createLeafletMap(
   container: HTMLElement,
@@ -149,7 +165,9 @@ export async function createLeafletMap(
   // Where no tile is drawn yet (while the view moves) the map shows its land, not Leaflet's grey.
   container.style.background = LAND;
 
-  await nextTask();
+  // The map's size, read once its panes have been laid out (reading it before would force that).
+  await afterFrame();
+  map.getSize();
   const zoomButtons = L.control.zoom({ position: "bottomleft" });
   L.control.scale({ position: "bottomleft", imperial: false }).addTo(map);
   if (AppConfig.mapTileUrl !== "")
@@ -172,6 +190,7 @@ export async function createLeafletMap(
     else zoomButtons.remove();
     map.setView(viewCentre(map, camera, datum), camera.zoom, { animate });
   };
+  await nextTask();
   apply(options.camera, false);
 
   await nextTask();
