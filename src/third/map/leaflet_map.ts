@@ -53,27 +53,44 @@ function afterFrame(): Promise<void> {
   });
 }
 
-/** Quiet land with a grid of streets, on one tile's canvas. */
+/** The side of one block of streets, in pixels: the background's grid. */
+const BLOCK = 256;
+
+/** Quiet land with a grid of streets, on a block of `BLOCK` pixels at the origin. */
+function drawBlock(g: CanvasRenderingContext2D): void {
+  g.fillStyle = LAND;
+  g.fillRect(0, 0, BLOCK, BLOCK);
+  g.strokeStyle = BLOCK_LINE;
+  g.lineWidth = 1;
+  for (let p = BLOCK / 4; p < BLOCK; p += BLOCK / 4) {
+    g.beginPath();
+    g.moveTo(p + 0.5, 0);
+    g.lineTo(p + 0.5, BLOCK);
+    g.moveTo(0, p + 0.5);
+    g.lineTo(BLOCK, p + 0.5);
+    g.stroke();
+  }
+  // The block's edges meet their neighbours' as streets.
+  g.strokeStyle = ROAD;
+  g.lineWidth = 3;
+  g.strokeRect(0, 0, BLOCK, BLOCK);
+}
+
+/** One tile's canvas: its blocks, each drawn within its own bounds. */
 function drawPlainTile(tile: HTMLCanvasElement): void {
   const g = tile.getContext("2d");
   if (!g) return;
-  const size = { x: tile.width, y: tile.height };
-  g.fillStyle = LAND;
-  g.fillRect(0, 0, size.x, size.y);
-  g.strokeStyle = BLOCK_LINE;
-  g.lineWidth = 1;
-  for (let p = size.x / 4; p < size.x; p += size.x / 4) {
-    g.beginPath();
-    g.moveTo(p + 0.5, 0);
-    g.lineTo(p + 0.5, size.y);
-    g.moveTo(0, p + 0.5);
-    g.lineTo(size.x, p + 0.5);
-    g.stroke();
+  for (let x = 0; x < tile.width; x += BLOCK) {
+    for (let y = 0; y < tile.height; y += BLOCK) {
+      g.save();
+      g.translate(x, y);
+      g.beginPath();
+      g.rect(0, 0, BLOCK, BLOCK);
+      g.clip();
+      drawBlock(g);
+      g.restore();
+    }
   }
-  // The tile's edges meet their neighbours' as streets.
-  g.strokeStyle = ROAD;
-  g.lineWidth = 3;
-  g.strokeRect(0, 0, size.x, size.y);
 }
 
 /**
@@ -113,7 +130,8 @@ class PlainBackground extends L.GridLayer {
 }
 
 function baseLayer(): L.GridLayer {
-  if (AppConfig.mapTileUrl === "") return new PlainBackground({ maxZoom: MAX_ZOOM });
+  // Tiles of 2 × 2 blocks: a quarter as many tiles for Leaflet to place when the view is set.
+  if (AppConfig.mapTileUrl === "") return new PlainBackground({ maxZoom: MAX_ZOOM, tileSize: 2 * BLOCK });
   return L.tileLayer(AppConfig.mapTileUrl, {
     maxZoom: MAX_ZOOM,
     attribution: AppConfig.mapTileAttribution,
