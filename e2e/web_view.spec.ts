@@ -20,6 +20,30 @@ test.describe("the web view in a browser (a frame speaking the web view channel)
     );
   });
 
+  test("the frame enters the document on its way to its first page: no blank page of its own loads before it", async ({
+    page,
+    baseURL,
+  }) => {
+    await page.addInitScript(() => {
+      const loads: string[] = [];
+      Object.assign(window, { frameLoads: loads });
+      document.addEventListener(
+        "load",
+        (event) => {
+          if (event.target instanceof HTMLIFrameElement) loads.push(event.target.contentDocument?.URL ?? "");
+        },
+        true,
+      );
+    });
+    const view = new WebViewTestPage(page);
+    await view.open(PROBE);
+    await expect.poll(() => view.events()).toContain(`finished ${baseURL}${PROBE}`);
+    expect(await page.evaluate(() => (window as unknown as { frameLoads: string[] }).frameLoads)).toEqual([
+      `${baseURL}${PROBE}`,
+    ]);
+    expect(await view.events()).toContain(`message Probe ${new URL(baseURL ?? "").origin} head ${PROBE}`);
+  });
+
   test("runs scripts in the page and gives their results as text", async ({ page }) => {
     const view = new WebViewTestPage(page);
     await view.open(PROBE);

@@ -232,6 +232,8 @@ export class MainNewPageProvider extends BaseProvider {
     void this.opening.run(async ({ onTop, openPage }) => {
       AppLoading.show({ mask: "clear" });
       const entity = await loadChapter(this.userInfoEntity?.lastChallengeBookId);
+      // The map opens in a task of its own: with the reading of its reply it makes one long task.
+      if (entity) await nextTask();
       AppLoading.dismiss();
       if (this.disposed || !onTop()) return;
       this.breakThroughEntity = entity;

@@ -356,6 +356,33 @@ describe("sign-in and break-through openers", () => {
     await waitFor(() => expect(spies.openBreak).toHaveBeenCalledTimes(2));
   });
 
+  it("the map opens in a task after the one that read the chapter's reply", async () => {
+    await homeReady();
+    AppNavigator.setStack(["main"]);
+    let replyTaskOver = false;
+    const load = BreakThroughService.getBreakThroughList.bind(BreakThroughService);
+    vi.spyOn(BreakThroughService, "getBreakThroughList").mockImplementation((bookId, success, failure) =>
+      load(
+        bookId,
+        (data) => {
+          setTimeout(() => {
+            replyTaskOver = true;
+          }, 0);
+          success(data);
+        },
+        failure,
+      ),
+    );
+    const openedAfterReplyTask: boolean[] = [];
+    spies.openBreak.mockImplementation(() => {
+      openedAfterReplyTask.push(replyTaskOver);
+    });
+    fireEvent.click(screen.getByText("做题"));
+    fireEvent.click(screen.getByLabelText("闯关"));
+    await waitFor(() => expect(openedAfterReplyTask).toEqual([true]));
+    expect(AppLoading.isShowing()).toBe(false);
+  });
+
   it("a chapter that arrives once another page is on top opens nothing", async () => {
     await homeReady();
     AppNavigator.setStack(["main"]);

@@ -32,37 +32,106 @@ const LAND = color(0xfff2efe6);
 const BLOCK_LINE = color(0xff786e5a, { opacity: 0.08 });
 const ROAD = color(0xffffffff);
 
-/** Our own background: quiet land with a grid of streets, drawn on each tile's canvas. */
+/** The next task: the map's set-up and its tiles' drawing each take a task of their own. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Longest wait for a frame (none comes while the page is hidden). */
+const FRAME_WAIT_MS = 100;
+
+/** A task after the next frame, so that what was added before it has been laid out. */
+function afterFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, FRAME_WAIT_MS);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
+/** The side of one block of streets, in pixels: the background's grid. */
+const BLOCK = 256;
+
+/** Quiet land with a grid of streets, on a block of `BLOCK` pixels at the origin. */
+function drawBlock(g: CanvasRenderingContext2D): void {
+  g.fillStyle = LAND;
+  g.fillRect(0, 0, BLOCK, BLOCK);
+  g.strokeStyle = BLOCK_LINE;
+  g.lineWidth = 1;
+  for (let p = BLOCK / 4; p < BLOCK; p += BLOCK / 4) {
+    g.beginPath();
+    g.moveTo(p + 0.5, 0);
+    g.lineTo(p + 0.5, BLOCK);
+    g.moveTo(0, p + 0.5);
+    g.lineTo(BLOCK, p + 0.5);
+    g.stroke();
+  }
+  // The block's edges meet their neighbours' as streets.
+  g.strokeStyle = ROAD;
+  g.lineWidth = 3;
+  g.strokeRect(0, 0, BLOCK, BLOCK);
+}
+
+/** One tile's canvas: its blocks, each drawn within its own bounds. */
+function drawPlainTile(tile: HTMLCanvasElement): void {
+  const g = tile.getContext("2d");
+  if (!g) return;
+  for (let x = 0; x < tile.width; x += BLOCK) {
+    for (let y = 0; y < tile.height; y += BLOCK) {
+      g.save();
+      g.translate(x, y);
+      g.beginPath();
+      g.rect(0, 0, BLOCK, BLOCK);
+      g.clip();
+      drawBlock(g);
+      g.restore();
+    }
+  }
+}
+
+/**
+ * Our own background, drawn on each tile's canvas. A view's tiles are drawn one per task (each
+ * reported ready when drawn), so that a screen full of them does not hold the page up at once;
+ * until then the container's land shows through.
+ */
 class PlainBackground extends L.GridLayer {
-  override createTile(): HTMLElement {
+  private readonly toDraw: (() => void)[] = [];
+  private drawing: ReturnType<typeof setTimeout> | undefined;
+
+  override createTile(_coords: L.Coords, done: L.DoneCallback): HTMLElement {
     const size = this.getTileSize();
     const tile = document.createElement("canvas");
     tile.width = size.x;
     tile.height = size.y;
-    const g = tile.getContext("2d");
-    if (!g) return tile;
-    g.fillStyle = LAND;
-    g.fillRect(0, 0, size.x, size.y);
-    g.strokeStyle = BLOCK_LINE;
-    g.lineWidth = 1;
-    for (let p = size.x / 4; p < size.x; p += size.x / 4) {
-      g.beginPath();
-      g.moveTo(p + 0.5, 0);
-      g.lineTo(p + 0.5, size.y);
-      g.moveTo(0, p + 0.5);
-      g.lineTo(size.x, p + 0.5);
-      g.stroke();
-    }
-    // The tile's edges meet their neighbours' as streets.
-    g.strokeStyle = ROAD;
-    g.lineWidth = 3;
-    g.strokeRect(0, 0, size.x, size.y);
+    this.toDraw.push(() => {
+      drawPlainTile(tile);
+      done(undefined, tile);
+    });
+    this.drawing ??= setTimeout(() => this.drawNext(), 0);
     return tile;
+  }
+
+  private drawNext(): void {
+    this.drawing = undefined;
+    this.toDraw.shift()?.();
+    if (this.toDraw.length > 0) this.drawing = setTimeout(() => this.drawNext(), 0);
+  }
+
+  override onRemove(map: L.Map): this {
+    clearTimeout(this.drawing);
+    this.drawing = undefined;
+    this.toDraw.length = 0;
+    return super.onRemove(map);
   }
 }
 
 function baseLayer(): L.GridLayer {
-  if (AppConfig.mapTileUrl === "") return new PlainBackground({ maxZoom: MAX_ZOOM });
+  // Tiles of 2 × 2 blocks: a quarter as many tiles for Leaflet to place when the view is set.
+  if (AppConfig.mapTileUrl === "") return new PlainBackground({ maxZoom: MAX_ZOOM, tileSize: 2 * BLOCK });
   return L.tileLayer(AppConfig.mapTileUrl, {
     maxZoom: MAX_ZOOM,
     attribution: AppConfig.mapTileAttribution,
@@ -91,7 +160,15 @@ function viewCentre(map: L.Map, camera: MapCamera, datum: MapDatum): L.LatLng {
   return map.unproject(target.subtract(shift), camera.zoom);
 }
 
-export function createLeafletMap(container: HTMLElement, options: MapCreateOptions): MapController {
+/**
+ * Creates the map over a few tasks: Leaflet's own evaluation (the task that loaded it), the map,
+ * its controls, its view, then its tiles, so that none of them holds the page up for long.
+ */
+export async function createLeafletMap(
+  container: HTMLElement,
+  options: MapCreateOptions,
+): Promise<MapController> {
+  await nextTask();
   const datum = AppConfig.mapTileDatum;
   const map = L.map(container, {
     zoomControl: false,
@@ -105,6 +182,10 @@ export function createLeafletMap(container: HTMLElement, options: MapCreateOptio
   });
   // Where no tile is drawn yet (while the view moves) the map shows its land, not Leaflet's grey.
   container.style.background = LAND;
+
+  // The map's size, read once its panes have been laid out (reading it before would force that).
+  await afterFrame();
+  map.getSize();
   const zoomButtons = L.control.zoom({ position: "bottomleft" });
   L.control.scale({ position: "bottomleft", imperial: false }).addTo(map);
   if (AppConfig.mapTileUrl !== "")
@@ -118,9 +199,6 @@ export function createLeafletMap(container: HTMLElement, options: MapCreateOptio
     options.onLoaded();
   };
   const fallback = setTimeout(reportLoaded, LOADED_FALLBACK_MS);
-  const base = baseLayer();
-  base.once("load", reportLoaded);
-  base.addTo(map);
 
   let userLayer: L.LayerGroup | undefined;
   let markers: (L.Marker | undefined)[] = [];
@@ -130,7 +208,13 @@ export function createLeafletMap(container: HTMLElement, options: MapCreateOptio
     else zoomButtons.remove();
     map.setView(viewCentre(map, camera, datum), camera.zoom, { animate });
   };
+  await nextTask();
   apply(options.camera, false);
+
+  await nextTask();
+  const base = baseLayer();
+  base.once("load", reportLoaded);
+  base.addTo(map);
 
   // The page may change the map's size (a turned phone, the keyboard).
   const resize =

@@ -1,4 +1,3 @@
-import jsQR from "jsqr";
 import { type PictureResult, type QrScanner, SCAN_INTERVAL_MS } from "./scanner_types";
 
 /** Frames are scanned at this size at most (longer side, pixels): enough for a code held up to the camera. */
@@ -7,6 +6,23 @@ const FRAME_SIDE = 720;
 const PICTURE_SIDES = [1600, 800];
 
 type Pixels = { data: Uint8ClampedArray; width: number; height: number };
+
+type Decoder = typeof import("jsqr").default;
+
+let decoderLoad: Promise<Decoder> | undefined;
+
+/**
+ * The QR decoder, loaded when a scanner first needs it (beside the camera's start): its set-up
+ * then runs in a task of its own, not in the one that opens the page or starts the camera.
+ */
+function loadDecoder(): Promise<Decoder> {
+  decoderLoad ??= import("jsqr").then((module) => module.default);
+  // A failed load is tried again by the next start.
+  decoderLoad.catch(() => {
+    decoderLoad = undefined;
+  });
+  return decoderLoad;
+}
 
 function drawScaled(
   source: CanvasImageSource,
@@ -27,7 +43,7 @@ function drawScaled(
   return { data: context.getImageData(0, 0, w, h).data, width: w, height: h };
 }
 
-function readCode(pixels: Pixels | undefined, thorough: boolean): string | undefined {
+function readCode(jsQR: Decoder, pixels: Pixels | undefined, thorough: boolean): string | undefined {
   if (!pixels) return undefined;
   const code = jsQR(pixels.data, pixels.width, pixels.height, {
     inversionAttempts: thorough ? "attemptBoth" : "dontInvert",
@@ -50,6 +66,7 @@ class BrowserQrScanner implements QrScanner {
     const generation = ++this.generation;
     this.release();
     if (!navigator.mediaDevices?.getUserMedia) throw new Error("no camera in this browser");
+    const decoding = loadDecoder();
     const stream = await navigator.mediaDevices.getUserMedia({
       audio: false,
       video: { facingMode: { ideal: "environment" }, width: { ideal: 1280 }, height: { ideal: 720 } },
@@ -76,10 +93,19 @@ class BrowserQrScanner implements QrScanner {
       this.release();
       throw error;
     }
+    let decode: Decoder;
+    try {
+      decode = await decoding;
+    } catch (error) {
+      if (generation !== this.generation) return;
+      this.release();
+      throw error;
+    }
     if (generation !== this.generation) return;
     this.timer = setInterval(() => {
       if (generation !== this.generation || video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) return;
       const text = readCode(
+        decode,
         drawScaled(video, video.videoWidth, video.videoHeight, FRAME_SIDE, this.canvas),
         false,
       );
@@ -122,10 +148,15 @@ class BrowserQrScanner implements QrScanner {
   }
 
   async decodePicture(picture: Blob): Promise<PictureResult> {
+    const decode = await loadDecoder();
     const bitmap = await createImageBitmap(picture);
     try {
       for (const side of PICTURE_SIDES) {
-        const text = readCode(drawScaled(bitmap, bitmap.width, bitmap.height, side, this.canvas), true);
+        const text = readCode(
+          decode,
+          drawScaled(bitmap, bitmap.width, bitmap.height, side, this.canvas),
+          true,
+        );
         if (text !== undefined) return { found: true, text };
       }
       return { found: false };

@@ -39,6 +39,25 @@ export function sandboxFor(mode: JavascriptMode): string {
   return rights.join(" ");
 }
 
+function scriptMode(settings: Record<string, unknown>): JavascriptMode {
+  return settings.jsMode === JavascriptMode.disabled ? JavascriptMode.disabled : JavascriptMode.unrestricted;
+}
+
+/**
+ * The attributes a new view's frame is made with: its rights, and its first page, so that the
+ * frame starts loading it as it enters the document instead of loading a blank page of its own
+ * first (which costs a second document at once).
+ */
+export function frameAttributes(creation: CreationMap): { sandbox: string; allow?: string; src?: string } {
+  return {
+    sandbox: sandboxFor(scriptMode(creation.settings)),
+    allow: creation.autoMediaPlaybackPolicy === 1 ? AUTOPLAY : undefined,
+    src: creation.initialUrl === "" ? undefined : creation.initialUrl,
+  };
+}
+
+const AUTOPLAY = "autoplay; fullscreen";
+
 /**
  * The native side of one web view in a browser: an `<iframe>` that speaks the web view channel.
  * A page of the app's own origin is fully reachable: its script channels are put into its window
@@ -52,6 +71,8 @@ export class IframeWebViewHost {
   private readonly channelNames: Set<string>;
   /** The document the host last saw (and put the channels into). */
   private watched: Document | undefined;
+  /** The window whose page leaving and navigations the host watches. */
+  private watchedWindow: Window | undefined;
   private readonly cleanups: (() => void)[] = [];
   /** The URL the frame is on its way to, when the host knows it. */
   private expectedUrl: string | undefined;
@@ -73,13 +94,16 @@ export class IframeWebViewHost {
     this.channelNames = new Set(creation.javascriptChannelNames);
     channel.setMethodCallHandler((method, args) => this.onMethodCall(method, args));
     this.applySandbox();
-    if (creation.autoMediaPlaybackPolicy === 1) frame.allow = "autoplay; fullscreen";
+    if (creation.autoMediaPlaybackPolicy === 1 && frame.allow !== AUTOPLAY) frame.allow = AUTOPLAY;
     const onLoad = () => this.onFrameLoad();
     frame.addEventListener("load", onLoad);
     this.cleanups.push(() => frame.removeEventListener("load", onLoad));
   }
 
-  /** Loads the first page. */
+  /**
+   * Loads the first page, unless the frame was made on its way there (`frameAttributes`); then
+   * this runs in the task that put the frame in the document, before that page can arrive.
+   */
   start(): void {
     const url = this.creation.initialUrl;
     // The frame's first blank document gets the channels now: a page of the same origin that
@@ -88,7 +112,7 @@ export class IframeWebViewHost {
     if (blank) this.adopt(blank, false);
     if (url === "") return;
     this.expectedUrl = url;
-    this.frame.src = url;
+    if (this.frame.getAttribute("src") !== url) this.frame.src = url;
   }
 
   dispose(): void {
@@ -103,14 +127,9 @@ export class IframeWebViewHost {
     }
   }
 
-  private get jsMode(): JavascriptMode {
-    return this.settings.jsMode === JavascriptMode.disabled
-      ? JavascriptMode.disabled
-      : JavascriptMode.unrestricted;
-  }
-
   private applySandbox(): void {
-    this.frame.setAttribute("sandbox", sandboxFor(this.jsMode));
+    const sandbox = sandboxFor(scriptMode(this.settings));
+    if (this.frame.getAttribute("sandbox") !== sandbox) this.frame.setAttribute("sandbox", sandbox);
   }
 
   /** The frame's document when it is of the app's own origin, else unset. */
@@ -190,8 +209,14 @@ export class IframeWebViewHost {
     this.leftByNewEntry = false;
     this.showError(false);
     this.installChannels(doc);
-    this.watchLeave(doc);
-    this.watchNavigations(doc);
+    // A page of the app's origin that replaces the frame's first blank document keeps its window,
+    // and with it the window's watchers: they are added once per window.
+    const win = doc.defaultView ?? undefined;
+    if (win !== this.watchedWindow) {
+      this.watchedWindow = win;
+      this.watchLeave(doc);
+      this.watchNavigations(doc);
+    }
     this.forwardBackKey(doc);
     if (report) this.reportStart(doc.URL);
   }
@@ -224,7 +249,8 @@ export class IframeWebViewHost {
   private watchLeave(doc: Document): void {
     const win = doc.defaultView;
     if (!win) return;
-    const onHide = () => this.awaitNextDocument(doc);
+    // The document that goes is the one the window shows then, not always the first it had.
+    const onHide = () => this.awaitNextDocument(win.document);
     win.addEventListener("pagehide", onHide);
     this.cleanups.push(() => win.removeEventListener("pagehide", onHide));
   }
@@ -263,10 +289,12 @@ export class IframeWebViewHost {
   }
 
   /** With a navigation delegate, a page's own navigations to another document are asked first. */
-  private watchNavigations(doc: Document): void {
-    const navigation = (doc.defaultView as FrameWindow | null)?.navigation;
-    if (!navigation) return;
+  private watchNavigations(first: Document): void {
+    const win = first.defaultView as FrameWindow | null;
+    const navigation = win?.navigation;
+    if (!win || !navigation) return;
     const onNavigate = (event: FrameNavigateEvent) => {
+      const doc = win.document;
       if (!event.destination.sameDocument) this.leftByNewEntry = event.navigationType === "push";
       if (this.settings.hasNavigationDelegate !== true) return;
       const { url, sameDocument } = event.destination;
@@ -284,9 +312,8 @@ export class IframeWebViewHost {
         if (allowed !== true || this.disposed || this.reachableDocument() !== doc) return;
         this.approvedUrl = url;
         this.expectedUrl = url;
-        const win = doc.defaultView;
-        if (replace) win?.location.replace(url);
-        else win?.location.assign(url);
+        if (replace) win.location.replace(url);
+        else win.location.assign(url);
       });
     };
     navigation.addEventListener("navigate", onNavigate);
