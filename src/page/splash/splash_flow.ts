@@ -30,10 +30,15 @@ export function initSDK(): void {
 
 /**
  * The home page's code, fetched and compiled while the splash waits so that leaving it does not
- * wait for it. Its route still renders it as a page that comes in (not with the stack's change), so
- * that React renders it in slices rather than in one long task.
+ * wait for it; what its first frame needs besides is asked for meanwhile (`warmUpHome`). Its route
+ * still renders it as a page that comes in (not with the stack's change), so that React renders it
+ * in slices rather than in one long task.
  */
-export const loadHomePageCode = (): Promise<unknown> => import("../main/main_new_page");
+export const loadHomePageCode = async (): Promise<unknown> => {
+  const page = await import("../main/main_new_page");
+  page.warmUpHome();
+  return page;
+};
 
 /**
  * The splash's steps: wait 100 ms; ask for consent unless it is stored; then start the services,
