@@ -41,6 +41,25 @@ export const loadHomePageCode = async (): Promise<unknown> => {
 };
 
 /**
+ * A start with consent stored and a signed-in learner goes on to the home page: its code (and what
+ * its first frame asks for) loads from the start on, beside the router and the app's first render,
+ * instead of once the splash's first wait is over. Answers whether it loaded.
+ */
+export async function preloadHomeOfStoredUser(
+  load: () => Promise<unknown> = loadHomePageCode,
+): Promise<boolean> {
+  if (!privacy.agreed) return false;
+  try {
+    if (!(await UserUtil._getInstance().isLogin())) return false;
+    await load();
+    return true;
+  } catch {
+    // The splash asks again during its wait, and the route loads the page itself.
+    return false;
+  }
+}
+
+/**
  * The splash's steps: wait 100 ms; ask for consent unless it is stored; then start the services,
  * refresh the stored user and, 600 ms later, go to the home page or the sign-in page. With consent
  * stored it leaves 700 ms after the splash was first drawn.
