@@ -284,6 +284,7 @@ async function startApp(browser, seed, tracePath) {
     ),
     homeShownAt: bench.homeShownAt,
     splashPageAt: bench.splashPageAt,
+    leaveToHomePainted: homePainted - (bench.homeRouteAt ?? Number.NaN),
   };
 }
 
@@ -329,6 +330,9 @@ function report(app, blank) {
     `  home painted                    ${ms(homePainted)}  = ${homeRatio.toFixed(2)}× the blank page  (${verdict(homePainted <= homeGoal)} ${DESIGNED_WAITS_MS} ms of designed waits + ${HOME_RATIO_GOAL}× = ${ms(homeGoal)}; without the waits ${((homePainted - DESIGNED_WAITS_MS) / blankFcp).toFixed(2)}×)`,
   );
   console.log(`  longest task up to home painted ${ms(longestToHome)}`);
+  console.log(
+    `  splash left → home painted      ${ms(median(app.map((r) => r.leaveToHomePainted)))}  (the home page's own part, without the waits)`,
+  );
   console.log(
     `  gzipped JS loaded by home       ${kB(js)}  (${verdict(js <= JS_BUDGET_KB * 1000)} ${JS_BUDGET_KB} kB)`,
   );

@@ -22,7 +22,14 @@ export async function prepareApp(): Promise<ComponentType> {
   if (__BENCH_HOOK__) (await import("./dev/bench_hook")).installBenchHook();
   // The splash page is drawn with the app's first render, so it takes over the start's splash at
   // once; its route reports a failure itself.
-  if (location.pathname === "/") await preloadPage("SplashPage").catch(() => {});
+  if (location.pathname === "/") {
+    await preloadPage("SplashPage").catch(() => {});
+    // A returning learner's home page loads beside the router and the app's first render.
+    void import("./page/splash/splash_flow").then(
+      (flow) => flow.preloadHomeOfStoredUser(),
+      () => false,
+    );
+  }
   // The router matches the address against every route as it is made: a task of its own, before
   // the app's first render (which React renders in slices).
   goRouter();

@@ -15,6 +15,8 @@ import { PushLinks } from "../../third/umeng/push_link";
 import { MainHomeScreen } from "./main_home_screen";
 import { MainNewPageProvider } from "./main_new_page_provider";
 
+export { warmUpHome } from "./home_warm_up";
+
 /** The pending push link and the notification check wait this long after the page starts. */
 export const START_DELAY_MS = 200;
 /** The other pages' JSON readers are fetched this long after the home screen shows. */

@@ -5,7 +5,7 @@ import { UserUtil } from "../../base/util/user_util";
 import { privacy } from "../../config/app_global";
 import { UserInfoEntity } from "../../entity/user_info_entity";
 import { AppNavigator } from "../../router/app_navigator";
-import { SplashFlow } from "./splash_flow";
+import { preloadHomeOfStoredUser, SplashFlow } from "./splash_flow";
 
 let went: string[];
 let services: ReturnType<typeof vi.fn<() => void>>;
@@ -127,6 +127,27 @@ describe("splash", () => {
     expect(went).toEqual([]);
     await vi.advanceTimersByTimeAsync(600);
     expect(preloaded).toHaveBeenCalledTimes(loads);
+  });
+
+  it.each([
+    { why: "consent stored and a signed-in learner", agreed: true, id: 42, loads: 1 },
+    { why: "consent stored, nobody signed in", agreed: true, id: undefined, loads: 0 },
+    { why: "no consent stored yet", agreed: false, id: 42, loads: 0 },
+  ])(
+    "as the app starts, with $why, the home page's code loads before the splash waits",
+    async ({ agreed, id, loads }) => {
+      privacy.agreed = agreed;
+      if (id !== undefined) UserUtil._getInstance().user = Object.assign(new UserInfoEntity(), { id });
+      await expect(preloadHomeOfStoredUser(preloaded)).resolves.toBe(loads === 1);
+      expect(preloaded).toHaveBeenCalledTimes(loads);
+    },
+  );
+
+  it("a failed load of the home page's code as the app starts is only reported, not thrown", async () => {
+    privacy.agreed = true;
+    UserUtil._getInstance().user = Object.assign(new UserInfoEntity(), { id: 42 });
+    preloaded.mockRejectedValue(new Error("offline"));
+    await expect(preloadHomeOfStoredUser(preloaded)).resolves.toBe(false);
   });
 
   it("a failed early load of the home page's code still leaves the splash", async () => {

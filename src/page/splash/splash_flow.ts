@@ -30,10 +30,34 @@ export function initSDK(): void {
 
 /**
  * The home page's code, fetched and compiled while the splash waits so that leaving it does not
- * wait for it. Its route still renders it as a page that comes in (not with the stack's change), so
- * that React renders it in slices rather than in one long task.
+ * wait for it; what its first frame needs besides is asked for meanwhile (`warmUpHome`). Its route
+ * still renders it as a page that comes in (not with the stack's change), so that React renders it
+ * in slices rather than in one long task.
  */
-export const loadHomePageCode = (): Promise<unknown> => import("../main/main_new_page");
+export const loadHomePageCode = async (): Promise<unknown> => {
+  const page = await import("../main/main_new_page");
+  page.warmUpHome();
+  return page;
+};
+
+/**
+ * A start with consent stored and a signed-in learner goes on to the home page: its code (and what
+ * its first frame asks for) loads from the start on, beside the router and the app's first render,
+ * instead of once the splash's first wait is over. Answers whether it loaded.
+ */
+export async function preloadHomeOfStoredUser(
+  load: () => Promise<unknown> = loadHomePageCode,
+): Promise<boolean> {
+  if (!privacy.agreed) return false;
+  try {
+    if (!(await UserUtil._getInstance().isLogin())) return false;
+    await load();
+    return true;
+  } catch {
+    // The splash asks again during its wait, and the route loads the page itself.
+    return false;
+  }
+}
 
 /**
  * The splash's steps: wait 100 ms; ask for consent unless it is stored; then start the services,
