@@ -221,8 +221,15 @@ function woff2Only(): Plugin {
 /** The unit and component tests. */
 const UNIT_TEST_FILES = ["src/**/*.test.{ts,tsx}", "mock/**/*.test.ts", "scripts/**/*.test.ts"];
 
-/** Tests of what a test file's worker has loaded before the file's code asks for more. */
-const FRESH_WORKER_TEST_FILES = ["src/test/stand_in_loading.test.ts", "src/test/node_setup.test.ts"];
+/**
+ * Tests of what a test file's worker has loaded before the file's code asks for more, and of the
+ * title face's first loads (its loader keeps what it has asked for as long as its module lives).
+ */
+const FRESH_WORKER_TEST_FILES = [
+  "src/test/stand_in_loading.test.ts",
+  "src/test/node_setup.test.ts",
+  "src/page/main/home_warm_up.test.ts",
+];
 
 /**
  * The test files that mock a module (`vi.mock`): in a worker that has run other files, the app's
