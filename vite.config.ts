@@ -218,6 +218,20 @@ function woff2Only(): Plugin {
   };
 }
 
+/**
+ * What the dev server scans for dependencies as it starts: the pages and the app's code, without
+ * the tests and their support files, which import the Node side of the stand-in back end (a scan
+ * that reaches it fails, and the server with it, on a machine without a dependency cache).
+ */
+export const DEV_SCAN_ENTRIES = [
+  "index.html",
+  "e2e/fixtures/*.html",
+  "src/**/*.{ts,tsx}",
+  "!src/**/*.test.{ts,tsx}",
+  "!src/**/*test_support.{ts,tsx}",
+  "!src/test/**",
+] as const;
+
 /** The unit and component tests. */
 const UNIT_TEST_FILES = ["src/**/*.test.{ts,tsx}", "mock/**/*.test.ts", "scripts/**/*.test.ts"];
 
@@ -308,15 +322,7 @@ export default defineConfig(({ command, mode }) => {
     },
     // Scan every entry up front so that a lazily loaded page never makes the dev server re-optimise
     // dependencies (and reload the page) in the middle of a browser test.
-    optimizeDeps: {
-      entries: [
-        "index.html",
-        "e2e/fixtures/*.html",
-        "src/**/*.{ts,tsx}",
-        "!src/**/*.test.{ts,tsx}",
-        "!src/test/**",
-      ],
-    },
+    optimizeDeps: { entries: [...DEV_SCAN_ENTRIES] },
     test: {
       globals: true,
       environment: "jsdom",
