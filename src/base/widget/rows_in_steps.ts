@@ -1,4 +1,5 @@
-import { useEffect, useState } from "react";
+import { useDeferredValue, useEffect, useState } from "react";
+import { PageDataStatus } from "./load_status_widget";
 
 export interface RowSteps {
   /** Rows drawn with the list's first frame: more than its first screen shows. */
@@ -19,4 +20,19 @@ export function useRowsInSteps(total: number, { first, step }: RowSteps): number
     return () => clearTimeout(later);
   }, [shown, total, step]);
   return Math.min(shown, total);
+}
+
+/**
+ * A loaded list's status and rows drawn. The status is deferred: the content comes in a render of
+ * its own, which React builds in short pieces while the spinner keeps turning, and shows whole once
+ * built. Its rows are counted only once that content has come, so their steps follow its commit.
+ */
+export function useListAfterReply(
+  status: PageDataStatus,
+  total: number,
+  steps: RowSteps,
+): { status: PageDataStatus; shown: number } {
+  const shownStatus = useDeferredValue(status);
+  const shown = useRowsInSteps(shownStatus === PageDataStatus.success ? total : 0, steps);
+  return { status: shownStatus, shown };
 }

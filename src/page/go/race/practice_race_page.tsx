@@ -1,10 +1,9 @@
-import { useDeferredValue } from "react";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { Gap } from "../../../base/widget/gap";
-import { LoadStatusWidget, PageDataStatus } from "../../../base/widget/load_status_widget";
+import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
-import { useRowsInSteps } from "../../../base/widget/rows_in_steps";
+import { useListAfterReply } from "../../../base/widget/rows_in_steps";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { AppToast } from "../../../base/widget/toast";
@@ -133,10 +132,7 @@ function RaceRow({ race }: { race: PracticeRaceEntity }) {
 /** The practice races ("练习赛"): both players, the race's name, its time span and its state. */
 export function PracticeRacePage() {
   const model = useBaseProviderState(() => new PracticeRacePageProvider());
-  // The content comes in a render of its own, which React builds in short pieces while the
-  // spinner keeps turning; it shows whole once built.
-  const status = useDeferredValue(model.status);
-  const shown = useRowsInSteps(status === PageDataStatus.success ? model.raceList.length : 0, RACE_STEPS);
+  const { status, shown } = useListAfterReply(model.status, model.raceList.length, RACE_STEPS);
   return (
     <PageFrame data-testid="practice-race-page" padding={[12, 15]}>
       <div style={{ display: "flex", alignItems: "center", flex: "none" }}>

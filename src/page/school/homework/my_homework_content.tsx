@@ -1,13 +1,12 @@
-import { useDeferredValue } from "react";
 import { RefreshList } from "../../../base/refresh/refresh_list";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { AppDateUtil } from "../../../base/util/app_date_util";
 import { du } from "../../../base/util/app_screen_util";
 import { EmptyWidget } from "../../../base/widget/empty_widget";
 import { Gap } from "../../../base/widget/gap";
-import { LoadStatusWidget, PageDataStatus } from "../../../base/widget/load_status_widget";
+import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
-import { useRowsInSteps } from "../../../base/widget/rows_in_steps";
+import { useListAfterReply } from "../../../base/widget/rows_in_steps";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
@@ -130,11 +129,8 @@ function rows(groups: readonly HomeworkListEntity[]) {
 /** One tab of the homework page: "未完成" (`isAll` false) or "全部". */
 export function MyHomeworkContent({ isAll }: { isAll: boolean }) {
   const model = useBaseProviderState(() => new MyHomeworkContentProvider(isAll));
-  // The content comes in a render of its own, which React builds in short pieces while the
-  // spinner keeps turning; it shows whole once built.
-  const status = useDeferredValue(model.status);
   const allRows = rows(model.items);
-  const shown = useRowsInSteps(status === PageDataStatus.success ? allRows.length : 0, HOMEWORK_STEPS);
+  const { status, shown } = useListAfterReply(model.status, allRows.length, HOMEWORK_STEPS);
   return (
     <div
       data-testid={isAll ? "homework-all" : "homework-unfinished"}

@@ -1,9 +1,8 @@
-import { useDeferredValue } from "react";
 import { RefreshList } from "../../../../base/refresh/refresh_list";
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
-import { LoadStatusWidget, PageDataStatus } from "../../../../base/widget/load_status_widget";
+import { LoadStatusWidget } from "../../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../../base/widget/loading_widget";
-import { useRowsInSteps } from "../../../../base/widget/rows_in_steps";
+import { useListAfterReply } from "../../../../base/widget/rows_in_steps";
 import { RouterUtil } from "../../../../router/router_util";
 import { AiPlayRecordPageProvider, UpgradeRecordPageProvider } from "./go_record_list_provider";
 import { GoRecordRow } from "./go_record_row";
@@ -17,10 +16,7 @@ function GoRecordListTab({ isAi }: { isAi: boolean }) {
   const model = useBaseProviderState(() =>
     isAi ? new AiPlayRecordPageProvider() : new UpgradeRecordPageProvider(),
   );
-  // The content comes in a render of its own, which React builds in short pieces while the
-  // spinner keeps turning; it shows whole once built.
-  const status = useDeferredValue(model.status);
-  const shown = useRowsInSteps(status === PageDataStatus.success ? model.items.length : 0, RECORD_STEPS);
+  const { status, shown } = useListAfterReply(model.status, model.items.length, RECORD_STEPS);
   return (
     <LoadStatusWidget
       status={status}

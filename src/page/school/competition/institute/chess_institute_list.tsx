@@ -1,10 +1,9 @@
-import { useDeferredValue } from "react";
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
 import { du } from "../../../../base/util/app_screen_util";
 import { Gap } from "../../../../base/widget/gap";
-import { LoadStatusWidget, PageDataStatus } from "../../../../base/widget/load_status_widget";
+import { LoadStatusWidget } from "../../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../../base/widget/loading_widget";
-import { useRowsInSteps } from "../../../../base/widget/rows_in_steps";
+import { useListAfterReply } from "../../../../base/widget/rows_in_steps";
 import { SCROLL_REGION } from "../../../../base/widget/scroll_region";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
 import { assetImage } from "../../../../config/assets";
@@ -165,10 +164,7 @@ function PairingRow({ pairing, startTime }: { pairing: ChessCompetitionListFeed;
 /** The pairings of one round, loaded once when the round is first shown. */
 export function ChessInstituteList({ contestId, orderNo }: { contestId: number; orderNo: number }) {
   const model = useBaseProviderState(() => new ChessInstituteListProvider(contestId, orderNo));
-  // The content comes in a render of its own, which React builds in short pieces while the
-  // spinner keeps turning; it shows whole once built.
-  const status = useDeferredValue(model.status);
-  const shown = useRowsInSteps(status === PageDataStatus.success ? model.pairings.length : 0, PAIRING_STEPS);
+  const { status, shown } = useListAfterReply(model.status, model.pairings.length, PAIRING_STEPS);
   const startTime = roundStartTime(model.round?.timeFrom);
   return (
     <div data-testid="round-page" data-round={orderNo} style={{ width: "100%", height: "100%" }}>

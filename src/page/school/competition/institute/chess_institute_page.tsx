@@ -1,10 +1,9 @@
-import { useDeferredValue } from "react";
 import { RefreshList } from "../../../../base/refresh/refresh_list";
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
 import { du } from "../../../../base/util/app_screen_util";
-import { LoadStatusWidget, PageDataStatus } from "../../../../base/widget/load_status_widget";
+import { LoadStatusWidget } from "../../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../../base/widget/loading_widget";
-import { useRowsInSteps } from "../../../../base/widget/rows_in_steps";
+import { useListAfterReply } from "../../../../base/widget/rows_in_steps";
 import { TapWidget } from "../../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
 import { AppToast } from "../../../../base/widget/toast";
@@ -115,10 +114,7 @@ function ContestRow({ contest, last }: { contest: ChessGameEntity; last: boolean
 /** "棋院赛": the learner's academy contests, a paged list with pull-to-refresh and load-more. */
 export function ChessInstitutePage() {
   const model = useBaseProviderState(() => new ChessInstituteProvider());
-  // The content comes in a render of its own, which React builds in short pieces while the
-  // spinner keeps turning; it shows whole once built.
-  const status = useDeferredValue(model.status);
-  const shown = useRowsInSteps(status === PageDataStatus.success ? model.items.length : 0, CONTEST_STEPS);
+  const { status, shown } = useListAfterReply(model.status, model.items.length, CONTEST_STEPS);
   return (
     <div
       data-testid="chess-institute-page"
