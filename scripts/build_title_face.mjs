@@ -78,7 +78,7 @@ function sourceFiles(dir, found = []) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) {
       if (!["generated", "test", "dev"].includes(name)) sourceFiles(path, found);
-    } else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) found.push(path);
+    } else if (/\.tsx?$/.test(name) && !/(\.test|_test_support)\.tsx?$/.test(name)) found.push(path);
   }
   return found;
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { BUNDLED_FACES, TITLE_FONT_FAMILY } from "../src/config/font";
@@ -40,6 +41,25 @@ describe("the cut title face", () => {
     expect(appCharacters(ROOT)).toContain("棋");
     for (const title of ["围棋", "待复习", "加入好友房间", "排行榜说明"]) {
       for (const char of title) expect(held, title).toContain(char);
+    }
+  });
+
+  it("takes its characters from the app's own code, not from tests or their fixtures", () => {
+    const root = mkdtempSync(join(tmpdir(), "title-chars-"));
+    try {
+      mkdirSync(join(root, "src/page"), { recursive: true });
+      const files: [string, string][] = [
+        ["src/page/page.tsx", "甲"],
+        ["src/page/page.test.tsx", "乙"],
+        ["src/page/page_test_support.tsx", "丙"],
+        ["src/page/page_test_support.ts", "丁"],
+      ];
+      for (const [file, text] of files) writeFileSync(join(root, file), `const t = "${text}";`);
+      const chars = appCharacters(root);
+      expect(chars).toContain("甲");
+      for (const char of ["乙", "丙", "丁"]) expect(chars).not.toContain(char);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
     }
   });
 
