@@ -55,9 +55,11 @@ function upload(file: Blob | string, key = "avatar/1.png", prefix = "https://img
 const picture = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3])], { type: "image/jpeg" });
 const storage = () => AppConfig.uploadHost;
 
+/** Limits short enough for a test to see them run out; the other tests keep the app's own. */
+const SHORT_LIMITS = { connectMs: 150, sendMs: 150, receiveMs: 150 };
+
 let log: string[];
 beforeEach(() => {
-  UploadUtil.timeouts = { connectMs: 150, sendMs: 150, receiveMs: 150 };
   log = [];
   vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => {
     log.push(parts.map(String).join(" "));
@@ -155,6 +157,8 @@ describe("uploadFile", () => {
     ],
     ["a broken connection", () => HttpResponse.error(), undefined, "上传错误: 未知错误"],
   ])("%s ends in one failure", async (_, reply, code, text) => {
+    // Only the replies that never come wait for a limit; a busy machine must not fail the others.
+    if (text.endsWith("超时")) UploadUtil.timeouts = SHORT_LIMITS;
     mockServer.use(http.post(storage(), reply));
     expect(await upload(picture())).toEqual([{ kind: "failure", code, text }]);
   });
@@ -196,6 +200,8 @@ describe("uploadFile", () => {
 });
 
 describe("pictures of the app's own store", () => {
+  // The store is shared with the files that ran before in this worker.
+  beforeEach(() => LocalFileStore.clear());
   afterEach(() => LocalFileStore.clear());
 
   it("uploads a handed-over picture and frees it once read; one its writer keeps stays", async () => {
