@@ -7,6 +7,7 @@ const file = (path: string, kind: string, took: number | undefined, size = 1000)
   kind,
   took,
   size,
+  ownProcess: kind.endsWith(":own"),
 });
 
 const paths = (files: FileToOrder[]) => files.map((f) => f.path);
@@ -34,7 +35,7 @@ describe("the order of the unit run's files", () => {
     ]);
   });
 
-  it("starts the longest files first, then the rest kind by kind, each longest first", () => {
+  it("starts the longest files first, then the rest kind by kind, each longest first, the files in a process of their own before the short files of other kinds", () => {
     const files = [
       file("j1", "unit:jsdom", 900),
       file("n1", "unit:node", 800),
@@ -47,7 +48,7 @@ describe("the order of the unit run's files", () => {
       file("n3", "unit:node", 95),
     ];
     const order = orderFiles(files, 2);
-    expect(paths(order)).toEqual(["j1", "n1", "j3", "j4", "j2", "n3", "n2", "o1", "o2"]);
+    expect(paths(order)).toEqual(["j1", "n1", "j3", "j4", "j2", "o1", "o2", "n3", "n2"]);
     // Vitest's own order, by time alone, changes kind twice as often.
     const byTime = [...files].sort((a, b) => (b.took ?? 0) - (a.took ?? 0));
     expect(kindChanges(order.slice(2))).toBe(2);

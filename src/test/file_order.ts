@@ -27,12 +27,15 @@ export interface FileToOrder {
   took?: number;
   /** Its size in bytes: the guess where no time is known. */
   size: number;
+  /** It runs in a process of its own (its project isolates files). */
+  ownProcess?: boolean;
 }
 
 /**
  * `files` in the order to run them on `workers` workers: the long files first (`LONG_FILES`, then
  * the longest, one for each worker and any that take a quarter of the longest's time), then the
- * rest kind after kind (the kind with most work first), each longest first. A file without a time
+ * rest kind after kind (the kind with most work first, then the files in a process of their own,
+ * then the other kinds), each longest first. A file without a time
  * counts as long as the known files of its size take; when no file has one (a fresh clone), size
  * alone decides.
  */
@@ -57,8 +60,12 @@ export function orderFiles<F extends FileToOrder>(files: readonly F[], workers: 
     kinds.set(file.kind, [...(kinds.get(file.kind) ?? []), file]);
   }
   const work = (list: F[]) => list.reduce((sum, file) => sum + weight(file), 0);
-  const byWork = [...kinds.values()].sort((a, b) => work(b) - work(a));
-  return [...named, ...first, ...byWork.flat()];
+  const [most = [], ...less] = [...kinds.values()].sort((a, b) => work(b) - work(a));
+  // A file in a process of its own also waits for the process to start (not in its time): such
+  // files go before the short files of other kinds, which then fill the workers up to the end.
+  const own = less.filter((kind) => kind[0]?.ownProcess);
+  const shared = less.filter((kind) => !kind[0]?.ownProcess);
+  return [...named, ...first, ...most, ...own.flat(), ...shared.flat()];
 }
 
 /** The environment a file's header names (`@vitest-environment`), else its project's. */
@@ -89,6 +96,7 @@ export class LongFilesFirst implements TestSequencer {
         path,
         // A file of a project that isolates files starts a process of its own anyway.
         kind: `${spec.project.name}:${isolated ? "own" : environmentOf(spec)}`,
+        ownProcess: isolated,
         took: this.ctx.cache.getFileTestResults(`${spec.project.name}:${path}`)?.duration,
         size: statSync(spec.moduleId).size,
       };
