@@ -8,6 +8,7 @@ import { lessonAppPlugin } from "./mock/lesson_app/serve";
 import { mockMediaPlugin } from "./mock/media/serve";
 import { qrCodeRelay } from "./mock/qr_code_relay";
 import { chooseBackEnd } from "./src/config/back_end_choice";
+import { LongFilesFirst } from "./src/test/file_order";
 
 /** The stand-in back end's service worker, which MSW keeps in `public/`. */
 export const STAND_IN_WORKER = "mockServiceWorker.js";
@@ -281,6 +282,11 @@ function ownWorkerProjects(unitRun: boolean): TestProjectConfiguration[] | undef
   ];
 }
 
+/** Whether the command line asks Vitest to shuffle the test files (`--sequence.shuffle…`). */
+function shufflingFiles(): boolean {
+  return process.argv.some((arg) => /^--sequence\.shuffle(\.files)?(=true)?$/.test(arg));
+}
+
 // One config for the dev server, the production build and the unit tests.
 export default defineConfig(({ command, mode }) => {
   // The `.env` files of the mode, overridden by the environment's own `VITE_*` variables.
@@ -338,6 +344,10 @@ export default defineConfig(({ command, mode }) => {
       // a process, a DOM and the app's modules for each file took half the run. The few files
       // that look at what a fresh worker has loaded, or mock a module, get one each.
       projects: ownWorkerProjects(command === "serve" && mode === "test"),
+      // The longest files first, then the rest kind by kind, so that a worker goes on with the
+      // next file instead of ending (`src/test/file_order.ts`). A run asked to shuffle the files
+      // keeps Vitest's own shuffle, which a sequencer named here would replace.
+      sequence: shufflingFiles() ? {} : { sequencer: LongFilesFirst },
     },
   };
 });

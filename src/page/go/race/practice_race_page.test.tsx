@@ -88,6 +88,6 @@ describe("the practice races", () => {
     mockServer.use(http.get(api("/game/train/match"), () => fail(500, "服务器忙"), { once: true }));
     renderPage();
     fireEvent.click(await screen.findByRole("button", { name: "刷新重试" }));
-    await waitFor(() => expect(screen.getAllByTestId("race-row")).toHaveLength(5), { timeout: 2000 });
+    await waitFor(() => expect(screen.getAllByTestId("race-row")).toHaveLength(5));
   });
 });

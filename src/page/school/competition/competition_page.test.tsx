@@ -146,7 +146,7 @@ describe("the contest list", () => {
     const feed = queriesTo("/game/competition/user/feed");
     renderWithOverlays(<CompetitionPage />);
     fireEvent.click(await findRetry());
-    await waitFor(() => expect(screen.getAllByTestId("contest-row")).toHaveLength(20), { timeout: 2000 });
+    await waitFor(() => expect(screen.getAllByTestId("contest-row")).toHaveLength(20));
     expect(feed.map((q) => q.get("cursor"))).toEqual(["1", "1"]);
   });
 

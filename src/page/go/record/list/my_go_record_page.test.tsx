@@ -105,7 +105,7 @@ describe("my game records", { timeout: 20_000 }, () => {
     mockServer.use(http.get(api("/chess/manual/list"), () => fail(500, "服务器忙"), { once: true }));
     renderPage(0);
     fireEvent.click(await screen.findByRole("button", { name: "刷新重试" }));
-    await waitFor(() => expect(shownRows()).toHaveLength(4), { timeout: 2000 });
+    await waitFor(() => expect(shownRows()).toHaveLength(4));
   });
 
   it.each([

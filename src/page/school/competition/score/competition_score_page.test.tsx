@@ -121,7 +121,7 @@ describe("the standings", () => {
     );
     renderWithOverlays(<CompetitionScorePage id={31} />);
     fireEvent.click(await findRetry());
-    expect(await screen.findAllByTestId("score-row", {}, { timeout: 2000 })).toHaveLength(11);
+    expect(await screen.findAllByTestId("score-row")).toHaveLength(11);
     expect(asked.map((q) => `${q.get("id")}/${q.get("cursor")}`)).toEqual(["31/-1", "31/-1"]);
   });
 
