@@ -1,0 +1,68 @@
+import { expect, test } from "./fixtures/app";
+import { RankScreen } from "./pages/rank";
+
+/** The computed values of `props` on the element, in that order (runs in the page). */
+const computed = (el: Element, props: readonly string[]) => {
+  const style = getComputedStyle(el);
+  return props.map((name) => style.getPropertyValue(name));
+};
+
+const TEXT = [
+  "margin-top",
+  "letter-spacing",
+  "line-height",
+  "white-space",
+  "overflow-wrap",
+  "display",
+  "-webkit-box-orient",
+  "-webkit-line-clamp",
+  "overflow-x",
+  "text-overflow",
+] as const;
+
+test("the app's texts take their fixed look from the style sheet: wrapping, and one line cut with an ellipsis", async ({
+  openSignedIn,
+}) => {
+  const page = await openSignedIn("/app/rankPage?isSchoolUser=true");
+  const rank = new RankScreen(page);
+  await expect(rank.rows.first()).toContainText("韩子谦");
+
+  // A learner's name: at most one line.
+  const name = rank.rows.first().getByTestId("rank-name");
+  expect(await name.evaluate(computed, TEXT)).toEqual([
+    "0px",
+    "normal",
+    "normal",
+    "pre-wrap",
+    "anywhere",
+    // Chromium draws a clamped -webkit-box as a block of its own.
+    "flow-root",
+    "vertical",
+    "1",
+    "hidden",
+    "ellipsis",
+  ]);
+  // A name too long for its cell stays on one line, cut.
+  const oneLine = await name.evaluate((el) => el.getBoundingClientRect().height);
+  await name.evaluate((el) => {
+    el.textContent = "一位名字很长很长很长很长很长很长很长很长很长很长很长很长很长的棋手";
+  });
+  expect(
+    await name.evaluate((el) => [el.getBoundingClientRect().height, el.scrollHeight > el.clientHeight]),
+  ).toEqual([oneLine, true]);
+
+  // A text without a limit wraps and shows whole.
+  const note = page.getByText("排行榜每小时更新~", { exact: true });
+  expect(await note.evaluate(computed, TEXT)).toEqual([
+    "0px",
+    "normal",
+    "normal",
+    "pre-wrap",
+    "anywhere",
+    "block",
+    "horizontal",
+    "none",
+    "visible",
+    "clip",
+  ]);
+});
