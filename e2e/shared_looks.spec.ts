@@ -66,3 +66,40 @@ test("the app's texts take their fixed look from the style sheet: wrapping, and 
     "clip",
   ]);
 });
+
+test("an avatar's picture and frame sit centred on it, and each picture covers its box", async ({
+  openSignedIn,
+}) => {
+  const page = await openSignedIn("/app/rankPage?isSchoolUser=true");
+  const rank = new RankScreen(page);
+  await expect(rank.rows.first()).toContainText("韩子谦");
+  const avatar = rank.rows.first().getByTestId("user-avatar");
+  await expect(avatar.locator("img").first()).toBeVisible();
+  const layout = await avatar.evaluate((root) => {
+    const box = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2, width: r.width, height: r.height };
+    };
+    const [picture, frame] = Array.from(root.children);
+    const images = Array.from(root.querySelectorAll("[data-testid=web-image]"), (image) => ({
+      image: box(image),
+      pictures: Array.from(image.querySelectorAll("img"), (img) => ({
+        ...box(img),
+        fit: getComputedStyle(img).objectFit,
+      })),
+    }));
+    return { whole: box(root), picture: box(picture), frame: box(frame), images };
+  });
+  const centre = (b: { x: number; y: number }) => [Math.round(b.x), Math.round(b.y)];
+  expect(centre(layout.picture)).toEqual(centre(layout.whole));
+  expect(layout.picture.width).toBeLessThan(layout.whole.width);
+  expect(layout.frame).toEqual(layout.whole);
+  expect(layout.images).toHaveLength(2);
+  for (const { image, pictures } of layout.images) {
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const { fit, ...picture } of pictures) {
+      expect(picture).toEqual(image);
+      expect(fit).toBe("cover");
+    }
+  }
+});
