@@ -103,3 +103,18 @@ test("an avatar's picture and frame sit centred on it, and each picture covers i
     }
   }
 });
+
+test("the gaps between views keep their size; a growing one takes the free space", async ({
+  openSignedIn,
+}) => {
+  const page = await openSignedIn("/app/rankPage?isSchoolUser=true");
+  const rank = new RankScreen(page);
+  await expect(rank.rows.first()).toContainText("韩子谦");
+  const flexes = (selector: string) =>
+    page.evaluate(
+      (s) => [...new Set(Array.from(document.querySelectorAll(s), (gap) => getComputedStyle(gap).flex))],
+      selector,
+    );
+  expect(await flexes(".gap-fixed")).toEqual(["0 0 auto"]);
+  expect(await flexes(".gap-grow")).toEqual(["1 1 0px"]);
+});
