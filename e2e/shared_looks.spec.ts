@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures/app";
+import { KitPage } from "./pages/kit";
 import { RankScreen } from "./pages/rank";
 
 /** The computed values of `props` on the element, in that order (runs in the page). */
@@ -117,4 +118,22 @@ test("the gaps between views keep their size; a growing one takes the free space
     );
   expect(await flexes(".gap-fixed")).toEqual(["0 0 auto"]);
   expect(await flexes(".gap-grow")).toEqual(["1 1 0px"]);
+});
+
+test("a tappable shows the pointer; an inline one stands in its line as a box", async ({
+  openSignedIn,
+  page,
+}) => {
+  const kit = new KitPage(page);
+  await kit.open("expand");
+  const arrow = kit.longText.root.getByTestId("expandable-icon");
+  await expect(arrow).toBeVisible();
+  expect(await arrow.evaluate(computed, ["display", "cursor"])).toEqual(["inline-block", "pointer"]);
+
+  const ranks = await openSignedIn("/app/rankPage?isSchoolUser=true");
+  const rank = new RankScreen(ranks);
+  await expect(rank.rows.first()).toContainText("韩子谦");
+  expect(await rank.rows.first().evaluate(computed, ["cursor"])).toEqual(["pointer"]);
+  const note = ranks.getByText("排行榜每小时更新~", { exact: true });
+  expect(await note.evaluate(computed, ["cursor"])).toEqual(["auto"]);
 });
