@@ -2,28 +2,39 @@ import { render } from "@testing-library/react";
 import { du, px } from "../util/app_screen_util";
 import { Gap, type GapProps } from "./gap";
 
+// "gap-fixed" is `flex: none` and "gap-grow" `flex: 1 1 0` (gap.css; the browser tests see them
+// applied): without either a gap shrinks as a text does.
 describe("Gap", () => {
-  it.each<[string, GapProps, Record<string, string>]>([
-    ["a fixed height keeps its size", { height: 8 }, { height: du(8), flexGrow: "0", flexShrink: "0" }],
-    ["a fixed width keeps its size", { width: 3 }, { width: du(3), flexGrow: "0", flexShrink: "0" }],
-    ["a pixel length passes through", { height: px(5) }, { height: "5px", flexShrink: "0" }],
-    ["shrink gives way as a text does", { height: 12, shrink: true }, { height: du(12), flexShrink: "" }],
-    ["a shrink weight", { width: 4, shrink: 1000 }, { width: du(4), flexGrow: "0", flexShrink: "1000" }],
+  it.each<[string, GapProps, string, Record<string, string>]>([
+    ["a fixed height keeps its size", { height: 8 }, "gap-fixed", { height: du(8), flexShrink: "" }],
+    ["a fixed width keeps its size", { width: 3 }, "gap-fixed", { width: du(3), flexShrink: "" }],
+    ["a pixel length passes through", { height: px(5) }, "gap-fixed", { height: "5px" }],
+    ["shrink gives way as a text does", { height: 12, shrink: true }, "", { height: du(12), flexShrink: "" }],
     [
-      "grow takes the free space",
-      { grow: true },
-      { flexGrow: "1", flexBasis: "0px", minHeight: "", height: "" },
+      "a shrink weight",
+      { width: 4, shrink: 1000 },
+      "",
+      { width: du(4), flexGrow: "0", flexShrink: "1000", flexBasis: "auto" },
     ],
+    ["grow takes the free space", { grow: true }, "gap-grow", { minHeight: "", height: "", flexGrow: "" }],
     [
       "grow keeps its least height",
       { grow: true, height: 10 },
-      { flexGrow: "1", minHeight: du(10), height: "" },
+      "gap-grow",
+      { minHeight: du(10), height: "" },
     ],
-  ])("%s", (_, props, expected) => {
+    [
+      "grow wins over shrink",
+      { grow: true, width: 2, shrink: true },
+      "gap-grow",
+      { minWidth: du(2), width: "" },
+    ],
+  ])("%s", (_, props, className, expected) => {
     const { container } = render(<Gap {...props} />);
-    const style = (container.firstElementChild as HTMLElement).style;
+    const gap = container.firstElementChild as HTMLElement;
+    expect(gap.className).toBe(className);
     for (const [name, value] of Object.entries(expected)) {
-      expect(style.getPropertyValue(name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))).toBe(value);
+      expect(gap.style.getPropertyValue(name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))).toBe(value);
     }
   });
 });

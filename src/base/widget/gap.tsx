@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { du } from "../util/app_screen_util";
+import "./gap.css";
 
 /** A number is design units; a string is a length made by another helper (`px(5)`, `spMin(10)`). */
 export type GapLength = number | string;
@@ -22,13 +23,19 @@ function length(value: GapLength | undefined): string | undefined {
   return typeof value === "number" ? du(value) : value;
 }
 
-function gapStyle({ height, width, grow = false, shrink = false }: GapProps): CSSProperties {
-  if (grow) return { flex: "1 1 0", minHeight: length(height), minWidth: length(width) };
-  const flex = shrink === false ? "none" : shrink === true ? undefined : `0 ${shrink} auto`;
-  return { height: length(height), width: length(width), flex };
+/** A fixed or growing gap takes its flex from a class (gap.css); a shrink weight stays inline. */
+function gapLook({ height, width, grow = false, shrink = false }: GapProps): {
+  className?: string;
+  style: CSSProperties;
+} {
+  if (grow) return { className: "gap-grow", style: { minHeight: length(height), minWidth: length(width) } };
+  const size = { height: length(height), width: length(width) };
+  if (shrink === false) return { className: "gap-fixed", style: size };
+  return { style: shrink === true ? size : { ...size, flex: `0 ${shrink} auto` } };
 }
 
 /** Empty space between the views of a row or a column. */
 export function Gap(props: GapProps) {
-  return <div style={gapStyle(props)} />;
+  const { className, style } = gapLook(props);
+  return <div className={className} style={style} />;
 }

@@ -163,3 +163,46 @@ describe("TapWidget", () => {
     expect(outer).not.toHaveBeenCalled();
   });
 });
+
+// The pointer and the inline box come with classes (tap_widget.css; the browser tests see them applied).
+describe("TapWidget's look", () => {
+  it.each([
+    {
+      tappable: true,
+      inline: false,
+      className: undefined,
+      classes: "tap-widget-pointer",
+      tag: "DIV",
+    },
+    { tappable: false, inline: false, className: undefined, classes: "", tag: "DIV" },
+    { tappable: false, inline: true, className: "own", classes: "tap-widget-inline own", tag: "SPAN" },
+    {
+      tappable: true,
+      inline: true,
+      className: "own",
+      classes: "tap-widget-pointer tap-widget-inline own",
+      tag: "SPAN",
+    },
+  ])(
+    "tappable $tappable, inline $inline, class $className: $classes",
+    ({ tappable, inline, className, classes, tag }) => {
+      render(
+        <TapWidget
+          onTap={tappable ? () => undefined : undefined}
+          inline={inline}
+          className={className}
+          style={{ cursor: "text" }}
+          data-testid="t"
+        >
+          x
+        </TapWidget>,
+      );
+      const control = screen.getByTestId("t");
+      expect([control.tagName, control.className, control.style.cssText]).toEqual([
+        tag,
+        classes,
+        "cursor: text;",
+      ]);
+    },
+  );
+});

@@ -8,9 +8,18 @@ import {
   useRef,
 } from "react";
 import { now } from "./style_util";
+import "./tap_widget.css";
 
 /** Taps of one control this soon after its last accepted tap are dropped (ms). */
 export const TAP_INTERVAL_MS = 100;
+
+/** The pointer over a tappable and the inline box (tap_widget.css), beside the caller's class. */
+function tapClasses(tappable: boolean, inline: boolean, className: string | undefined): string | undefined {
+  const classes = [tappable && "tap-widget-pointer", inline && "tap-widget-inline", className].filter(
+    Boolean,
+  );
+  return classes.length > 0 ? classes.join(" ") : undefined;
+}
 
 /**
  * What a tappable is to assistive technology: a button (the default), a link where the tap goes
@@ -102,12 +111,8 @@ export function TapWidget({
   const Tag = inline ? "span" : "div";
   const control = (
     <Tag
-      className={className}
-      style={{
-        cursor: onTap ? "pointer" : undefined,
-        display: inline ? "inline-block" : undefined,
-        ...style,
-      }}
+      className={tapClasses(Boolean(onTap), inline, className)}
+      style={style}
       onClick={handleClick}
       role={shownRole}
       tabIndex={shownRole ? 0 : undefined}

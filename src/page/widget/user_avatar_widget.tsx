@@ -2,6 +2,7 @@ import { du } from "../../base/util/app_screen_util";
 import { WebCacheImage } from "../../base/widget/image/web_cache_image";
 import { assetImage } from "../../config/assets";
 import { color } from "../../config/theme";
+import "./user_avatar_widget.css";
 
 export interface UserAvatarWidgetProps {
   width: number;
@@ -36,23 +37,15 @@ export function UserAvatarWidget({
 }: UserAvatarWidgetProps) {
   const femaleAvatar = assetImage("ic_female_avatar.png");
   const frame = assetImage("ic_avatar_frame.png");
-  const centred = {
-    position: "absolute",
-    left: "50%",
-    top: "50%",
-    transform: "translate(-50%, -50%)",
-  } as const;
   return (
-    <div data-testid="user-avatar" style={{ position: "relative", width: du(width), height: du(height) }}>
+    <div data-testid="user-avatar" className="user-avatar" style={{ width: du(width), height: du(height) }}>
       <div
+        className="user-avatar-centred user-avatar-picture"
         style={{
-          ...centred,
-          boxSizing: "border-box",
           width: du(width - inset),
           height: du(height - inset),
           border: `${du(borderWidth)} solid ${color(borderColor)}`,
           borderRadius: du(borderRadius),
-          overflow: "hidden",
         }}
       >
         <WebCacheImage
@@ -64,7 +57,11 @@ export function UserAvatarWidget({
         />
       </div>
       {hideFrame ? null : (
-        <div style={{ ...centred, width: du(width), height: du(height) }} data-testid="avatar-frame">
+        <div
+          className="user-avatar-centred"
+          style={{ width: du(width), height: du(height) }}
+          data-testid="avatar-frame"
+        >
           <WebCacheImage url={frameUrl} fit="cover" placeholderImage={frame} errorImage={frame} />
         </div>
       )}

@@ -4,6 +4,7 @@ import { assetImage } from "../../../config/assets";
 import { color } from "../../../config/theme";
 import { du } from "../../util/app_screen_util";
 import { ClipWidget } from "../clip_widget";
+import "./web_cache_image.css";
 
 /** Thumbnail width classes of the image host; the position selects the width. */
 export enum WebCacheImageScale {
@@ -75,14 +76,7 @@ export interface WebCacheImageProps {
 type LoadState = "loading" | "done" | "failed";
 
 function CoverPicture({ src }: { src: string }) {
-  return (
-    <img
-      src={src}
-      alt=""
-      draggable={false}
-      style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
-    />
-  );
+  return <img src={src} alt="" draggable={false} className="web-image-fill web-image-cover" />;
 }
 
 /** A picture from the network with placeholder, fallback picture and optional rounded corners. */
@@ -105,20 +99,19 @@ export function WebCacheImage({
   const load = state.src === src ? state.load : "loading";
   const fallback = errorImage || assetImage("ic_placeholder.png");
 
+  // The box fills its holder unless sized (web_cache_image.css); a caller's style wins.
   const box: CSSProperties = {
-    position: "relative",
-    overflow: "hidden",
-    width: width === undefined ? "100%" : du(width),
-    height: height === undefined ? "100%" : du(height),
+    width: width === undefined ? undefined : du(width),
+    height: height === undefined ? undefined : du(height),
     ...style,
   };
 
   const view = !src ? (
-    <div style={box} data-testid="web-image" data-state="empty">
+    <div className="web-image" style={box} data-testid="web-image" data-state="empty">
       <CoverPicture src={fallback} />
     </div>
   ) : (
-    <div style={box} data-testid="web-image" data-state={load}>
+    <div className="web-image" style={box} data-testid="web-image" data-state={load}>
       {load === "failed" ? (
         <CoverPicture src={fallback} />
       ) : (
@@ -129,18 +122,12 @@ export function WebCacheImage({
           draggable={false}
           onLoad={() => setState({ src, load: "done" })}
           onError={() => setState({ src, load: "failed" })}
-          style={{
-            position: "absolute",
-            inset: 0,
-            width: "100%",
-            height: "100%",
-            objectFit: fit ?? "fill",
-            opacity: load === "done" ? 1 : 0,
-          }}
+          className="web-image-fill"
+          style={{ objectFit: fit ?? "fill", opacity: load === "done" ? 1 : 0 }}
         />
       )}
       {load === "loading" ? (
-        <div style={{ position: "absolute", inset: 0, background: color(0xfff5f5f5) }}>
+        <div className="web-image-fill" style={{ background: color(0xfff5f5f5) }}>
           {placeholderImage ? <CoverPicture src={placeholderImage} /> : null}
         </div>
       ) : null}
@@ -153,7 +140,7 @@ export function WebCacheImage({
       radius={radius}
       bottomLeft={bottomLeft}
       bottomRight={bottomRight}
-      style={{ width: box.width, height: box.height }}
+      style={{ width: box.width ?? "100%", height: box.height ?? "100%" }}
     >
       {view}
     </ClipWidget>

@@ -3,6 +3,7 @@ import { spMin } from "../../../base/util/app_screen_util";
 import { FontWeightTool, fontFamilyCss } from "../../../config/font";
 import { color } from "../../../config/theme";
 import { TextUtil } from "../../util/text_util";
+import "./text_format.css";
 
 export type TextDecoration = "underline" | "line-through" | "none";
 
@@ -45,31 +46,21 @@ export function TextFormatWidget({
   let shown = TextUtil.displayEmojiText(String(text ?? ""));
   if (limited) shown = TextUtil.breakWord(shown);
   const weight = fontWeight ?? (fontFamily ? FontWeightTool.w600 : FontWeightTool.w400);
+  // What every text shares is in the `text-format` classes; only the props' own values are inline.
   const css: CSSProperties = {
-    margin: 0,
     color: color(textColor),
     fontSize: spMin(fontSize),
     fontWeight: weight,
-    letterSpacing: 0,
-    lineHeight: height ?? "normal",
+    lineHeight: height,
     fontFamily: fontFamilyCss(fontFamily, shown),
-    textAlign,
+    textAlign: textAlign === "left" ? undefined : textAlign,
     textDecoration: decoration ?? (fontFamily ? "none" : undefined),
-    whiteSpace: "pre-wrap",
-    overflowWrap: "anywhere",
-    ...(limited
-      ? {
-          display: "-webkit-box",
-          WebkitBoxOrient: "vertical",
-          WebkitLineClamp: maxLines,
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }
-      : null),
+    WebkitLineClamp: limited ? maxLines : undefined,
     ...style,
   };
+  const classes = limited ? "text-format text-format-clamped" : "text-format";
   return (
-    <div className={className} style={css} {...rest}>
+    <div className={className ? `${classes} ${className}` : classes} style={css} {...rest}>
       {shown}
     </div>
   );
