@@ -25,14 +25,18 @@ setUpRanksPageTests();
 
 describe("the board's first rows", () => {
   it.each([
-    ["a phone", 640, 360, 7],
-    ["a wide phone", 844, 390, 7],
-    ["a 4:3 tablet", 1024, 768, 10],
-  ])("on %s (%i × %i) are the rows its panel shows and one more: %i", (_, width, height, rows) => {
-    // The design unit is the smaller of the two scales of the 640 × 360 design.
-    const heightDu = height / Math.min(width / 640, height / 360);
-    expect(firstRows(heightDu)).toBe(rows);
-  });
+    ["a phone", 640, 360, 5],
+    ["a wide phone", 844, 390, 5],
+    ["a 4:3 tablet", 1024, 768, 8],
+    ["a 3:2 tablet", 960, 640, 7],
+  ])(
+    "on %s (%i × %i) are the rows its panel shows, none hidden under the own line: %i",
+    (_, width, height, rows) => {
+      // The design unit is the smaller of the two scales of the 640 × 360 design.
+      const heightDu = height / Math.min(width / 640, height / 360);
+      expect(firstRows(heightDu)).toBe(rows);
+    },
+  );
 });
 
 describe("the own-row rule", () => {
