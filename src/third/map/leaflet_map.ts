@@ -6,6 +6,7 @@
 import L from "leaflet";
 import { color } from "../../config/theme";
 import "leaflet/dist/leaflet.css";
+import "./leaflet_map.css";
 import markerIcon from "leaflet/dist/images/marker-icon.png";
 import markerIcon2x from "leaflet/dist/images/marker-icon-2x.png";
 import markerShadow from "leaflet/dist/images/marker-shadow.png";
@@ -173,6 +174,8 @@ export async function createLeafletMap(
   const map = L.map(container, {
     zoomControl: false,
     attributionControl: false,
+    // The tiles fade in by the style sheet's animation instead (leaflet_map.css).
+    fadeAnimation: false,
     maxZoom: MAX_ZOOM,
     // Pinch and wheel zooms keep the centre where it is; a double tap zooms in on its point.
     touchZoom: "center",
