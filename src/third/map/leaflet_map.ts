@@ -3,7 +3,9 @@
  * `VITE_MAP_TILE_URL`; without one the map draws a plain background of its own and fetches
  * nothing, so it works offline. Leaflet's style sheet and pictures are bundled with the app.
  */
-import L from "leaflet";
+// The ES module build: its modules are evaluated as they stand, where the package's main file is
+// a script that the bundler wraps to run as one function.
+import * as L from "leaflet/dist/leaflet-src.esm.js";
 import { color } from "../../config/theme";
 import "leaflet/dist/leaflet.css";
 import "./leaflet_map.css";
