@@ -69,6 +69,10 @@ function heldTimers(): { nextTask: () => Promise<void>; runAll: () => Promise<vo
 const tiles = (container: HTMLElement) => container.querySelectorAll("canvas.leaflet-tile");
 
 describe("the browser's map", () => {
+  it("uses Leaflet's module build, which leaves no global `L` behind (its wrapped script sets one)", () => {
+    expect("L" in globalThis).toBe(false);
+  });
+
   let timers: ReturnType<typeof heldTimers>;
   beforeEach(() => {
     timers = heldTimers();
