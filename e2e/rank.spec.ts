@@ -95,7 +95,7 @@ for (const size of [
   { width: 1024, height: 768 },
   { width: 960, height: 640 },
 ]) {
-  test(`at ${size.width} × ${size.height} the board's first step draws the rows its panel shows, and no row under the own line`, async ({
+  test(`at ${size.width} × ${size.height} the board's first step draws the rows that start within its panel, none below it`, async ({
     openSignedIn,
     page: p,
   }) => {
@@ -117,11 +117,13 @@ for (const size of [
     );
     // The next step's rows.
     await expect(rank.rows.nth(first)).toBeAttached();
+    const list = await rank.list.boundingBox();
+    const foot = (list?.y ?? 0) + (list?.height ?? 0);
     const ownTop = (await rank.ownRow.boundingBox())?.y ?? 0;
     const tops = await rank.rows.evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().top));
-    // The last row of the first step starts above the own line (part of it shows); the next one
-    // starts under it, where the panel's band is opaque.
-    expect(tops[first - 1]).toBeLessThan(ownTop);
-    expect(tops[first]).toBeGreaterThanOrEqual(ownTop);
+    // The first step's last row starts within the panel (under the own line); the next one below it.
+    expect(tops[first - 1]).toBeLessThan(foot);
+    expect(tops[first - 1]).toBeGreaterThanOrEqual(ownTop);
+    expect(tops[first]).toBeGreaterThanOrEqual(foot);
   });
 }

@@ -25,12 +25,12 @@ setUpRanksPageTests();
 
 describe("the board's first rows", () => {
   it.each([
-    ["a phone", 640, 360, 5],
-    ["a wide phone", 844, 390, 5],
-    ["a 4:3 tablet", 1024, 768, 8],
-    ["a 3:2 tablet", 960, 640, 7],
+    ["a phone", 640, 360, 6],
+    ["a wide phone", 844, 390, 6],
+    ["a 4:3 tablet", 1024, 768, 9],
+    ["a 3:2 tablet", 960, 640, 8],
   ])(
-    "on %s (%i × %i) are the rows its panel shows, none hidden under the own line: %i",
+    "on %s (%i × %i) are the rows that start within its panel, none below it: %i",
     (_, width, height, rows) => {
       // The design unit is the smaller of the two scales of the 640 × 360 design.
       const heightDu = height / Math.min(width / 640, height / 360);

@@ -35,19 +35,18 @@ export function openRow(row: RankList | undefined, rank: RankEntity | undefined)
 const ROWS_TOP = 69;
 const ROW_PITCH = 47;
 /**
- * Where the learner's own line starts, in design units from the screen's bottom (the page's
- * padding, the panel's borders, the line's distance from the panel's foot and its height). Below
- * its top the panel's band is opaque: a row that starts lower is not seen.
+ * Where the panel's inside ends, in design units from the screen's bottom (the page's padding and
+ * the panel's borders): a row that starts lower is out of the panel's view.
  */
-const OWN_ROW_TOP_FROM_BOTTOM = 70;
+const PANEL_FOOT_FROM_BOTTOM = 16;
 
 /**
- * Rows drawn with the board's first frame: those its panel shows on a screen `heightDu` design
- * units high, the last of them partly under the learner's own line. A phone's 360 shows five, a
- * 4:3 tablet's 480 eight.
+ * Rows drawn with the board's first frame: those that start within its panel on a screen
+ * `heightDu` design units high, the last of them under the learner's own line. A phone's 360
+ * shows six, a 4:3 tablet's 480 nine.
  */
 export function firstRows(heightDu: number = AppScreenUtil.getScreenH() / duPx(1)): number {
-  return Math.max(1, Math.ceil((heightDu - ROWS_TOP - OWN_ROW_TOP_FROM_BOTTOM) / ROW_PITCH));
+  return Math.max(1, Math.ceil((heightDu - ROWS_TOP - PANEL_FOOT_FROM_BOTTOM) / ROW_PITCH));
 }
 /** Rows added in each later step, a task each: a row with its pictures is costly to draw. */
 const LATER_ROWS = 5;
