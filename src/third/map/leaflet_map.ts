@@ -165,7 +165,8 @@ function viewCentre(map: L.Map, camera: MapCamera, datum: MapDatum): L.LatLng {
 
 /**
  * Creates the map over a few tasks: Leaflet's own evaluation (the task that loaded it), the map,
- * its controls, its view, then its tiles, so that none of them holds the page up for long.
+ * its scale, its zoom buttons, its view, then its tiles, so that none of them holds the page up
+ * for long.
  */
 export async function createLeafletMap(
   container: HTMLElement,
@@ -208,13 +209,19 @@ export async function createLeafletMap(
   let userLayer: L.LayerGroup | undefined;
   let markers: (L.Marker | undefined)[] = [];
 
-  const apply = (camera: MapCamera, animate: boolean) => {
+  const showZoomButtons = (camera: MapCamera) => {
     if (camera.zoomControl) zoomButtons.addTo(map);
     else zoomButtons.remove();
+  };
+  const apply = (camera: MapCamera, animate: boolean) => {
+    showZoomButtons(camera);
     map.setView(viewCentre(map, camera, datum), camera.zoom, { animate });
   };
+  // The zoom buttons, then the view, each in a task of its own.
   await nextTask();
-  apply(options.camera, false);
+  showZoomButtons(options.camera);
+  await nextTask();
+  map.setView(viewCentre(map, options.camera, datum), options.camera.zoom, { animate: false });
 
   await nextTask();
   const base = baseLayer();
