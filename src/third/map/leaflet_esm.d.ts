@@ -1,4 +1,5 @@
-// Leaflet's own ES module build: the same library as "leaflet", whose types it shares.
-declare module "leaflet/dist/leaflet-src.esm.js" {
+// Leaflet's own ES modules: the same library as "leaflet", whose types they share.
+declare module "leaflet/src/Leaflet.js" {
   export * from "leaflet";
 }
+declare module "leaflet/src/map/index.js";

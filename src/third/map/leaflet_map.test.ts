@@ -69,7 +69,7 @@ function heldTimers(): { nextTask: () => Promise<void>; runAll: () => Promise<vo
 const tiles = (container: HTMLElement) => container.querySelectorAll("canvas.leaflet-tile");
 
 describe("the browser's map", () => {
-  it("uses Leaflet's module build, which leaves no global `L` behind (its wrapped script sets one)", () => {
+  it("uses Leaflet's ES modules, which leave no global `L` behind (its wrapped script sets one)", () => {
     expect("L" in globalThis).toBe(false);
   });
 

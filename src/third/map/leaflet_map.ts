@@ -3,9 +3,10 @@
  * `VITE_MAP_TILE_URL`; without one the map draws a plain background of its own and fetches
  * nothing, so it works offline. Leaflet's style sheet and pictures are bundled with the app.
  */
-// The ES module build: its modules are evaluated as they stand, where the package's main file is
-// a script that the bundler wraps to run as one function.
-import * as L from "leaflet/dist/leaflet-src.esm.js";
+// Leaflet's ES modules: evaluated as they stand (the package's main file is a script that the
+// bundler wraps to run as one function), its foundation and map already in the task before
+// (`leaflet_base.ts`).
+import * as L from "leaflet/src/Leaflet.js";
 import { color } from "../../config/theme";
 import "leaflet/dist/leaflet.css";
 import "./leaflet_map.css";
