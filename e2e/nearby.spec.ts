@@ -67,6 +67,17 @@ test.describe("with the learner's position", () => {
     await expect(nearby.userDot).toBeVisible();
     // Our own background, drawn on canvases: no tile is fetched.
     expect(await nearby.plainTiles.count()).toBeGreaterThan(0);
+    // Each tile faded in by the style sheet's animation, none by script setting its opacity (the
+    // map may still be moving to the learner, its tiles of the view before on their way out).
+    const fades = () =>
+      nearby.plainTiles.evaluateAll((tiles) => [
+        ...new Set(
+          tiles.map(
+            (tile) => `${getComputedStyle(tile).animationName} ${(tile as HTMLElement).style.opacity || "-"}`,
+          ),
+        ),
+      ]);
+    await expect.poll(fades).toEqual(["map-tile-fade-in -"]);
 
     // The nearest academy (about 100 m away) points at a spot next to the learner's dot.
     const marker = nearby.marker(NEAREST);

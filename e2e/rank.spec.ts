@@ -88,3 +88,42 @@ test("on a phone's screen the board fills its column", async ({ openSignedIn, pa
   await expect(rank.ownRow).toBeInViewport();
   await page.screenshot({ path: test.info().outputPath("rank-coin-844.png") });
 });
+
+for (const size of [
+  { width: 640, height: 360 },
+  { width: 844, height: 390 },
+  { width: 1024, height: 768 },
+  { width: 960, height: 640 },
+]) {
+  test(`at ${size.width} × ${size.height} the board's first step draws the rows that start within its panel, none below it`, async ({
+    openSignedIn,
+    page: p,
+  }) => {
+    await p.setViewportSize(size);
+    // The counts of rows the document goes through, from the board's first commit on.
+    await p.addInitScript(() => {
+      const counts: number[] = [];
+      (window as unknown as { rankRowCounts: number[] }).rankRowCounts = counts;
+      new MutationObserver(() => {
+        const count = document.querySelectorAll('[data-testid="rank-list-row"]').length;
+        if (count > 0 && counts.at(-1) !== count) counts.push(count);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await openSignedIn("/app/rankPage?isSchoolUser=true");
+    const rank = new RankScreen(page);
+    await expect(rank.rows.first()).toBeVisible();
+    const first = await page.evaluate(
+      () => (window as unknown as { rankRowCounts: number[] }).rankRowCounts[0],
+    );
+    // The next step's rows.
+    await expect(rank.rows.nth(first)).toBeAttached();
+    const list = await rank.list.boundingBox();
+    const foot = (list?.y ?? 0) + (list?.height ?? 0);
+    const ownTop = (await rank.ownRow.boundingBox())?.y ?? 0;
+    const tops = await rank.rows.evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().top));
+    // The first step's last row starts within the panel (under the own line); the next one below it.
+    expect(tops[first - 1]).toBeLessThan(foot);
+    expect(tops[first - 1]).toBeGreaterThanOrEqual(ownTop);
+    expect(tops[first]).toBeGreaterThanOrEqual(foot);
+  });
+}

@@ -16,6 +16,9 @@ import {
 } from "./go/record/list/go_record_list_provider";
 import { FIRST_RECORDS } from "./go/record/list/go_record_list_tab";
 import { MyGoRecordPage } from "./go/record/list/my_go_record_page";
+import { CoinRankListPageProvider } from "./rank/coin/coin_rank_list_page";
+import { RankPage } from "./rank/rank_page";
+import { firstRows } from "./rank/widget/rank_list_view";
 import { FIRST_MEMBERS, MyClassPage } from "./school/class/my_class_page";
 import { MyClassPageProvider } from "./school/class/my_class_page_provider";
 import { CompetitionPage } from "./school/competition/competition_page";
@@ -105,6 +108,18 @@ function serveLongRound() {
       ok({ feed: Array.from({ length: 12 }, (_, i) => pairing(i)) }),
     ),
   );
+}
+
+/** A coin board of thirty learners. */
+function serveLongBoard() {
+  const ranks = Array.from({ length: 30 }, (_, i) => ({
+    index: i + 1,
+    id: i + 1,
+    name: `棋手${i + 1}号`,
+    avatar: "https://img.example/a.png",
+    coin: 100 - i,
+  }));
+  mockServer.use(http.get(api("/rank/coin"), () => ok({ my: { index: 31 }, ranks })));
 }
 
 interface Case {
@@ -199,6 +214,14 @@ const CASES: Record<string, Case> = {
     rowId: "contest-rounds",
     rows: 1,
     first: 1,
+  },
+  "a long rank board": {
+    page: () => <RankPage isSchoolUser={false} index={0} />,
+    model: CoinRankListPageProvider,
+    rowId: "rank-list-row",
+    rows: 30,
+    first: firstRows(),
+    serve: serveLongBoard,
   },
   "a contest's round": {
     page: contestDetail,

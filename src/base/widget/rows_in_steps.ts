@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useState } from "react";
+import { startTransition, useDeferredValue, useEffect, useState } from "react";
 import { PageDataStatus } from "./load_status_widget";
 
 export interface RowSteps {
@@ -6,19 +6,25 @@ export interface RowSteps {
   first: number;
   /** Rows added in each later step, a task each, so that no step holds the page up for long. */
   step: number;
+  /**
+   * Each later step is a transition: React builds its rows in short pieces, a task each, and
+   * shows them whole once built (for rows dear to build, such as rows with several pictures).
+   */
+  inPieces?: boolean;
 }
 
 /**
  * How many of `total` rows a long list draws: its first screen with the page, the rest a step per
  * task after it. A list that grows (a loaded page) goes on from where it is.
  */
-export function useRowsInSteps(total: number, { first, step }: RowSteps): number {
+export function useRowsInSteps(total: number, { first, step, inPieces = false }: RowSteps): number {
   const [shown, setShown] = useState(first);
   useEffect(() => {
     if (shown >= total) return;
-    const later = setTimeout(() => setShown((n) => n + step), 0);
+    const more = () => setShown((n) => n + step);
+    const later = setTimeout(() => (inPieces ? startTransition(more) : more()), 0);
     return () => clearTimeout(later);
-  }, [shown, total, step]);
+  }, [shown, total, step, inPieces]);
   return Math.min(shown, total);
 }
 

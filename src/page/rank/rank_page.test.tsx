@@ -25,14 +25,18 @@ setUpRanksPageTests();
 
 describe("the board's first rows", () => {
   it.each([
-    ["a phone", 640, 360, 7],
-    ["a wide phone", 844, 390, 7],
-    ["a 4:3 tablet", 1024, 768, 10],
-  ])("on %s (%i × %i) are the rows its panel shows and one more: %i", (_, width, height, rows) => {
-    // The design unit is the smaller of the two scales of the 640 × 360 design.
-    const heightDu = height / Math.min(width / 640, height / 360);
-    expect(firstRows(heightDu)).toBe(rows);
-  });
+    ["a phone", 640, 360, 6],
+    ["a wide phone", 844, 390, 6],
+    ["a 4:3 tablet", 1024, 768, 9],
+    ["a 3:2 tablet", 960, 640, 8],
+  ])(
+    "on %s (%i × %i) are the rows that start within its panel, none below it: %i",
+    (_, width, height, rows) => {
+      // The design unit is the smaller of the two scales of the 640 × 360 design.
+      const heightDu = height / Math.min(width / 640, height / 360);
+      expect(firstRows(heightDu)).toBe(rows);
+    },
+  );
 });
 
 describe("the own-row rule", () => {

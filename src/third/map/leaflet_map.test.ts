@@ -69,6 +69,10 @@ function heldTimers(): { nextTask: () => Promise<void>; runAll: () => Promise<vo
 const tiles = (container: HTMLElement) => container.querySelectorAll("canvas.leaflet-tile");
 
 describe("the browser's map", () => {
+  it("uses Leaflet's ES modules, which leave no global `L` behind (its wrapped script sets one)", () => {
+    expect("L" in globalThis).toBe(false);
+  });
+
   let timers: ReturnType<typeof heldTimers>;
   beforeEach(() => {
     timers = heldTimers();
@@ -83,7 +87,7 @@ describe("the browser's map", () => {
     // Nothing in the task that loaded the map's code.
     await Promise.resolve();
     expect(container.querySelector(".leaflet-map-pane")).toBeNull();
-    // Then the map; after a frame its controls; then its view; all without tiles.
+    // Then the map; after a frame its scale; then its zoom buttons; then its view; all without tiles.
     await timers.nextTask();
     expect(container.querySelector(".leaflet-map-pane")).not.toBeNull();
     expect(container.querySelector(".leaflet-control-scale")).toBeNull();
@@ -93,6 +97,11 @@ describe("the browser's map", () => {
     expect(container.querySelector(".leaflet-control-zoom")).toBeNull();
     await timers.nextTask();
     expect(container.querySelector(".leaflet-control-zoom")).not.toBeNull();
+    // The scale tells a distance once the map has its view, in a task after the buttons'.
+    const scale = () => container.querySelector(".leaflet-control-scale-line")?.textContent ?? "";
+    expect(scale()).toBe("");
+    await timers.nextTask();
+    expect(scale()).toMatch(/\d+ k?m/);
     expect(tiles(container)).toHaveLength(0);
     // Then the tiles, not yet drawn.
     await timers.nextTask();
@@ -118,7 +127,8 @@ describe("the browser's map", () => {
     const container = mapContainer();
     const onLoaded = vi.fn();
     const making = createLeafletMap(container, { camera: CAMERA, onLoaded, onMarkerTap: vi.fn() });
-    for (let step = 0; step < 5; step++) await timers.nextTask();
+    // The set-up's six tasks: the map, the frame and the task after it, the buttons, the view, the tiles.
+    for (let step = 0; step < 6; step++) await timers.nextTask();
     const map = await making;
     await timers.nextTask();
     expect(drawn).toHaveLength(1);

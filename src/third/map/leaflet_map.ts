@@ -3,9 +3,13 @@
  * `VITE_MAP_TILE_URL`; without one the map draws a plain background of its own and fetches
  * nothing, so it works offline. Leaflet's style sheet and pictures are bundled with the app.
  */
-import L from "leaflet";
+// Leaflet's ES modules: evaluated as they stand (the package's main file is a script that the
+// bundler wraps to run as one function), its foundation and map already in the task before
+// (`leaflet_base.ts`).
+import * as L from "leaflet/src/Leaflet.js";
 import { color } from "../../config/theme";
 import "leaflet/dist/leaflet.css";
+import "./leaflet_map.css";
 import markerIcon from "leaflet/dist/images/marker-icon.png";
 import markerIcon2x from "leaflet/dist/images/marker-icon-2x.png";
 import markerShadow from "leaflet/dist/images/marker-shadow.png";
@@ -162,7 +166,8 @@ function viewCentre(map: L.Map, camera: MapCamera, datum: MapDatum): L.LatLng {
 
 /**
  * Creates the map over a few tasks: Leaflet's own evaluation (the task that loaded it), the map,
- * its controls, its view, then its tiles, so that none of them holds the page up for long.
+ * its scale, its zoom buttons, its view, then its tiles, so that none of them holds the page up
+ * for long.
  */
 export async function createLeafletMap(
   container: HTMLElement,
@@ -173,6 +178,8 @@ export async function createLeafletMap(
   const map = L.map(container, {
     zoomControl: false,
     attributionControl: false,
+    // The tiles fade in by the style sheet's animation instead (leaflet_map.css).
+    fadeAnimation: false,
     maxZoom: MAX_ZOOM,
     // Pinch and wheel zooms keep the centre where it is; a double tap zooms in on its point.
     touchZoom: "center",
@@ -203,13 +210,19 @@ export async function createLeafletMap(
   let userLayer: L.LayerGroup | undefined;
   let markers: (L.Marker | undefined)[] = [];
 
-  const apply = (camera: MapCamera, animate: boolean) => {
+  const showZoomButtons = (camera: MapCamera) => {
     if (camera.zoomControl) zoomButtons.addTo(map);
     else zoomButtons.remove();
+  };
+  const apply = (camera: MapCamera, animate: boolean) => {
+    showZoomButtons(camera);
     map.setView(viewCentre(map, camera, datum), camera.zoom, { animate });
   };
+  // The zoom buttons, then the view, each in a task of its own.
   await nextTask();
-  apply(options.camera, false);
+  showZoomButtons(options.camera);
+  await nextTask();
+  map.setView(viewCentre(map, options.camera, datum), options.camera.zoom, { animate: false });
 
   await nextTask();
   const base = baseLayer();

@@ -4,8 +4,12 @@ import { createNativeMap, MAP_PLUGIN } from "./native_map";
 
 export type MapFactory = (container: HTMLElement, options: MapCreateOptions) => Promise<MapController>;
 
-/** Leaflet and its style sheet load only when a map is first created. */
+/**
+ * Leaflet and its style sheet load only when a map is first created: its foundation and map, then
+ * in a later task the rest of it with the app's map code.
+ */
 const browserMap: MapFactory = async (container, options) => {
+  await import("./leaflet_base");
   const { createLeafletMap } = await import("./leaflet_map");
   return createLeafletMap(container, options);
 };

@@ -1,9 +1,9 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import { useProvider } from "../../../base/state/base_provider_state";
 import { AppScreenUtil, du, duPx } from "../../../base/util/app_screen_util";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
-import { useRowsInSteps } from "../../../base/widget/rows_in_steps";
+import { type RowSteps, useListAfterReply } from "../../../base/widget/rows_in_steps";
 import { SCROLL_REGION } from "../../../base/widget/scroll_region";
 import { color } from "../../../config/theme";
 import type { RankEntity, RankList } from "../../../entity/rank_entity";
@@ -28,26 +28,48 @@ export function openRow(row: RankList | undefined, rank: RankEntity | undefined)
   RouterUtil.openStudentPage(Number(id));
 }
 
-/** Where the board's rows start, in design units from the screen's top, and how far apart they are. */
-const ROWS_TOP = 82;
+/**
+ * Where the board's first row starts, in design units from the screen's top (the page's padding,
+ * the title line, the panel's borders and the column heads), and how far apart rows are.
+ */
+const ROWS_TOP = 69;
 const ROW_PITCH = 47;
+/**
+ * Where the panel's inside ends, in design units from the screen's bottom (the page's padding and
+ * the panel's borders): a row that starts lower is out of the panel's view.
+ */
+const PANEL_FOOT_FROM_BOTTOM = 16;
 
 /**
- * Rows drawn with the board's first frame: those its panel shows on a screen `heightDu` design
- * units high (the last of them under the learner's own line), and one more. A phone's 360 shows
- * six, a 4:3 tablet's 480 nine.
+ * Rows drawn with the board's first frame: those that start within its panel on a screen
+ * `heightDu` design units high, the last of them under the learner's own line. A phone's 360
+ * shows six, a 4:3 tablet's 480 nine.
  */
 export function firstRows(heightDu: number = AppScreenUtil.getScreenH() / duPx(1)): number {
-  return Math.max(1, Math.ceil((heightDu - ROWS_TOP) / ROW_PITCH)) + 1;
+  return Math.max(1, Math.ceil((heightDu - ROWS_TOP - PANEL_FOOT_FROM_BOTTOM) / ROW_PITCH));
 }
 /** Rows added in each later step, a task each: a row with its pictures is costly to draw. */
 const LATER_ROWS = 5;
 
-function Board({ kind, rank }: { kind: RankBoardKind; rank: RankEntity | undefined }) {
+/**
+ * A row of the board. Rows drawn in an earlier step are not drawn again when a later step adds
+ * its rows: their props stay the same until the board is loaded anew.
+ */
+const BoardRow = memo(function BoardRow({
+  kind,
+  row,
+  rank,
+}: {
+  kind: RankBoardKind;
+  row: RankList;
+  rank: RankEntity | undefined;
+}) {
+  return <RankRow kind={kind} row={row} own={false} onTap={() => openRow(row, rank)} />;
+});
+
+function Board({ kind, rank, shown }: { kind: RankBoardKind; rank: RankEntity | undefined; shown: number }) {
   const look = RANK_BOARDS[kind];
-  const allRows = rank?.ranks ?? [];
-  const [steps] = useState(() => ({ first: firstRows(), step: LATER_ROWS }));
-  const rows = allRows.slice(0, useRowsInSteps(allRows.length, steps));
+  const rows = (rank?.ranks ?? []).slice(0, shown);
   return (
     <div
       style={{
@@ -78,14 +100,8 @@ function Board({ kind, rank }: { kind: RankBoardKind; rank: RankEntity | undefin
           }}
         >
           {rows.map((row, i) => (
-            <RankRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
-              key={i}
-              kind={kind}
-              row={row}
-              own={false}
-              onTap={() => openRow(row, rank)}
-            />
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
+            <BoardRow key={i} kind={kind} row={row} rank={rank} />
           ))}
         </div>
       </div>
@@ -111,6 +127,12 @@ function Board({ kind, rank }: { kind: RankBoardKind; rank: RankEntity | undefin
 /** One board in one scope: the double-bordered panel with the board, or its loading, failure or empty view. */
 export function RankListView({ kind, provider }: { kind: RankBoardKind; provider: RankListPageProvider }) {
   useProvider(provider);
+  const [steps] = useState<RowSteps>(() => ({ first: firstRows(), step: LATER_ROWS, inPieces: true }));
+  const { status, shown } = useListAfterReply(
+    provider.status,
+    provider.rankEntity?.ranks?.length ?? 0,
+    steps,
+  );
   return (
     <DoubleBorderLineWidget
       radius={15}
@@ -127,12 +149,12 @@ export function RankListView({ kind, provider }: { kind: RankBoardKind; provider
     >
       <div data-testid="rank-list" data-scope={provider.scope} style={{ position: "absolute", inset: 0 }}>
         <LoadStatusWidget
-          status={provider.status}
+          status={status}
           onRetry={() => provider.retry()}
           loadingWidget={<LoadingWidget showBg={false} />}
           emptyText="当前榜单无内容"
         >
-          <Board kind={kind} rank={provider.rankEntity} />
+          <Board kind={kind} rank={provider.rankEntity} shown={shown} />
         </LoadStatusWidget>
       </div>
     </DoubleBorderLineWidget>
