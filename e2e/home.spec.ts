@@ -133,3 +133,39 @@ test("the home page fits a phone screen and a desktop window", async ({ openSign
     }
   }
 });
+
+test("the centre's tab indicator sits on the whole-pixel edges of its tab, at every screen size and after a tap", async ({
+  openSignedIn,
+}) => {
+  const page = await openSignedIn("/app/main");
+  const home = new HomeScreen(page);
+  const bar = page.getByTestId("main-tab-bar");
+  // Where the tab's laid-out edges put it, less its insets (32 design units a side).
+  const offBy = (index: number) =>
+    bar.evaluate((el: HTMLElement, i) => {
+      const tabs = Array.from(el.querySelectorAll<HTMLElement>(":scope > [data-tab-area]"));
+      const inset = 32 * Math.min(innerWidth / 640, innerHeight / 360);
+      const start = tabs[i].offsetLeft;
+      const end = i + 1 < tabs.length ? tabs[i + 1].offsetLeft : el.offsetWidth;
+      const box = el.querySelector<HTMLElement>("[data-testid=tab-indicator]")?.getBoundingClientRect();
+      const origin = el.getBoundingClientRect();
+      if (!box) return "no indicator";
+      return [
+        Math.abs(box.left - origin.left - (start + inset)),
+        Math.abs(box.width - (end - start - 2 * inset)),
+        Math.abs(box.height - el.offsetHeight),
+      ].every((d) => d < 0.02)
+        ? "on its tab"
+        : JSON.stringify({ box: [box.left - origin.left, box.width, box.height], start, end, inset });
+    }, index);
+  for (const size of [
+    { width: 640, height: 360 },
+    { width: 844, height: 390 },
+    { width: 2340, height: 1080 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect.poll(() => offBy(0)).toBe("on its tab");
+  }
+  await home.openTab("做题");
+  await expect.poll(() => offBy(3)).toBe("on its tab");
+});
