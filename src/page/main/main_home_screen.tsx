@@ -1,3 +1,4 @@
+import { useDeferredValue } from "react";
 import { useValueNotifier } from "../../base/state/value_notifier";
 import { du } from "../../base/util/app_screen_util";
 import { assetImage } from "../../config/assets";
@@ -11,9 +12,13 @@ import { MainTopWidget } from "./widget/main_top_widget";
 
 export const JOIN_SCHOOL_HINT = "快加入棋院与您的老师和同学一起学习围棋吧~";
 
-/** The rank column redraws on its own load state, without the rest of the screen. */
+/**
+ * The rank column redraws on its own load state, without the rest of the screen. A new state is
+ * drawn in a render of its own after the reply's task (its rows are a hundred elements), which
+ * React builds in short pieces.
+ */
 function RankColumn({ provider }: { provider: MainNewPageProvider }) {
-  const { state, entity } = useValueNotifier(provider.coinRank);
+  const { state, entity } = useDeferredValue(useValueNotifier(provider.coinRank));
   return (
     <MainRankListWidget
       state={state}

@@ -1,4 +1,5 @@
 import { du } from "../../../base/util/app_screen_util";
+import { useRowsInSteps } from "../../../base/widget/rows_in_steps";
 import { SCROLL_REGION } from "../../../base/widget/scroll_region";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
@@ -22,8 +23,12 @@ export interface MainRankListWidgetProps {
   isSchoolUser?: boolean;
 }
 
+/** The rows the panel shows at once and one more come first; the rest in the next step. */
+const RANK_ROW_STEPS = { first: 6, step: HOME_RANK_ROWS };
+
 function RankRows({ rankEntity }: { rankEntity?: RankEntity }) {
-  const rows = Array.isArray(rankEntity?.ranks) ? rankEntity.ranks.slice(0, HOME_RANK_ROWS) : [];
+  const ranks = Array.isArray(rankEntity?.ranks) ? rankEntity.ranks : [];
+  const rows = ranks.slice(0, useRowsInSteps(Math.min(ranks.length, HOME_RANK_ROWS), RANK_ROW_STEPS));
   return (
     <div
       {...SCROLL_REGION}
