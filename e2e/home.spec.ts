@@ -2,6 +2,7 @@ import { expect, test } from "./fixtures/app";
 import { HomeScreen } from "./pages/home_screen";
 import { atRest } from "./support/at_rest";
 import { doubleTap } from "./support/double_tap";
+import { leaveSchool } from "./support/leave_school";
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["notifications"]);
@@ -168,4 +169,24 @@ test("the centre's tab indicator sits on the whole-pixel edges of its tab, at ev
   }
   await home.openTab("做题");
   await expect.poll(() => offBy(3)).toBe("on its tab");
+});
+
+test("the join-school bubble bounces 6 design units down and back, 800 ms each way", async ({
+  openSignedIn,
+}) => {
+  const page = await openSignedIn("/app/main");
+  await leaveSchool(page);
+  const bubble = new HomeScreen(page).joinSchoolBubble;
+  await expect(bubble).toBeVisible();
+  // How far the bubble has sunk at each moment of its bounce, in design units.
+  const depths = await bubble.evaluate((el) => {
+    const unit = Math.min(innerWidth / 640, innerHeight / 360);
+    const [bounce] = el.getAnimations();
+    bounce.pause();
+    return [0, 400, 800, 1200, 1600, 2000].map((at) => {
+      bounce.currentTime = at;
+      return Math.round((new DOMMatrix(getComputedStyle(el).transform).f / unit) * 100) / 100;
+    });
+  });
+  expect(depths).toEqual([0, 3, 6, 3, 0, 3]);
 });
