@@ -1,9 +1,9 @@
 import { useDeferredValue } from "react";
 import { useValueNotifier } from "../../base/state/value_notifier";
-import { du } from "../../base/util/app_screen_util";
 import { assetImage } from "../../config/assets";
 import { PageBgWidget } from "../widget/page_bg_widget";
 import { MainCenterPage } from "./center/main_center_page";
+import { ensureHomeStyles } from "./home_styles";
 import type { MainNewPageProvider } from "./main_new_page_provider";
 import { ConditionBubbleWidget } from "./widget/condition_bubble_widget";
 import { MainRankListWidget } from "./widget/main_rank_list_widget";
@@ -31,21 +31,14 @@ function RankColumn({ provider }: { provider: MainNewPageProvider }) {
 
 /** The home screen once the user is loaded. */
 export function MainHomeScreen({ provider }: { provider: MainNewPageProvider }) {
+  ensureHomeStyles();
   const user = provider.userInfoEntity;
   return (
-    <div style={{ position: "absolute", inset: 0 }}>
+    <div className="home-screen">
       <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
-      <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+      <div className="home-column">
         <MainTopWidget userInfoEntity={user} messageStateEntity={provider.messageStateEntity} />
-        <div
-          style={{
-            flex: "1 1 0",
-            minHeight: 0,
-            display: "flex",
-            justifyContent: "center",
-            alignItems: "center",
-          }}
-        >
+        <div className="home-middle">
           <RankColumn provider={provider} />
           <MainCenterPage
             userInfoEntity={user}
@@ -60,15 +53,7 @@ export function MainHomeScreen({ provider }: { provider: MainNewPageProvider }) 
         </div>
       </div>
       {user?.isSchoolUser !== true ? (
-        <div
-          style={{
-            position: "absolute",
-            top: du(40),
-            left: "50%",
-            transform: "translateX(-50%)",
-            width: du(600),
-          }}
-        >
+        <div className="home-bubble-place">
           <ConditionBubbleWidget text={JOIN_SCHOOL_HINT} radius={9} />
         </div>
       ) : null}

@@ -8,6 +8,7 @@ import { mockServer } from "../../../mock/node";
 import { AppLoading } from "../../base/loading/app_loading";
 import { OverlayStore } from "../../base/overlay/overlay_store";
 import { ValueNotifier } from "../../base/state/value_notifier";
+import { du } from "../../base/util/app_screen_util";
 import { BackKey } from "../../base/util/back_key";
 import { EventBusUtil, PageEvent, PushEvent } from "../../base/util/event_util";
 import { UserUtil } from "../../base/util/user_util";
@@ -172,6 +173,25 @@ describe("coin-rank panel", () => {
     expect(openRank).not.toHaveBeenCalled();
     expect(rankColumn().getByRole("progressbar", { name: "加载中" })).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByTestId("rank-row")).toHaveLength(10));
+  });
+});
+
+describe("home first render", () => {
+  it("draws its fixed looks from one style sheet: few inline declarations, the same sizes", async () => {
+    await signIn();
+    renderHome();
+    const top = await screen.findByTestId("main-top");
+    const page = screen.getByTestId("main-new-page");
+    const declarations = [...page.querySelectorAll<HTMLElement>("*")].reduce(
+      (count, element) => count + element.style.length,
+      0,
+    );
+    // Each inline declaration is set one by one in the render and parsed for its element alone;
+    // the home's 122 first elements carried 655 of them before its looks moved into classes.
+    expect(declarations).toBeLessThanOrEqual(360);
+    expect(getComputedStyle(top).height).toBe(du(48));
+    expect(getComputedStyle(screen.getByTestId("main-rank")).width).toBe(du(87));
+    expect(getComputedStyle(screen.getByTestId("main-center")).width).toBe(du(453));
   });
 });
 
