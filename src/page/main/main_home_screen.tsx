@@ -1,4 +1,4 @@
-import { useDeferredValue } from "react";
+import { memo, useDeferredValue } from "react";
 import { useValueNotifier } from "../../base/state/value_notifier";
 import { assetImage } from "../../config/assets";
 import { PageBgWidget } from "../widget/page_bg_widget";
@@ -17,17 +17,77 @@ export const JOIN_SCHOOL_HINT = "快加入棋院与您的老师和同学一起�
  * drawn in a render of its own after the reply's task (its rows are a hundred elements), which
  * React builds in short pieces.
  */
-function RankColumn({ provider }: { provider: MainNewPageProvider }) {
+const RankColumn = memo(function RankColumn({
+  provider,
+  isSchoolUser,
+}: {
+  provider: MainNewPageProvider;
+  isSchoolUser: boolean | undefined;
+}) {
   const { state, entity } = useDeferredValue(useValueNotifier(provider.coinRank));
   return (
     <MainRankListWidget
       state={state}
       rankEntity={entity}
       onRetry={() => provider.retryCoinRank()}
-      isSchoolUser={provider.userInfoEntity?.isSchoolUser}
+      isSchoolUser={isSchoolUser}
     />
   );
-}
+});
+
+/*
+ * The screen's parts that show little of the user redraw only when that changed: each of the
+ * model's notifications (the unread state, the tasks, the sign-in data) would otherwise draw the
+ * whole screen again. They are handed the values they show, not the user: a page may change the
+ * very user object in place and announce it. The top bar shows most of the user and always redraws.
+ */
+const CenterColumn = memo(function CenterColumn({
+  provider,
+}: {
+  provider: MainNewPageProvider;
+  /** What the centre shows of the user: the homework dot and the break-through tile's scene. */
+  homeworkUnfinished: boolean | undefined;
+  lastChallengeMode: string | undefined;
+}) {
+  const user = provider.userInfoEntity;
+  return (
+    <MainCenterPage
+      userInfoEntity={user}
+      lastChallengeMode={user?.lastChallengeMode}
+      onBreakThrough={() => provider.getBreakThroughList()}
+    />
+  );
+});
+
+const ButtonColumn = memo(function ButtonColumn({
+  provider,
+  allTasksCollected,
+}: {
+  provider: MainNewPageProvider;
+  /** What the buttons show of the user and the tasks: the sign-in dot. */
+  signedToday: boolean | undefined;
+  allTasksCollected: boolean;
+}) {
+  return (
+    <MainRightBtnWidget
+      allTasksCollected={allTasksCollected}
+      userInfoEntity={provider.userInfoEntity}
+      onSign={() => void provider.getSignAndTask()}
+    />
+  );
+});
+
+const JoinSchoolBubble = memo(function JoinSchoolBubble() {
+  return (
+    <div className="home-bubble-place">
+      <ConditionBubbleWidget text={JOIN_SCHOOL_HINT} radius={9} />
+    </div>
+  );
+});
+
+const Background = memo(function Background() {
+  return <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />;
+});
 
 /** The home screen once the user is loaded. */
 export function MainHomeScreen({ provider }: { provider: MainNewPageProvider }) {
@@ -35,28 +95,24 @@ export function MainHomeScreen({ provider }: { provider: MainNewPageProvider }) 
   const user = provider.userInfoEntity;
   return (
     <div className="home-screen">
-      <PageBgWidget bottomImage={assetImage("bg_main_element.png")} />
+      <Background />
       <div className="home-column">
         <MainTopWidget userInfoEntity={user} messageStateEntity={provider.messageStateEntity} />
         <div className="home-middle">
-          <RankColumn provider={provider} />
-          <MainCenterPage
-            userInfoEntity={user}
+          <RankColumn provider={provider} isSchoolUser={user?.isSchoolUser} />
+          <CenterColumn
+            provider={provider}
+            homeworkUnfinished={user?.homeworkUnfinished}
             lastChallengeMode={user?.lastChallengeMode}
-            onBreakThrough={() => provider.getBreakThroughList()}
           />
-          <MainRightBtnWidget
+          <ButtonColumn
+            provider={provider}
+            signedToday={user?.signedToday}
             allTasksCollected={provider.allTasksCollected}
-            userInfoEntity={user}
-            onSign={() => void provider.getSignAndTask()}
           />
         </div>
       </div>
-      {user?.isSchoolUser !== true ? (
-        <div className="home-bubble-place">
-          <ConditionBubbleWidget text={JOIN_SCHOOL_HINT} radius={9} />
-        </div>
-      ) : null}
+      {user?.isSchoolUser !== true ? <JoinSchoolBubble /> : null}
     </div>
   );
 }
