@@ -2,6 +2,7 @@ import { expect, test } from "./fixtures/app";
 import { HomeScreen } from "./pages/home_screen";
 import { atRest } from "./support/at_rest";
 import { doubleTap } from "./support/double_tap";
+import { leaveSchool } from "./support/leave_school";
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["notifications"]);
@@ -132,4 +133,60 @@ test("the home page fits a phone screen and a desktop window", async ({ openSign
       expect(box.y + box.height, id).toBeLessThanOrEqual(size.height + 0.5);
     }
   }
+});
+
+test("the centre's tab indicator sits on the whole-pixel edges of its tab, at every screen size and after a tap", async ({
+  openSignedIn,
+}) => {
+  const page = await openSignedIn("/app/main");
+  const home = new HomeScreen(page);
+  const bar = page.getByTestId("main-tab-bar");
+  // Where the tab's laid-out edges put it, less its insets (32 design units a side).
+  const offBy = (index: number) =>
+    bar.evaluate((el: HTMLElement, i) => {
+      const tabs = Array.from(el.querySelectorAll<HTMLElement>(":scope > [data-tab-area]"));
+      const inset = 32 * Math.min(innerWidth / 640, innerHeight / 360);
+      const start = tabs[i].offsetLeft;
+      const end = i + 1 < tabs.length ? tabs[i + 1].offsetLeft : el.offsetWidth;
+      const box = el.querySelector<HTMLElement>("[data-testid=tab-indicator]")?.getBoundingClientRect();
+      const origin = el.getBoundingClientRect();
+      if (!box) return "no indicator";
+      return [
+        Math.abs(box.left - origin.left - (start + inset)),
+        Math.abs(box.width - (end - start - 2 * inset)),
+        Math.abs(box.height - el.offsetHeight),
+      ].every((d) => d < 0.02)
+        ? "on its tab"
+        : JSON.stringify({ box: [box.left - origin.left, box.width, box.height], start, end, inset });
+    }, index);
+  for (const size of [
+    { width: 640, height: 360 },
+    { width: 844, height: 390 },
+    { width: 2340, height: 1080 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect.poll(() => offBy(0)).toBe("on its tab");
+  }
+  await home.openTab("做题");
+  await expect.poll(() => offBy(3)).toBe("on its tab");
+});
+
+test("the join-school bubble bounces 6 design units down and back, 800 ms each way", async ({
+  openSignedIn,
+}) => {
+  const page = await openSignedIn("/app/main");
+  await leaveSchool(page);
+  const bubble = new HomeScreen(page).joinSchoolBubble;
+  await expect(bubble).toBeVisible();
+  // How far the bubble has sunk at each moment of its bounce, in design units.
+  const depths = await bubble.evaluate((el) => {
+    const unit = Math.min(innerWidth / 640, innerHeight / 360);
+    const [bounce] = el.getAnimations();
+    bounce.pause();
+    return [0, 400, 800, 1200, 1600, 2000].map((at) => {
+      bounce.currentTime = at;
+      return Math.round((new DOMMatrix(getComputedStyle(el).transform).f / unit) * 100) / 100;
+    });
+  });
+  expect(depths).toEqual([0, 3, 6, 3, 0, 3]);
 });

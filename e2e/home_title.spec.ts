@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures/app";
 import { HomeScreen } from "./pages/home_screen";
+import { leaveSchool } from "./support/leave_school";
 
 /** The title face cut to the app's own texts, and the full face that draws any other character. */
 const CUT_FACE = "ZCOOL QingKe HuangYou Titles";
@@ -21,32 +22,6 @@ function titleFonts(page: Page) {
     const loaded = [...document.fonts].filter((face) => face.status === "loaded").map((face) => face.family);
     return { files, loaded: [...new Set(loaded.map((family) => family.replace(/"/g, "")))].sort() };
   });
-}
-
-/**
- * Makes the signed-in sample learner one without a school: in the stand-in back end's saved state
- * and in the session the app keeps.
- */
-async function leaveSchool(page: Page): Promise<void> {
-  await expect(new HomeScreen(page).top).toBeVisible();
-  await page.evaluate(() => {
-    const noSchool = (user: { isSchoolUser?: boolean; academyName?: string }) => {
-      user.isSchoolUser = false;
-      user.academyName = "";
-    };
-    const dbKey = "tarnwick-mock-db";
-    const saved = JSON.parse(localStorage.getItem(dbKey) ?? "null");
-    for (const account of saved?.state?.accounts ?? []) noSchool(account.user);
-    localStorage.setItem(dbKey, JSON.stringify(saved));
-    // The session's user is stored as the JSON text of its JSON text.
-    const userKey = "CapacitorStorage.user_info";
-    const user = JSON.parse(JSON.parse(localStorage.getItem(userKey) ?? "null") ?? "null");
-    if (user) {
-      noSchool(user);
-      localStorage.setItem(userKey, JSON.stringify(JSON.stringify(user)));
-    }
-  });
-  await page.reload();
 }
 
 /** The boxes of the title pill, its logo and the title's drawn text (transforms included). */

@@ -82,7 +82,10 @@ async function main() {
   try {
     const { locations, refused } = pagesFromHome(server, ONLY);
     const pages = [
-      ...(ONLY.length === 0 ? [{ path: "/app/main", location: "/app/main" }] : []),
+      // Home is no route opened from home: it is shot when no word is given or a word names it.
+      ...(ONLY.length === 0 || ONLY.some((word) => "/app/main".includes(word))
+        ? [{ path: "/app/main", location: "/app/main" }]
+        : []),
       ...locations,
       ...refused.map((path) => ({ path, location: path, byAddress: true })),
     ];

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SAMPLE_LEARNER } from "../../../mock/data/learner";
 import { JsonConvert } from "../../generated/json/base/json_convert_content";
 import { nextTurn as flush } from "../../test/turns";
@@ -71,5 +71,48 @@ describe("UserUtil", () => {
     expect(seen).toHaveLength(1);
     expect(seen[0]).toBeInstanceOf(UserInfoUpdateEvent);
     sub.cancel();
+  });
+
+  it("callers that ask while the stored user is read share one read and one decode", async () => {
+    await session().saveUser(sampleUser());
+    UserUtil.resetForTest();
+    const reads = vi.spyOn(StorageUtil.prototype, "getByName");
+    const decodes = vi.spyOn(JsonConvert, "fromJsonAsT");
+    try {
+      // The start's home preload and the splash ask at once.
+      const [signedIn, user, again] = await Promise.all([
+        session().isLogin(),
+        session().getUser(),
+        session().getUser(),
+      ]);
+      expect(reads).toHaveBeenCalledTimes(1);
+      expect(decodes.mock.calls.filter(([, type]) => type === "UserInfoEntity")).toHaveLength(1);
+      expect(signedIn).toBe(true);
+      expect(again).toBe(user);
+      expect(user?.toJson()).toEqual(sampleUser().toJson());
+    } finally {
+      reads.mockRestore();
+      decodes.mockRestore();
+    }
+  });
+
+  it.each<[string, (s: UserUtil) => Promise<boolean>, string | undefined]>([
+    ["cleared", (s) => s.clearUser(), undefined],
+    [
+      "saved anew",
+      (s) => {
+        const user = sampleUser();
+        user.realName = "新名字";
+        return s.saveUser(user);
+      },
+      "新名字",
+    ],
+  ])("a user %s while the stored one is read stays the session's", async (_, write, name) => {
+    await session().saveUser(sampleUser());
+    UserUtil.resetForTest();
+    const reading = session().getUser();
+    await write(session());
+    expect((await reading)?.realName).toBe(name);
+    expect((await session().getUser())?.realName).toBe(name);
   });
 });

@@ -32,6 +32,10 @@ export class UserUtil {
 
   user: UserInfoEntity | undefined;
   token: string | undefined;
+  /** The stored user's read while it is under way. */
+  private storedRead: Promise<UserInfoEntity | undefined> | undefined;
+  /** Counts the user's saves and clears, so a read that one overtook keeps the newer user. */
+  private userWrites = 0;
 
   private get storage(): StorageUtil {
     return StorageUtil._getInstance();
@@ -73,9 +77,23 @@ export class UserUtil {
     }
   }
 
+  /**
+   * The signed-in user: from memory, else read and decoded from the store once. Callers that ask
+   * while that read is under way (the start's home preload and the splash) share it.
+   */
   async getUser(): Promise<UserInfoEntity | undefined> {
     if (this.user) return this.user;
+    this.storedRead ??= this.readStoredUser().finally(() => {
+      this.storedRead = undefined;
+    });
+    return this.storedRead;
+  }
+
+  private async readStoredUser(): Promise<UserInfoEntity | undefined> {
+    const writes = this.userWrites;
     const text = await this.storage.getByName(USER_INFO, "String");
+    // A user saved or cleared meanwhile is the session's now, not the one read before.
+    if (writes !== this.userWrites) return this.user;
     if (!text) return undefined;
     const json = JsonUtil.getObject(text, (object) => object);
     if (!json) return undefined;
@@ -91,18 +109,21 @@ export class UserUtil {
 
   /** Stores the user without telling anyone (sign-in, start-up refresh). */
   async saveUser(user: UserInfoEntity | undefined): Promise<boolean> {
+    this.userWrites += 1;
     this.user = user;
     return this.storage.setByName(USER_INFO, JsonUtil.encodeObj(user) ?? "");
   }
 
   /** Stores a changed user and tells the open pages. */
   async updateUser(user: UserInfoEntity): Promise<boolean> {
+    this.userWrites += 1;
     this.user = user;
     EventBusUtil.instance.sendUserInfoUpdate(user);
     return this.storage.setByName(USER_INFO, JsonUtil.encodeObj(user) ?? "");
   }
 
   async clearUser(): Promise<boolean> {
+    this.userWrites += 1;
     this.user = undefined;
     return this.storage.setByName(USER_INFO, "");
   }

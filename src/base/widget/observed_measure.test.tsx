@@ -1,8 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MarqueeText } from "../../page/main/widget/marquee_text";
-import { MainTabBar } from "../../page/widget/main_tab_widget";
-import { boxTabIndicator } from "../../page/widget/tab_indicator";
+import { UnderlineTabBar } from "../../page/widget/underline_tab_bar";
 import { TabController } from "./tab_controller";
 
 /** A ResizeObserver that reports when the test says the browser has laid the page out. */
@@ -85,14 +84,16 @@ describe("sizes read when the browser reports them", () => {
     };
     const controller = new TabController(4, 0, 0);
     const tabs = ["棋院", "下棋", "课堂", "做题"];
+    // A bar whose tabs are laid out by their labels is measured (the home's equal tabs are not).
     render(
-      <MainTabBar
+      <UnderlineTabBar
+        data-testid="bar"
         tabs={tabs}
         controller={controller}
-        indicator={boxTabIndicator({ background: "red" })}
-        labelStyle={{ fontSize: 18, fontWeight: 700 }}
-        unselectedLabelStyle={{ fontSize: 13, fontWeight: 600 }}
-        onTap={() => {}}
+        height={30}
+        label={{ fontSize: 14, fontWeight: 600 }}
+        selectedColor={0xffec7735}
+        unselectedColor={0xffb28861}
       />,
     );
     expect(reads).toBe(0);

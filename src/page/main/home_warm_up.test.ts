@@ -52,4 +52,10 @@ describe("the home page's code loaded during the splash's wait", () => {
     expect(face.index.mock.calls).toEqual([[blockOf("湖")], [blockOf("畔")]]);
     expect(face.full).not.toHaveBeenCalled();
   });
+
+  it("puts the home's style sheet in the document before the home page renders", async () => {
+    document.getElementById("home-styles")?.remove();
+    await loadHomePageCode();
+    expect(document.getElementById("home-styles")?.textContent).toContain(".home-top {");
+  });
 });

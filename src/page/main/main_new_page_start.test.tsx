@@ -7,6 +7,8 @@ import { api, fail, ok } from "../../../mock/envelope";
 import { mockServer } from "../../../mock/node";
 import { AppLoading } from "../../base/loading/app_loading";
 import { OverlayStore } from "../../base/overlay/overlay_store";
+import { ValueNotifier } from "../../base/state/value_notifier";
+import { du } from "../../base/util/app_screen_util";
 import { BackKey } from "../../base/util/back_key";
 import { EventBusUtil, PageEvent, PushEvent } from "../../base/util/event_util";
 import { UserUtil } from "../../base/util/user_util";
@@ -170,6 +172,59 @@ describe("coin-rank panel", () => {
     fireEvent.click(reload);
     expect(openRank).not.toHaveBeenCalled();
     expect(rankColumn().getByRole("progressbar", { name: "加载中" })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId("rank-row")).toHaveLength(10));
+  });
+});
+
+describe("home first render", () => {
+  it("draws its fixed looks from one style sheet: few inline declarations, the same sizes", async () => {
+    await signIn();
+    renderHome();
+    const top = await screen.findByTestId("main-top");
+    const page = screen.getByTestId("main-new-page");
+    const declarations = [...page.querySelectorAll<HTMLElement>("*")].reduce(
+      (count, element) => count + element.style.length,
+      0,
+    );
+    // Each inline declaration is set one by one in the render and parsed for its element alone;
+    // the home's 122 first elements carried 655 of them before its looks moved into classes.
+    expect(declarations).toBeLessThanOrEqual(360);
+    expect(getComputedStyle(top).height).toBe(du(48));
+    expect(getComputedStyle(screen.getByTestId("main-rank")).width).toBe(du(87));
+    expect(getComputedStyle(screen.getByTestId("main-center")).width).toBe(du(453));
+  });
+});
+
+describe("coin-rank rows after the reply", () => {
+  /** What the column shows at the end of the task in which its rank arrives (state 1). */
+  function rowsInRankReplyTask(): Promise<number> {
+    const setter = Object.getOwnPropertyDescriptor(ValueNotifier.prototype, "value")?.set;
+    return new Promise((resolve) => {
+      const spy = vi.spyOn(ValueNotifier.prototype, "value", "set").mockImplementation(function (
+        this: ValueNotifier<unknown>,
+        next: unknown,
+      ) {
+        setter?.call(this, next);
+        if ((next as { state?: unknown } | null)?.state !== 1) return;
+        spy.mockRestore();
+        // Past the synchronous render a notification queues, still within the reply's task.
+        let hops = 20;
+        const hop = () => {
+          if (--hops > 0) queueMicrotask(hop);
+          else resolve(screen.queryAllByTestId("rank-row").length);
+        };
+        queueMicrotask(hop);
+      });
+    });
+  }
+
+  it("are drawn in a later task than the reply's, the first screen's first, then all ten", async () => {
+    await signIn();
+    const inReplyTask = rowsInRankReplyTask();
+    renderHome();
+    expect(await inReplyTask).toBe(0);
+    await waitFor(() => expect(screen.getAllByTestId("rank-row").length).toBeGreaterThan(0));
+    expect(screen.getAllByTestId("rank-row").length).toBeLessThanOrEqual(6);
     await waitFor(() => expect(screen.getAllByTestId("rank-row")).toHaveLength(10));
   });
 });

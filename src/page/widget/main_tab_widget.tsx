@@ -1,19 +1,16 @@
-import type { ReactNode } from "react";
-import { duPx, px } from "../../base/util/app_screen_util";
-import type { TabController } from "../../base/widget/tab_controller";
+import type { CSSProperties, ReactNode } from "react";
+import { du, px } from "../../base/util/app_screen_util";
+import { indicatorSpan, type TabController, useTabController } from "../../base/widget/tab_controller";
 import { color } from "../../config/theme";
 import {
   EmptyTabBar,
   INDICATOR_WEIGHT,
-  IndicatorLayer,
-  indicatorRect,
   LABEL_PADDING,
   TAB_HEIGHT,
   TabArea,
   tabLabelLooks,
-  useTabBar,
 } from "./tab_bar_parts";
-import type { TabIndicator, TabLabelStyle } from "./tab_indicator";
+import type { FillingTabIndicator, TabLabelStyle } from "./tab_indicator";
 
 const SELECTED_COLOR = 0xffec7735;
 const UNSELECTED_COLOR = 0xffb28861;
@@ -23,7 +20,8 @@ const HALO = `-1px 0 2px ${color(0xffffffff)}, 0 1px 2px ${color(0xffffffff)}, 1
 export interface MainTabBarProps {
   tabs: ReactNode[];
   controller: TabController;
-  indicator: TabIndicator;
+  /** Fills the indicator's box, whatever its size. */
+  indicator: FillingTabIndicator;
   /** Removed from every indicator rectangle, in design units. */
   indicatorPadding?: { left?: number; top?: number; right?: number; bottom?: number };
   labelStyle: TabLabelStyle;
@@ -31,7 +29,42 @@ export interface MainTabBarProps {
   onTap: (index: number) => void;
 }
 
-/** The home centre's tab bar: equal tabs in a row, the indicator covering the tab under its label. */
+/** A tab's edge in a bar of `count` equal tabs: where the layout puts it, on a whole pixel. */
+function tabEdge(index: number, count: number): string {
+  return `round(nearest, ${(index * 100) / count}%, 1px)`;
+}
+
+/**
+ * The indicator's box over tab `from` on its way to tab `to` (the controller's animation), less
+ * the insets (design units). The tabs share the bar equally, so the box is known without reading
+ * the layout: the bar's first frame already has it, and no size is read after it.
+ */
+function equalTabIndicatorBox(
+  controller: TabController,
+  count: number,
+  insets: MainTabBarProps["indicatorPadding"] = {},
+): CSSProperties {
+  const { from, to, t } = indicatorSpan(controller, count - 1);
+  const left = du(insets.left ?? 0);
+  const right = du(insets.right ?? 0);
+  const start = (i: number) => `(${tabEdge(i, count)} + ${left})`;
+  const width = (i: number) => `(${tabEdge(i + 1, count)} - ${tabEdge(i, count)} - ${left} - ${right})`;
+  const blend = (of: (i: number) => string) =>
+    from === to || t === 0 ? `calc${of(from)}` : `calc(${of(from)} * ${1 - t} + ${of(to)} * ${t})`;
+  return {
+    position: "absolute",
+    pointerEvents: "none",
+    left: blend(start),
+    width: blend(width),
+    top: du(insets.top ?? 0),
+    bottom: du(insets.bottom ?? 0),
+  };
+}
+
+/**
+ * The home centre's tab bar: equal tabs in a row, the indicator covering the tab under its label.
+ * Nothing of it is measured.
+ */
 export function MainTabBar({
   tabs,
   controller,
@@ -41,22 +74,13 @@ export function MainTabBar({
   unselectedLabelStyle,
   onTap,
 }: MainTabBarProps) {
-  const { barRef, layout } = useTabBar(controller, "x", tabs.length);
+  useTabController(controller);
 
   if (controller.length === 0 || tabs.length === 0) return <EmptyTabBar />;
 
-  const insets = {
-    left: duPx(indicatorPadding?.left ?? 0),
-    top: duPx(indicatorPadding?.top ?? 0),
-    right: duPx(indicatorPadding?.right ?? 0),
-    bottom: duPx(indicatorPadding?.bottom ?? 0),
-  };
-  const rect = indicatorRect(
-    controller,
-    layout,
-    (start, end) => ({ left: start, top: 0, width: end - start, height: layout.height }),
-    insets,
-  );
+  const box = controller.isValid
+    ? equalTabIndicatorBox(controller, tabs.length, indicatorPadding)
+    : undefined;
   const lookOf = tabLabelLooks(controller, {
     selected: labelStyle,
     unselected: unselectedLabelStyle,
@@ -66,7 +90,6 @@ export function MainTabBar({
 
   return (
     <div
-      ref={barRef}
       role="tablist"
       data-testid="main-tab-bar"
       style={{
@@ -76,7 +99,11 @@ export function MainTabBar({
         height: px(TAB_HEIGHT + INDICATOR_WEIGHT),
       }}
     >
-      <IndicatorLayer indicator={indicator} rect={rect} />
+      {box ? (
+        <div data-testid="tab-indicator" style={box}>
+          {indicator.render()}
+        </div>
+      ) : null}
       {tabs.map((tab, i) => {
         const { selected, look } = lookOf(i);
         return (

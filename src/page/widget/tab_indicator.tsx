@@ -16,12 +16,17 @@ export interface TabIndicator {
   render(size: { width: number; height: number }): ReactNode;
 }
 
+/** An indicator that fills whatever box it is drawn in, without being told its size. */
+export interface FillingTabIndicator {
+  render(): ReactNode;
+}
+
 /** A picture stretched over the indicator rectangle, or fitted to its width and aligned. */
 export function imageTabIndicator(
   src: string,
   fit: "fill" | "fitWidth" = "fill",
   alignment: "center" | "bottom" = "center",
-): TabIndicator {
+): FillingTabIndicator {
   return {
     render: () => (
       <div
@@ -40,7 +45,7 @@ export function imageTabIndicator(
 }
 
 /** A plain box as the indicator (used where a page draws no picture). */
-export function boxTabIndicator(style: CSSProperties): TabIndicator {
+export function boxTabIndicator(style: CSSProperties): FillingTabIndicator {
   return { render: () => <div style={{ width: "100%", height: "100%", ...style }} /> };
 }
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useLayoutEffect, useRef } from "react";
 
 export interface FittedLineProps {
   text: string;
@@ -6,20 +6,28 @@ export interface FittedLineProps {
   "data-testid"?: string;
 }
 
+/** Draws the line at `scale` of its size, straight on the element: no render for it. */
+function showScale(line: HTMLElement, scale: number): void {
+  line.dataset.scale = scale.toFixed(3);
+  if (scale < 1) line.style.transform = `scale(${scale})`;
+  else line.style.removeProperty("transform");
+}
+
 /**
  * One line centred in the width it is given, drawn smaller when it is wider than that width, so
  * that it never spills over its neighbours (font sizes grow with the screen's width, boxes with
  * its smaller side). It is never drawn larger than its style says.
  *
- * The sizes come from a ResizeObserver, which reports them after layout: measuring forces no
- * extra layout, and a late web font (which widens the line) is noticed like any other change.
+ * The sizes come from a ResizeObserver, which reports them after layout and before the browser
+ * paints: measuring forces no extra layout, the first painted frame already has the line's scale
+ * (set on the line at once, no render follows), and a late web font (which widens the line) is
+ * noticed like any other change.
  */
 export function FittedLine({ text, style, "data-testid": testId }: FittedLineProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const lineRef = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const box = boxRef.current;
     const line = lineRef.current;
     if (!box || !line || typeof ResizeObserver === "undefined") return;
@@ -29,7 +37,7 @@ export function FittedLine({ text, style, "data-testid": testId }: FittedLinePro
       for (const entry of entries) widths.set(entry.target, entry.contentRect.width);
       const room = widths.get(box) ?? 0;
       const need = widths.get(line) ?? 0;
-      setScale(need > room && room > 0 ? room / need : 1);
+      showScale(line, need > room && room > 0 ? room / need : 1);
     });
     observer.observe(box);
     observer.observe(line);
@@ -44,13 +52,8 @@ export function FittedLine({ text, style, "data-testid": testId }: FittedLinePro
       <span
         ref={lineRef}
         data-testid={testId}
-        data-scale={scale.toFixed(3)}
-        style={{
-          ...style,
-          flex: "none",
-          whiteSpace: "nowrap",
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-        }}
+        data-scale="1.000"
+        style={{ ...style, flex: "none", whiteSpace: "nowrap" }}
       >
         {text}
       </span>

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { du } from "../../../base/util/app_screen_util";
 import { PageBuild, PageController, PageView } from "../../../base/widget/page_view";
 import { TabController } from "../../../base/widget/tab_controller";
 import { assetImage } from "../../../config/assets";
@@ -7,6 +6,7 @@ import type { UserInfoEntity } from "../../../entity/user_info_entity";
 import { currentPlatform } from "../../../third/platform";
 import { MainTabBar } from "../../widget/main_tab_widget";
 import { imageTabIndicator } from "../../widget/tab_indicator";
+import { ensureHomeStyles } from "../home_styles";
 import { MainClassPage, MainDoQuestionsPage, MainPlayGoPage, MainSchoolPage } from "./main_tab_pages";
 
 export const MAIN_TABS = ["棋院", "下棋", "课堂", "做题"] as const;
@@ -30,6 +30,7 @@ export function MainCenterPage({
   const [tabController] = useState(() => new TabController(MAIN_TABS.length, initialIndex));
   const [pageController] = useState(() => new PageController(initialIndex));
   useEffect(() => () => tabController.dispose(), [tabController]);
+  ensureHomeStyles();
 
   const ios = currentPlatform() === "ios";
   const pages: ReactNode[] = [
@@ -43,36 +44,11 @@ export function MainCenterPage({
     />,
   ];
   return (
-    <div
-      data-testid="main-center"
-      style={{
-        position: "relative",
-        width: du(453),
-        height: du(265),
-        marginTop: du(12),
-        marginRight: du(10),
-        flex: "none",
-      }}
-    >
+    <div data-testid="main-center" className="home-center">
       <PageView controller={pageController} build={PageBuild.firstShownThenKept}>
         {pages}
       </PageView>
-      <div
-        style={{
-          position: "absolute",
-          left: "50%",
-          bottom: 0,
-          transform: "translateX(-50%)",
-          width: du(431),
-          height: du(73),
-          backgroundImage: `url("${assetImage("bg_main_tab_bar.png")}")`,
-          backgroundSize: "auto 100%",
-          backgroundRepeat: "no-repeat",
-          backgroundPosition: "center",
-          display: "flex",
-          alignItems: "center",
-        }}
-      >
+      <div className="home-tab-bar">
         <MainTabBar
           tabs={[...MAIN_TABS]}
           controller={tabController}

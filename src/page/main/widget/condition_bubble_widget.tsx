@@ -1,4 +1,3 @@
-import { useEffect, useState } from "react";
 import { du } from "../../../base/util/app_screen_util";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { color } from "../../../config/theme";
@@ -9,32 +8,32 @@ export const BOUNCE_MS = 800;
 /** How far the bubble sinks at the bottom of its bounce, in design units. */
 const BOUNCE_DEPTH = 6;
 
-/** The linear up-and-down of the bubble: 0 → 1 in 800 ms, back to 0 in 800 ms, without end. */
-function useBounce(): number {
-  const [value, setValue] = useState(0);
-  useEffect(() => {
-    let frame = 0;
-    const start = performance.now();
-    const tick = (time: number) => {
-      const phase = ((time - start) / BOUNCE_MS) % 2;
-      setValue(phase <= 1 ? phase : 2 - phase);
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return value;
+const STYLE_ID = "condition-bubble-keyframes";
+const KEYFRAMES = "condition-bubble-bounce";
+
+function ensureKeyframes(): void {
+  if (typeof document === "undefined" || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement("style");
+  style.id = STYLE_ID;
+  style.textContent = `@keyframes ${KEYFRAMES} { from { transform: translateY(0); } to { transform: translateY(${du(BOUNCE_DEPTH)}); } }`;
+  document.head.appendChild(style);
 }
+
+/**
+ * The linear up-and-down of the bubble: down in 800 ms, back up in 800 ms, without end. The
+ * browser runs it (an animation of the transform), so no frame of it needs a render.
+ */
+const BOUNCE = `${KEYFRAMES} ${BOUNCE_MS}ms linear infinite alternate`;
 
 /** A speech bubble that bobs gently, asking learners without a school to join one. */
 export function ConditionBubbleWidget({ text, radius }: { text: string; radius: number }) {
-  const value = useBounce();
+  ensureKeyframes();
   return (
     <div
       data-testid="condition-bubble"
       style={{
         width: du(161),
-        transform: `translateY(${du(BOUNCE_DEPTH * value)})`,
+        animation: BOUNCE,
         filter: `drop-shadow(0 1px 3px ${color(0xff783c1e, { opacity: 0.28 })})`,
         pointerEvents: "none",
       }}

@@ -1,5 +1,4 @@
-import { du } from "../../../base/util/app_screen_util";
-import { color } from "../../../config/theme";
+import { ensureHomeStyles } from "../home_styles";
 
 const STYLE_ID = "line-spin-fade-keyframes";
 const SEGMENTS = 11;
@@ -13,38 +12,23 @@ function ensureKeyframes(): void {
   document.head.appendChild(style);
 }
 
-/** A ring of eleven short bars whose brightness runs round: the rank panel's loading sign. */
-export function LineSpinFadeLoader({
-  size = 20,
-  barColor = color(0xffc86743),
-}: {
-  size?: number;
-  barColor?: string;
-}) {
+/**
+ * A ring of eleven short bars whose brightness runs round: the rank panel's loading sign, 20
+ * design units across. The bars' common look is a class of the home's style sheet; each bar has
+ * only its angle and its moment of the fade.
+ */
+export function LineSpinFadeLoader() {
   ensureKeyframes();
+  ensureHomeStyles();
   return (
-    <div
-      role="progressbar"
-      aria-label="加载中"
-      data-testid="rank-spinner"
-      style={{ position: "relative", width: du(size), height: du(size), transform: "rotate(-90deg)" }}
-    >
+    <div role="progressbar" aria-label="加载中" data-testid="rank-spinner" className="home-spinner">
       {Array.from({ length: SEGMENTS }, (_, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the bars are positional
           key={i}
+          className="home-spinner-bar"
           style={{
-            position: "absolute",
-            left: "50%",
-            top: 0,
-            width: du(size / 10),
-            height: du(size * 0.3),
-            marginLeft: du(-size / 20),
-            borderRadius: du(size / 20),
-            background: barColor,
-            transformOrigin: `50% ${du(size / 2)}`,
             transform: `rotate(${(360 / SEGMENTS) * i}deg)`,
-            animation: `line-spin-fade ${PERIOD_S}s linear infinite`,
             animationDelay: `${-(PERIOD_S * i) / SEGMENTS}s`,
           }}
         />

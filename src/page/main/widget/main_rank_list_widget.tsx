@@ -1,13 +1,13 @@
-import { du } from "../../../base/util/app_screen_util";
+import { useRowsInSteps } from "../../../base/widget/rows_in_steps";
 import { SCROLL_REGION } from "../../../base/widget/scroll_region";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
 import { FontWeightTool } from "../../../config/font";
-import { color } from "../../../config/theme";
 import type { RankEntity } from "../../../entity/rank_entity";
 import { RouterUtil } from "../../../router/router_util";
 import { UserAvatarWidget } from "../../widget/user_avatar_widget";
+import { ensureHomeStyles } from "../home_styles";
 import { LineSpinFadeLoader } from "./line_spin_fade_loader";
 
 /** How many of the coin rank's first rows the home panel shows. */
@@ -22,30 +22,20 @@ export interface MainRankListWidgetProps {
   isSchoolUser?: boolean;
 }
 
+/** The rows the panel shows at once and one more come first; the rest in the next step. */
+const RANK_ROW_STEPS = { first: 6, step: HOME_RANK_ROWS };
+
 function RankRows({ rankEntity }: { rankEntity?: RankEntity }) {
-  const rows = Array.isArray(rankEntity?.ranks) ? rankEntity.ranks.slice(0, HOME_RANK_ROWS) : [];
+  const ranks = Array.isArray(rankEntity?.ranks) ? rankEntity.ranks : [];
+  const rows = ranks.slice(0, useRowsInSteps(Math.min(ranks.length, HOME_RANK_ROWS), RANK_ROW_STEPS));
   return (
-    <div
-      {...SCROLL_REGION}
-      data-testid="rank-rows"
-      style={{
-        position: "absolute",
-        inset: `0 0 ${du(26)} 0`,
-        overflowY: "auto",
-        scrollbarWidth: "none",
-        padding: `${du(10)} 0 ${du(5)}`,
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-      }}
-    >
+    <div {...SCROLL_REGION} data-testid="rank-rows" className="home-rank-rows">
       {rows.map((row, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
           key={i}
           data-testid="rank-row"
-          style={{ flex: "none", marginBottom: du(5) }}
+          className="home-rank-row"
         >
           <UserAvatarWidget
             width={36}
@@ -63,16 +53,12 @@ function RankRows({ rankEntity }: { rankEntity?: RankEntity }) {
 
 function Reload({ onRetry }: { onRetry: () => void }) {
   return (
-    <TapWidget
-      onTap={onRetry}
-      data-testid="rank-reload"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: du(4) }}
-    >
+    <TapWidget onTap={onRetry} data-testid="rank-reload" className="home-rank-reload">
       <img
         src={assetImage("ic_rank_reload.png")}
         alt=""
         draggable={false}
-        style={{ width: du(18), height: du(21) }}
+        className="home-rank-reload-picture"
       />
       <TextFormatWidget text="重新加载" fontSize={8} color={0xff9c7969} />
     </TapWidget>
@@ -81,6 +67,7 @@ function Reload({ onRetry }: { onRetry: () => void }) {
 
 /** The home coin-rank column: a tap opens the rank boards; the body shows the first ten learners. */
 export function MainRankListWidget({ state, rankEntity, onRetry, isSchoolUser }: MainRankListWidgetProps) {
+  ensureHomeStyles();
   let content: React.ReactNode;
   if (state === 0) content = <LineSpinFadeLoader />;
   else if (state === 1) content = <RankRows rankEntity={rankEntity} />;
@@ -91,83 +78,26 @@ export function MainRankListWidget({ state, rankEntity, onRetry, isSchoolUser }:
       role="group"
       data-testid="main-rank"
       aria-label="排行榜"
-      style={{ position: "relative", width: du(87), height: du(256), flex: "none" }}
+      className="home-rank"
     >
-      <div
-        style={{
-          position: "absolute",
-          left: du(15),
-          bottom: 0,
-          width: du(57),
-          height: du(238),
-          background: color(0x99fff6e8),
-          padding: du(3),
-          boxSizing: "border-box",
-        }}
-      >
-        <div
-          style={{
-            position: "relative",
-            width: "100%",
-            height: "100%",
-            boxSizing: "border-box",
-            border: `${du(1)} solid ${color(0xffd18366)}`,
-            background: `linear-gradient(to bottom, ${color(0xfffff6e6)}, ${color(0xffffecd1)})`,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          {content}
-        </div>
+      <div className="home-rank-panel">
+        <div className="home-rank-body">{content}</div>
       </div>
-      <div
-        style={{
-          position: "absolute",
-          left: du(15),
-          bottom: 0,
-          width: du(57),
-          height: du(26),
-          background: color(0xfffff2da, { opacity: 0.75 }),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: du(2),
-        }}
-      >
+      <div className="home-rank-more">
         <TextFormatWidget text="更多" fontSize={8} fontWeight={FontWeightTool.w500} color={0xffc43f14} />
         <img
           src={assetImage("ic_main_rank_more.png")}
           alt=""
           draggable={false}
-          style={{ width: du(6), height: du(8) }}
+          className="home-rank-more-arrow"
         />
       </div>
-      <img
-        src={assetImage("ic_main_rank_top.png")}
-        alt=""
-        draggable={false}
-        style={{
-          position: "absolute",
-          left: du(5.5),
-          top: 0,
-          width: du(76),
-          height: du(21),
-          pointerEvents: "none",
-        }}
-      />
+      <img src={assetImage("ic_main_rank_top.png")} alt="" draggable={false} className="home-rank-top" />
       <img
         src={assetImage("ic_main_rank_bottom.png")}
         alt=""
         draggable={false}
-        style={{
-          position: "absolute",
-          left: du(5.5),
-          bottom: 0,
-          width: du(76),
-          height: du(10),
-          pointerEvents: "none",
-        }}
+        className="home-rank-bottom"
       />
     </TapWidget>
   );

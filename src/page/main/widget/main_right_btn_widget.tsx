@@ -1,10 +1,10 @@
-import { du } from "../../../base/util/app_screen_util";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { assetImage } from "../../../config/assets";
 import type { UserInfoEntity } from "../../../entity/user_info_entity";
 import { PageCode } from "../../../router/page_code";
 import { RouterUtil } from "../../../router/router_util";
 import { WhiteLineContentWidget } from "../../widget/white_line_content_widget";
+import { ensureHomeStyles } from "../home_styles";
 import { RedDotWidget } from "./red_dot_widget";
 
 /** The sign-in dot shows unless the learner signed in today and collected every finished task. */
@@ -20,6 +20,7 @@ export interface MainRightBtnWidgetProps {
 
 /** The home's right column of five buttons: profile, mall, sign-in, game records, wrong questions. */
 export function MainRightBtnWidget({ allTasksCollected, userInfoEntity, onSign }: MainRightBtnWidgetProps) {
+  ensureHomeStyles();
   const buttons: { icon: string; label: string; onTap: () => void; dot?: boolean }[] = [
     { icon: "ic_user_info.png", label: "个人中心", onTap: () => RouterUtil.openUserCenterPage() },
     { icon: "ic_shopping_mall.png", label: "兑换商城", onTap: () => RouterUtil.openChangeMallPage() },
@@ -37,27 +38,15 @@ export function MainRightBtnWidget({ allTasksCollected, userInfoEntity, onSign }
     },
   ];
   return (
-    <div data-testid="main-right-btn" style={{ flex: "none" }}>
+    <div data-testid="main-right-btn" className="home-buttons">
       <WhiteLineContentWidget width={52} height={253}>
-        <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+        <div className="home-buttons-column">
           {buttons.map((b) => (
-            <div
-              key={b.icon}
-              style={{ flex: "1 1 0", display: "flex", alignItems: "center", justifyContent: "center" }}
-            >
-              <TapWidget
-                onTap={b.onTap}
-                aria-label={b.label}
-                style={{ position: "relative", width: du(44), height: du(44) }}
-              >
-                <img
-                  src={assetImage(b.icon)}
-                  alt=""
-                  draggable={false}
-                  style={{ width: du(44), height: du(44), display: "block" }}
-                />
+            <div key={b.icon} className="home-button-slot">
+              <TapWidget onTap={b.onTap} aria-label={b.label} className="home-button">
+                <img src={assetImage(b.icon)} alt="" draggable={false} className="home-button-picture" />
                 {b.dot !== undefined ? (
-                  <div data-testid="sign-dot" style={{ position: "absolute", top: du(9), right: du(9) }}>
+                  <div data-testid="sign-dot" className="home-button-dot">
                     <RedDotWidget visible={b.dot} unreadMarker={1} height={7} />
                   </div>
                 ) : null}

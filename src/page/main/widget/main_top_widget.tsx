@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useRef } from "react";
-import { du, spMin } from "../../../base/util/app_screen_util";
+import { spMin } from "../../../base/util/app_screen_util";
 import { PermissionUtil } from "../../../base/util/permission_util";
 import { Gap } from "../../../base/widget/gap";
 import { TapWidget } from "../../../base/widget/tap_widget";
@@ -15,6 +15,7 @@ import type { UserInfoEntity } from "../../../entity/user_info_entity";
 import { RouterUtil } from "../../../router/router_util";
 import { PopupUtil } from "../../../util/popup_util";
 import { UserAvatarWidget } from "../../widget/user_avatar_widget";
+import { ensureHomeStyles } from "../home_styles";
 import { MarqueeText } from "./marquee_text";
 import { RedDotWidget } from "./red_dot_widget";
 
@@ -57,20 +58,8 @@ function openNearbyAcademies(): void {
 
 function CountPill({ icon, value, testId }: { icon: string; value: string; testId: string }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        flex: "none",
-        height: du(22),
-        padding: `0 ${du(8)} 0 ${du(2)}`,
-        borderRadius: du(11),
-        background: color(0x99ffffff),
-        display: "flex",
-        alignItems: "center",
-        gap: du(4),
-      }}
-    >
-      <img src={icon} alt="" draggable={false} style={{ width: du(19), height: du(19) }} />
+    <div data-testid={testId} className="home-count">
+      <img src={icon} alt="" draggable={false} className="home-count-icon" />
       <TextFormatWidget text={value} fontSize={12} color={0xff491a00} fontWeight={FontWeightTool.w500} />
     </div>
   );
@@ -78,13 +67,8 @@ function CountPill({ icon, value, testId }: { icon: string; value: string; testI
 
 function Icon32({ src, label, children }: { src: string; label: string; children?: ReactNode }) {
   return (
-    <div style={{ position: "relative", width: du(32), height: du(32) }}>
-      <img
-        src={src}
-        alt={label}
-        draggable={false}
-        style={{ width: du(32), height: du(32), display: "block" }}
-      />
+    <div className="home-icon">
+      <img src={src} alt={label} draggable={false} className="home-icon-picture" />
       {children}
     </div>
   );
@@ -97,6 +81,7 @@ export interface MainTopWidgetProps {
 
 /** The home top bar: title, avatar, name and grade, diamonds and coins, messages and the more menu. */
 export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messages }: MainTopWidgetProps) {
+  ensureHomeStyles();
   const moreRef = useRef<HTMLDivElement>(null);
   const title = titleOf(user);
   const unread = Number(messages?.unreadCount ?? 0);
@@ -108,46 +93,17 @@ export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messag
     lineHeight: 1.2,
   };
   return (
-    <div
-      data-testid="main-top"
-      style={{
-        width: "100%",
-        height: du(48),
-        flex: "none",
-        background: color(0x61ffffff),
-        display: "flex",
-        justifyContent: "center",
-        alignItems: "center",
-      }}
-    >
-      <div style={{ width: du(600), display: "flex", alignItems: "center" }}>
+    <div data-testid="main-top" className="home-top">
+      <div className="home-top-row">
         <TapWidget onTap={openNearbyAcademies} aria-label="附近棋院" data-testid="main-title">
-          <div
-            style={{
-              width: du(100),
-              height: du(30),
-              borderRadius: du(15),
-              background: `linear-gradient(to bottom, ${color(0xe5e19f84)}, ${color(0xe5f2b79e)})`,
-              display: "flex",
-              alignItems: "center",
-              boxSizing: "border-box",
-              padding: `0 ${du(6)} 0 ${du(3)}`,
-              gap: du(3),
-            }}
-          >
+          <div className="home-title-pill">
             <img
               src={assetImage("ic_app_small_logo_a.png")}
               alt=""
               draggable={false}
-              style={{
-                width: du(24),
-                height: du(24),
-                flex: "none",
-                borderRadius: "50%",
-                boxShadow: `0 0 0 ${du(1.5)} ${color(0xffffffff)}`,
-              }}
+              className="home-title-logo"
             />
-            <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", justifyContent: "center" }}>
+            <div className="home-title-line">
               {title.marquee ? (
                 <MarqueeText text={title.text} style={titleStyle} />
               ) : (
@@ -169,23 +125,14 @@ export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messag
         </TapWidget>
         <Gap width={4} />
         <TapWidget onTap={() => RouterUtil.openUserCenterPage({ page: 0 })} data-testid="main-name-row">
-          <div style={{ display: "flex", alignItems: "center", gap: du(4) }}>
+          <div className="home-name-row">
             <TextFormatWidget
               text={shortName(user?.realName)}
               fontSize={11}
               fontWeight={FontWeightTool.w500}
               color={NAME_COLOR}
             />
-            <div
-              style={{
-                height: du(16),
-                padding: `0 ${du(6)}`,
-                borderRadius: du(8),
-                background: `linear-gradient(to bottom, ${color(0xfff6f2e4)}, ${color(0xfff5dfb5)})`,
-                display: "flex",
-                alignItems: "center",
-              }}
-            >
+            <div className="home-grade">
               <TextFormatWidget
                 text={user?.grade ?? ""}
                 fontSize={9}
@@ -203,7 +150,7 @@ export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messag
         <TapWidget onTap={() => RouterUtil.openMessagePage(unread >= 1)} aria-label="消息">
           <Icon32 src={assetImage("ic_new_message.png")} label="消息">
             {messages ? (
-              <div style={{ position: "absolute", top: 0, right: 0, transform: "translate(30%, -20%)" }}>
+              <div className="home-icon-dot">
                 <RedDotWidget visible={unread >= 1} unreadCount={unread} height={11} textSize={7} />
               </div>
             ) : null}
