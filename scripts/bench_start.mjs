@@ -129,6 +129,13 @@ function observeStart(LEAVE_MARK) {
       channel.port1.onmessage = () => record(performance.now());
       channel.port2.postMessage(undefined);
     });
+  // The home page drawn ahead under the splash is in the DOM, hidden (display: none on its layer),
+  // until the splash leaves: it counts once nothing hides it. Only inline styles are read, no layout.
+  const shown = (element) => {
+    for (let node = element; node; node = node.parentElement)
+      if (node.style?.display === "none") return false;
+    return element !== null;
+  };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
@@ -140,7 +147,7 @@ function observeStart(LEAVE_MARK) {
         bench.splashPaintedAt = at;
       });
     }
-    if (bench.homeShownAt !== undefined || !document.querySelector('[data-testid="main-top"]')) return;
+    if (bench.homeShownAt !== undefined || !shown(document.querySelector('[data-testid="main-top"]'))) return;
     bench.homeShownAt = performance.now();
     afterNextPaint((at) => {
       bench.homePaintedAt = at;
@@ -153,7 +160,12 @@ function observeStart(LEAVE_MARK) {
     watch.disconnect();
   });
   document.addEventListener("DOMContentLoaded", () =>
-    watch.observe(document.body, { childList: true, subtree: true }),
+    watch.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["style"],
+    }),
   );
 }
 
