@@ -117,6 +117,7 @@ function observeStart(LEAVE_MARK) {
     splashPageAt: undefined,
     splashPaintedAt: undefined,
     homeRouteAt: undefined,
+    homeMadeAt: undefined,
     homeShownAt: undefined,
     homePaintedAt: undefined,
     loadedByHome: [],
@@ -147,7 +148,9 @@ function observeStart(LEAVE_MARK) {
         bench.splashPaintedAt = at;
       });
     }
-    if (bench.homeShownAt !== undefined || !shown(document.querySelector('[data-testid="main-top"]'))) return;
+    const top = document.querySelector('[data-testid="main-top"]');
+    if (bench.homeMadeAt === undefined && top) bench.homeMadeAt = performance.now();
+    if (bench.homeShownAt !== undefined || !shown(top)) return;
     bench.homeShownAt = performance.now();
     afterNextPaint((at) => {
       bench.homePaintedAt = at;
@@ -295,6 +298,8 @@ async function startApp(browser, seed, tracePath) {
       ([start, duration]) => `+${Math.round(start - from)}:${Math.round(duration)}`,
     ),
     homeShownAt: bench.homeShownAt,
+    homeMadeAt: bench.homeMadeAt,
+    homeRouteAt: bench.homeRouteAt,
     splashPageAt: bench.splashPageAt,
     leaveToHomePainted: homePainted - (bench.homeRouteAt ?? Number.NaN),
   };
@@ -352,7 +357,11 @@ function report(app, blank) {
     `  longest task, first home render ${ms(task)}  (${verdict(task <= TASK_BUDGET_MS)} ${TASK_BUDGET_MS} ms; tasks under 50 ms read 0)`,
   );
   console.log(`  splash page (React) mounted at  ${ms(median(app.map((r) => r.splashPageAt)))}`);
-  console.log(`  home page in the DOM at         ${ms(median(app.map((r) => r.homeShownAt)))}`);
+  console.log(
+    `  home page in the DOM at         ${ms(median(app.map((r) => r.homeMadeAt)))}  (drawn ahead, hidden, under the splash when earlier than shown)`,
+  );
+  console.log(`  home page shown at              ${ms(median(app.map((r) => r.homeShownAt)))}`);
+  console.log(`  splash left at                  ${ms(median(app.map((r) => r.homeRouteAt)))}`);
   console.log(`  home code fetched during splash ${early} of ${app.length} starts`);
   console.log(`  pictures loaded by home         ${kB(median(app.map((r) => r.pictureBytes)))}`);
   console.log(

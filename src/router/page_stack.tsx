@@ -3,6 +3,7 @@ import {
   Activity,
   type ReactNode,
   Suspense,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -264,6 +265,12 @@ export function PageStack({ observer = defaultLifecycleObserver() }: { observer?
   // A page drawn ahead for the start's first move, until a navigation takes it over or goes elsewhere.
   const prerender = useSyncExternalStore(subscribePrerender, currentPrerender);
   const aheadRef = useRef<Layer | undefined>(undefined);
+  /**
+   * A page drawn ahead that its navigation took over stays hidden until React, in a transition, has
+   * rendered what it had not rendered yet: in slices, while the page below stays on the screen.
+   */
+  const takenOver = useRef<number | undefined>(undefined);
+  const [revealed, setRevealed] = useState<number | undefined>(undefined);
   if (!prerender || layersRef.current.some((l) => l.id === prerender.entryId)) aheadRef.current = undefined;
   else if (aheadRef.current?.id !== prerender.entryId) aheadRef.current = layerAhead(prerender);
 
@@ -350,6 +357,10 @@ export function PageStack({ observer = defaultLifecycleObserver() }: { observer?
     // Taken over, or the app went elsewhere: either way nothing is drawn ahead any more.
     aheadRef.current = undefined;
     endPrerender();
+    if (takesOver) {
+      takenOver.current = ahead.key;
+      startTransition(() => setRevealed(ahead.key));
+    }
     switch (change.type) {
       case "pop":
         for (const gone of change.removed) observer.forget(gone.route);
@@ -409,7 +420,10 @@ export function PageStack({ observer = defaultLifecycleObserver() }: { observer?
         ...layers.map((layer, index) => (
           // One list with the same element type for every layer: a page drawn ahead keeps its
           // identity when it comes in.
-          <Activity key={layer.key} mode="visible">
+          <Activity
+            key={layer.key}
+            mode={layer.key === takenOver.current && revealed !== layer.key ? "hidden" : "visible"}
+          >
             <LayerView
               layer={layer}
               index={index}
