@@ -156,6 +156,7 @@ function observeStart(LEAVE_MARK) {
       bench.homePaintedAt = at;
     });
     bench.homeRouteAt = performance.getEntriesByName(LEAVE_MARK)[0]?.startTime;
+    bench.drawAheadAt = performance.getEntriesByName("page-drawn-ahead")[0]?.startTime;
     bench.loadedByHome = performance
       .getEntriesByType("resource")
       .filter((entry) => entry.responseEnd <= bench.homeShownAt)
@@ -300,6 +301,7 @@ async function startApp(browser, seed, tracePath) {
     homeShownAt: bench.homeShownAt,
     homeMadeAt: bench.homeMadeAt,
     homeRouteAt: bench.homeRouteAt,
+    drawAheadAt: bench.drawAheadAt,
     splashPageAt: bench.splashPageAt,
     leaveToHomePainted: homePainted - (bench.homeRouteAt ?? Number.NaN),
   };
@@ -361,6 +363,7 @@ function report(app, blank) {
     `  home page in the DOM at         ${ms(median(app.map((r) => r.homeMadeAt)))}  (drawn ahead, hidden, under the splash when earlier than shown)`,
   );
   console.log(`  home page shown at              ${ms(median(app.map((r) => r.homeShownAt)))}`);
+  console.log(`  home asked to be drawn ahead at ${ms(median(app.map((r) => r.drawAheadAt)))}`);
   console.log(`  splash left at                  ${ms(median(app.map((r) => r.homeRouteAt)))}`);
   console.log(`  home code fetched during splash ${early} of ${app.length} starts`);
   console.log(`  pictures loaded by home         ${kB(median(app.map((r) => r.pictureBytes)))}`);

@@ -217,6 +217,11 @@ export const AppNavigator = {
     return reserved?.entryId === entryId;
   },
 
+  /** Whether a navigation has taken the entry set aside. */
+  isTaken(entryId: string): boolean {
+    return reserved?.entryId === entryId && reserved.taken;
+  },
+
   releaseEntry(entryId: string): void {
     if (reserved?.entryId === entryId) reserved = undefined;
   },

@@ -87,7 +87,7 @@ function layers(): string[] {
 async function homeDrawnAhead(): Promise<HTMLElement> {
   let accepted = false;
   await act(async () => {
-    accepted = prerenderPage(HOME_LOCATION);
+    accepted = await prerenderPage(HOME_LOCATION);
   });
   expect(accepted).toBe(true);
   const home = await screen.findByLabelText("MainNewPage");
@@ -186,19 +186,38 @@ describe("a page drawn ahead under the splash", () => {
 
   it("is drawn only for the start's first move, one page at a time, and only for a route", async () => {
     await startAtSplash();
-    expect(prerenderPage("/app/no-such-page")).toBe(false);
+    expect(await prerenderPage("/app/no-such-page")).toBe(false);
     await homeDrawnAhead();
-    expect(prerenderPage("/app/settingsPage")).toBe(false);
+    expect(await prerenderPage("/app/settingsPage")).toBe(false);
     await act(async () => AppNavigator.go(HOME_LOCATION));
     await finishTransitions();
 
     let accepted = true;
     await act(async () => {
-      accepted = prerenderPage("/app/settingsPage");
+      accepted = await prerenderPage("/app/settingsPage");
     });
     expect(accepted).toBe(false);
     expect(screen.queryByLabelText("SettingsPage")).toBeNull();
     expect(layers()).toEqual(["/app/main:shown"]);
+  });
+
+  it("draws nothing ahead when its navigation comes while the page's code loads: the page comes as usual", async () => {
+    const router = await startAtSplash();
+    let accepted: Promise<boolean> = Promise.resolve(true);
+    await act(async () => {
+      accepted = prerenderPage(HOME_LOCATION);
+      AppNavigator.go(HOME_LOCATION);
+    });
+    expect(await accepted).toBe(false);
+    await screen.findByLabelText("MainNewPage");
+    await finishTransitions();
+    const entryId = readStackState(router.state.location.state)?.entryId;
+    expect(layers()).toEqual(["/app/main:shown"]);
+    expect(effectsOf("MainNewPage").map((line) => line.replace(/#\d+/, ""))).toEqual([
+      `MainNewPage:layout ${entryId}`,
+      `MainNewPage:effect ${entryId}`,
+      "MainNewPage:show",
+    ]);
   });
 
   it("the revealed home is a page of the stack like any: a page opened over it comes back to it", async () => {

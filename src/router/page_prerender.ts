@@ -15,33 +15,56 @@ export interface Prerender {
   readonly entryId: string;
 }
 
+/** User-timing mark set when a page starts being drawn ahead; start-up measurements read it. */
+export const PRERENDER_MARK = "page-drawn-ahead";
+
 let current: Prerender | undefined;
 const listeners = new Set<() => void>();
-let routeElement: ((pathname: string) => ReactNode | undefined) | undefined;
+/** How the route table draws and loads the page of a path. */
+export interface RoutePages {
+  /** The element the route at `pathname` draws, or unset for a path no route draws. */
+  elementOf(pathname: string): ReactNode | undefined;
+  /** Loads the route's page, so that its element draws it at once (no suspending, no retry). */
+  load(pathname: string): Promise<unknown>;
+}
+
+let routePages: RoutePages | undefined;
 
 function changed(): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** The route table hands in the element its route draws for a path. */
-export function provideRouteElements(elementOf: (pathname: string) => ReactNode | undefined): void {
-  routeElement = elementOf;
+/** The route table hands in how it draws and loads its pages. */
+export function provideRoutePages(pages: RoutePages): void {
+  routePages = pages;
 }
 
 /** The element of the route at `pathname`, or unset for a path no route draws. */
 export function routeElementOf(pathname: string): ReactNode | undefined {
-  return routeElement?.(pathname);
+  return routePages?.elementOf(pathname);
 }
 
 /**
- * Draws the page at `location` ahead, hidden, for the start's first move. Only before the app has
- * navigated anywhere, and one page at a time; answers whether it will be drawn.
+ * Draws the page at `location` ahead, hidden, for the start's first move, once its code has
+ * loaded. Only before the app has navigated anywhere, and one page at a time; answers whether it
+ * is drawn.
  */
-export function prerenderPage(location: string): boolean {
-  if (currentPrerender() || !routeElementOf(location.split("?")[0])) return false;
+export async function prerenderPage(location: string): Promise<boolean> {
+  const pathname = location.split("?")[0];
+  if (currentPrerender() || !routePages || routeElementOf(pathname) === undefined) return false;
   const entryId = AppNavigator.reserveEntry(location);
   if (entryId === undefined) return false;
+  const loaded = await routePages.load(pathname).then(
+    () => true,
+    () => false,
+  );
+  // Its navigation may have come meanwhile: it then draws the page itself.
+  if (!loaded || !AppNavigator.isReserved(entryId) || AppNavigator.isTaken(entryId)) {
+    AppNavigator.releaseEntry(entryId);
+    return false;
+  }
   current = { location, entryId };
+  globalThis.performance?.mark?.(PRERENDER_MARK);
   changed();
   return true;
 }

@@ -4,7 +4,7 @@ import { JsonConvert } from "../generated/json/base/json_convert_content";
 import { AppNavigator, readStackState } from "./app_navigator";
 import { PAGE_IMPORTS } from "./page_imports";
 import { providePagePreloader } from "./page_preload";
-import { provideRouteElements } from "./page_prerender";
+import { provideRoutePages } from "./page_prerender";
 import { PageStack } from "./page_stack";
 import { RouteQuery } from "./route_args";
 import { ROUTES, type RouteDef } from "./route_table";
@@ -100,9 +100,18 @@ providePagePreloader((page) => {
   return def ? loadRoutePage(def) : Promise.resolve();
 });
 
-provideRouteElements((pathname) => {
-  const def = (ROUTES as readonly RouteDef[]).find((route) => route.path === pathname);
-  return def ? routeElement(def) : undefined;
+const routeAt = (pathname: string) =>
+  (ROUTES as readonly RouteDef[]).find((route) => route.path === pathname);
+
+provideRoutePages({
+  elementOf: (pathname) => {
+    const def = routeAt(pathname);
+    return def ? routeElement(def) : undefined;
+  },
+  load: async (pathname) => {
+    const def = routeAt(pathname);
+    if (def) await loadRoutePage(def);
+  },
 });
 
 /**

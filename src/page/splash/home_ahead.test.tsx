@@ -42,7 +42,7 @@ describe("the home page drawn ahead under the splash", () => {
 
       let drawn: HTMLElement | undefined;
       if (ahead) {
-        await act(async () => void expect(prerenderPage(HOME_LOCATION)).toBe(true));
+        await act(async () => void expect(await prerenderPage(HOME_LOCATION)).toBe(true));
         // The whole screen is there, hidden, drawn with the learner in memory.
         drawn = await screen.findByTestId("main-top", undefined, { timeout: 10_000 });
         await settle();
