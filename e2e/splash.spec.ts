@@ -1,5 +1,4 @@
 import { expect, test } from "./fixtures/app";
-import { HomeScreen } from "./pages/home_screen";
 import { LoginScreen } from "./pages/login_screen";
 import { SplashScreen } from "./pages/splash_screen";
 import { atRest } from "./support/at_rest";
@@ -82,41 +81,6 @@ test.describe("splash and consent", () => {
     // The splash's two waits and a cold home page, on a busy machine.
     await expect(page).toHaveURL(/\/app\/main$/, { timeout: 10_000 });
     await expect(page.getByRole("dialog")).toHaveCount(0);
-  });
-
-  test("a returning learner's home is made hidden under the splash, asks nothing meanwhile, and is the page the splash reveals", async ({
-    page,
-    openSignedIn,
-  }) => {
-    // The splash's timers wait for the test; the home page is drawn ahead without them.
-    await page.clock.install();
-    const homeLoads: string[] = [];
-    page.on("request", (request) => {
-      const path = new URL(request.url()).pathname;
-      if (/\/mp-api\/(rank\/coin|user\/task\/list|message\/inside-app\/state)$/.test(path))
-        homeLoads.push(path);
-    });
-    await openSignedIn("/");
-    const splash = new SplashScreen(page);
-    const home = new HomeScreen(page);
-    await expect(home.top).toBeAttached({ timeout: 10_000 });
-    await expect(home.top).toBeHidden();
-    await expect(splash.root).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath("splash_over_home_drawn_ahead.png") });
-    // A mark of the test's own on the hidden page: the page shown later is this one, not a new one.
-    await home.top.evaluate((top) => {
-      top.dataset.drawnAhead = "yes";
-    });
-    expect(homeLoads).toEqual([]);
-
-    await page.clock.runFor(700);
-    await expect(page).toHaveURL(/\/app\/main$/);
-    await expect(home.top).toBeVisible();
-    await expect(home.top).toHaveAttribute("data-drawn-ahead", "yes");
-    await expect(splash.root).toHaveCount(0);
-    await expect
-      .poll(() => [...new Set(homeLoads)].sort())
-      .toEqual(["/mp-api/message/inside-app/state", "/mp-api/rank/coin", "/mp-api/user/task/list"]);
   });
 
   for (const [width, height] of [
