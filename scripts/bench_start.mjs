@@ -117,6 +117,7 @@ function observeStart(LEAVE_MARK) {
     splashPageAt: undefined,
     splashPaintedAt: undefined,
     homeRouteAt: undefined,
+    homeMadeAt: undefined,
     homeShownAt: undefined,
     homePaintedAt: undefined,
     loadedByHome: [],
@@ -129,6 +130,13 @@ function observeStart(LEAVE_MARK) {
       channel.port1.onmessage = () => record(performance.now());
       channel.port2.postMessage(undefined);
     });
+  // The home page drawn ahead under the splash is in the DOM, hidden (display: none on its layer),
+  // until the splash leaves: it counts once nothing hides it. Only inline styles are read, no layout.
+  const shown = (element) => {
+    for (let node = element; node; node = node.parentElement)
+      if (node.style?.display === "none") return false;
+    return element !== null;
+  };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
@@ -140,12 +148,15 @@ function observeStart(LEAVE_MARK) {
         bench.splashPaintedAt = at;
       });
     }
-    if (bench.homeShownAt !== undefined || !document.querySelector('[data-testid="main-top"]')) return;
+    const top = document.querySelector('[data-testid="main-top"]');
+    if (bench.homeMadeAt === undefined && top) bench.homeMadeAt = performance.now();
+    if (bench.homeShownAt !== undefined || !shown(top)) return;
     bench.homeShownAt = performance.now();
     afterNextPaint((at) => {
       bench.homePaintedAt = at;
     });
     bench.homeRouteAt = performance.getEntriesByName(LEAVE_MARK)[0]?.startTime;
+    bench.drawAheadAt = performance.getEntriesByName("page-drawn-ahead")[0]?.startTime;
     bench.loadedByHome = performance
       .getEntriesByType("resource")
       .filter((entry) => entry.responseEnd <= bench.homeShownAt)
@@ -153,7 +164,12 @@ function observeStart(LEAVE_MARK) {
     watch.disconnect();
   });
   document.addEventListener("DOMContentLoaded", () =>
-    watch.observe(document.body, { childList: true, subtree: true }),
+    watch.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["style"],
+    }),
   );
 }
 
@@ -283,6 +299,9 @@ async function startApp(browser, seed, tracePath) {
       ([start, duration]) => `+${Math.round(start - from)}:${Math.round(duration)}`,
     ),
     homeShownAt: bench.homeShownAt,
+    homeMadeAt: bench.homeMadeAt,
+    homeRouteAt: bench.homeRouteAt,
+    drawAheadAt: bench.drawAheadAt,
     splashPageAt: bench.splashPageAt,
     leaveToHomePainted: homePainted - (bench.homeRouteAt ?? Number.NaN),
   };
@@ -340,7 +359,12 @@ function report(app, blank) {
     `  longest task, first home render ${ms(task)}  (${verdict(task <= TASK_BUDGET_MS)} ${TASK_BUDGET_MS} ms; tasks under 50 ms read 0)`,
   );
   console.log(`  splash page (React) mounted at  ${ms(median(app.map((r) => r.splashPageAt)))}`);
-  console.log(`  home page in the DOM at         ${ms(median(app.map((r) => r.homeShownAt)))}`);
+  console.log(
+    `  home page in the DOM at         ${ms(median(app.map((r) => r.homeMadeAt)))}  (drawn ahead, hidden, under the splash when earlier than shown)`,
+  );
+  console.log(`  home page shown at              ${ms(median(app.map((r) => r.homeShownAt)))}`);
+  console.log(`  home asked to be drawn ahead at ${ms(median(app.map((r) => r.drawAheadAt)))}`);
+  console.log(`  splash left at                  ${ms(median(app.map((r) => r.homeRouteAt)))}`);
   console.log(`  home code fetched during splash ${early} of ${app.length} starts`);
   console.log(`  pictures loaded by home         ${kB(median(app.map((r) => r.pictureBytes)))}`);
   console.log(

@@ -2,8 +2,10 @@ import type { ComponentType } from "react";
 import { startApp } from "./app_start";
 import { USE_STAND_IN_BACK_END } from "./config/app_config";
 import { MyApp } from "./my_app";
+import { HOME_LOCATION } from "./router/app_navigator";
 import { goRouter } from "./router/go_router";
 import { preloadPage } from "./router/page_preload";
+import { prerenderPage } from "./router/page_prerender";
 
 /**
  * The app behind the start's splash: the start-up steps, then the root view with the router. It
@@ -24,11 +26,14 @@ export async function prepareApp(): Promise<ComponentType> {
   // once; its route reports a failure itself.
   if (location.pathname === "/") {
     await preloadPage("SplashPage").catch(() => {});
-    // A returning learner's home page loads beside the router and the app's first render.
-    void import("./page/splash/splash_flow").then(
-      (flow) => flow.preloadHomeOfStoredUser(),
-      () => false,
-    );
+    // A returning learner's home page loads beside the router and the app's first render, then
+    // is drawn ahead, hidden, under the splash while its waits run: leaving the splash reveals it.
+    void import("./page/splash/splash_flow")
+      .then(
+        (flow) => flow.preloadHomeOfStoredUser(),
+        () => false,
+      )
+      .then((loaded) => loaded && prerenderPage(HOME_LOCATION));
   }
   // The router matches the address against every route as it is made: a task of its own, before
   // the app's first render (which React renders in slices).

@@ -48,6 +48,10 @@ let onItsWay = 0;
 let awaited: { id: string; done: (arrived: boolean) => void } | undefined;
 /** Back steps the navigator itself started, still to be seen by the page stack. */
 let ownSteps = 0;
+/** Some navigation was asked for since the router was bound. */
+let navigated = false;
+/** The history entry set aside for a page drawn ahead; `taken` once a navigation to it has it. */
+let reserved: { location: string; entryId: string; taken: boolean } | undefined;
 
 function newEntryId(): string {
   return `page-${Date.now().toString(36)}-${nextEntry++}`;
@@ -133,15 +137,22 @@ async function navigateNow(
   if (!(await arrival(entryId))) refuse(entryId);
 }
 
-function newPage(extra: unknown): { entryId: string; result: Promise<unknown> } {
-  const entryId = newEntryId();
+function newPage(extra: unknown, entryId = newEntryId()): { entryId: string; result: Promise<unknown> } {
   if (extra !== undefined) extras.set(entryId, extra);
   const result = new Promise<unknown>((resolve) => waiting.set(entryId, resolve));
   return { entryId, result };
 }
 
+/** The entry set aside for `location`, for the first navigation there that carries no extra. */
+function takeReserved(location: string, extra: unknown): string | undefined {
+  if (!reserved || reserved.taken || reserved.location !== location || extra !== undefined) return undefined;
+  reserved.taken = true;
+  return reserved.entryId;
+}
+
 function open(location: string, replace: boolean, reset: boolean, extra: unknown): Promise<unknown> {
-  const { entryId, result } = newPage(extra);
+  navigated = true;
+  const { entryId, result } = newPage(extra, takeReserved(location, extra));
   if (!target) {
     console.log(`navigation before the router exists: ${location}`);
     refuse(entryId);
@@ -187,6 +198,32 @@ export const AppNavigator = {
     onItsWay = 0;
     awaited = undefined;
     ownSteps = 0;
+    navigated = false;
+    reserved = undefined;
+  },
+
+  /**
+   * Sets a history entry aside for the first navigation to `location` (path and query, as it will
+   * be asked for), for a page drawn ahead of it: only before any navigation, one at a time.
+   */
+  reserveEntry(location: string): string | undefined {
+    if (!target || navigated || reserved) return undefined;
+    reserved = { location, entryId: newEntryId(), taken: false };
+    return reserved.entryId;
+  },
+
+  /** Whether the entry is set aside (taken by its navigation or not yet), not released. */
+  isReserved(entryId: string): boolean {
+    return reserved?.entryId === entryId;
+  },
+
+  /** Whether a navigation has taken the entry set aside. */
+  isTaken(entryId: string): boolean {
+    return reserved?.entryId === entryId && reserved.taken;
+  },
+
+  releaseEntry(entryId: string): void {
+    if (reserved?.entryId === entryId) reserved = undefined;
   },
 
   go(location: string): void {

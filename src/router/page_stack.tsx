@@ -1,17 +1,21 @@
 import { App } from "@capacitor/app";
 import {
+  Activity,
   type ReactNode,
   Suspense,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from "react";
 import {
   type Location,
-  type NavigationType,
+  NavigationType,
+  parsePath,
   UNSAFE_LocationContext,
   useBlocker,
   useLocation,
@@ -24,6 +28,13 @@ import { PageRouteContext } from "../lifecycle/page_route_context";
 import type { PageRoute } from "../lifecycle/route_entry";
 import { isNativePlatform } from "../third/platform";
 import { AppNavigator, readStackState } from "./app_navigator";
+import {
+  currentPrerender,
+  endPrerender,
+  type Prerender,
+  routeElementOf,
+  subscribePrerender,
+} from "./page_prerender";
 import {
   type ArrivalKind,
   arrive,
@@ -116,6 +127,8 @@ interface LayerViewProps {
   index: number;
   visible: boolean;
   isTop: boolean;
+  /** Drawn ahead, hidden, for the navigation that will take it over (`page_prerender.ts`). */
+  ahead?: boolean;
   observer: LifecycleObserver;
   onSettled: (key: number) => void;
 }
@@ -126,7 +139,7 @@ function Drawn({ onDrawn }: { onDrawn: () => void }) {
   return null;
 }
 
-function LayerView({ layer, index, visible, isTop, observer, onSettled }: LayerViewProps) {
+function LayerView({ layer, index, visible, isTop, ahead = false, observer, onSettled }: LayerViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { phase, key, transition } = layer;
   // A page is on the stack from the moment it is opened; it comes in once its code has loaded.
@@ -149,9 +162,12 @@ function LayerView({ layer, index, visible, isTop, observer, onSettled }: LayerV
     return animate(ref.current, transition, phase === "entering", () => onSettled(key));
   }, [phase, key, transition, onSettled, drawn]);
 
+  // A page drawn ahead gets the scope it will have once it comes in, so that it is not rendered
+  // again then.
+  const active = ahead || phase === "entering" || phase === "shown";
   const scope = useMemo(
-    () => ({ route: layer.route, observer, active: phase === "entering" || phase === "shown", isTop }),
-    [layer.route, observer, phase, isTop],
+    () => ({ route: layer.route, observer, active, isTop }),
+    [layer.route, observer, active, isTop],
   );
   const locationValue = useMemo(
     () => ({ location: layer.location, navigationType: layer.navigationType }),
@@ -163,7 +179,7 @@ function LayerView({ layer, index, visible, isTop, observer, onSettled }: LayerV
       ref={ref}
       data-testid="page-layer"
       data-location={layer.location.pathname + layer.location.search}
-      data-phase={phase}
+      data-phase={ahead ? "ahead" : phase}
       aria-hidden={visible ? undefined : true}
       // Only the top page takes input: not one going out, nor one that a page coming in covers.
       inert={isTop ? undefined : true}
@@ -190,6 +206,24 @@ function LayerView({ layer, index, visible, isTop, observer, onSettled }: LayerV
 }
 
 let nextLayerKey = 1;
+
+/** The layer of a page drawn ahead: as its navigation will make it, but with its own location. */
+function layerAhead(ahead: Prerender): Layer | undefined {
+  const { pathname = "/", search = "" } = parsePath(ahead.location);
+  const element = routeElementOf(pathname);
+  if (element === undefined) return undefined;
+  const location: Location = { pathname, search, hash: "", state: { entryId: ahead.entryId }, key: "ahead" };
+  return {
+    key: nextLayerKey++,
+    id: ahead.entryId,
+    route: { id: ahead.entryId, location: pathname },
+    location,
+    navigationType: NavigationType.Replace,
+    element,
+    transition: transitionOf(location),
+    phase: "entering",
+  };
+}
 
 /**
  * The page stack under the router: every page stays mounted (keeping its state) while pages are
@@ -227,6 +261,18 @@ export function PageStack({ observer = defaultLifecycleObserver() }: { observer?
       },
     ];
   }
+
+  // A page drawn ahead for the start's first move, until a navigation takes it over or goes elsewhere.
+  const prerender = useSyncExternalStore(subscribePrerender, currentPrerender);
+  const aheadRef = useRef<Layer | undefined>(undefined);
+  /**
+   * A page drawn ahead that its navigation took over stays hidden until React, in a transition, has
+   * rendered what it had not rendered yet: in slices, while the page below stays on the screen.
+   */
+  const takenOver = useRef<number | undefined>(undefined);
+  const [revealed, setRevealed] = useState<number | undefined>(undefined);
+  if (!prerender || layersRef.current.some((l) => l.id === prerender.entryId)) aheadRef.current = undefined;
+  else if (aheadRef.current?.id !== prerender.entryId) aheadRef.current = layerAhead(prerender);
 
   const publish = useCallback(() => {
     AppNavigator.setStack(liveLayers(layersRef.current ?? []).map((l) => l.route.id));
@@ -283,19 +329,38 @@ export function PageStack({ observer = defaultLifecycleObserver() }: { observer?
           : navigationType === "REPLACE"
             ? "replace"
             : "push";
-    const route: PageRoute = { id, location: location.pathname };
-    const { layers, change } = arrive(layersRef.current ?? [], id, kind, () => ({
-      key: nextLayerKey++,
-      id,
-      route,
-      location,
-      navigationType,
-      element: outlet,
-      transition: transitionOf(location),
-      phase: "entering" as const,
-    }));
+    // The navigation that a page drawn ahead waits for takes that page over, as it is.
+    const ahead = aheadRef.current;
+    const takesOver =
+      ahead !== undefined &&
+      kind !== "pop" &&
+      ahead.id === id &&
+      ahead.location.pathname === location.pathname &&
+      ahead.location.search === location.search;
+    const route: PageRoute = takesOver ? ahead.route : { id, location: location.pathname };
+    const { layers, change } = arrive(layersRef.current ?? [], id, kind, () =>
+      takesOver
+        ? { ...ahead, location, navigationType, phase: "entering" as const }
+        : {
+            key: nextLayerKey++,
+            id,
+            route,
+            location,
+            navigationType,
+            element: outlet,
+            transition: transitionOf(location),
+            phase: "entering" as const,
+          },
+    );
     if (change.type === "none") return;
     layersRef.current = layers;
+    // Taken over, or the app went elsewhere: either way nothing is drawn ahead any more.
+    aheadRef.current = undefined;
+    endPrerender();
+    if (takesOver) {
+      takenOver.current = ahead.key;
+      startTransition(() => setRevealed(ahead.key));
+    }
     switch (change.type) {
       case "pop":
         for (const gone of change.removed) observer.forget(gone.route);
@@ -348,19 +413,42 @@ export function PageStack({ observer = defaultLifecycleObserver() }: { observer?
 
   const layers = layersRef.current ?? [];
   const views = layerViews(layers);
+  const ahead = aheadRef.current;
   return (
     <div data-testid="page-stack" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
-      {layers.map((layer, index) => (
-        <LayerView
-          key={layer.key}
-          layer={layer}
-          index={index}
-          visible={views[index].visible}
-          isTop={views[index].isTop}
-          observer={observer}
-          onSettled={onSettled}
-        />
-      ))}
+      {[
+        ...layers.map((layer, index) => (
+          // One list with the same element type for every layer: a page drawn ahead keeps its
+          // identity when it comes in.
+          <Activity
+            key={layer.key}
+            mode={layer.key === takenOver.current && revealed !== layer.key ? "hidden" : "visible"}
+          >
+            <LayerView
+              layer={layer}
+              index={index}
+              visible={views[index].visible}
+              isTop={views[index].isTop}
+              observer={observer}
+              onSettled={onSettled}
+            />
+          </Activity>
+        )),
+        ahead && (
+          // Rendered at low priority while hidden; its effects (and the observer) wait until it comes in.
+          <Activity key={ahead.key} mode="hidden">
+            <LayerView
+              layer={ahead}
+              index={layers.length}
+              visible
+              isTop
+              ahead
+              observer={observer}
+              onSettled={onSettled}
+            />
+          </Activity>
+        ),
+      ]}
     </div>
   );
 }

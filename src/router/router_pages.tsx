@@ -1,9 +1,10 @@
-import { type ComponentType, lazy, Suspense, useMemo, useState } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense, useMemo, useState } from "react";
 import { type RouteObject, useLocation, useRouteError } from "react-router";
 import { JsonConvert } from "../generated/json/base/json_convert_content";
 import { AppNavigator, readStackState } from "./app_navigator";
 import { PAGE_IMPORTS } from "./page_imports";
 import { providePagePreloader } from "./page_preload";
+import { provideRoutePages } from "./page_prerender";
 import { PageStack } from "./page_stack";
 import { RouteQuery } from "./route_args";
 import { ROUTES, type RouteDef } from "./route_table";
@@ -29,15 +30,17 @@ type AnyPage = ComponentType<any>;
 function withArguments(def: RouteDef, Page: AnyPage): ComponentType {
   function RoutePage() {
     const location = useLocation();
-    const args = useMemo(() => {
-      if (!def.args) return {};
-      const state = readStackState(location.state);
-      const extra = state ? AppNavigator.extraOf(state.entryId) : undefined;
-      return def.args(RouteQuery.of(location.search), extra) as Record<string, unknown>;
-    }, [location.search, location.state]);
-    if (def.requires && args[def.requires] === undefined)
-      return <div className="app-page" data-testid="blank-page" />;
-    return <Page {...args} />;
+    const entryId = readStackState(location.state)?.entryId;
+    // The same element while the query and the entry are the same: a page drawn ahead is not
+    // rendered again when its navigation arrives with the router's own location.
+    return useMemo(() => {
+      if (!def.args) return <Page />;
+      const extra = entryId === undefined ? undefined : AppNavigator.extraOf(entryId);
+      const args = def.args(RouteQuery.of(location.search), extra) as Record<string, unknown>;
+      if (def.requires && args[def.requires] === undefined)
+        return <div className="app-page" data-testid="blank-page" />;
+      return <Page {...args} />;
+    }, [location.search, entryId]);
   }
   RoutePage.displayName = `Route(${def.page})`;
   return RoutePage;
@@ -77,22 +80,38 @@ function RoutePage({ def, whenLoaded }: { def: RouteDef; whenLoaded: ComponentTy
   return <Page />;
 }
 
-function routeObject(def: RouteDef): RouteObject {
-  // The route is there at once (a page is on the stack the moment it is opened); its code loads
-  // inside its layer. A page that has not been built yet shows the error page. A page whose code
-  // has loaded ahead (`preloadPage`) is drawn with the layer's first render: no empty frame, and no
-  // wait for React to reveal it.
+/**
+ * The route is there at once (a page is on the stack the moment it is opened); its code loads
+ * inside its layer. A page that has not been built yet shows the error page. A page whose code
+ * has loaded ahead (`preloadPage`) is drawn with the layer's first render: no empty frame, and no
+ * wait for React to reveal it.
+ */
+function routeElement(def: RouteDef): ReactNode {
   const whenLoaded = lazy(async () => ({ default: await loadRoutePage(def) }));
-  return {
-    id: def.name ?? def.path,
-    path: def.path,
-    element: <RoutePage def={def} whenLoaded={whenLoaded} />,
-  };
+  return <RoutePage def={def} whenLoaded={whenLoaded} />;
+}
+
+function routeObject(def: RouteDef): RouteObject {
+  return { id: def.name ?? def.path, path: def.path, element: routeElement(def) };
 }
 
 providePagePreloader((page) => {
   const def = (ROUTES as readonly RouteDef[]).find((route) => route.page === page);
   return def ? loadRoutePage(def) : Promise.resolve();
+});
+
+const routeAt = (pathname: string) =>
+  (ROUTES as readonly RouteDef[]).find((route) => route.path === pathname);
+
+provideRoutePages({
+  elementOf: (pathname) => {
+    const def = routeAt(pathname);
+    return def ? routeElement(def) : undefined;
+  },
+  load: async (pathname) => {
+    const def = routeAt(pathname);
+    if (def) await loadRoutePage(def);
+  },
 });
 
 /**
