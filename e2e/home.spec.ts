@@ -3,6 +3,7 @@ import { HomeScreen } from "./pages/home_screen";
 import { atRest } from "./support/at_rest";
 import { doubleTap } from "./support/double_tap";
 import { leaveSchool } from "./support/leave_school";
+import { passTapTime } from "./support/tap_time";
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["notifications"]);
@@ -53,7 +54,8 @@ test("two quick taps on the more button open one menu", async ({ openSignedIn })
   await atRest(page);
   await expect(home.moreMenu).toHaveCount(1);
   await expect(home.moreMenu).toBeVisible();
-  // A later tap outside still closes it.
+  // A later tap outside still closes it: a person's, after the tap catcher's drop window.
+  await passTapTime(page);
   await page.mouse.click(320, 250);
   await expect(home.moreMenu).toHaveCount(0);
 });
