@@ -30,6 +30,8 @@ import { ChessInstituteProvider } from "./school/competition/institute/chess_ins
 import { FIRST_HOMEWORK_ROWS } from "./school/homework/my_homework_content";
 import { MyHomeworkContentProvider } from "./school/homework/my_homework_content_provider";
 import { MyHomeworkPage } from "./school/homework/my_homework_page";
+import { UserCenterDetailPage } from "./user/center/user_center_detail_page";
+import { UserCenterDetailPageProvider } from "./user/center/user_center_detail_page_provider";
 
 beforeEach(async () => {
   await signIn();
@@ -209,6 +211,13 @@ const CASES: Record<string, Case> = {
     rowId: "message-detail-card",
     rows: 20,
     first: FIRST_MESSAGES,
+  },
+  "the learner's statistics": {
+    page: () => <UserCenterDetailPage />,
+    model: UserCenterDetailPageProvider,
+    rowId: "user-center-stats",
+    rows: 1,
+    first: 1,
   },
   "a contest's round": {
     page: contestDetail,
