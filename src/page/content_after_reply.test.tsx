@@ -8,6 +8,8 @@ import type { BaseProvider } from "../base/base_provider";
 import { closeOverlays, renderWithOverlays } from "../test/render";
 import { readInReplyTask } from "../test/reply_task";
 import { signIn } from "../test/session";
+import { GoClassPage } from "./class/go_class_page";
+import { GoClassPageProvider } from "./class/go_class_page_provider";
 import { FIRST_RACES, PracticeRacePage } from "./go/race/practice_race_page";
 import { PracticeRacePageProvider } from "./go/race/practice_race_page_provider";
 import {
@@ -16,6 +18,8 @@ import {
 } from "./go/record/list/go_record_list_provider";
 import { FIRST_RECORDS } from "./go/record/list/go_record_list_tab";
 import { MyGoRecordPage } from "./go/record/list/my_go_record_page";
+import { ExchangeBackpackPage } from "./mall/backpack/exchange_backpack_page";
+import { ExchangeBackpackProvider } from "./mall/backpack/exchange_backpack_page_provider";
 import { FIRST_MESSAGES, MessageDetail } from "./message/message_detail";
 import { MessageDetailProvider } from "./message/message_detail_provider";
 import { FIRST_MEMBERS, MyClassPage } from "./school/class/my_class_page";
@@ -216,6 +220,21 @@ const CASES: Record<string, Case> = {
     page: () => <UserCenterDetailPage />,
     model: UserCenterDetailPageProvider,
     rowId: "user-center-stats",
+    rows: 1,
+    first: 1,
+  },
+  // These two read their data from the device in the task that draws the page.
+  "the class page": {
+    page: () => <GoClassPage />,
+    model: GoClassPageProvider,
+    rowId: "class-content",
+    rows: 1,
+    first: 1,
+  },
+  "the backpack": {
+    page: () => <ExchangeBackpackPage />,
+    model: ExchangeBackpackProvider,
+    rowId: "backpack-top",
     rows: 1,
     first: 1,
   },
