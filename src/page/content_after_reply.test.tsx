@@ -20,8 +20,6 @@ import { FIRST_RECORDS } from "./go/record/list/go_record_list_tab";
 import { MyGoRecordPage } from "./go/record/list/my_go_record_page";
 import { ExchangeBackpackPage } from "./mall/backpack/exchange_backpack_page";
 import { ExchangeBackpackProvider } from "./mall/backpack/exchange_backpack_page_provider";
-import { FIRST_MESSAGES, MessageDetail } from "./message/message_detail";
-import { MessageDetailProvider } from "./message/message_detail_provider";
 import { FIRST_MEMBERS, MyClassPage } from "./school/class/my_class_page";
 import { MyClassPageProvider } from "./school/class/my_class_page_provider";
 import { CompetitionPage } from "./school/competition/competition_page";
@@ -207,14 +205,6 @@ const CASES: Record<string, Case> = {
     rowId: "contest-rounds",
     rows: 1,
     first: 1,
-  },
-  // The reply's decoding is a task of its own; its messages' cards come after it.
-  "a type's messages": {
-    page: () => <MessageDetail name="系统通知" typeCode={1} />,
-    model: MessageDetailProvider,
-    rowId: "message-detail-card",
-    rows: 20,
-    first: FIRST_MESSAGES,
   },
   "the learner's statistics": {
     page: () => <UserCenterDetailPage />,

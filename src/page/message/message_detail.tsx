@@ -3,7 +3,7 @@ import { useBaseProviderState } from "../../base/state/base_provider_state";
 import { du } from "../../base/util/app_screen_util";
 import { LoadStatusWidget } from "../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../base/widget/loading_widget";
-import { useListAfterReply } from "../../base/widget/rows_in_steps";
+import { useRowsInSteps } from "../../base/widget/rows_in_steps";
 import type { PageArgs } from "../../router/route_table";
 import { RouterUtil } from "../../router/router_util";
 import { MessageDetailProvider } from "./message_detail_provider";
@@ -12,8 +12,8 @@ import { MessageFrame } from "./widget/message_frame";
 import { PushMessageTopWidget } from "./widget/push_message_top_widget";
 
 /**
- * Messages drawn with the list's first frame: more than its first screen shows. The rest come three
- * per later step, each a task with the cutting of their texts in the frame that draws them.
+ * Messages drawn with the page: more than its first screen shows. The rest come three per later
+ * step, each a task with the cutting of their texts in the frame that draws them.
  */
 export const FIRST_MESSAGES = 5;
 const LATER_MESSAGES = 3;
@@ -25,12 +25,11 @@ const MESSAGE_STEPS = { first: FIRST_MESSAGES, step: LATER_MESSAGES };
  */
 export function MessageDetail({ name, typeCode }: PageArgs<"MessageDetail">) {
   const provider = useBaseProviderState(() => new MessageDetailProvider(typeCode));
-  // The list comes in a render of its own after the reply's task, which decodes the reply.
-  const { status, shown } = useListAfterReply(provider.status, provider.items.length, MESSAGE_STEPS);
+  const shown = useRowsInSteps(provider.items.length, MESSAGE_STEPS);
   return (
     <MessageFrame testId="message-detail-page" top={<PushMessageTopWidget title={name} />}>
       <LoadStatusWidget
-        status={status}
+        status={provider.status}
         loadingWidget={<LoadingWidget />}
         onRetry={() => provider.reLoad()}
         emptyText="暂无消息~"
