@@ -20,6 +20,8 @@ import { FIRST_RECORDS } from "./go/record/list/go_record_list_tab";
 import { MyGoRecordPage } from "./go/record/list/my_go_record_page";
 import { ExchangeBackpackPage } from "./mall/backpack/exchange_backpack_page";
 import { ExchangeBackpackProvider } from "./mall/backpack/exchange_backpack_page_provider";
+import { ExchangeRecordPage, FIRST_EXCHANGE_RECORDS } from "./mall/record/exchange_record_page";
+import { ExchangeRecordPageProvider } from "./mall/record/exchange_record_page_provider";
 import { FIRST_MEMBERS, MyClassPage } from "./school/class/my_class_page";
 import { MyClassPageProvider } from "./school/class/my_class_page_provider";
 import { CompetitionPage } from "./school/competition/competition_page";
@@ -205,6 +207,13 @@ const CASES: Record<string, Case> = {
     rowId: "contest-rounds",
     rows: 1,
     first: 1,
+  },
+  "the exchange records": {
+    page: () => <ExchangeRecordPage />,
+    model: ExchangeRecordPageProvider,
+    rowId: "exchange-record-row",
+    rows: 5,
+    first: FIRST_EXCHANGE_RECORDS,
   },
   "the learner's statistics": {
     page: () => <UserCenterDetailPage />,
