@@ -32,7 +32,7 @@ import {
   step,
   warmUp,
 } from "./page_session.mjs";
-import { buildRelease, loadBackEnd, serve } from "./release_server.mjs";
+import { buildRelease, loadBackEnd, serve, withImageHostPictures } from "./release_server.mjs";
 import { describeTask, longTasks, TRACE_CATEGORIES } from "./trace_tasks.mjs";
 
 const ROOT = resolve(fileURLToPath(import.meta.url), "../..");
@@ -137,7 +137,12 @@ async function releaseServer() {
     origin: `http://127.0.0.1:${PORT}`,
     routes: ROUTES,
     allowedLocation,
-    seed: returningLearnerSeed(backEnd.db.SAMPLE_SESSION_TOKEN, backEnd.learner.user, { once: true }),
+    // The stored learner's avatar is on the image host too, as a real back end's would be.
+    seed: returningLearnerSeed(
+      backEnd.db.SAMPLE_SESSION_TOKEN,
+      withImageHostPictures(backEnd.learner.user, PORT),
+      { once: true },
+    ),
     reset: backEnd.reset,
     async close() {
       http.close();

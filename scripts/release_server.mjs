@@ -117,6 +117,11 @@ function asImageHost(text, origin) {
   });
 }
 
+/** A value of the stand-in back end (the stored learner a bench seeds) with its pictures on the image host. */
+export function withImageHostPictures(value, port) {
+  return JSON.parse(asImageHost(JSON.stringify(value), `http://127.0.0.1:${port}`));
+}
+
 function sendPicture(res, name) {
   const picture = pictures.get(name);
   if (!picture) return res.writeHead(404).end();

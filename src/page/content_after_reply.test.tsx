@@ -8,6 +8,8 @@ import type { BaseProvider } from "../base/base_provider";
 import { closeOverlays, renderWithOverlays } from "../test/render";
 import { readInReplyTask } from "../test/reply_task";
 import { signIn } from "../test/session";
+import { GoClassPage } from "./class/go_class_page";
+import { GoClassPageProvider } from "./class/go_class_page_provider";
 import { FIRST_RACES, PracticeRacePage } from "./go/race/practice_race_page";
 import { PracticeRacePageProvider } from "./go/race/practice_race_page_provider";
 import {
@@ -16,6 +18,10 @@ import {
 } from "./go/record/list/go_record_list_provider";
 import { FIRST_RECORDS } from "./go/record/list/go_record_list_tab";
 import { MyGoRecordPage } from "./go/record/list/my_go_record_page";
+import { ExchangeBackpackPage } from "./mall/backpack/exchange_backpack_page";
+import { ExchangeBackpackProvider } from "./mall/backpack/exchange_backpack_page_provider";
+import { ExchangeRecordPage, FIRST_EXCHANGE_RECORDS } from "./mall/record/exchange_record_page";
+import { ExchangeRecordPageProvider } from "./mall/record/exchange_record_page_provider";
 import { CoinRankListPageProvider } from "./rank/coin/coin_rank_list_page";
 import { RankPage } from "./rank/rank_page";
 import { firstRows } from "./rank/widget/rank_list_view";
@@ -31,6 +37,8 @@ import { ChessInstituteProvider } from "./school/competition/institute/chess_ins
 import { FIRST_HOMEWORK_ROWS } from "./school/homework/my_homework_content";
 import { MyHomeworkContentProvider } from "./school/homework/my_homework_content_provider";
 import { MyHomeworkPage } from "./school/homework/my_homework_page";
+import { UserCenterDetailPage } from "./user/center/user_center_detail_page";
+import { UserCenterDetailPageProvider } from "./user/center/user_center_detail_page_provider";
 
 beforeEach(async () => {
   await signIn();
@@ -222,6 +230,35 @@ const CASES: Record<string, Case> = {
     rows: 30,
     first: firstRows(),
     serve: serveLongBoard,
+  },
+  "the exchange records": {
+    page: () => <ExchangeRecordPage />,
+    model: ExchangeRecordPageProvider,
+    rowId: "exchange-record-row",
+    rows: 5,
+    first: FIRST_EXCHANGE_RECORDS,
+  },
+  "the learner's statistics": {
+    page: () => <UserCenterDetailPage />,
+    model: UserCenterDetailPageProvider,
+    rowId: "user-center-stats",
+    rows: 1,
+    first: 1,
+  },
+  // These two read their data from the device in the task that draws the page.
+  "the class page": {
+    page: () => <GoClassPage />,
+    model: GoClassPageProvider,
+    rowId: "class-content",
+    rows: 1,
+    first: 1,
+  },
+  "the backpack": {
+    page: () => <ExchangeBackpackPage />,
+    model: ExchangeBackpackProvider,
+    rowId: "backpack-top",
+    rows: 1,
+    first: 1,
   },
   "a contest's round": {
     page: contestDetail,

@@ -1,3 +1,4 @@
+import { useDeferredValue } from "react";
 import { useBaseProviderState } from "../../base/state/base_provider_state";
 import { du } from "../../base/util/app_screen_util";
 import { Gap } from "../../base/widget/gap";
@@ -20,11 +21,14 @@ import { ClassLeftTabBar } from "./widget/class_left_tab_bar";
  */
 export function GoClassPage({ page = 0 }: { page?: number }) {
   const model = useBaseProviderState(() => new GoClassPageProvider(page));
-  const ready = model.status === PageDataStatus.success;
+  // The books come from the cache in the task that draws the page: the content comes in a render
+  // of its own after it, which React builds in short pieces while the page's fade begins.
+  const status = useDeferredValue(model.status);
+  const ready = status === PageDataStatus.success;
   const tabProps = { book: model.currentBook, ownBook: model.isOwnBook };
   return (
     <div data-testid="go-class-page" style={{ position: "absolute", inset: 0 }}>
-      <LoadStatusWidget status={model.status} onRetry={() => void model.initData()}>
+      <LoadStatusWidget status={status} onRetry={() => void model.initData()}>
         <PageFrame padding={[12, 12]} style={{ flexDirection: "row" }}>
           <ClassLeftTabBar
             tabs={model.tabs}

@@ -63,15 +63,22 @@ function useBackKeyGuard(onTop: boolean): void {
   }, [onTop]);
 }
 
+/**
+ * The home page's back-key guard while it is the top page. A view of its own: a page that comes
+ * over home or leaves it changes whether home is on top, and that renders only this view, not the
+ * whole home screen (which was most of the task that opens a page).
+ */
+function BackKeyGuard() {
+  useBackKeyGuard(usePageRoute()?.isTop ?? true);
+  return null;
+}
+
 /** The home page ("/app/main"): the hub from which the learner reaches every area of the app. */
 export function MainNewPage() {
   const provider = useBaseProviderState(() => new MainNewPageProvider(), {
     onResume: () => provider.onResume(),
     onStop: () => provider.onStop(),
   });
-  const onTop = usePageRoute()?.isTop ?? true;
-  useBackKeyGuard(onTop);
-
   useEffect(() => {
     let alive = true;
     // A one-shot step shortly after start: the notification check, then a push opened before this page.
@@ -106,6 +113,8 @@ export function MainNewPage() {
           <MainHomeScreen provider={provider} />
         </LoadStatusWidget>
       </ShownAgain>
+      {/* Last, so that its handler goes onto the back-key stack after those of the views above. */}
+      <BackKeyGuard />
     </div>
   );
 }

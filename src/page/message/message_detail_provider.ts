@@ -4,6 +4,11 @@ import type { MessageDetailEntity } from "../../entity/message_detail_entity";
 import { ask } from "../../service/ask";
 import { MessageService } from "../../service/message_service";
 
+/** The next task. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** The messages of one type, twenty a page, pulled down to refresh and up for more. */
 export class MessageDetailProvider extends BaseFeedProvider<MessageDetailEntity> {
   constructor(readonly typeCode: number) {
@@ -14,6 +19,9 @@ export class MessageDetailProvider extends BaseFeedProvider<MessageDetailEntity>
     const answer = await ask<ReplyData<"List<MessageDetailEntity>">>((failure, success) =>
       MessageService.getMessageDetail(this.typeCode, request.page, failure, success),
     );
+    // The reply was decoded in this task (twenty messages, their whole texts); the cards are drawn
+    // in the next one, so that decoding and drawing are not one long task.
+    await nextTask();
     this.dealWithAnswer(answer, request);
   }
 }

@@ -5,6 +5,7 @@ import { refreshDefaults } from "../../base/refresh/refresh_config_widget";
 import { PageEvent } from "../../base/util/event_util";
 import { AppNavigator } from "../../router/app_navigator";
 import { RouterUtil } from "../../router/router_util";
+import { MessageService } from "../../service/message_service";
 import {
   answerEndpoint,
   failEndpoint,
@@ -202,5 +203,29 @@ describe("a type's messages", { timeout: PAGE_TEST_TIMEOUT }, () => {
     renderWithOverlays(<MessageDetail name="系统通知" typeCode={1} />);
     fireEvent.click(await screen.findByTestId("message-detail-card"));
     expect(push.mock.calls.map(([location]) => location)).toEqual(opened ? [opened] : []);
+  });
+});
+
+describe("a type's messages after the reply", { timeout: PAGE_TEST_TIMEOUT }, () => {
+  it("are drawn in the task after the one that decodes the reply", async () => {
+    const real = MessageService.getMessageDetail;
+    // Read at the end of the task that decodes the reply: past the promise hops and the render a
+    // model's notification queues within it.
+    const inReplyTask = new Promise<number>((resolve) => {
+      vi.spyOn(MessageService, "getMessageDetail").mockImplementation((type, cursor, failure, success) =>
+        real(type, cursor, failure, (reply) => {
+          success(reply);
+          let hops = 20;
+          const hop = () => {
+            if (--hops > 0) queueMicrotask(hop);
+            else resolve(screen.queryAllByTestId("message-detail-card").length);
+          };
+          queueMicrotask(hop);
+        }),
+      );
+    });
+    renderWithOverlays(<MessageDetail name="系统通知" typeCode={1} />);
+    expect(await inReplyTask).toBe(0);
+    expect(await screen.findAllByTestId("message-detail-card")).toHaveLength(FIRST_MESSAGES);
   });
 });

@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState } from "react";
+import { useAfterFirstFrame } from "../../base/widget/after_first_frame";
 import { PageBuild, PageController, PageView } from "../../base/widget/page_view";
 import { TabController } from "../../base/widget/tab_controller";
 import { AppContentWidget } from "./app_content_widget";
@@ -25,7 +26,9 @@ export function useTabPages(count: number, start: number): TabPages {
 
 /**
  * The 461-wide panel of the settings and the user centre. A tab's page is built when it is first
- * shown and then kept, with its model, until the screen closes; only a tab tap changes it.
+ * shown and then kept, with its model, until the screen closes; only a tab tap changes it. The
+ * panel's pages come in the task after the screen's first frame, which then lays out and paints
+ * only the screen's frame and tabs: the screen is still at the start of its fade then.
  */
 export function TabPagesPanel({
   tabs,
@@ -34,14 +37,17 @@ export function TabPagesPanel({
   tabs: readonly TabPage[];
   pageController: PageController;
 }) {
+  const afterFirstFrame = useAfterFirstFrame();
   return (
     <AppContentWidget width={461}>
       <div style={{ position: "absolute", inset: 0 }}>
-        <PageView controller={pageController} build={PageBuild.firstShownThenKept}>
-          {tabs.map(({ label, page: Page }) => (
-            <Page key={label} />
-          ))}
-        </PageView>
+        {afterFirstFrame ? (
+          <PageView controller={pageController} build={PageBuild.firstShownThenKept}>
+            {tabs.map(({ label, page: Page }) => (
+              <Page key={label} />
+            ))}
+          </PageView>
+        ) : null}
       </div>
     </AppContentWidget>
   );

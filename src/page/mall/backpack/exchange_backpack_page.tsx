@@ -1,3 +1,4 @@
+import { useDeferredValue } from "react";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { Gap } from "../../../base/widget/gap";
@@ -55,10 +56,13 @@ function BackpackContent({ provider }: { provider: ExchangeBackpackProvider }) {
 /** The backpack ("/app/backpackPage"): the goods the learner owns, by kind, and their equip. */
 export function ExchangeBackpackPage() {
   const provider = useBaseProviderState(() => new ExchangeBackpackProvider());
+  // The learner is read in the task that draws the page: the content comes in a render of its own
+  // after it, which React builds in short pieces while the page's fade begins.
+  const status = useDeferredValue(provider.status);
   return (
     <div className="app-page" data-testid="exchange-backpack-page">
       <LoadStatusWidget
-        status={provider.status}
+        status={status}
         onRetry={() => provider.retry()}
         loadingWidget={<LoadingWidget showBg={false} />}
       >

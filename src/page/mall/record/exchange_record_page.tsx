@@ -5,6 +5,7 @@ import { du } from "../../../base/util/app_screen_util";
 import { Gap } from "../../../base/widget/gap";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
+import { useListAfterReply } from "../../../base/widget/rows_in_steps";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { assetImage } from "../../../config/assets";
 import { color } from "../../../config/theme";
@@ -132,12 +133,18 @@ function RecordRow({ record }: { record: ExchangeRecordEntity }) {
   );
 }
 
+/** Records drawn with the table's first frame: as many as the tallest screen shows (a 4:3 one). */
+export const FIRST_EXCHANGE_RECORDS = 8;
+const RECORD_STEPS = { first: FIRST_EXCHANGE_RECORDS, step: 2 };
+
 /**
  * The exchange records: the user centre's second tab, and the page of "/app/exchangeRecordPage".
  * A paged table, pulled down to refresh and up for more.
  */
 export function ExchangeRecordPage() {
   const provider = useBaseProviderState(() => new ExchangeRecordPageProvider());
+  // The rows come in a render of their own after the reply's task, the first screen of them first.
+  const { status, shown } = useListAfterReply(provider.status, provider.items.length, RECORD_STEPS);
   return (
     <div
       data-testid="exchange-record-page"
@@ -152,7 +159,7 @@ export function ExchangeRecordPage() {
       <HeaderRow />
       <div style={{ flex: "1 1 0", minHeight: 0 }}>
         <LoadStatusWidget
-          status={provider.status}
+          status={status}
           loadingWidget={<LoadingWidget />}
           emptyText="您还没有兑换记录哦~"
           onRetry={() => provider.reLoad()}
@@ -163,7 +170,7 @@ export function ExchangeRecordPage() {
             onLoading={() => provider.loadMore()}
             style={{ height: "100%" }}
           >
-            {provider.items.map((record, i) => (
+            {provider.items.slice(0, shown).map((record, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: records are shown in the server's order; ids may repeat across pages
               <RecordRow key={`${String(record.id ?? "")}-${i}`} record={record} />
             ))}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useDeferredValue, useEffect, useState } from "react";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { du } from "../../../base/util/app_screen_util";
 import { Gap } from "../../../base/widget/gap";
@@ -124,6 +124,9 @@ export function UserCenterDetailPage() {
   const [tabs] = useState(() => new TabController(BLOCKS.length, 0));
   useEffect(() => () => tabs.dispose(), [tabs]);
   useTabController(tabs);
+  // The content comes in a render of its own after the reply's task, which React builds in short
+  // pieces while the spinner keeps turning; it shows whole once built.
+  const status = useDeferredValue(provider.status);
   const chosen = BLOCKS[tabs.index];
   return (
     <div
@@ -132,7 +135,7 @@ export function UserCenterDetailPage() {
       style={{ height: "100%", boxSizing: "border-box", padding: `${du(14)} ${du(18)}`, overflowY: "auto" }}
     >
       <LoadStatusWidget
-        status={provider.status}
+        status={status}
         loadingWidget={<LoadingWidget />}
         emptyText="暂无内容"
         onRetry={() => void provider.initData()}
