@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { RouterProvider } from "react-router";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { defaultLifecycleObserver } from "../lifecycle/lifecycle_observer";
+import { holdTransitions } from "../test/held_transitions";
 import { flush } from "../test/settle";
 import { AppNavigator, HOME_LOCATION, readStackState } from "./app_navigator";
 import { createTestRouter } from "./go_router";
@@ -41,28 +42,11 @@ vi.mock("./page_imports", async () => {
 });
 
 /** Transitions run only when a test finishes them. */
-let running: { onfinish: (() => void) | null }[] = [];
+const transitions = holdTransitions();
 async function finishTransitions(): Promise<void> {
-  const now = running;
-  running = [];
-  await act(async () => {
-    for (const animation of now) animation.onfinish?.();
-  });
+  await act(async () => transitions.finish());
   await flush();
 }
-
-beforeEach(() => {
-  running = [];
-  HTMLElement.prototype.animate = vi.fn(() => {
-    const animation = { onfinish: null as (() => void) | null };
-    running.push(animation);
-    return animation as unknown as Animation;
-  });
-});
-
-afterEach(() => {
-  delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
-});
 
 /** A start at the splash, whose first move is still to come. */
 async function startAtSplash() {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { RouterProvider } from "react-router";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BackKey } from "../base/util/back_key";
 import { defaultLifecycleObserver } from "../lifecycle/lifecycle_observer";
+import { holdTransitions } from "../test/held_transitions";
 import { flush } from "../test/settle";
 import { AppStateSource } from "../third/app_state";
 import { AppNavigator } from "./app_navigator";
@@ -31,25 +32,11 @@ vi.mock("./page_imports", async () => {
 });
 
 /** Transitions run only when a test finishes them. */
-let running: { onfinish: (() => void) | null }[] = [];
-function finishTransitions(): void {
-  const now = running;
-  running = [];
-  for (const animation of now) animation.onfinish?.();
-}
+const transitions = holdTransitions();
+const finishTransitions = () => transitions.finish();
 
 beforeEach(() => {
   log.length = 0;
-  running = [];
-  HTMLElement.prototype.animate = vi.fn(() => {
-    const animation = { onfinish: null as (() => void) | null };
-    running.push(animation);
-    return animation as unknown as Animation;
-  });
-});
-
-afterEach(() => {
-  delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
 });
 
 async function start(location: string) {
