@@ -2,6 +2,7 @@ import { BaseProvider } from "../../base/base_provider";
 import { AppLoading } from "../../base/loading/app_loading";
 import { ValueNotifier } from "../../base/state/value_notifier";
 import { BaseEvent, EventBusUtil, type EventSubscription } from "../../base/util/event_util";
+import { nextTask } from "../../base/util/frame_task";
 import { UserUtil } from "../../base/util/user_util";
 import { PageDataStatus } from "../../base/widget/load_status_widget";
 import { AppToast } from "../../base/widget/toast";
@@ -34,10 +35,6 @@ import {
 } from "./home_loads";
 import { HomeMusic } from "./home_music";
 import { checkUpgrade } from "./main_upgrade";
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /**
  * The home page's model: the signed-in user, the coin rank, the unread state, the sign-in data and

@@ -1,13 +1,9 @@
 import { BaseFeedProvider, type FeedRequest } from "../../base/base_feed_provider";
 import type { ReplyData } from "../../base/http/http_util";
+import { nextTask } from "../../base/util/frame_task";
 import type { MessageDetailEntity } from "../../entity/message_detail_entity";
 import { ask } from "../../service/ask";
 import { MessageService } from "../../service/message_service";
-
-/** The next task. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /** The messages of one type, twenty a page, pulled down to refresh and up for more. */
 export class MessageDetailProvider extends BaseFeedProvider<MessageDetailEntity> {

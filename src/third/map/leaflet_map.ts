@@ -13,6 +13,7 @@ import "./leaflet_map.css";
 import markerIcon from "leaflet/dist/images/marker-icon.png";
 import markerIcon2x from "leaflet/dist/images/marker-icon-2x.png";
 import markerShadow from "leaflet/dist/images/marker-shadow.png";
+import { afterNextFrame, nextTask } from "../../base/util/frame_task";
 import { AppConfig, type MapDatum } from "../../config/app_config";
 import { toDatum } from "./map_datum";
 import {
@@ -36,25 +37,9 @@ const LAND = color(0xfff2efe6);
 const BLOCK_LINE = color(0xff786e5a, { opacity: 0.08 });
 const ROAD = color(0xffffffff);
 
-/** The next task: the map's set-up and its tiles' drawing each take a task of their own. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-/** Longest wait for a frame (none comes while the page is hidden). */
-const FRAME_WAIT_MS = 100;
-
 /** A task after the next frame, so that what was added before it has been laid out. */
 function afterFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, FRAME_WAIT_MS);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
-  });
+  return new Promise((resolve) => void afterNextFrame(resolve));
 }
 
 /** The side of one block of streets, in pixels: the background's grid. */
