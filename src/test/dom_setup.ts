@@ -1,6 +1,5 @@
 import "@testing-library/jest-dom/vitest";
 import { configure, getConfig } from "@testing-library/react";
-import { keepComputedStyles } from "./computed_styles";
 import { messageWhenRead } from "./element_error";
 import { stopOwnerStacks } from "./owner_stacks";
 
@@ -8,7 +7,5 @@ import { stopOwnerStacks } from "./owner_stacks";
 configure({ asyncUtilTimeout: 5000, getElementError: messageWhenRead(getConfig().getElementError) });
 
 if (process.env.OWNER_STACKS !== "1") stopOwnerStacks();
-
-keepComputedStyles();
 
 export { cleanup } from "@testing-library/react";
