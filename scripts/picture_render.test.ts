@@ -14,6 +14,22 @@ const RENDERER = pathToFileURL(path.resolve(__dirname, "picture_render.mjs")).hr
 const svgOf = (name: string) => readFileSync(path.join(IMAGES, name), "utf8");
 const sha = (bytes: Buffer) => createHash("sha256").update(bytes).digest("hex");
 
+/**
+ * A picture drawn one at a time on this thread, drawn once for the file: the same SVG gives the
+ * same bytes each time (checked below), so the later checks compare with the first drawing.
+ */
+const drawnOnce = (() => {
+  const drawn = new Map<string, Buffer>();
+  return (name: string): Buffer => {
+    let png = drawn.get(name);
+    if (!png) {
+      png = renderPicture(svgOf(name));
+      drawn.set(name, png);
+    }
+    return png;
+  };
+})();
+
 const ENTITIES: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'" };
 interface PictureText {
   file: string;
@@ -112,7 +128,7 @@ describe("pictures", { timeout: 60_000 }, () => {
         },
       });
       expect(child.stderr).toBe("");
-      const built = renderPicture(svgOf(name));
+      const built = drawnOnce(name);
       expect(sha(Buffer.from(child.stdout, "base64"))).toBe(sha(built));
       // …and the text is really drawn: without it the picture differs.
       const textless = svgOf(name).replace(/<text\b[\s\S]*?<\/text>/g, "");
@@ -123,7 +139,7 @@ describe("pictures", { timeout: 60_000 }, () => {
   it.each(["bg_splash.svg", "bg_splash_logo.svg"])(
     "%s gives the same bytes each time, as a small palette PNG",
     (name) => {
-      const first = renderPicture(svgOf(name));
+      const first = drawnOnce(name);
       expect(sha(renderPicture(svgOf(name)))).toBe(sha(first));
       expect(first.subarray(1, 4).toString("latin1")).toBe("PNG");
       expect(first[25], "colour type: palette").toBe(3);
@@ -134,8 +150,7 @@ describe("pictures", { timeout: 60_000 }, () => {
   it("come out of the worker threads byte for byte as drawn one at a time, in their order", async () => {
     // A full-screen background, a picture with text and small icons: more pictures than threads.
     const names = ["bg_splash.svg", "ic_main_ai_play_go.svg", "bg_splash_logo.svg", "ic_new_message.svg"];
-    const svgs = names.map(svgOf);
-    const parallel = await renderPictures(svgs, 3);
-    expect(parallel.map(sha)).toEqual(svgs.map((svg) => sha(renderPicture(svg))));
+    const parallel = await renderPictures(names.map(svgOf), 3);
+    expect(parallel.map(sha)).toEqual(names.map((name) => sha(drawnOnce(name))));
   });
 });

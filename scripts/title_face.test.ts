@@ -72,8 +72,15 @@ describe("the cut title face", () => {
 });
 
 describe("the whole title face in pieces", () => {
+  // Planning subsets every slice of the face: once for the tests below, which only read the plan.
+  let plan: ReturnType<typeof planFullFace> | undefined;
+  const fullFacePlan = () => {
+    plan ??= planFullFace(ROOT);
+    return plan;
+  };
+
   it("is fresh: the index and the list of pieces are what `npm run title-face` writes, and sample pieces too", async () => {
-    const { pieces, index } = await planFullFace(ROOT);
+    const { pieces, index } = await fullFacePlan();
     expect(readdirSync(join(ROOT, FULL_INDEX_DIR)).sort()).toEqual([...index.keys()].sort());
     for (const [name, content] of index) {
       expect(readFileSync(join(ROOT, FULL_INDEX_DIR, name), "utf8"), `${name}: run npm run title-face`).toBe(
@@ -94,7 +101,7 @@ describe("the whole title face in pieces", () => {
   }, 120_000);
 
   it("has pieces of at most 8 characters, each character in one piece, indexed by the blocks the app reads", async () => {
-    const { pieces, index } = await planFullFace(ROOT);
+    const { pieces, index } = await fullFacePlan();
     expect(BUNDLED_FACES[TITLE_FONT_FAMILY].pieces?.block).toBe(INDEX_BLOCK);
     const seen = new Set<number>();
     for (const piece of pieces) {

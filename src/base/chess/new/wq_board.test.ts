@@ -167,16 +167,25 @@ describe("WqBoard.toBoard: captures", () => {
   });
 });
 
-/** The plain replay, step by step from the start with the list-based liberty test. */
-function referencePosition(board: WqBoard, n: number): { pieces: WQPiece[]; white: number; black: number } {
+/** A position of the plain replay: its stones and the stones taken of each colour. */
+interface ReplayedPosition {
+  pieces: WQPiece[];
+  white: number;
+  black: number;
+}
+
+/**
+ * The plain replay, step by step from the start with the list-based liberty test: the position
+ * after the setup stones and after each move, at index n the one after n moves.
+ */
+function referencePositions(board: WqBoard): ReplayedPosition[] {
   let pieces: WQPiece[] = [];
   let white = 0;
   let black = 0;
-  const items = [...board.setupStones, ...board.moves.slice(0, n)];
-  for (const item of items) {
+  const play = (item: WQPiece) => {
     pieces = pieces.filter((p) => p.isPass || p.x !== item.x || p.y !== item.y || item.isPass);
     pieces.push(item);
-    if (item.isSetup || item.isPass) continue;
+    if (item.isSetup || item.isPass) return;
     const takeIfDead = (stone: WQPiece) => {
       const group: WQPiece[] = [];
       if (!pieces.includes(stone) || !WqUtil.withoutLiberty2(stone, pieces, board.size, group)) return;
@@ -189,8 +198,15 @@ function referencePosition(board: WqBoard, n: number): { pieces: WQPiece[]; whit
       if (other && other.color !== item.color) takeIfDead(other);
     }
     takeIfDead(item);
+  };
+  const snapshot = (): ReplayedPosition => ({ pieces: [...pieces], white, black });
+  for (const stone of board.setupStones) play(stone);
+  const positions = [snapshot()];
+  for (const move of board.moves) {
+    play(move);
+    positions.push(snapshot());
   }
-  return { pieces, white, black };
+  return positions;
 }
 
 /** A long random game on a small board, so groups live and die many times over. */
@@ -224,8 +240,10 @@ describe("WqBoard.toBoard agrees with the plain replay", () => {
   ])("on a %i-line board over %i random moves, at every move and in any order", (size, length, seed) => {
     const board = randomGame(size, length, seed);
     const order = [...Array(length + 1).keys()].sort((a, b) => ((a * 7919) % 401) - ((b * 7919) % 401));
+    // The replay goes through the moves once; the board under test is asked in a shuffled order.
+    const replayed = referencePositions(board);
     for (const n of order) {
-      const expected = referencePosition(board, n);
+      const expected = replayed[n];
       let counts: number[] = [];
       const position = board.toBoard(n, (_last, w, b) => {
         counts = [w, b];
