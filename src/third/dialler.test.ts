@@ -1,10 +1,7 @@
-import { AppLauncher } from "@capacitor/app-launcher";
 import { Capacitor } from "@capacitor/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Dialler, dialNumber, telUrl } from "./dialler";
 import { setPlatformForTest } from "./platform";
-
-vi.mock("@capacitor/app-launcher", () => ({ AppLauncher: { openUrl: vi.fn() } }));
 
 afterEach(() => {
   setPlatformForTest(undefined);
@@ -64,11 +61,16 @@ describe("Dialler.call", () => {
   it("on a device the launcher plugin opens the address; its failure is a false, never a throw", async () => {
     setPlatformForTest("android");
     vi.spyOn(Capacitor, "isPluginAvailable").mockReturnValue(true);
-    const open = vi.mocked(AppLauncher.openUrl).mockResolvedValueOnce({ completed: true });
+    // Outside a device the plugin hands the address to its browser side, which opens it as a window.
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click");
     await expect(Dialler.call("+86 139 0000 5678")).resolves.toBe(true);
-    expect(open).toHaveBeenCalledWith({ url: "tel:+8613900005678" });
+    expect(open).toHaveBeenCalledWith("tel:+8613900005678", "_blank");
+    expect(click).not.toHaveBeenCalled();
     vi.spyOn(console, "log").mockImplementation(() => {});
-    open.mockRejectedValueOnce(new Error("no dialler"));
+    open.mockImplementationOnce(() => {
+      throw new Error("no dialler");
+    });
     await expect(Dialler.call("13900005678")).resolves.toBe(false);
   });
 });

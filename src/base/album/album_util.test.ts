@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { CameraErrorCode } from "@capacitor/camera";
 import { Capacitor } from "@capacitor/core";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { CommonDialog } from "../../dialog/common_dialog";
 import { RouterUtil } from "../../router/router_util";
 import { nextTurn as settle } from "../../test/turns";
@@ -10,13 +10,12 @@ import { DeviceUtil } from "../util/device_util";
 import { PermissionUtil } from "../util/permission_util";
 import { AppToast } from "../widget/toast";
 import { AlbumUtil, entryPermissions } from "./album_util";
+import { PictureSource } from "./picture_source";
 
-// The device camera is a native plugin: its one call used here is stood in for.
-const camera = vi.hoisted(() => ({ takePhoto: vi.fn() }));
-vi.mock("@capacitor/camera", async (original) => ({
-  ...(await original<typeof import("@capacitor/camera")>()),
-  Camera: camera,
-}));
+// The device camera is a native plugin: its calls used here are stood in for.
+const camera = { takePhoto: vi.fn(), chooseFromGallery: vi.fn() };
+beforeAll(() => PictureSource.setCameraForTest(camera));
+afterAll(() => PictureSource.setCameraForTest(undefined));
 
 const shown = { current: true };
 

@@ -10,6 +10,11 @@ import { choosePlatformImpl } from "../../third/platform";
 /** What the device's picker or camera gave: picture files, empty when the user backed out. */
 export type PickedPictures = Blob[];
 
+/** The camera plugin's two calls used here. */
+type DeviceCamera = Pick<typeof Camera, "chooseFromGallery" | "takePhoto">;
+
+let camera: DeviceCamera = Camera;
+
 async function readWebPath(webPath: string | undefined): Promise<Blob | undefined> {
   if (!webPath) return undefined;
   const reply = await fetch(webPath);
@@ -52,7 +57,7 @@ export const PictureSource = {
   },
 
   async chooseFromGallery(): Promise<PickedPictures> {
-    const result = await Camera.chooseFromGallery({
+    const result = await camera.chooseFromGallery({
       mediaType: MediaTypeSelection.Photo,
       allowMultipleSelection: false,
       quality: 100,
@@ -70,7 +75,7 @@ export const PictureSource = {
     if (!native) return (await chooseWithFileInput(true))[0];
     let photo: MediaResult;
     try {
-      photo = await Camera.takePhoto({
+      photo = await camera.takePhoto({
         quality: 100,
         saveToGallery: false,
         cameraDirection: CameraDirection.Rear,
@@ -81,5 +86,10 @@ export const PictureSource = {
       throw error;
     }
     return readWebPath(photo.webPath);
+  },
+
+  /** Puts a stand-in in place of the device's camera (tests); `undefined` restores it. */
+  setCameraForTest(stand: DeviceCamera | undefined): void {
+    camera = stand ?? Camera;
   },
 };

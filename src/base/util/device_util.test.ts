@@ -1,6 +1,10 @@
 import type { DeviceInfo } from "@capacitor/device";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { nextTurn } from "../../test/turns";
+import { setPlatformForTest } from "../../third/platform";
+import { capacitorPreferences } from "../../third/preferences";
+import { StorageUtil } from "../storage/storage_util";
+import { DeviceUtil } from "./device_util";
 
 const ANDROID: DeviceInfo = {
   name: "小明的手机",
@@ -16,26 +20,18 @@ const ANDROID: DeviceInfo = {
 
 const NOW = 1_767_225_600_123;
 
-// The plugin object is a proxy that cannot be spied on, so its two readings are stood in for; the
-// modules are loaded afresh because the test set-up has already loaded the real plugin.
+// The plugin object is a proxy that cannot be spied on, so its two readings are stood in for.
 const device = {
   getInfo: vi.fn<() => Promise<DeviceInfo>>(),
   getId: vi.fn<() => Promise<{ identifier: string }>>(),
 };
-let DeviceUtil: typeof import("./device_util").DeviceUtil;
-let setPlatformForTest: typeof import("../../third/platform").setPlatformForTest;
-let readStored: () => Promise<string | undefined>;
+const readStored = () => StorageUtil._getInstance().getByName("unique_code", "String");
 
-beforeAll(async () => {
-  vi.resetModules();
-  vi.doMock("@capacitor/device", () => ({ Device: device }));
-  ({ DeviceUtil } = await import("./device_util"));
-  ({ setPlatformForTest } = await import("../../third/platform"));
-  const { StorageUtil } = await import("../storage/storage_util");
-  const { capacitorPreferences } = await import("../../third/preferences");
+beforeAll(() => {
+  DeviceUtil.setDeviceForTest(device);
   StorageUtil.useStore(capacitorPreferences);
-  readStored = () => StorageUtil._getInstance().getByName("unique_code", "String");
 });
+afterAll(() => DeviceUtil.setDeviceForTest(undefined));
 
 beforeEach(() => {
   vi.spyOn(Date, "now").mockReturnValue(NOW);

@@ -4,6 +4,11 @@ import { StorageUtil } from "../storage/storage_util";
 
 const UNIQUE_CODE = "unique_code";
 
+/** The device layer's readings that the identifier is made of. */
+type DeviceReadings = Pick<typeof Device, "getInfo" | "getId">;
+
+let device: DeviceReadings = Device;
+
 async function storedCode(): Promise<string | undefined> {
   const code = await StorageUtil._getInstance().getByName(UNIQUE_CODE, "String");
   return code ? code : undefined;
@@ -28,7 +33,7 @@ export const DeviceUtil = {
   async getAndroidId(): Promise<string> {
     const stored = await storedCode();
     if (stored) return stored;
-    const info = await Device.getInfo();
+    const info = await device.getInfo();
     const parts = [info.manufacturer, info.model, `sdk${info.androidSDKVersion ?? ""}`];
     return remember(`${parts.join("_")}__${Date.now()}`);
   },
@@ -36,9 +41,9 @@ export const DeviceUtil = {
   async getIOSIdentifier(): Promise<string> {
     const stored = await storedCode();
     if (stored) return stored;
-    const { identifier } = await Device.getId();
+    const { identifier } = await device.getId();
     if (identifier) return remember(identifier);
-    const info = await Device.getInfo();
+    const info = await device.getInfo();
     const parts = [info.operatingSystem, info.osVersion, info.model, info.platform, info.name ?? ""];
     return remember(`${parts.join("_")}_${Date.now()}`);
   },
@@ -50,7 +55,12 @@ export const DeviceUtil = {
 
   /** The Android SDK level, or 0 elsewhere. */
   async getAndroidVersion(): Promise<number> {
-    const info = await Device.getInfo();
+    const info = await device.getInfo();
     return info.androidSDKVersion ?? 0;
+  },
+
+  /** Puts stand-in readings in place of the device layer's (tests); `undefined` restores it. */
+  setDeviceForTest(readings: DeviceReadings | undefined): void {
+    device = readings ?? Device;
   },
 };

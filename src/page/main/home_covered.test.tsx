@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { OverlayHost } from "../../base/overlay/overlay_host";
 import { BackKey } from "../../base/util/back_key";
 import { LifecycleObserver } from "../../lifecycle/lifecycle_observer";
@@ -7,20 +7,14 @@ import { PageRouteContext } from "../../lifecycle/page_route_context";
 import { closeOverlays } from "../../test/render";
 import { signIn } from "../../test/session";
 import { settle } from "../../test/settle";
+import * as homeScreen from "./main_home_screen";
 import { MainNewPage } from "./main_new_page";
 
 /** How many times the home screen (everything below the page's root) has been rendered. */
-const screenRenders = vi.hoisted(() => ({ count: 0 }));
-
-vi.mock("./main_home_screen", async (importOriginal) => {
-  const original = await importOriginal<typeof import("./main_home_screen")>();
-  return {
-    ...original,
-    MainHomeScreen: (props: Parameters<typeof original.MainHomeScreen>[0]) => {
-      screenRenders.count++;
-      return original.MainHomeScreen(props);
-    },
-  };
+let screenRenders: MockInstance<typeof homeScreen.MainHomeScreen>;
+beforeEach(() => {
+  // A spy on the module's export is what the page calls.
+  screenRenders = vi.spyOn(homeScreen, "MainHomeScreen");
 });
 
 const HOME = { id: "home", location: "/app/main" };
@@ -54,18 +48,18 @@ describe("home covered by a page and uncovered again", () => {
     await screen.findByTestId("main-top");
     await waitFor(() => expect(screen.getAllByTestId("rank-row").length).toBeGreaterThan(0));
     await settle();
-    expect(screenRenders.count).toBeGreaterThan(0);
+    expect(screenRenders.mock.calls.length).toBeGreaterThan(0);
 
     // Each change of the top page is one synchronous render: all that it renders is counted.
-    const covered = screenRenders.count;
+    const covered = screenRenders.mock.calls.length;
     view.rerender(<HomeOnStack observer={observer} isTop={false} />);
-    expect(screenRenders.count).toBe(covered);
+    expect(screenRenders.mock.calls.length).toBe(covered);
     // Covered, home no longer keeps the back key for itself.
     expect(BackKey.hasHandlers()).toBe(false);
 
-    const uncovered = screenRenders.count;
+    const uncovered = screenRenders.mock.calls.length;
     view.rerender(<HomeOnStack observer={observer} isTop />);
-    expect(screenRenders.count).toBe(uncovered);
+    expect(screenRenders.mock.calls.length).toBe(uncovered);
     expect(BackKey.hasHandlers()).toBe(true);
     vi.spyOn(Date, "now").mockReturnValue(10_000);
     act(() => {

@@ -1,34 +1,21 @@
 import { render, screen, within } from "@testing-library/react";
-import type { ComponentProps } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { MessageStateEntity } from "../../entity/message_state_entity";
 import { sampleUser, signIn } from "../../test/session";
+import * as tabWidget from "../widget/main_tab_widget";
 import { MainHomeScreen } from "./main_home_screen";
 import { MainNewPageProvider } from "./main_new_page_provider";
+import * as rightButtons from "./widget/main_right_btn_widget";
 
-const renders = vi.hoisted(() => ({ tabBar: 0, buttons: 0 }));
-
-// Counts the renders of the centre's tab bar and of the button column, drawn as they are.
-vi.mock("../widget/main_tab_widget", async (importOriginal) => {
-  const real = await importOriginal<typeof import("../widget/main_tab_widget")>();
-  return {
-    ...real,
-    MainTabBar: (props: ComponentProps<typeof real.MainTabBar>) => {
-      renders.tabBar++;
-      return real.MainTabBar(props);
-    },
-  };
+// Counts the renders of the centre's tab bar and of the button column, drawn as they are (a spy
+// on a module's export is what every module importing it calls).
+let tabBar: MockInstance<typeof tabWidget.MainTabBar>;
+let buttons: MockInstance<typeof rightButtons.MainRightBtnWidget>;
+beforeEach(() => {
+  tabBar = vi.spyOn(tabWidget, "MainTabBar");
+  buttons = vi.spyOn(rightButtons, "MainRightBtnWidget");
 });
-vi.mock("./widget/main_right_btn_widget", async (importOriginal) => {
-  const real = await importOriginal<typeof import("./widget/main_right_btn_widget")>();
-  return {
-    ...real,
-    MainRightBtnWidget: (props: ComponentProps<typeof real.MainRightBtnWidget>) => {
-      renders.buttons++;
-      return real.MainRightBtnWidget(props);
-    },
-  };
-});
+const renders = () => ({ tabBar: tabBar.mock.calls.length, buttons: buttons.mock.calls.length });
 
 let model: MainNewPageProvider | undefined;
 afterEach(() => model?.dispose());
@@ -46,13 +33,15 @@ async function homeScreen() {
 describe("home screen redraws", () => {
   it("a new unread state redraws the top bar alone, not the centre or the buttons", async () => {
     const { model, redraw } = await homeScreen();
-    const before = { ...renders };
+    const before = renders();
+    expect(before.tabBar).toBeGreaterThan(0);
+    expect(before.buttons).toBeGreaterThan(0);
     const messages = new MessageStateEntity();
     messages.unreadCount = 3;
     model.messageStateEntity = messages;
     redraw();
     expect(await screen.findByTestId("red-dot-count")).toHaveTextContent("3");
-    expect(renders).toEqual(before);
+    expect(renders()).toEqual(before);
   });
 
   it("a user changed in place and announced still redraws what the centre and the buttons show", async () => {

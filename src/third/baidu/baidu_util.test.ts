@@ -1,14 +1,20 @@
 // @vitest-environment node
-import { Geolocation, type Position } from "@capacitor/geolocation";
+import type { Position } from "@capacitor/geolocation";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaiDuUtil, LocationError, type LocationResult } from "./baidu_util";
 
-vi.mock("@capacitor/geolocation", () => ({
-  Geolocation: { getCurrentPosition: vi.fn(), checkPermissions: vi.fn(), requestPermissions: vi.fn() },
-}));
-
 const fix = (latitude: number, longitude: number) =>
   ({ timestamp: 0, coords: { latitude, longitude, accuracy: 10 } }) as unknown as Position;
+
+/**
+ * The platform's position source, which the location plugin asks outside a device: each request is
+ * answered as `answer` settles (a fix, or the platform's error).
+ */
+function answerPositions(answer: () => Promise<Position>): void {
+  const getCurrentPosition = (found: (position: Position) => void, failed: (error: unknown) => void) =>
+    void answer().then(found, failed);
+  vi.stubGlobal("navigator", { geolocation: { getCurrentPosition } });
+}
 
 beforeEach(() => {
   BaiDuUtil.setServiceForTest(undefined);
@@ -26,7 +32,7 @@ async function locate(): Promise<LocationResult[]> {
 
 describe("BaiDuUtil in the browser", () => {
   it("converts the browser's WGS-84 fix to GCJ-02", async () => {
-    vi.mocked(Geolocation.getCurrentPosition).mockResolvedValue(fix(39.9042, 116.4074));
+    answerPositions(async () => fix(39.9042, 116.4074));
     const [result] = await locate();
     expect(result?.errorCode).toBe(0);
     // The GCJ-02 offset in Beijing is about +0.0014° latitude and +0.0062° longitude.
@@ -40,7 +46,7 @@ describe("BaiDuUtil in the browser", () => {
     ["permission refused", { code: 1, message: "User denied Geolocation" }, LocationError.noFix],
     ["timed out", { code: 3, message: "Timeout expired" }, LocationError.noFix],
   ])("%s gives an answer without coordinates", async (_name, error, code) => {
-    vi.mocked(Geolocation.getCurrentPosition).mockRejectedValue(error);
+    answerPositions(() => Promise.reject(error));
     const [result] = await locate();
     expect(result?.errorCode).toBe(code);
     expect(result?.latitude ?? result?.longitude).toBeUndefined();
@@ -48,9 +54,7 @@ describe("BaiDuUtil in the browser", () => {
 
   it("a fix arriving after stopLocation is dropped; the handler registered last gets the answers", async () => {
     let resolveFix: (p: Position) => void = () => {};
-    vi.mocked(Geolocation.getCurrentPosition).mockImplementation(
-      () => new Promise<Position>((resolve) => (resolveFix = resolve)),
-    );
+    answerPositions(() => new Promise<Position>((resolve) => (resolveFix = resolve)));
     const first = vi.fn();
     const second = vi.fn();
     BaiDuUtil.locationCallback(first);
@@ -60,7 +64,7 @@ describe("BaiDuUtil in the browser", () => {
     await pending;
     expect(first).not.toHaveBeenCalled();
 
-    vi.mocked(Geolocation.getCurrentPosition).mockResolvedValue(fix(23.1, 113.2));
+    answerPositions(async () => fix(23.1, 113.2));
     BaiDuUtil.locationCallback(second);
     await BaiDuUtil.startLocation();
     expect(first).not.toHaveBeenCalled();
@@ -68,7 +72,7 @@ describe("BaiDuUtil in the browser", () => {
   });
 
   it("a handler that was unregistered hears nothing; unregistering a replaced one keeps the newer", async () => {
-    vi.mocked(Geolocation.getCurrentPosition).mockResolvedValue(fix(23.1, 113.2));
+    answerPositions(async () => fix(23.1, 113.2));
     const first = vi.fn();
     const stop = BaiDuUtil.locationCallback(first);
     stop();

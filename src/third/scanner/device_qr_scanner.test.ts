@@ -1,51 +1,46 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SCANNER_ACTIVE_CLASS, type ScannerPlugins, deviceQrScanner as scannerOn } from "./device_qr_scanner";
 
 type Listener = (event: { barcodes: { rawValue?: string }[] }) => void;
 
-const plugin = vi.hoisted(() => ({
+const plugin = {
   listener: undefined as Listener | undefined,
   permission: "granted",
   calls: [] as string[],
   startScan: vi.fn(async () => {}),
-}));
+};
 
-vi.mock("@capacitor-mlkit/barcode-scanning", () => ({
-  BarcodeFormat: { QrCode: "QR_CODE" },
-  LensFacing: { Back: "BACK" },
-  BarcodeScanner: {
-    checkPermissions: async () => ({ camera: plugin.permission }),
-    addListener: async (_name: string, listener: Listener) => {
-      plugin.listener = listener;
-      return {
-        remove: async () => {
-          if (plugin.listener === listener) plugin.listener = undefined;
-        },
-      };
-    },
-    startScan: plugin.startScan,
-    stopScan: async () => void plugin.calls.push("stopScan"),
-    isTorchAvailable: async () => ({ available: true }),
-    enableTorch: async () => void plugin.calls.push("torch on"),
-    disableTorch: async () => void plugin.calls.push("torch off"),
-    readBarcodesFromImage: async ({ path }: { path: string }) => {
-      plugin.calls.push(`read ${path}`);
-      return { barcodes: [{ rawValue: "https://qr.tarnwick.example?type=login&token=t" }] };
-    },
+// The device's plugins, standing in for the barcode scanner and the file system.
+const scanner = {
+  checkPermissions: async () => ({ camera: plugin.permission }),
+  addListener: async (_name: string, listener: Listener) => {
+    plugin.listener = listener;
+    return {
+      remove: async () => {
+        if (plugin.listener === listener) plugin.listener = undefined;
+      },
+    };
   },
-}));
-
-vi.mock("@capacitor/filesystem", () => ({
-  Directory: { Cache: "CACHE" },
-  Filesystem: {
-    writeFile: async ({ path }: { path: string }) => {
-      plugin.calls.push(`write ${path}`);
-      return { uri: `file:///cache/${path}` };
-    },
-    deleteFile: async ({ path }: { path: string }) => void plugin.calls.push(`delete ${path}`),
+  startScan: plugin.startScan,
+  stopScan: async () => void plugin.calls.push("stopScan"),
+  isTorchAvailable: async () => ({ available: true }),
+  enableTorch: async () => void plugin.calls.push("torch on"),
+  disableTorch: async () => void plugin.calls.push("torch off"),
+  readBarcodesFromImage: async ({ path }: { path: string }) => {
+    plugin.calls.push(`read ${path}`);
+    return { barcodes: [{ rawValue: "https://qr.tarnwick.example?type=login&token=t" }] };
   },
-}));
-
-const { deviceQrScanner, SCANNER_ACTIVE_CLASS } = await import("./device_qr_scanner");
+};
+const files = {
+  writeFile: async ({ path }: { path: string }) => {
+    plugin.calls.push(`write ${path}`);
+    return { uri: `file:///cache/${path}` };
+  },
+  deleteFile: async ({ path }: { path: string }) => void plugin.calls.push(`delete ${path}`),
+};
+// The stand-ins answer with the fields the scanner reads, not every field of the plugins' replies.
+const plugins = { scanner, files } as unknown as ScannerPlugins;
+const deviceQrScanner = () => scannerOn(plugins);
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 10_000 });

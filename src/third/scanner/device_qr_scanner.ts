@@ -17,6 +17,22 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** The device plugins the scanner works with: the barcode plugin, and the file system for pictures. */
+export interface ScannerPlugins {
+  scanner: Pick<
+    typeof BarcodeScanner,
+    | "checkPermissions"
+    | "addListener"
+    | "startScan"
+    | "stopScan"
+    | "isTorchAvailable"
+    | "enableTorch"
+    | "disableTorch"
+    | "readBarcodesFromImage"
+  >;
+  files: Pick<typeof Filesystem, "writeFile" | "deleteFile">;
+}
+
 /** The device shell's barcode plugin (ML Kit on Android, the Vision framework on iOS). */
 class DeviceQrScanner implements QrScanner {
   private listener: PluginListenerHandle | undefined;
@@ -24,14 +40,16 @@ class DeviceQrScanner implements QrScanner {
   /** Counts starts and stops, so a start that a stop overtook ends without a camera. */
   private generation = 0;
 
+  constructor(private readonly plugins: ScannerPlugins) {}
+
   async start(_view: HTMLElement, onDetect: (texts: string[]) => void): Promise<void> {
     const generation = ++this.generation;
     await this.release();
     if (generation !== this.generation) return;
-    const { camera } = await BarcodeScanner.checkPermissions();
+    const { camera } = await this.plugins.scanner.checkPermissions();
     if (camera !== "granted" && camera !== "limited") throw new Error(`camera permission ${camera}`);
     if (generation !== this.generation) return;
-    const listener = await BarcodeScanner.addListener("barcodesScanned", ({ barcodes }) => {
+    const listener = await this.plugins.scanner.addListener("barcodesScanned", ({ barcodes }) => {
       // The plugin reports every frame with a code; the page hears at most one report per interval.
       const now = Date.now();
       if (barcodes.length === 0 || now - this.lastReport < SCAN_INTERVAL_MS) return;
@@ -42,12 +60,12 @@ class DeviceQrScanner implements QrScanner {
     this.listener = listener;
     document.body.classList.add(SCANNER_ACTIVE_CLASS);
     try {
-      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back });
+      await this.plugins.scanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back });
     } catch (error) {
       if (generation === this.generation) await this.release();
       throw error;
     }
-    if (generation !== this.generation) await BarcodeScanner.stopScan().catch(() => undefined);
+    if (generation !== this.generation) await this.plugins.scanner.stopScan().catch(() => undefined);
   }
 
   async stop(): Promise<void> {
@@ -62,7 +80,7 @@ class DeviceQrScanner implements QrScanner {
     this.listener = undefined;
     await listener?.remove();
     try {
-      await BarcodeScanner.stopScan();
+      await this.plugins.scanner.stopScan();
     } catch (error) {
       console.log("scanner stop failed", error);
     }
@@ -70,37 +88,45 @@ class DeviceQrScanner implements QrScanner {
 
   async hasTorch(): Promise<boolean> {
     try {
-      return (await BarcodeScanner.isTorchAvailable()).available;
+      return (await this.plugins.scanner.isTorchAvailable()).available;
     } catch {
       return false;
     }
   }
 
   async setTorch(on: boolean): Promise<void> {
-    if (on) await BarcodeScanner.enableTorch();
-    else await BarcodeScanner.disableTorch();
+    if (on) await this.plugins.scanner.enableTorch();
+    else await this.plugins.scanner.disableTorch();
   }
 
   /** The plugin reads files only: the picture goes to the cache for the moment of reading. */
   async decodePicture(picture: Blob): Promise<PictureResult> {
     const path = `scan/picture_${Date.now()}`;
     const data = toBase64(new Uint8Array(await picture.arrayBuffer()));
-    const { uri } = await Filesystem.writeFile({ path, data, directory: Directory.Cache, recursive: true });
+    const { uri } = await this.plugins.files.writeFile({
+      path,
+      data,
+      directory: Directory.Cache,
+      recursive: true,
+    });
     try {
       // Android opens the file by its URI, iOS by its plain path.
       const file = currentPlatform() === "ios" ? decodeURI(uri.replace(/^file:\/\//, "")) : uri;
-      const { barcodes } = await BarcodeScanner.readBarcodesFromImage({
+      const { barcodes } = await this.plugins.scanner.readBarcodesFromImage({
         path: file,
         formats: [BarcodeFormat.QrCode],
       });
       const text = barcodes[0]?.rawValue;
       return text === undefined ? { found: false } : { found: true, text };
     } finally {
-      await Filesystem.deleteFile({ path, directory: Directory.Cache }).catch(() => undefined);
+      await this.plugins.files.deleteFile({ path, directory: Directory.Cache }).catch(() => undefined);
     }
   }
 }
 
-export function deviceQrScanner(): QrScanner {
-  return new DeviceQrScanner();
+/** The scanner on the device's plugins (tests give stand-ins for them). */
+export function deviceQrScanner(
+  plugins: ScannerPlugins = { scanner: BarcodeScanner, files: Filesystem },
+): QrScanner {
+  return new DeviceQrScanner(plugins);
 }
