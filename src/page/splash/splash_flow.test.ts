@@ -168,4 +168,33 @@ describe("splash", () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(went).toEqual([]);
   });
+
+  it.each([
+    { when: "home is made, hidden, under the splash", drawnAt: 300, startsAt: 300 },
+    { when: "the splash leaves, when home is still being drawn then", drawnAt: undefined, startsAt: 700 },
+  ])(
+    "while home is drawn ahead the services and the user refresh wait: they start once $when, before the move home",
+    async ({ drawnAt, startsAt }) => {
+      privacy.agreed = true;
+      UserUtil._getInstance().user = Object.assign(new UserInfoEntity(), { id: 42 });
+      const order: string[] = [];
+      services.mockImplementation(() => void order.push("services"));
+      refreshed.mockImplementation(async () => void order.push("refresh"));
+      AppNavigator.bind({ navigate: async (to) => void order.push(`go ${String(to)}`) });
+      let drawn: (() => void) | undefined;
+      const splash = new SplashFlow({ showPrivacyDialog: asked }, services, refreshed, preloaded, (then) => {
+        drawn = then;
+      });
+      splash.start();
+      await vi.advanceTimersByTimeAsync(startsAt - 1);
+      expect(order).toEqual([]);
+      if (drawnAt !== undefined) drawn?.();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(order.slice(0, 2)).toEqual(["services", "refresh"]);
+      // Started once, whichever comes first and whatever comes later.
+      drawn?.();
+      await vi.advanceTimersByTimeAsync(700);
+      expect(order).toEqual(["services", "refresh", "go /app/main"]);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { StorageKey } from "../../base/storage/storage_key";
 import { StorageUtil } from "../../base/storage/storage_util";
 import { UserUtil } from "../../base/util/user_util";
 import { privacy } from "../../config/app_global";
+import { whenDrawnAhead } from "../../router/page_prerender";
 import { RouterUtil } from "../../router/router_util";
 import { updateServiceUserInfo } from "../../service/user_info_refresh";
 
@@ -68,12 +69,14 @@ export class SplashFlow {
   private waitTimer: ReturnType<typeof setTimeout> | undefined;
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  private servicesStarted = false;
 
   constructor(
     private readonly view: SplashView,
     private readonly startServices: () => void = initSDK,
     private readonly refreshUser: () => Promise<void> = updateServiceUserInfo,
     private readonly preloadHomePage: () => Promise<unknown> = loadHomePageCode,
+    private readonly afterHomeDrawnAhead: (then: () => void) => void = whenDrawnAhead,
   ) {}
 
   /**
@@ -104,10 +107,19 @@ export class SplashFlow {
 
   private startTimer(late = 0): void {
     if (this.disposed) return;
-    this.startServices();
-    void this.refreshUser().catch(() => {});
+    // While the home page is drawn ahead under the splash, the services and the user refresh wait
+    // until it is made: they are not needed before home shows, and they would slice into its
+    // hidden render. They start before the splash leaves in any case, in the same order.
+    this.afterHomeDrawnAhead(() => this.startServicesOnce());
     this.splashTimer = setTimeout(() => void this.leave(), Math.max(0, SPLASH_TIMER_MS - late));
     void this.preloadNextPage();
+  }
+
+  private startServicesOnce(): void {
+    if (this.servicesStarted) return;
+    this.servicesStarted = true;
+    this.startServices();
+    void this.refreshUser().catch(() => {});
   }
 
   /** A signed-in learner goes on to the home page: its code is fetched during the wait. */
@@ -121,6 +133,7 @@ export class SplashFlow {
 
   private async leave(): Promise<void> {
     globalThis.performance?.mark?.(SPLASH_LEAVE_MARK);
+    this.startServicesOnce();
     let signedIn = false;
     try {
       signedIn = await UserUtil._getInstance().isLogin();
