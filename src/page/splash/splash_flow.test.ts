@@ -170,31 +170,70 @@ describe("splash", () => {
   });
 
   it.each([
-    { when: "home is made, hidden, under the splash", drawnAt: 300, startsAt: 300 },
-    { when: "the splash leaves, when home is still being drawn then", drawnAt: undefined, startsAt: 700 },
+    {
+      why: "made at 300 ms: the services start then, the move home at 700 ms",
+      madeAt: 300,
+      id: 42,
+      startsAt: 300,
+      goesAt: 700,
+      to: "/app/main",
+    },
+    {
+      why: "made at 900 ms: the move home waits for it",
+      madeAt: 900,
+      id: 42,
+      startsAt: 900,
+      goesAt: 900,
+      to: "/app/main",
+    },
+    {
+      why: "never made: the move home waits 1 s at most",
+      madeAt: undefined,
+      id: 42,
+      startsAt: 1700,
+      goesAt: 1700,
+      to: "/app/main",
+    },
+    {
+      why: "no learner signed in: the sign-in page does not wait",
+      madeAt: undefined,
+      id: undefined,
+      startsAt: 700,
+      goesAt: 700,
+      to: "/app/login",
+    },
   ])(
-    "while home is drawn ahead the services and the user refresh wait: they start once $when, before the move home",
-    async ({ drawnAt, startsAt }) => {
+    "while home is drawn ahead the services and the user refresh wait for it, and start before the move: $why",
+    async ({ madeAt, id, startsAt, goesAt, to }) => {
       privacy.agreed = true;
-      UserUtil._getInstance().user = Object.assign(new UserInfoEntity(), { id: 42 });
+      if (id !== undefined) UserUtil._getInstance().user = Object.assign(new UserInfoEntity(), { id });
       const order: string[] = [];
       services.mockImplementation(() => void order.push("services"));
       refreshed.mockImplementation(async () => void order.push("refresh"));
-      AppNavigator.bind({ navigate: async (to) => void order.push(`go ${String(to)}`) });
-      let drawn: (() => void) | undefined;
+      AppNavigator.bind({ navigate: async (target) => void order.push(`go ${String(target)}`) });
+      // Home drawn ahead, made once the test says so.
+      const waiting: (() => void)[] = [];
+      let isMade = false;
       const splash = new SplashFlow({ showPrivacyDialog: asked }, services, refreshed, preloaded, (then) => {
-        drawn = then;
+        if (isMade) then();
+        else waiting.push(then);
       });
+      const made = () => {
+        isMade = true;
+        for (const then of waiting.splice(0)) then();
+      };
       splash.start();
-      await vi.advanceTimersByTimeAsync(startsAt - 1);
-      expect(order).toEqual([]);
-      if (drawnAt !== undefined) drawn?.();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(order.slice(0, 2)).toEqual(["services", "refresh"]);
-      // Started once, whichever comes first and whatever comes later.
-      drawn?.();
-      await vi.advanceTimersByTimeAsync(700);
-      expect(order).toEqual(["services", "refresh", "go /app/main"]);
+      const at: Record<string, number> = {};
+      for (let now = 1; now <= 2000; now++) {
+        await vi.advanceTimersByTimeAsync(1);
+        if (now === madeAt) {
+          made();
+          await vi.advanceTimersByTimeAsync(0);
+        }
+        for (const what of order) at[what] ??= now;
+      }
+      expect(order).toEqual(["services", "refresh", `go ${to}`]);
+      expect(at).toEqual({ services: startsAt, refresh: startsAt, [`go ${to}`]: goesAt });
     },
   );
 });

@@ -10,6 +10,11 @@ export const SPLASH_WAIT_MS = 100;
 export const SPLASH_TIMER_MS = 600;
 /** User-timing mark set when the splash leaves; start-up measurements count from it. */
 export const SPLASH_LEAVE_MARK = "splash-leave";
+/**
+ * How long the move home waits at most for the home page drawn ahead to be made: a navigation
+ * that comes while React still renders it hidden has it rendered again from its top.
+ */
+export const HOME_AHEAD_WAIT_MS = 1000;
 
 export interface SplashView {
   /** Show the consent dialog. */
@@ -133,7 +138,6 @@ export class SplashFlow {
 
   private async leave(): Promise<void> {
     globalThis.performance?.mark?.(SPLASH_LEAVE_MARK);
-    this.startServicesOnce();
     let signedIn = false;
     try {
       signedIn = await UserUtil._getInstance().isLogin();
@@ -141,8 +145,23 @@ export class SplashFlow {
       signedIn = false;
     }
     if (this.disposed) return;
+    // Home drawn ahead and not made yet: the splash stays until it is (the splash is what shows
+    // until home is made in any case), so that what React has rendered of it is kept.
+    if (signedIn) await this.homeMadeAhead();
+    this.startServicesOnce();
+    if (this.disposed) return;
     if (signedIn) RouterUtil.openMainPage();
     else RouterUtil.openLoginPage();
+  }
+
+  private homeMadeAhead(): Promise<void> {
+    return new Promise((made) => {
+      const late = setTimeout(made, HOME_AHEAD_WAIT_MS);
+      this.afterHomeDrawnAhead(() => {
+        clearTimeout(late);
+        made();
+      });
+    });
   }
 
   dispose(): void {
