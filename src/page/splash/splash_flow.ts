@@ -68,7 +68,8 @@ export async function preloadHomeOfStoredUser(
 /**
  * The splash's steps: wait 100 ms; ask for consent unless it is stored; then start the services,
  * refresh the stored user and, 600 ms later, go to the home page or the sign-in page. With consent
- * stored it leaves 700 ms after the splash was first drawn.
+ * stored it leaves 700 ms after the splash was first drawn, or once the home page drawn ahead under
+ * it is made if that comes later (`HOME_AHEAD_WAIT_MS` at most).
  */
 export class SplashFlow {
   private waitTimer: ReturnType<typeof setTimeout> | undefined;
