@@ -2,7 +2,6 @@ import type { ComponentType } from "react";
 import { startApp } from "./app_start";
 import { USE_STAND_IN_BACK_END } from "./config/app_config";
 import { MyApp } from "./my_app";
-import { preloadHomeOfStoredUser } from "./page/splash/splash_flow";
 import { HOME_LOCATION } from "./router/app_navigator";
 import { goRouter } from "./router/go_router";
 import { preloadPage } from "./router/page_preload";
@@ -15,12 +14,13 @@ import { prerenderPage } from "./router/page_prerender";
 export async function prepareApp(): Promise<ComponentType> {
   // The stored consent is read at once: whether a returning learner goes home is known from the
   // stored data alone, so home's code is asked for before the stand-in back end, the splash
-  // page's code and the router (it loads beside them).
+  // page's code and the router (it loads beside them). The check comes with the splash's flow,
+  // whose file the entry has fetched already.
   const started = startApp();
   const atSplash = location.pathname === "/";
   const homeLoaded = atSplash
-    ? started.then(
-        () => preloadHomeOfStoredUser(),
+    ? Promise.all([started, import("./page/splash/splash_flow")]).then(
+        ([, flow]) => flow.preloadHomeOfStoredUser(),
         () => false,
       )
     : undefined;
