@@ -6,13 +6,15 @@ import { holdTransitions } from "../test/held_transitions";
 import { flush } from "../test/settle";
 import { AppNavigator, HOME_LOCATION, readStackState } from "./app_navigator";
 import { createTestRouter } from "./go_router";
-import { prerenderPage } from "./page_prerender";
+import { prerenderPage, whenDrawnAhead } from "./page_prerender";
 
 const log = vi.hoisted(() => [] as string[]);
+/** While set, the home page waits for it as it renders (its render is not done). */
+const homeHeld = vi.hoisted(() => ({ until: undefined as Promise<void> | undefined }));
 
 // Every page logs its renders, its effects and what its lifecycle tells it, with its page route.
 vi.mock("./page_imports", async () => {
-  const { createElement, useEffect, useLayoutEffect, useState } = await import("react");
+  const { createElement, use, useEffect, useLayoutEffect, useState } = await import("react");
   const { BasePageLifecycle } = await import("../lifecycle/base_page_lifecycle");
   const { usePageRoute } = await import("../lifecycle/page_route_context");
   let made = 0;
@@ -20,6 +22,7 @@ vi.mock("./page_imports", async () => {
     function Probe() {
       const [instance] = useState(() => ++made);
       const routeId = usePageRoute()?.route.id;
+      if (page === "MainNewPage" && homeHeld.until) use(homeHeld.until);
       log.push(`${page}#${instance}:render`);
       useLayoutEffect(() => {
         log.push(`${page}#${instance}:layout ${routeId}`);
@@ -221,5 +224,52 @@ describe("a page drawn ahead under the splash", () => {
     expect(screen.getByLabelText("MainNewPage")).toBe(drawn);
     expect(drawn).toBeVisible();
     expect(effectsOf("MainNewPage").map((line) => line.replace(/#\d+/, ""))).toEqual(["MainNewPage:show"]);
+  });
+
+  it("tells what waits for the page drawn ahead once its hidden render is done, and at once when nothing is drawn ahead", async () => {
+    await startAtSplash();
+    const ran: string[] = [];
+    whenDrawnAhead(() => ran.push("nothing ahead"));
+    expect(ran).toEqual(["nothing ahead"]);
+
+    let release: () => void = () => {};
+    homeHeld.until = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let accepted = false;
+    await act(async () => {
+      accepted = await prerenderPage(HOME_LOCATION);
+    });
+    expect(accepted).toBe(true);
+    whenDrawnAhead(() => ran.push("home made"));
+    await flush();
+    expect(screen.queryByLabelText("MainNewPage")).toBeNull();
+    expect(ran).toEqual(["nothing ahead"]);
+
+    await act(async () => {
+      homeHeld.until = undefined;
+      release();
+    });
+    const home = await screen.findByLabelText("MainNewPage");
+    await flush();
+    expect(home).not.toBeVisible();
+    expect(ran).toEqual(["nothing ahead", "home made"]);
+    whenDrawnAhead(() => ran.push("after"));
+    expect(ran).toEqual(["nothing ahead", "home made", "after"]);
+    expect(effectsOf("MainNewPage")).toEqual([]);
+  });
+
+  it("what waits for a page drawn ahead runs when the start goes elsewhere before it is made", async () => {
+    await startAtSplash();
+    homeHeld.until = new Promise<void>(() => {});
+    await act(async () => void (await prerenderPage(HOME_LOCATION)));
+    const ran: string[] = [];
+    whenDrawnAhead(() => ran.push("ran"));
+    await flush();
+    expect(ran).toEqual([]);
+    await act(async () => AppNavigator.go("/app/login"));
+    expect(ran).toEqual(["ran"]);
+    homeHeld.until = undefined;
+    await finishTransitions();
   });
 });

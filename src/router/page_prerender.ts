@@ -19,6 +19,10 @@ export interface Prerender {
 export const PRERENDER_MARK = "page-drawn-ahead";
 
 let current: Prerender | undefined;
+/** Whether React has made the DOM of the page drawn ahead (hidden). */
+let drawn = false;
+/** What waits for the page drawn ahead to be made, or for the drawing ahead to end. */
+let afterDrawn: (() => void)[] = [];
 const listeners = new Set<() => void>();
 /** How the route table draws and loads the page of a path. */
 export interface RoutePages {
@@ -64,6 +68,7 @@ export async function prerenderPage(location: string): Promise<boolean> {
     return false;
   }
   current = { location, entryId };
+  drawn = false;
   globalThis.performance?.mark?.(PRERENDER_MARK);
   changed();
   return true;
@@ -79,7 +84,31 @@ export function endPrerender(): void {
   if (!current) return;
   AppNavigator.releaseEntry(current.entryId);
   current = undefined;
+  runAfterDrawn();
   changed();
+}
+
+function runAfterDrawn(): void {
+  const waiting = afterDrawn;
+  afterDrawn = [];
+  for (const then of waiting) then();
+}
+
+/** The page stack tells that React has made the DOM of the page drawn ahead (still hidden). */
+export function reportPrerenderDrawn(entryId: string): void {
+  if (current?.entryId !== entryId || drawn) return;
+  drawn = true;
+  runAfterDrawn();
+}
+
+/**
+ * Runs `then` once the page drawn ahead is made (its hidden render is done), or once the drawing
+ * ahead ends; at once when no page is being drawn ahead. Work the page does not need waits so,
+ * instead of slicing into the page's hidden render, which React does at its lowest priority.
+ */
+export function whenDrawnAhead(then: () => void): void {
+  if (!currentPrerender() || drawn) then();
+  else afterDrawn.push(then);
 }
 
 export function subscribePrerender(listener: () => void): () => void {

@@ -32,6 +32,7 @@ import {
   currentPrerender,
   endPrerender,
   type Prerender,
+  reportPrerenderDrawn,
   routeElementOf,
   subscribePrerender,
 } from "./page_prerender";
@@ -411,11 +412,38 @@ export function PageStack({ observer = defaultLifecycleObserver() }: { observer?
     };
   }, []);
 
+  // React mounts no effect inside a hidden `Activity`: that the page drawn ahead is made shows in
+  // the DOM, as its layer with the page in it.
+  const stackRef = useRef<HTMLDivElement>(null);
+  const aheadId = aheadRef.current?.id;
+  useEffect(() => {
+    const stack = stackRef.current;
+    if (aheadId === undefined || !stack) return;
+    const made = () => {
+      const layer = [...stack.children].find(
+        (child) => child instanceof HTMLElement && child.dataset.phase === "ahead",
+      );
+      if (!layer || layer.childElementCount === 0) return false;
+      reportPrerenderDrawn(aheadId);
+      return true;
+    };
+    if (made()) return;
+    const watch = new MutationObserver(() => {
+      if (made()) watch.disconnect();
+    });
+    watch.observe(stack, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [aheadId]);
+
   const layers = layersRef.current ?? [];
   const views = layerViews(layers);
   const ahead = aheadRef.current;
   return (
-    <div data-testid="page-stack" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+    <div
+      ref={stackRef}
+      data-testid="page-stack"
+      style={{ position: "absolute", inset: 0, overflow: "hidden" }}
+    >
       {[
         ...layers.map((layer, index) => (
           // One list with the same element type for every layer: a page drawn ahead keeps its

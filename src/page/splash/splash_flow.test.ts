@@ -168,4 +168,72 @@ describe("splash", () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(went).toEqual([]);
   });
+
+  it.each([
+    {
+      why: "made at 300 ms: the services start then, the move home at 700 ms",
+      madeAt: 300,
+      id: 42,
+      startsAt: 300,
+      goesAt: 700,
+      to: "/app/main",
+    },
+    {
+      why: "made at 900 ms: the move home waits for it",
+      madeAt: 900,
+      id: 42,
+      startsAt: 900,
+      goesAt: 900,
+      to: "/app/main",
+    },
+    {
+      why: "never made: the move home waits 1 s at most",
+      madeAt: undefined,
+      id: 42,
+      startsAt: 1700,
+      goesAt: 1700,
+      to: "/app/main",
+    },
+    {
+      why: "no learner signed in: the sign-in page does not wait",
+      madeAt: undefined,
+      id: undefined,
+      startsAt: 700,
+      goesAt: 700,
+      to: "/app/login",
+    },
+  ])(
+    "while home is drawn ahead the services and the user refresh wait for it, and start before the move: $why",
+    async ({ madeAt, id, startsAt, goesAt, to }) => {
+      privacy.agreed = true;
+      if (id !== undefined) UserUtil._getInstance().user = Object.assign(new UserInfoEntity(), { id });
+      const order: string[] = [];
+      services.mockImplementation(() => void order.push("services"));
+      refreshed.mockImplementation(async () => void order.push("refresh"));
+      AppNavigator.bind({ navigate: async (target) => void order.push(`go ${String(target)}`) });
+      // Home drawn ahead, made once the test says so.
+      const waiting: (() => void)[] = [];
+      let isMade = false;
+      const splash = new SplashFlow({ showPrivacyDialog: asked }, services, refreshed, preloaded, (then) => {
+        if (isMade) then();
+        else waiting.push(then);
+      });
+      const made = () => {
+        isMade = true;
+        for (const then of waiting.splice(0)) then();
+      };
+      splash.start();
+      const at: Record<string, number> = {};
+      for (let now = 1; now <= 2000; now++) {
+        await vi.advanceTimersByTimeAsync(1);
+        if (now === madeAt) {
+          made();
+          await vi.advanceTimersByTimeAsync(0);
+        }
+        for (const what of order) at[what] ??= now;
+      }
+      expect(order).toEqual(["services", "refresh", `go ${to}`]);
+      expect(at).toEqual({ services: startsAt, refresh: startsAt, [`go ${to}`]: goesAt });
+    },
+  );
 });

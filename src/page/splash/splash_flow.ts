@@ -2,6 +2,7 @@ import { StorageKey } from "../../base/storage/storage_key";
 import { StorageUtil } from "../../base/storage/storage_util";
 import { UserUtil } from "../../base/util/user_util";
 import { privacy } from "../../config/app_global";
+import { whenDrawnAhead } from "../../router/page_prerender";
 import { RouterUtil } from "../../router/router_util";
 import { updateServiceUserInfo } from "../../service/user_info_refresh";
 
@@ -9,6 +10,11 @@ export const SPLASH_WAIT_MS = 100;
 export const SPLASH_TIMER_MS = 600;
 /** User-timing mark set when the splash leaves; start-up measurements count from it. */
 export const SPLASH_LEAVE_MARK = "splash-leave";
+/**
+ * How long the move home waits at most for the home page drawn ahead to be made: a navigation
+ * that comes while React still renders it hidden has it rendered again from its top.
+ */
+export const HOME_AHEAD_WAIT_MS = 1000;
 
 export interface SplashView {
   /** Show the consent dialog. */
@@ -62,18 +68,21 @@ export async function preloadHomeOfStoredUser(
 /**
  * The splash's steps: wait 100 ms; ask for consent unless it is stored; then start the services,
  * refresh the stored user and, 600 ms later, go to the home page or the sign-in page. With consent
- * stored it leaves 700 ms after the splash was first drawn.
+ * stored it leaves 700 ms after the splash was first drawn, or once the home page drawn ahead under
+ * it is made if that comes later (`HOME_AHEAD_WAIT_MS` at most).
  */
 export class SplashFlow {
   private waitTimer: ReturnType<typeof setTimeout> | undefined;
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  private servicesStarted = false;
 
   constructor(
     private readonly view: SplashView,
     private readonly startServices: () => void = initSDK,
     private readonly refreshUser: () => Promise<void> = updateServiceUserInfo,
     private readonly preloadHomePage: () => Promise<unknown> = loadHomePageCode,
+    private readonly afterHomeDrawnAhead: (then: () => void) => void = whenDrawnAhead,
   ) {}
 
   /**
@@ -104,10 +113,19 @@ export class SplashFlow {
 
   private startTimer(late = 0): void {
     if (this.disposed) return;
-    this.startServices();
-    void this.refreshUser().catch(() => {});
+    // While the home page is drawn ahead under the splash, the services and the user refresh wait
+    // until it is made: they are not needed before home shows, and they would slice into its
+    // hidden render. They start before the splash leaves in any case, in the same order.
+    this.afterHomeDrawnAhead(() => this.startServicesOnce());
     this.splashTimer = setTimeout(() => void this.leave(), Math.max(0, SPLASH_TIMER_MS - late));
     void this.preloadNextPage();
+  }
+
+  private startServicesOnce(): void {
+    if (this.servicesStarted) return;
+    this.servicesStarted = true;
+    this.startServices();
+    void this.refreshUser().catch(() => {});
   }
 
   /** A signed-in learner goes on to the home page: its code is fetched during the wait. */
@@ -128,8 +146,23 @@ export class SplashFlow {
       signedIn = false;
     }
     if (this.disposed) return;
+    // Home drawn ahead and not made yet: the splash stays until it is (the splash is what shows
+    // until home is made in any case), so that what React has rendered of it is kept.
+    if (signedIn) await this.homeMadeAhead();
+    this.startServicesOnce();
+    if (this.disposed) return;
     if (signedIn) RouterUtil.openMainPage();
     else RouterUtil.openLoginPage();
+  }
+
+  private homeMadeAhead(): Promise<void> {
+    return new Promise((made) => {
+      const late = setTimeout(made, HOME_AHEAD_WAIT_MS);
+      this.afterHomeDrawnAhead(() => {
+        clearTimeout(late);
+        made();
+      });
+    });
   }
 
   dispose(): void {
