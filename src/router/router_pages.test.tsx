@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { RouterProvider } from "react-router";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { AnimClassCourseEntity } from "../entity/anim_class_course_entity";
 import { BreakThroughEntity } from "../entity/break_through_entity";
 import { AppNavigator } from "./app_navigator";
@@ -58,6 +58,13 @@ describe("a page loaded ahead", { timeout: 20_000 }, () => {
 });
 
 describe("route table", { timeout: 20_000 }, () => {
+  // Which page a route shows, and with which arguments, is the same with its code loaded ahead;
+  // a page loaded only as it opens is shown above, and would wait out React's hold on content
+  // revealed after a fallback in every case below.
+  beforeAll(async () => {
+    await Promise.all(ROUTES.map((route) => preloadPage(route.page)));
+  });
+
   it("has 44 routes with unique paths, and every name is its path's last segment", () => {
     expect(ROUTES).toHaveLength(44);
     expect(new Set(ROUTES.map((r) => r.path)).size).toBe(44);
