@@ -16,6 +16,7 @@ import {
   type TabRect,
 } from "./tab_indicator";
 import { type TabLayout, useTabLayout } from "./tab_layout";
+import "./tab_bar_parts.css";
 
 /** A tab's label height, the indicator weight below it and the label's side padding, in logical pixels. */
 export const TAB_HEIGHT = 46;
@@ -136,16 +137,8 @@ export function TabArea({ controller, index, onTap, style, children }: TabAreaPr
         controller.animateTo(index);
         onTap?.(index);
       }}
-      style={{
-        position: "relative",
-        boxSizing: "border-box",
-        paddingBottom: px(INDICATOR_WEIGHT),
-        display: "flex",
-        alignItems: "center",
-        cursor: "pointer",
-        WebkitTapHighlightColor: "transparent",
-        ...style,
-      }}
+      className="tab-area"
+      style={style}
     >
       {children}
     </div>
