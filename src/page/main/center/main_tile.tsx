@@ -40,16 +40,7 @@ export function MainTile({
 /** A tab page's tiles: one row, centred, aligned at the top. */
 export function TileRow({ gap, children }: { gap: number; children: ReactNode }) {
   return (
-    <div
-      style={{
-        width: "100%",
-        height: "100%",
-        display: "flex",
-        justifyContent: "center",
-        alignItems: "flex-start",
-        gap: du(gap),
-      }}
-    >
+    <div className="home-tile-row" style={{ gap: du(gap) }}>
       {children}
     </div>
   );
@@ -58,6 +49,8 @@ export function TileRow({ gap, children }: { gap: number; children: ReactNode })
 /** Two tiles one above the other. */
 export function TileColumn({ gap, children }: { gap: number; children: ReactNode }) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: du(gap), flex: "none" }}>{children}</div>
+    <div className="home-tile-column" style={{ gap: du(gap) }}>
+      {children}
+    </div>
   );
 }
