@@ -98,7 +98,7 @@ export function MainTabBar({
             controller={controller}
             index={i}
             onTap={onTap}
-            style={{ flex: "1 1 0", minWidth: 0, justifyContent: "center" }}
+            className="main-tab-area"
           >
             <div className="main-tab-label" style={{ ...look, textShadow: selected ? HALO : undefined }}>
               <span data-tab-label="">{tab}</span>

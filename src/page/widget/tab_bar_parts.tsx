@@ -118,13 +118,14 @@ export interface TabAreaProps {
   index: number;
   /** After the controller has started moving to this tab. */
   onTap?: (index: number) => void;
-  /** The bar's own layout of the area, over the shared one. */
-  style: CSSProperties;
+  /** The bar's own layout of the area, over the shared one: inline, or as a class of its own. */
+  style?: CSSProperties;
+  className?: string;
   children: ReactNode;
 }
 
 /** One tab: measured by the bar's layout, the indicator weight kept free below; a tap selects it. */
-export function TabArea({ controller, index, onTap, style, children }: TabAreaProps) {
+export function TabArea({ controller, index, onTap, style, className, children }: TabAreaProps) {
   return (
     <div
       data-tab-area=""
@@ -137,7 +138,7 @@ export function TabArea({ controller, index, onTap, style, children }: TabAreaPr
         controller.animateTo(index);
         onTap?.(index);
       }}
-      className="tab-area"
+      className={className ? `tab-area ${className}` : "tab-area"}
       style={style}
     >
       {children}

@@ -24,14 +24,10 @@ export function MainTile({
       onTap={onTap}
       aria-label={label}
       data-testid={`tile-${picture.replace(/\.png$/, "")}`}
-      style={{ position: "relative", width: du(width), height: du(height), flex: "none" }}
+      className="home-tile"
+      style={{ width: du(width), height: du(height) }}
     >
-      <img
-        src={assetImage(picture)}
-        alt=""
-        draggable={false}
-        style={{ width: du(width), height: du(height), display: "block" }}
-      />
+      <img src={assetImage(picture)} alt="" draggable={false} className="home-tile-picture" />
       {children}
     </TapWidget>
   );
