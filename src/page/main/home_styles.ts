@@ -211,16 +211,25 @@ const RULES: Record<string, Record<string, string>> = {
   },
 };
 
+/**
+ * The home's animations: the long title's scroll (its ends are set on the line) and the rank
+ * spinner's fade. In this sheet, which goes in while the splash waits, they add no sheet to the
+ * document when home is shown: the title's scroll starts in the very frame that reveals home.
+ */
+const KEYFRAMES = [
+  "@keyframes marquee-text-scroll { from { transform: translateX(var(--marquee-from)); } to { transform: translateX(var(--marquee-to)); } }",
+  "@keyframes line-spin-fade { from { opacity: 1; } to { opacity: 0; } }",
+];
+
 const STYLE_ID = "home-styles";
 
-/** The style sheet's text: one rule per class. */
+/** The style sheet's text: one rule per class, then the animations. */
 export function homeStyleText(): string {
-  return Object.entries(RULES)
-    .map(([name, rule]) => {
-      const declarations = Object.entries(rule).map(([property, value]) => `${property}: ${value};`);
-      return `.${name} { ${declarations.join(" ")} }`;
-    })
-    .join("\n");
+  const rules = Object.entries(RULES).map(([name, rule]) => {
+    const declarations = Object.entries(rule).map(([property, value]) => `${property}: ${value};`);
+    return `.${name} { ${declarations.join(" ")} }`;
+  });
+  return [...rules, ...KEYFRAMES].join("\n");
 }
 
 /** Puts the home's style sheet in the document once; every home view asks before it draws. */
