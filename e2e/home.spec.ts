@@ -192,3 +192,77 @@ test("the join-school bubble bounces 6 design units down and back, 800 ms each w
   });
   expect(depths).toEqual([0, 3, 6, 3, 0, 3]);
 });
+
+test("the home's parts sit where the design puts them: the top bar's spaces, the five buttons, the tiles, the tabs", async ({
+  openSignedIn,
+}) => {
+  const page = await openSignedIn("/app/main");
+  const home = new HomeScreen(page);
+  await expect(home.rankRows).toHaveCount(10);
+  for (const size of [
+    { width: 640, height: 360 },
+    { width: 844, height: 390 },
+  ]) {
+    await page.setViewportSize(size);
+    const looks = await page.evaluate(() => {
+      const unit = Math.min(innerWidth / 640, innerHeight / 360);
+      const du = (px: number) => Math.round((px / unit) * 10) / 10;
+      const box = (el: Element | null | undefined) => el?.getBoundingClientRect() ?? new DOMRect();
+      const button = (name: string) =>
+        document.querySelector(`[data-testid="main-top"] [aria-label="${name}"]`);
+      const top = document.querySelector('[data-testid="main-top"] > *');
+      const title = box(document.querySelector('[data-testid="main-title"]'));
+      const avatar = box(button("个人中心"));
+      const name = box(document.querySelector('[data-testid="main-name-row"]'));
+      const diamond = box(document.querySelector('[data-testid="main-diamond"]'));
+      const coin = box(document.querySelector('[data-testid="main-coin"]'));
+      const message = box(button("消息"));
+      const more = box(button("更多"));
+      const column = document.querySelector('[data-testid="main-right-btn"] > *');
+      const inner = box(column?.firstElementChild);
+      const buttons = [...(column?.querySelectorAll('[role="button"]') ?? [])].map((b) => {
+        const r = box(b);
+        return du(r.top + r.height / 2 - inner.top) / du(inner.height);
+      });
+      const tiles = [...document.querySelectorAll('[data-testid="main-center"] [role="button"]')].map(
+        (tile) => {
+          const [t, p] = [box(tile), box(tile.querySelector("img"))];
+          return [t.left, t.top, t.width, t.height].join() === [p.left, p.top, p.width, p.height].join();
+        },
+      );
+      const tabs = [...document.querySelectorAll('[data-testid="main-tab-bar"] > [data-tab-area]')].map(
+        (tab) => {
+          const style = getComputedStyle(tab);
+          const label = getComputedStyle(tab.firstElementChild as Element);
+          return [style.paddingBottom, style.cursor, style.display, label.height, label.paddingLeft].join(
+            " ",
+          );
+        },
+      );
+      const themeLayer = document.querySelector('[data-testid="page-bg"] > *');
+      const theme = themeLayer ? getComputedStyle(themeLayer) : undefined;
+      return {
+        spaces: [
+          du(avatar.left - title.right),
+          du(name.left - avatar.right),
+          du(coin.left - diamond.right),
+          du(message.left - coin.right),
+          du(more.left - message.right),
+          du(box(top).right - more.right),
+        ],
+        buttons: buttons.map((centre) => Math.round(centre * 100)),
+        tiles,
+        tabs,
+        theme: [theme?.position, theme?.backgroundSize, box(themeLayer).width === innerWidth],
+      };
+    });
+    expect(looks, JSON.stringify(size)).toEqual({
+      spaces: [10, 4, 10, 7, 7, 0],
+      // Each of the five in the middle of its fifth of the column.
+      buttons: [10, 30, 50, 70, 90],
+      tiles: [true, true, true],
+      tabs: Array(4).fill("2px pointer flex 46px 16px"),
+      theme: ["absolute", "cover", true],
+    });
+  }
+});

@@ -55,6 +55,24 @@ describe("PageView", () => {
     expect(screen.queryByText("b")).toBeNull();
   });
 
+  it("a page not built yet takes no element; once built, it keeps its place", () => {
+    const controller = new PageController(0);
+    const { container } = render(
+      <PageView controller={controller} build={PageBuild.firstShownThenKept}>
+        {["a", "b", "c"].map((n) => (
+          <div key={n}>{n}</div>
+        ))}
+      </PageView>,
+    );
+    const pages = () => [...(container.firstElementChild?.children ?? [])] as HTMLElement[];
+    expect(pages().map((page) => page.textContent)).toEqual(["a"]);
+    act(() => controller.jumpToPage(2));
+    expect(pages().map((page) => [page.textContent, page.style.transform])).toEqual([
+      ["a", "translateX(-200%)"],
+      ["c", "translateX(0%)"],
+    ]);
+  });
+
   it.each([
     // Kept pages come back as they were left; a rebuilt one starts afresh and is gone while away.
     [PageBuild.firstShownThenKept, "two 2", "two 2"],

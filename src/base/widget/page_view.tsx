@@ -67,21 +67,24 @@ function Pages({
       onPointerUp={onDrag?.up}
       onPointerCancel={onDrag?.up}
     >
-      {children.map((child, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
-          key={i}
-          aria-hidden={Math.round(shown) !== i}
-          style={{
-            position: "absolute",
-            inset: 0,
-            transform: `translateX(${(i - shown) * 100}%)`,
-            visibility: Math.abs(i - shown) >= 1 ? "hidden" : undefined,
-          }}
-        >
-          {child}
-        </div>
-      ))}
+      {/* A page not built (null) takes no box: it would draw nothing, and cost its element. */}
+      {children.map((child, i) =>
+        child === null ? null : (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
+            key={i}
+            aria-hidden={Math.round(shown) !== i}
+            style={{
+              position: "absolute",
+              inset: 0,
+              transform: `translateX(${(i - shown) * 100}%)`,
+              visibility: Math.abs(i - shown) >= 1 ? "hidden" : undefined,
+            }}
+          >
+            {child}
+          </div>
+        ),
+      )}
     </div>
   );
 }

@@ -36,6 +36,12 @@ const RULES: Record<string, Record<string, string>> = {
     "align-items": "center",
   },
   "home-top-row": { width: du(600), display: "flex", "align-items": "center" },
+  // The spaces between the top bar's parts are their margins, not elements of their own.
+  "home-top-avatar": { "margin-left": du(10) },
+  "home-top-name": { "margin-left": du(4) },
+  "home-top-diamond": { "margin-left": "auto" },
+  "home-top-coin": { "margin-left": du(10) },
+  "home-top-icon": { "margin-left": du(7) },
   "home-title-pill": {
     width: du(100),
     height: du(30),
@@ -87,6 +93,16 @@ const RULES: Record<string, Record<string, string>> = {
     "margin-right": du(10),
     flex: "none",
   },
+  "home-tile-row": {
+    width: "100%",
+    height: "100%",
+    display: "flex",
+    "justify-content": "center",
+    "align-items": "flex-start",
+  },
+  "home-tile-column": { display: "flex", "flex-direction": "column", flex: "none" },
+  "home-tile": { position: "relative", flex: "none" },
+  "home-tile-picture": { width: "100%", height: "100%", display: "block" },
   "home-tab-bar": {
     position: "absolute",
     left: "50%",
@@ -103,14 +119,15 @@ const RULES: Record<string, Record<string, string>> = {
   },
 
   "home-buttons": { flex: "none" },
-  "home-buttons-column": { height: "100%", display: "flex", "flex-direction": "column" },
-  "home-button-slot": {
-    flex: "1 1 0",
+  // Five equal buttons spaced around: each centred in a fifth of the column, without a box for it.
+  "home-buttons-column": {
+    height: "100%",
     display: "flex",
+    "flex-direction": "column",
+    "justify-content": "space-around",
     "align-items": "center",
-    "justify-content": "center",
   },
-  "home-button": { position: "relative", width: du(44), height: du(44) },
+  "home-button": { position: "relative", width: du(44), height: du(44), flex: "none" },
   "home-button-picture": { width: du(44), height: du(44), display: "block" },
   "home-button-dot": { position: "absolute", top: du(9), right: du(9) },
 
@@ -194,16 +211,25 @@ const RULES: Record<string, Record<string, string>> = {
   },
 };
 
+/**
+ * The home's animations: the long title's scroll (its ends are set on the line) and the rank
+ * spinner's fade. In this sheet, which goes in while the splash waits, they add no sheet to the
+ * document when home is shown: the title's scroll starts in the very frame that reveals home.
+ */
+const KEYFRAMES = [
+  "@keyframes marquee-text-scroll { from { transform: translateX(var(--marquee-from)); } to { transform: translateX(var(--marquee-to)); } }",
+  "@keyframes line-spin-fade { from { opacity: 1; } to { opacity: 0; } }",
+];
+
 const STYLE_ID = "home-styles";
 
-/** The style sheet's text: one rule per class. */
+/** The style sheet's text: one rule per class, then the animations. */
 export function homeStyleText(): string {
-  return Object.entries(RULES)
-    .map(([name, rule]) => {
-      const declarations = Object.entries(rule).map(([property, value]) => `${property}: ${value};`);
-      return `.${name} { ${declarations.join(" ")} }`;
-    })
-    .join("\n");
+  const rules = Object.entries(RULES).map(([name, rule]) => {
+    const declarations = Object.entries(rule).map(([property, value]) => `${property}: ${value};`);
+    return `.${name} { ${declarations.join(" ")} }`;
+  });
+  return [...rules, ...KEYFRAMES].join("\n");
 }
 
 /** Puts the home's style sheet in the document once; every home view asks before it draws. */

@@ -177,18 +177,19 @@ describe("coin-rank panel", () => {
 });
 
 describe("home first render", () => {
-  it("draws its fixed looks from one style sheet: few inline declarations, the same sizes", async () => {
+  it("draws its fixed looks from style sheets: few elements, few inline declarations, the same sizes", async () => {
     await signIn();
     renderHome();
     const top = await screen.findByTestId("main-top");
     const page = screen.getByTestId("main-new-page");
-    const declarations = [...page.querySelectorAll<HTMLElement>("*")].reduce(
-      (count, element) => count + element.style.length,
-      0,
-    );
-    // Each inline declaration is set one by one in the render and parsed for its element alone;
-    // the home's 122 first elements carried 655 of them before its looks moved into classes.
-    expect(declarations).toBeLessThanOrEqual(360);
+    const elements = [...page.querySelectorAll<HTMLElement>("*")];
+    const declarations = elements.reduce((count, element) => count + element.style.length, 0);
+    // Each inline declaration is set one by one in the render and parsed for its element alone,
+    // and the frame that shows home styles and lays out every element: the home's first elements
+    // were 122 with 655 declarations before its looks moved into classes, then 122 with 252
+    // before its spaces became margins and its empty boxes went.
+    expect(elements.length).toBeLessThanOrEqual(110);
+    expect(declarations).toBeLessThanOrEqual(170);
     expect(getComputedStyle(top).height).toBe(du(48));
     expect(getComputedStyle(screen.getByTestId("main-rank")).width).toBe(du(87));
     expect(getComputedStyle(screen.getByTestId("main-center")).width).toBe(du(453));

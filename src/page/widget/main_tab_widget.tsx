@@ -1,16 +1,10 @@
 import type { CSSProperties, ReactNode } from "react";
-import { du, px } from "../../base/util/app_screen_util";
+import { du } from "../../base/util/app_screen_util";
 import { indicatorSpan, type TabController, useTabController } from "../../base/widget/tab_controller";
 import { color } from "../../config/theme";
-import {
-  EmptyTabBar,
-  INDICATOR_WEIGHT,
-  LABEL_PADDING,
-  TAB_HEIGHT,
-  TabArea,
-  tabLabelLooks,
-} from "./tab_bar_parts";
+import { EmptyTabBar, TabArea, tabLabelLooks } from "./tab_bar_parts";
 import type { FillingTabIndicator, TabLabelStyle } from "./tab_indicator";
+import "./main_tab_widget.css";
 
 const SELECTED_COLOR = 0xffec7735;
 const UNSELECTED_COLOR = 0xffb28861;
@@ -89,16 +83,7 @@ export function MainTabBar({
   });
 
   return (
-    <div
-      role="tablist"
-      data-testid="main-tab-bar"
-      style={{
-        position: "relative",
-        display: "flex",
-        width: "100%",
-        height: px(TAB_HEIGHT + INDICATOR_WEIGHT),
-      }}
-    >
+    <div role="tablist" data-testid="main-tab-bar" className="main-tab-bar">
       {box ? (
         <div data-testid="tab-indicator" style={box}>
           {indicator.render()}
@@ -113,19 +98,9 @@ export function MainTabBar({
             controller={controller}
             index={i}
             onTap={onTap}
-            style={{ flex: "1 1 0", minWidth: 0, justifyContent: "center" }}
+            className="main-tab-area"
           >
-            <div
-              style={{
-                height: px(TAB_HEIGHT),
-                padding: `0 ${px(LABEL_PADDING)}`,
-                display: "flex",
-                alignItems: "center",
-                whiteSpace: "nowrap",
-                ...look,
-                textShadow: selected ? HALO : undefined,
-              }}
-            >
+            <div className="main-tab-label" style={{ ...look, textShadow: selected ? HALO : undefined }}>
               <span data-tab-label="">{tab}</span>
             </div>
           </TabArea>

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { assetImage } from "../../config/assets";
+import "./page_bg_widget.css";
 
 /** How far a blurred background reaches past the page's edges (px): three times the sigma of 5. */
 const BLUR_BLEED = 15;
@@ -18,14 +19,12 @@ export function PageBgWidget({ bottomImage, blur = false, children }: PageBgWidg
   // the middle instead of fading towards what lies behind.
   const bleed = blur ? BLUR_BLEED : 0;
   return (
-    <div data-testid="page-bg" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+    <div data-testid="page-bg" className="page-bg">
       <div
+        className="page-bg-theme"
         style={{
-          position: "absolute",
-          inset: -bleed,
+          inset: blur ? -bleed : undefined,
           backgroundImage: `url("${assetImage("bg_app_theme.png")}")`,
-          backgroundSize: "cover",
-          backgroundPosition: "center",
           filter: blur ? "blur(5px)" : undefined,
         }}
       >
@@ -34,16 +33,8 @@ export function PageBgWidget({ bottomImage, blur = false, children }: PageBgWidg
             src={bottomImage}
             alt=""
             draggable={false}
-            style={{
-              position: "absolute",
-              left: "50%",
-              bottom: bleed,
-              width: "100vw",
-              maxWidth: "none",
-              height: "auto",
-              transform: "translateX(-50%)",
-              display: "block",
-            }}
+            className="page-bg-bottom"
+            style={blur ? { bottom: bleed } : undefined}
           />
         ) : null}
       </div>

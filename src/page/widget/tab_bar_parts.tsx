@@ -16,6 +16,7 @@ import {
   type TabRect,
 } from "./tab_indicator";
 import { type TabLayout, useTabLayout } from "./tab_layout";
+import "./tab_bar_parts.css";
 
 /** A tab's label height, the indicator weight below it and the label's side padding, in logical pixels. */
 export const TAB_HEIGHT = 46;
@@ -117,13 +118,14 @@ export interface TabAreaProps {
   index: number;
   /** After the controller has started moving to this tab. */
   onTap?: (index: number) => void;
-  /** The bar's own layout of the area, over the shared one. */
-  style: CSSProperties;
+  /** The bar's own layout of the area, over the shared one: inline, or as a class of its own. */
+  style?: CSSProperties;
+  className?: string;
   children: ReactNode;
 }
 
 /** One tab: measured by the bar's layout, the indicator weight kept free below; a tap selects it. */
-export function TabArea({ controller, index, onTap, style, children }: TabAreaProps) {
+export function TabArea({ controller, index, onTap, style, className, children }: TabAreaProps) {
   return (
     <div
       data-tab-area=""
@@ -136,16 +138,8 @@ export function TabArea({ controller, index, onTap, style, children }: TabAreaPr
         controller.animateTo(index);
         onTap?.(index);
       }}
-      style={{
-        position: "relative",
-        boxSizing: "border-box",
-        paddingBottom: px(INDICATOR_WEIGHT),
-        display: "flex",
-        alignItems: "center",
-        cursor: "pointer",
-        WebkitTapHighlightColor: "transparent",
-        ...style,
-      }}
+      className={className ? `tab-area ${className}` : "tab-area"}
+      style={style}
     >
       {children}
     </div>

@@ -24,14 +24,10 @@ export function MainTile({
       onTap={onTap}
       aria-label={label}
       data-testid={`tile-${picture.replace(/\.png$/, "")}`}
-      style={{ position: "relative", width: du(width), height: du(height), flex: "none" }}
+      className="home-tile"
+      style={{ width: du(width), height: du(height) }}
     >
-      <img
-        src={assetImage(picture)}
-        alt=""
-        draggable={false}
-        style={{ width: du(width), height: du(height), display: "block" }}
-      />
+      <img src={assetImage(picture)} alt="" draggable={false} className="home-tile-picture" />
       {children}
     </TapWidget>
   );
@@ -40,16 +36,7 @@ export function MainTile({
 /** A tab page's tiles: one row, centred, aligned at the top. */
 export function TileRow({ gap, children }: { gap: number; children: ReactNode }) {
   return (
-    <div
-      style={{
-        width: "100%",
-        height: "100%",
-        display: "flex",
-        justifyContent: "center",
-        alignItems: "flex-start",
-        gap: du(gap),
-      }}
-    >
+    <div className="home-tile-row" style={{ gap: du(gap) }}>
       {children}
     </div>
   );
@@ -58,6 +45,8 @@ export function TileRow({ gap, children }: { gap: number; children: ReactNode })
 /** Two tiles one above the other. */
 export function TileColumn({ gap, children }: { gap: number; children: ReactNode }) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: du(gap), flex: "none" }}>{children}</div>
+    <div className="home-tile-column" style={{ gap: du(gap) }}>
+      {children}
+    </div>
   );
 }

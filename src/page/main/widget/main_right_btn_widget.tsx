@@ -42,16 +42,14 @@ export function MainRightBtnWidget({ allTasksCollected, userInfoEntity, onSign }
       <WhiteLineContentWidget width={52} height={253}>
         <div className="home-buttons-column">
           {buttons.map((b) => (
-            <div key={b.icon} className="home-button-slot">
-              <TapWidget onTap={b.onTap} aria-label={b.label} className="home-button">
-                <img src={assetImage(b.icon)} alt="" draggable={false} className="home-button-picture" />
-                {b.dot !== undefined ? (
-                  <div data-testid="sign-dot" className="home-button-dot">
-                    <RedDotWidget visible={b.dot} unreadMarker={1} height={7} />
-                  </div>
-                ) : null}
-              </TapWidget>
-            </div>
+            <TapWidget key={b.icon} onTap={b.onTap} aria-label={b.label} className="home-button">
+              <img src={assetImage(b.icon)} alt="" draggable={false} className="home-button-picture" />
+              {b.dot !== undefined ? (
+                <div data-testid="sign-dot" className="home-button-dot">
+                  <RedDotWidget visible={b.dot} unreadMarker={1} height={7} />
+                </div>
+              ) : null}
+            </TapWidget>
           ))}
         </div>
       </WhiteLineContentWidget>

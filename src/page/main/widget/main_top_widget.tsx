@@ -1,8 +1,7 @@
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import { useRef } from "react";
 import { spMin } from "../../../base/util/app_screen_util";
 import { PermissionUtil } from "../../../base/util/permission_util";
-import { Gap } from "../../../base/widget/gap";
 import { TapWidget } from "../../../base/widget/tap_widget";
 import { FittedLine } from "../../../base/widget/text/fitted_line";
 import { TextFormatWidget } from "../../../base/widget/text/text_format";
@@ -56,18 +55,39 @@ function openNearbyAcademies(): void {
   });
 }
 
-function CountPill({ icon, value, testId }: { icon: string; value: string; testId: string }) {
+function CountPill({
+  icon,
+  value,
+  testId,
+  place,
+}: {
+  icon: string;
+  value: string;
+  testId: string;
+  /** The class that sets the pill's space before it in the row. */
+  place: string;
+}) {
   return (
-    <div data-testid={testId} className="home-count">
+    <div data-testid={testId} className={`home-count ${place}`}>
       <img src={icon} alt="" draggable={false} className="home-count-icon" />
       <TextFormatWidget text={value} fontSize={12} color={0xff491a00} fontWeight={FontWeightTool.w500} />
     </div>
   );
 }
 
-function Icon32({ src, label, children }: { src: string; label: string; children?: ReactNode }) {
+function Icon32({
+  src,
+  label,
+  children,
+  ref,
+}: {
+  src: string;
+  label: string;
+  children?: ReactNode;
+  ref?: Ref<HTMLDivElement>;
+}) {
   return (
-    <div className="home-icon">
+    <div ref={ref} className="home-icon">
       <img src={src} alt={label} draggable={false} className="home-icon-picture" />
       {children}
     </div>
@@ -113,8 +133,11 @@ export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messag
             </div>
           </div>
         </TapWidget>
-        <Gap width={10} />
-        <TapWidget onTap={() => RouterUtil.openUserCenterPage({ page: 0 })} aria-label="个人中心">
+        <TapWidget
+          onTap={() => RouterUtil.openUserCenterPage({ page: 0 })}
+          aria-label="个人中心"
+          className="home-top-avatar"
+        >
           <UserAvatarWidget
             width={39}
             height={39}
@@ -123,8 +146,11 @@ export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messag
             frameUrl={user?.equip?.avatarFrame}
           />
         </TapWidget>
-        <Gap width={4} />
-        <TapWidget onTap={() => RouterUtil.openUserCenterPage({ page: 0 })} data-testid="main-name-row">
+        <TapWidget
+          onTap={() => RouterUtil.openUserCenterPage({ page: 0 })}
+          data-testid="main-name-row"
+          className="home-top-name"
+        >
           <div className="home-name-row">
             <TextFormatWidget
               text={shortName(user?.realName)}
@@ -142,12 +168,23 @@ export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messag
             </div>
           </div>
         </TapWidget>
-        <Gap grow />
-        <CountPill icon={assetImage("ic_diamond.png")} value={count(user?.diamond)} testId="main-diamond" />
-        <Gap width={10} />
-        <CountPill icon={assetImage("ic_gold.png")} value={count(user?.coin)} testId="main-coin" />
-        <Gap width={7} />
-        <TapWidget onTap={() => RouterUtil.openMessagePage(unread >= 1)} aria-label="消息">
+        <CountPill
+          icon={assetImage("ic_diamond.png")}
+          value={count(user?.diamond)}
+          testId="main-diamond"
+          place="home-top-diamond"
+        />
+        <CountPill
+          icon={assetImage("ic_gold.png")}
+          value={count(user?.coin)}
+          testId="main-coin"
+          place="home-top-coin"
+        />
+        <TapWidget
+          onTap={() => RouterUtil.openMessagePage(unread >= 1)}
+          aria-label="消息"
+          className="home-top-icon"
+        >
           <Icon32 src={assetImage("ic_new_message.png")} label="消息">
             {messages ? (
               <div className="home-icon-dot">
@@ -156,16 +193,14 @@ export function MainTopWidget({ userInfoEntity: user, messageStateEntity: messag
             ) : null}
           </Icon32>
         </TapWidget>
-        <Gap width={7} />
         <TapWidget
           onTap={() => {
             if (moreRef.current) PopupUtil.showMoreButton(moreRef.current);
           }}
           aria-label="更多"
+          className="home-top-icon"
         >
-          <div ref={moreRef}>
-            <Icon32 src={assetImage("ic_more.png")} label="更多" />
-          </div>
+          <Icon32 ref={moreRef} src={assetImage("ic_more.png")} label="更多" />
         </TapWidget>
       </div>
     </div>

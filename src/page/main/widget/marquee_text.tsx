@@ -1,17 +1,8 @@
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
+import { ensureHomeStyles } from "../home_styles";
 
-const STYLE_ID = "marquee-text-keyframes";
 /** Scroll speed of a long title, in pixels per second. */
 const SPEED = 30;
-
-function ensureKeyframes(): void {
-  if (typeof document === "undefined" || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement("style");
-  style.id = STYLE_ID;
-  style.textContent =
-    "@keyframes marquee-text-scroll { from { transform: translateX(var(--marquee-from)); } to { transform: translateX(var(--marquee-to)); } }";
-  document.head.appendChild(style);
-}
 
 type Run = { box: number; text: number };
 
@@ -31,7 +22,6 @@ function showRun(box: HTMLElement, line: HTMLElement, run: Run | undefined): voi
     line.style.removeProperty("animation");
     return;
   }
-  ensureKeyframes();
   line.style.setProperty("--marquee-from", `${run.box}px`);
   line.style.setProperty("--marquee-to", `${-run.text}px`);
   line.style.animation = `marquee-text-scroll ${(run.box + run.text) / SPEED}s linear infinite`;
@@ -44,6 +34,8 @@ function showRun(box: HTMLElement, line: HTMLElement, run: Run | undefined): voi
  * the line at once, so the first painted frame already scrolls and no render follows.
  */
 export function MarqueeText({ text, style }: { text: string; style?: CSSProperties }) {
+  // Its scroll's keyframes are in the home's sheet.
+  ensureHomeStyles();
   const boxRef = useRef<HTMLDivElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
 
