@@ -18,6 +18,7 @@ import { recordRequests } from "../../test/request_log";
 import { settle } from "../../test/settle";
 import { shownText as shown } from "../../test/text";
 import { FIRST_MESSAGES, MessageDetail } from "./message_detail";
+import { MessageDetailProvider } from "./message_detail_provider";
 import { MessagePage } from "./message_page";
 
 const watch = watchEveryTest();
@@ -227,5 +228,28 @@ describe("a type's messages after the reply", { timeout: PAGE_TEST_TIMEOUT }, ()
     renderWithOverlays(<MessageDetail name="系统通知" typeCode={1} />);
     expect(await inReplyTask).toBe(0);
     expect(await screen.findAllByTestId("message-detail-card")).toHaveLength(FIRST_MESSAGES);
+  });
+
+  it("a first page's messages go to the page's work before them, and are drawn once it is done", async () => {
+    const provider = new MessageDetailProvider(1);
+    const handed: { messages: number; drawn: number }[] = [];
+    let done = () => {};
+    provider.beforeFirstDraw = (messages) => {
+      handed.push({ messages: messages.length, drawn: provider.items.length });
+      return new Promise<void>((resolve) => {
+        done = resolve;
+      });
+    };
+    provider.start();
+    await waitFor(() => expect(handed).toEqual([{ messages: 20, drawn: 0 }]));
+    await settle();
+    expect(provider.items).toHaveLength(0);
+    done();
+    await waitFor(() => expect(provider.items).toHaveLength(20));
+    // A later page goes on in the list's steps, without it.
+    provider.loadMore();
+    await waitFor(() => expect(provider.items.length).toBeGreaterThan(20));
+    expect(handed).toHaveLength(1);
+    provider.dispose();
   });
 });
