@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { db } from "../../../mock/db";
 import { refreshDefaults } from "../../base/refresh/refresh_config_widget";
 import { PageEvent } from "../../base/util/event_util";
+import { TextUtil } from "../../base/util/text_util";
 import { AppNavigator } from "../../router/app_navigator";
 import { RouterUtil } from "../../router/router_util";
 import { MessageService } from "../../service/message_service";
@@ -160,6 +161,19 @@ describe("a type's messages", { timeout: PAGE_TEST_TIMEOUT }, () => {
     // No later step draws more than three cards (with their texts to cut) in one task.
     const steps = counts.slice(1).map((count, i) => count - counts[i]);
     expect(Math.max(...steps)).toBeLessThanOrEqual(3);
+  });
+
+  it("a later step draws its own cards only: the cards already shown are not drawn again", async () => {
+    const shownTexts = vi.spyOn(TextUtil, "displayEmojiText");
+    renderWithOverlays(<MessageDetail name="系统通知" typeCode={1} />);
+    await waitFor(() => expect(screen.getAllByTestId("message-detail-card")).toHaveLength(20));
+    const names = screen.getAllByTestId("message-name").map((name) => shown(name));
+    expect(names).toHaveLength(20);
+    for (const name of new Set(names)) {
+      const cards = names.filter((n) => n === name).length;
+      // Each card's name goes through a render when its step comes, not with every later step.
+      expect(shownTexts.mock.calls.filter(([text]) => text === name).length).toBeLessThanOrEqual(2 * cards);
+    }
   });
 
   it("an empty type says so; a failed first page offers a retry that loads it", async () => {

@@ -3,6 +3,7 @@ import { http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api, fail, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
+import { TextUtil } from "../../../base/util/text_util";
 import { color } from "../../../config/theme";
 import { RouterUtil } from "../../../router/router_util";
 import { renderWithOverlays } from "../../../test/render";
@@ -68,6 +69,18 @@ describe("the contest list", () => {
     expect(textOf(rows[0])).toContain("湖畔学堂冬季积分赛");
     expect(textOf(within(rows[0]).getByTestId("contest-rounds"))).toBe("共5轮");
     expect(textOf(within(rows[0]).getByTestId("contest-state"))).toBe("进行中");
+  });
+
+  it("a later step draws its own rows only: the rows already shown are not drawn again", async () => {
+    const first = "湖畔学堂冬季积分赛";
+    const shownTexts = vi.spyOn(TextUtil, "displayEmojiText");
+    renderWithOverlays(<CompetitionPage />);
+    await waitFor(() => expect(screen.getAllByTestId("contest-row")).toHaveLength(20));
+    // The first contest's name went through a render with the list's first rows, not with each
+    // of the later steps.
+    const drawn = shownTexts.mock.calls.filter(([text]) => text === first).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(2);
   });
 
   it.each([

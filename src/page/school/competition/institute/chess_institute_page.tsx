@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { RefreshList } from "../../../../base/refresh/refresh_list";
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
 import { du } from "../../../../base/util/app_screen_util";
@@ -40,7 +41,8 @@ export function openContest(contest: ChessGameEntity): void {
   });
 }
 
-function ContestRow({ contest, last }: { contest: ChessGameEntity; last: boolean }) {
+/** One contest: drawn again only when its own contest changes, not with every later step. */
+const ContestRow = memo(function ContestRow({ contest, last }: { contest: ChessGameEntity; last: boolean }) {
   const state = contestStatus(contest.status);
   const text = state.look.textColor;
   const cell = (width: number) =>
@@ -109,7 +111,7 @@ function ContestRow({ contest, last }: { contest: ChessGameEntity; last: boolean
       </div>
     </TapWidget>
   );
-}
+});
 
 /** "棋院赛": the learner's academy contests, a paged list with pull-to-refresh and load-more. */
 export function ChessInstitutePage() {
