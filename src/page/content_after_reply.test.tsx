@@ -32,7 +32,7 @@ import { ChessInstituteDetail } from "./school/competition/institute/chess_insti
 import { ChessInstituteDetailProvider } from "./school/competition/institute/chess_institute_detail_provider";
 import { FIRST_PAIRINGS } from "./school/competition/institute/chess_institute_list";
 import { ChessInstituteListProvider } from "./school/competition/institute/chess_institute_list_provider";
-import { FIRST_CONTESTS } from "./school/competition/institute/chess_institute_page";
+import { firstContests } from "./school/competition/institute/chess_institute_page";
 import { ChessInstituteProvider } from "./school/competition/institute/chess_institute_provider";
 import { FIRST_HOMEWORK_ROWS } from "./school/homework/my_homework_content";
 import { MyHomeworkContentProvider } from "./school/homework/my_homework_content_provider";
@@ -214,7 +214,7 @@ const CASES: Record<string, Case> = {
     model: ChessInstituteProvider,
     rowId: "contest-row",
     rows: 20,
-    first: FIRST_CONTESTS,
+    first: firstContests(),
   },
   "a contest": {
     page: contestDetail,

@@ -14,6 +14,7 @@ import { shownText as textOf } from "../../../test/text";
 import { HIGHLIGHTED_ROW, PLAIN_ROW } from "./competition_codes";
 import { CompetitionPage } from "./competition_page";
 import { localTime } from "./competition_test_support";
+import { firstContests } from "./institute/chess_institute_page";
 
 const contest = (over: Record<string, unknown>) => ({
   gameTimes: 5,
@@ -58,6 +59,18 @@ async function openPracticeTab() {
 
 beforeEach(async () => {
   await signIn();
+});
+
+describe("the contest list's first rows", () => {
+  it.each([
+    ["a phone", 640, 360, 5],
+    ["a wide phone", 844, 390, 5],
+    ["a 4:3 tablet", 1024, 768, 7],
+    ["a 3:2 tablet", 960, 640, 6],
+  ])("on %s (%i × %i) are the rows that can start within the list's view: %i", (_, width, height, rows) => {
+    // The design unit is the smaller of the two scales of the 640 × 360 design.
+    expect(firstContests(height / Math.min(width / 640, height / 360))).toBe(rows);
+  });
 });
 
 describe("the contest list", () => {
