@@ -171,3 +171,37 @@ test.describe("failure views and their retries", () => {
     await expect(standings.ownRow).toBeVisible();
   });
 });
+
+// The contest list draws the rows its view shows with its first frame and the rest in later
+// steps: the rows it draws first fill the view on every screen, none is missing at its foot.
+for (const screen of [
+  { width: 640, height: 360 },
+  { width: 844, height: 390 },
+  { width: 1024, height: 768 },
+]) {
+  test(`the contests drawn first fill the list's view (${screen.width} × ${screen.height})`, async ({
+    page,
+    openSignedIn,
+  }) => {
+    await page.setViewportSize(screen);
+    await page.addInitScript(() => {
+      const seen = { first: 0 };
+      (window as unknown as { __firstContests: typeof seen }).__firstContests = seen;
+      new MutationObserver(() => {
+        if (seen.first === 0) seen.first = document.querySelectorAll('[data-testid="contest-row"]').length;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await openSignedIn("/app/competitionPage");
+    const rows = page.getByTestId("contest-row");
+    await expect(rows).toHaveCount(20);
+    const first = await page.evaluate(
+      () => (window as unknown as { __firstContests: { first: number } }).__firstContests.first,
+    );
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(20);
+    const view = await page.getByTestId("refresh-list").boundingBox();
+    const next = await rows.nth(first).boundingBox();
+    // The first row left for a later step starts below the list's view.
+    expect(next?.y ?? 0).toBeGreaterThanOrEqual((view?.y ?? 0) + (view?.height ?? 0) - 0.5);
+  });
+}

@@ -119,3 +119,40 @@ test("the texts shown in one frame are cut in at most two layouts of the probes"
   expect(worst).toBeGreaterThan(0);
   expect(worst).toBeLessThanOrEqual(2);
 });
+
+// A card's text is cut before the frame that draws the card: each text is drawn once, already cut,
+// instead of whole first and then again cut in that same frame. The card's text width is worked out
+// before it is drawn, so on every screen size.
+for (const screen of [
+  { width: 640, height: 360 },
+  { width: 844, height: 390 },
+  { width: 1000, height: 450 },
+]) {
+  test(`each message's text is drawn once, already cut (${screen.width} × ${screen.height})`, async ({
+    page,
+    openSignedIn,
+  }) => {
+    await page.setViewportSize(screen);
+    await page.addInitScript((textSelector) => {
+      const redrawn: string[] = [];
+      (window as unknown as { __redrawnTexts: string[] }).__redrawnTexts = redrawn;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const at = record.target instanceof Element ? record.target : record.target.parentElement;
+          const text = at?.closest(textSelector);
+          if (text) redrawn.push(text.textContent ?? "");
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    }, MessageListScreen.textSelector);
+    await openSignedIn(`/app/messageDetailName?name=${encodeURIComponent("系统消息")}&typeCode=1`);
+    const messages = new MessageListScreen(page);
+    await expect(messages.messages).toHaveCount(20);
+    await expect(messages.fold("新功能上线")).toHaveText("展开");
+    expect(
+      await page.evaluate(() => (window as unknown as { __redrawnTexts: string[] }).__redrawnTexts),
+    ).toEqual([]);
+    // Unfolding is still a change of the text drawn.
+    await messages.fold("新功能上线").click();
+    await expect(messages.fold("新功能上线")).toHaveText("收起");
+  });
+}

@@ -2,14 +2,18 @@ import { screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BOOKS, COURSES } from "../../mock/data/course";
 import { api, ok } from "../../mock/envelope";
 import { mockServer } from "../../mock/node";
 import type { BaseProvider } from "../base/base_provider";
+import { BookEntity } from "../entity/book_entity";
 import { closeOverlays, renderWithOverlays } from "../test/render";
 import { readInReplyTask } from "../test/reply_task";
 import { signIn } from "../test/session";
 import { GoClassPage } from "./class/go_class_page";
 import { GoClassPageProvider } from "./class/go_class_page_provider";
+import { KnowledgePointsPage } from "./class/knowledge/knowledge_points_page";
+import { KnowledgePointsPageProvider } from "./class/knowledge/knowledge_points_page_provider";
 import { FIRST_RACES, PracticeRacePage } from "./go/race/practice_race_page";
 import { PracticeRacePageProvider } from "./go/race/practice_race_page_provider";
 import {
@@ -32,7 +36,7 @@ import { ChessInstituteDetail } from "./school/competition/institute/chess_insti
 import { ChessInstituteDetailProvider } from "./school/competition/institute/chess_institute_detail_provider";
 import { FIRST_PAIRINGS } from "./school/competition/institute/chess_institute_list";
 import { ChessInstituteListProvider } from "./school/competition/institute/chess_institute_list_provider";
-import { FIRST_CONTESTS } from "./school/competition/institute/chess_institute_page";
+import { firstContests } from "./school/competition/institute/chess_institute_page";
 import { ChessInstituteProvider } from "./school/competition/institute/chess_institute_provider";
 import { FIRST_HOMEWORK_ROWS } from "./school/homework/my_homework_content";
 import { MyHomeworkContentProvider } from "./school/homework/my_homework_content_provider";
@@ -130,6 +134,9 @@ function serveLongBoard() {
   mockServer.use(http.get(api("/rank/coin"), () => ok({ my: { index: 31 }, ranks })));
 }
 
+/** The courses the stand-in back end lists for its first book. */
+const COURSES_OF_FIRST_BOOK = COURSES.filter((course) => course.bookId === BOOKS[0].bookId).length;
+
 interface Case {
   page: () => ReactNode;
   model: { prototype: BaseProvider };
@@ -214,7 +221,7 @@ const CASES: Record<string, Case> = {
     model: ChessInstituteProvider,
     rowId: "contest-row",
     rows: 20,
-    first: FIRST_CONTESTS,
+    first: firstContests(),
   },
   "a contest": {
     page: contestDetail,
@@ -252,6 +259,13 @@ const CASES: Record<string, Case> = {
     rowId: "class-content",
     rows: 1,
     first: 1,
+  },
+  "the knowledge-points tab": {
+    page: () => <KnowledgePointsPage book={Object.assign(new BookEntity(), BOOKS[0])} />,
+    model: KnowledgePointsPageProvider,
+    rowId: "course-card",
+    rows: COURSES_OF_FIRST_BOOK,
+    first: COURSES_OF_FIRST_BOOK,
   },
   "the backpack": {
     page: () => <ExchangeBackpackPage />,

@@ -24,6 +24,23 @@ function List({ inPieces }: { inPieces: boolean }) {
   );
 }
 
+/** Three rows first, then two per step; each step's rows are prepared before they are drawn. */
+function Prepared({ log }: { log: string[] }) {
+  const shown = useRowsInSteps(7, {
+    first: 3,
+    step: 2,
+    prepare: (from, to) => log.push(`prepare ${from}-${to}, ${document.querySelectorAll("li").length} drawn`),
+  });
+  return (
+    <ul>
+      {Array.from({ length: shown }, (_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are their indexes
+        <li key={index}>{index}</li>
+      ))}
+    </ul>
+  );
+}
+
 describe("rows drawn in steps", () => {
   it.each([
     [true, "keep the rows shown while it builds the next step's rows"],
@@ -41,5 +58,13 @@ describe("rows drawn in steps", () => {
     } else {
       await waitFor(() => expect(screen.queryByTestId("waiting")).not.toBeNull());
     }
+  });
+
+  it("prepares each later step's rows in a task before the one that draws them", async () => {
+    const log: string[] = [];
+    render(<Prepared log={log} />);
+    await waitFor(() => expect(document.querySelectorAll("li")).toHaveLength(7));
+    // The last step has one row left; each step is prepared while the rows before it are drawn.
+    expect(log).toEqual(["prepare 3-5, 3 drawn", "prepare 5-7, 5 drawn"]);
   });
 });

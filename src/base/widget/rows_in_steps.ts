@@ -1,4 +1,4 @@
-import { startTransition, useDeferredValue, useEffect, useState } from "react";
+import { startTransition, useDeferredValue, useEffect, useRef, useState } from "react";
 import { PageDataStatus } from "./load_status_widget";
 
 export interface RowSteps {
@@ -11,18 +11,29 @@ export interface RowSteps {
    * shows them whole once built (for rows dear to build, such as rows with several pictures).
    */
   inPieces?: boolean;
+  /**
+   * Work for the rows from `from` up to `to` (not included) that is done in their step's task,
+   * before React draws them in a task of its own (measuring their texts, say).
+   */
+  prepare?: (from: number, to: number) => void;
 }
 
 /**
  * How many of `total` rows a long list draws: its first screen with the page, the rest a step per
  * task after it. A list that grows (a loaded page) goes on from where it is.
  */
-export function useRowsInSteps(total: number, { first, step, inPieces = false }: RowSteps): number {
+export function useRowsInSteps(total: number, { first, step, inPieces = false, prepare }: RowSteps): number {
   const [shown, setShown] = useState(first);
+  const prepareRef = useRef(prepare);
+  prepareRef.current = prepare;
   useEffect(() => {
     if (shown >= total) return;
     const more = () => setShown((n) => n + step);
-    const later = setTimeout(() => (inPieces ? startTransition(more) : more()), 0);
+    const later = setTimeout(() => {
+      prepareRef.current?.(shown, Math.min(shown + step, total));
+      if (inPieces) startTransition(more);
+      else more();
+    }, 0);
     return () => clearTimeout(later);
   }, [shown, total, step, inPieces]);
   return Math.min(shown, total);

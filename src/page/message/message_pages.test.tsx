@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { db } from "../../../mock/db";
 import { refreshDefaults } from "../../base/refresh/refresh_config_widget";
 import { PageEvent } from "../../base/util/event_util";
+import { TextUtil } from "../../base/util/text_util";
 import { AppNavigator } from "../../router/app_navigator";
 import { RouterUtil } from "../../router/router_util";
 import { MessageService } from "../../service/message_service";
@@ -18,6 +19,7 @@ import { recordRequests } from "../../test/request_log";
 import { settle } from "../../test/settle";
 import { shownText as shown } from "../../test/text";
 import { FIRST_MESSAGES, MessageDetail } from "./message_detail";
+import { MessageDetailProvider } from "./message_detail_provider";
 import { MessagePage } from "./message_page";
 
 const watch = watchEveryTest();
@@ -161,6 +163,19 @@ describe("a type's messages", { timeout: PAGE_TEST_TIMEOUT }, () => {
     expect(Math.max(...steps)).toBeLessThanOrEqual(3);
   });
 
+  it("a later step draws its own cards only: the cards already shown are not drawn again", async () => {
+    const shownTexts = vi.spyOn(TextUtil, "displayEmojiText");
+    renderWithOverlays(<MessageDetail name="系统通知" typeCode={1} />);
+    await waitFor(() => expect(screen.getAllByTestId("message-detail-card")).toHaveLength(20));
+    const names = screen.getAllByTestId("message-name").map((name) => shown(name));
+    expect(names).toHaveLength(20);
+    for (const name of new Set(names)) {
+      const cards = names.filter((n) => n === name).length;
+      // Each card's name goes through a render when its step comes, not with every later step.
+      expect(shownTexts.mock.calls.filter(([text]) => text === name).length).toBeLessThanOrEqual(2 * cards);
+    }
+  });
+
   it("an empty type says so; a failed first page offers a retry that loads it", async () => {
     const { mockServer } = await import("../../../mock/node");
     answerEndpoint("get", "/message/inside-app", []);
@@ -227,5 +242,28 @@ describe("a type's messages after the reply", { timeout: PAGE_TEST_TIMEOUT }, ()
     renderWithOverlays(<MessageDetail name="系统通知" typeCode={1} />);
     expect(await inReplyTask).toBe(0);
     expect(await screen.findAllByTestId("message-detail-card")).toHaveLength(FIRST_MESSAGES);
+  });
+
+  it("a first page's messages go to the page's work before them, and are drawn once it is done", async () => {
+    const provider = new MessageDetailProvider(1);
+    const handed: { messages: number; drawn: number }[] = [];
+    let done = () => {};
+    provider.beforeFirstDraw = (messages) => {
+      handed.push({ messages: messages.length, drawn: provider.items.length });
+      return new Promise<void>((resolve) => {
+        done = resolve;
+      });
+    };
+    provider.start();
+    await waitFor(() => expect(handed).toEqual([{ messages: 20, drawn: 0 }]));
+    await settle();
+    expect(provider.items).toHaveLength(0);
+    done();
+    await waitFor(() => expect(provider.items).toHaveLength(20));
+    // A later page goes on in the list's steps, without it.
+    provider.loadMore();
+    await waitFor(() => expect(provider.items.length).toBeGreaterThan(20));
+    expect(handed).toHaveLength(1);
+    provider.dispose();
   });
 });

@@ -19,6 +19,12 @@ export interface ExpandableTextProps {
   /** Resolved picture addresses of the arrows. */
   collapseIcon?: string;
   expandIcon?: string;
+  /**
+   * The width its box will be laid out at (as `clientWidth` reads it), when the layout around it
+   * tells that before it is drawn: the text is then cut before its first frame, off the page's
+   * layout, and drawn once. Its box's real width still rules once laid out.
+   */
+  width?: number;
 }
 
 const LINE_HEIGHT = 1.4;
@@ -103,9 +109,41 @@ function probes(count: number): HTMLDivElement[] {
 const cuts = new Map<string, number | undefined>();
 const MAX_CUTS = 500;
 
-/** One text to cut: its box, the inner width it has and what it shows. */
+/** The font properties a text is measured with. */
+type TextFont = Pick<
+  CSSStyleDeclaration,
+  "fontStyle" | "fontWeight" | "fontSize" | "fontFamily" | "letterSpacing"
+>;
+
+function fontOf(style: CSSStyleDeclaration): TextFont {
+  const { fontStyle, fontWeight, fontSize, fontFamily, letterSpacing } = style;
+  return { fontStyle, fontWeight, fontSize, fontFamily, letterSpacing };
+}
+
+/** The fonts read by `fontAt`, by size and screen. */
+const fonts = new Map<string, TextFont>();
+
+/**
+ * The font a text of `fontSize` design units gets in the app, read off the probes' box (which
+ * inherits the app's face as the texts do), without laying anything out; once per size and screen.
+ */
+function fontAt(fontSize: number): TextFont {
+  const size = spMin(fontSize);
+  const key = `${size} ${window.innerWidth}x${window.innerHeight}`;
+  let font = fonts.get(key);
+  if (!font) {
+    const box = sharedProbeBox();
+    box.style.fontSize = size;
+    font = fontOf(getComputedStyle(box));
+    if (fonts.size >= 20) fonts.clear();
+    fonts.set(key, font);
+  }
+  return font;
+}
+
+/** One text to cut: its font, the inner width it has and what it shows. */
 interface CutJob {
-  root: HTMLElement;
+  font: TextFont;
   width: number;
   request: FitRequest;
 }
@@ -122,8 +160,8 @@ interface Measuring {
   available: number;
 }
 
-/** The font of `root` for a probe `available` pixels wide. */
-function probeFont(style: CSSStyleDeclaration, available: number): Partial<CSSStyleDeclaration> {
+/** The style of a probe `available` pixels wide for a text in `style`. */
+function probeFont(style: TextFont, available: number): Partial<CSSStyleDeclaration> {
   return {
     width: `${available}px`,
     fontStyle: style.fontStyle,
@@ -168,10 +206,9 @@ function guessFromLines(probe: HTMLElement, item: Measuring, lines: number, tail
 function measureCuts(jobs: readonly CutJob[]): (number | undefined)[] {
   const results: (number | undefined)[] = jobs.map(() => undefined);
   const measuring: [number, Measuring][] = [];
-  for (const [i, { root, width, request }] of jobs.entries()) {
+  for (const [i, { font: style, width, request }] of jobs.entries()) {
     const available = width - duPx(5);
     if (available <= 0) continue;
-    const style = getComputedStyle(root);
     const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily} ${style.letterSpacing}`;
     const key = JSON.stringify([request.text, request.tail, request.lines, available, font]);
     if (cuts.has(key)) {
@@ -279,6 +316,36 @@ function watchWidth(root: Element, watcher: WidthWatcher): () => void {
   };
 }
 
+/** What a text is cut to show: its whole text (emoji shown as such), the tail and the lines. */
+function fitRequest(text: string, expandText: string, maxLines: number): FitRequest {
+  return { text: TextUtil.displayEmojiText(String(text ?? "")), tail: `… ${expandText}`, lines: maxLines };
+}
+
+/** A text an `ExpandableText` with these props will show, at the `width` it will be given. */
+export interface TextToCut {
+  text: string;
+  width: number;
+  fontSize?: number;
+  maxLines?: number;
+  expandText?: string;
+}
+
+/**
+ * Cuts texts that are about to be drawn (as `ExpandableText`s given these widths), all together in
+ * the probes, so that each text drawn then finds its cut measured. For a list that draws its rows
+ * in steps: the step's texts are measured in one go, before the frame that draws them.
+ */
+export function cutTextsAhead(texts: readonly TextToCut[]): void {
+  if (texts.length === 0) return;
+  measureCuts(
+    texts.map(({ text, width, fontSize = 10, maxLines = 2, expandText = "展开" }) => ({
+      font: fontAt(fontSize),
+      width,
+      request: fitRequest(text, expandText, maxLines),
+    })),
+  );
+}
+
 /** A text shown on at most two lines, with a "展开" link that shows it whole and "收起" that folds it. */
 export function ExpandableText({
   text,
@@ -291,12 +358,17 @@ export function ExpandableText({
   maxLines = 2,
   collapseIcon = assetImage("ic_message_up.png"),
   expandIcon = assetImage("ic_message_expand.png"),
+  width,
 }: ExpandableTextProps) {
-  const shownText = useMemo(() => TextUtil.displayEmojiText(String(text ?? "")), [text]);
+  const request = useMemo(() => fitRequest(text, expandText, maxLines), [text, expandText, maxLines]);
+  const shownText = request.text;
   const [expanded, setExpanded] = useState(initiallyExpanded);
-  const [cut, setCut] = useState<number | undefined>(undefined);
+  // With its width known beforehand the text is drawn cut from the start (mostly measured already,
+  // with the other texts of its step).
+  const [cut, setCut] = useState<number | undefined>(() =>
+    width === undefined ? undefined : measureCuts([{ font: fontAt(fontSize), width, request }])[0],
+  );
   const rootRef = useRef<HTMLDivElement>(null);
-  const request: FitRequest = { text: shownText, tail: `… ${expandText}`, lines: maxLines };
   const requestRef = useRef(request);
   requestRef.current = request;
   /** The inner width the cut was last measured at; unset until the box has been laid out. */
@@ -309,7 +381,7 @@ export function ExpandableText({
       jobAt: (width) => {
         if (width === widthRef.current) return undefined;
         widthRef.current = width;
-        return { root, width, request: requestRef.current };
+        return { font: fontOf(getComputedStyle(root)), width, request: requestRef.current };
       },
       take: setCut,
     });
@@ -323,7 +395,11 @@ export function ExpandableText({
     if (!root) return;
     if (typeof ResizeObserver === "undefined") widthRef.current = root.clientWidth;
     if (widthRef.current === undefined) return;
-    setCut(measureCuts([{ root, width: widthRef.current, request: requestRef.current }])[0]);
+    setCut(
+      measureCuts([
+        { font: fontOf(getComputedStyle(root)), width: widthRef.current, request: requestRef.current },
+      ])[0],
+    );
   }, [shownText, maxLines, expandText]);
 
   const toggle = () => setExpanded((e) => !e);

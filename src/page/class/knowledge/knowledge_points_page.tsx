@@ -1,3 +1,4 @@
+import { useDeferredValue } from "react";
 import { useBaseProviderState } from "../../../base/state/base_provider_state";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
@@ -10,9 +11,11 @@ import { KnowledgePointsPageProvider } from "./knowledge_points_page_provider";
 /** The "围棋知识点" tab: a card for each course of the book, with the learner's progress. */
 export function KnowledgePointsPage({ book, ownBook }: BookTabProps) {
   const model = useBaseProviderState(() => new KnowledgePointsPageProvider(book, ownBook));
+  // The course cards come in a render of their own after the reply, which React builds in pieces.
+  const status = useDeferredValue(model.status);
   return (
     <LoadStatusWidget
-      status={model.status}
+      status={status}
       loadingWidget={<LoadingWidget />}
       failWidget={<ClassEmptyWidget onRetry={() => model.initData()} />}
     >

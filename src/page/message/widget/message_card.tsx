@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { du } from "../../../base/util/app_screen_util";
+import { du, duPx } from "../../../base/util/app_screen_util";
+import { lineWidthPx } from "../../../base/util/text_width";
 import { Gap } from "../../../base/widget/gap";
 import { WebCacheImage } from "../../../base/widget/image/web_cache_image";
 import { TapWidget } from "../../../base/widget/tap_widget";
@@ -8,6 +9,13 @@ import { TextFormatWidget } from "../../../base/widget/text/text_format";
 import { FontWeightTool } from "../../../config/font";
 import { color } from "../../../config/theme";
 import { RedDotWidget } from "../../main/widget/red_dot_widget";
+
+/** The card's padding, its icon's size and the gaps beside its text column, in design units. */
+const CARD_PADDING = 10;
+const ICON_SIZE = 37;
+const COLUMN_GAP = 10;
+/** The size of the texts under the name and of the time. */
+const SMALL_TEXT = 10;
 
 interface CardFrameProps {
   icon?: string;
@@ -30,7 +38,7 @@ function CardFrame({ icon, name, time, isLast, onTap, badge, content, testId }: 
         style={{
           boxSizing: "border-box",
           width: "100%",
-          padding: du(10),
+          padding: du(CARD_PADDING),
           borderRadius: du(6),
           background: `linear-gradient(to bottom, ${color(0xffffead7)}, ${color(0xffffdcc2)})`,
           display: "flex",
@@ -40,16 +48,22 @@ function CardFrame({ icon, name, time, isLast, onTap, badge, content, testId }: 
         <div
           style={{
             position: "relative",
-            width: du(37),
-            height: du(37),
+            width: du(ICON_SIZE),
+            height: du(ICON_SIZE),
             flex: "none",
             alignSelf: "flex-start",
           }}
         >
-          <WebCacheImage url={icon} width={37} height={37} fit="cover" style={{ borderRadius: "50%" }} />
+          <WebCacheImage
+            url={icon}
+            width={ICON_SIZE}
+            height={ICON_SIZE}
+            fit="cover"
+            style={{ borderRadius: "50%" }}
+          />
           {badge ? <div style={{ position: "absolute", top: du(-4), right: du(-4) }}>{badge}</div> : null}
         </div>
-        <Gap width={10} />
+        <Gap width={COLUMN_GAP} />
         <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", flexDirection: "column", gap: du(3) }}>
           <TextFormatWidget
             data-testid="message-name"
@@ -61,9 +75,9 @@ function CardFrame({ icon, name, time, isLast, onTap, badge, content, testId }: 
           />
           {content}
         </div>
-        <Gap width={10} />
+        <Gap width={COLUMN_GAP} />
         <div style={{ flex: "none", alignSelf: "flex-start" }}>
-          <TextFormatWidget text={time ?? ""} fontSize={10} color={0xff9c7969} />
+          <TextFormatWidget text={time ?? ""} fontSize={SMALL_TEXT} color={0xff9c7969} />
         </div>
       </div>
     </TapWidget>
@@ -103,15 +117,36 @@ export function MessageCard({ content, showRedDot, unreadCount, unreadMarker, ..
   );
 }
 
-export type MessageCardDetailProps = Omit<MessageCardProps, "showRedDot" | "unreadCount" | "unreadMarker">;
+export type MessageCardDetailProps = Omit<MessageCardProps, "showRedDot" | "unreadCount" | "unreadMarker"> & {
+  /** The width the text under the name will have (`detailTextWidth`), when known beforehand. */
+  textWidth?: number;
+};
+
+/**
+ * The width (as `clientWidth` reads it) of the text under the name in a card `cardWidth` pixels
+ * wide showing `time`: what is left beside the icon and the time. Undefined where the time cannot
+ * be measured.
+ */
+export function detailTextWidth(cardWidth: number, time: string | undefined): number | undefined {
+  const timeWidth = lineWidthPx(time ?? "", SMALL_TEXT);
+  if (timeWidth === undefined) return undefined;
+  return Math.round(cardWidth - duPx(2 * CARD_PADDING + ICON_SIZE + 2 * COLUMN_GAP) - timeWidth);
+}
+
+/** The message's text as its card shows it, for cutting it ahead (`cutTextsAhead`). */
+export const DETAIL_TEXT_SIZE = SMALL_TEXT;
 
 /** One message of the detail list: its whole text, folded to two lines with "展开". */
-export function MessageCardDetail({ content, ...frame }: MessageCardDetailProps) {
+export function MessageCardDetail({ content, textWidth, ...frame }: MessageCardDetailProps) {
   return (
     <CardFrame
       {...frame}
       testId="message-detail-card"
-      content={content ? <ExpandableText text={content} fontSize={10} color={0xff9c7969} /> : undefined}
+      content={
+        content ? (
+          <ExpandableText text={content} fontSize={SMALL_TEXT} color={0xff9c7969} width={textWidth} />
+        ) : undefined
+      }
     />
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import { Gap } from "../../../base/widget/gap";
 import { AppContentWidget } from "../../widget/app_content_widget";
 import { PageFrame } from "../../widget/page_frame";
@@ -8,10 +8,13 @@ export function MessageFrame({
   testId,
   top,
   children,
+  contentRef,
 }: {
   testId: string;
   top: ReactNode;
   children?: ReactNode;
+  /** The box the content fills. */
+  contentRef?: Ref<HTMLDivElement>;
 }) {
   return (
     <PageFrame data-testid={testId} padding={[10, 12]}>
@@ -19,7 +22,9 @@ export function MessageFrame({
       <Gap height={8} />
       <div style={{ flex: "1 1 0", minHeight: 0 }}>
         <AppContentWidget>
-          <div style={{ position: "absolute", inset: 0 }}>{children}</div>
+          <div ref={contentRef} style={{ position: "absolute", inset: 0 }}>
+            {children}
+          </div>
         </AppContentWidget>
       </div>
     </PageFrame>

@@ -3,6 +3,7 @@ import { http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { api, fail, ok } from "../../../../mock/envelope";
 import { mockServer } from "../../../../mock/node";
+import { TextUtil } from "../../../base/util/text_util";
 import { color } from "../../../config/theme";
 import { RouterUtil } from "../../../router/router_util";
 import { renderWithOverlays } from "../../../test/render";
@@ -13,6 +14,7 @@ import { shownText as textOf } from "../../../test/text";
 import { HIGHLIGHTED_ROW, PLAIN_ROW } from "./competition_codes";
 import { CompetitionPage } from "./competition_page";
 import { localTime } from "./competition_test_support";
+import { firstContests } from "./institute/chess_institute_page";
 
 const contest = (over: Record<string, unknown>) => ({
   gameTimes: 5,
@@ -59,6 +61,18 @@ beforeEach(async () => {
   await signIn();
 });
 
+describe("the contest list's first rows", () => {
+  it.each([
+    ["a phone", 640, 360, 5],
+    ["a wide phone", 844, 390, 5],
+    ["a 4:3 tablet", 1024, 768, 7],
+    ["a 3:2 tablet", 960, 640, 6],
+  ])("on %s (%i × %i) are the rows that can start within the list's view: %i", (_, width, height, rows) => {
+    // The design unit is the smaller of the two scales of the 640 × 360 design.
+    expect(firstContests(height / Math.min(width / 640, height / 360))).toBe(rows);
+  });
+});
+
 describe("the contest list", () => {
   it("lists the learner's academy contests from the stand-in back end, running ones highlighted", async () => {
     renderWithOverlays(<CompetitionPage />);
@@ -68,6 +82,18 @@ describe("the contest list", () => {
     expect(textOf(rows[0])).toContain("湖畔学堂冬季积分赛");
     expect(textOf(within(rows[0]).getByTestId("contest-rounds"))).toBe("共5轮");
     expect(textOf(within(rows[0]).getByTestId("contest-state"))).toBe("进行中");
+  });
+
+  it("a later step draws its own rows only: the rows already shown are not drawn again", async () => {
+    const first = "湖畔学堂冬季积分赛";
+    const shownTexts = vi.spyOn(TextUtil, "displayEmojiText");
+    renderWithOverlays(<CompetitionPage />);
+    await waitFor(() => expect(screen.getAllByTestId("contest-row")).toHaveLength(20));
+    // The first contest's name went through a render with the list's first rows, not with each
+    // of the later steps.
+    const drawn = shownTexts.mock.calls.filter(([text]) => text === first).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(2);
   });
 
   it.each([

@@ -1,9 +1,10 @@
+import { memo, useState } from "react";
 import { RefreshList } from "../../../../base/refresh/refresh_list";
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
-import { du } from "../../../../base/util/app_screen_util";
+import { AppScreenUtil, du, duPx } from "../../../../base/util/app_screen_util";
 import { LoadStatusWidget } from "../../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../../base/widget/loading_widget";
-import { useListAfterReply } from "../../../../base/widget/rows_in_steps";
+import { type RowSteps, useListAfterReply } from "../../../../base/widget/rows_in_steps";
 import { TapWidget } from "../../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
 import { AppToast } from "../../../../base/widget/toast";
@@ -21,9 +22,24 @@ function num(value: unknown): number | undefined {
   return value === undefined || value === null ? undefined : Number(value);
 }
 
-/** Contests drawn with the list: more than the tallest screen shows; the rest two per later step. */
-export const FIRST_CONTESTS = 8;
-const CONTEST_STEPS = { first: FIRST_CONTESTS, step: 2 };
+/**
+ * Where the list's first contest starts, in design units from the screen's top (the page's
+ * padding, the panel's borders and the column heads), where the list's view ends from the
+ * screen's bottom, and how far apart contests are at least (a row of one-line texts).
+ */
+const ROWS_TOP = 46;
+const LIST_FOOT_FROM_BOTTOM = 16;
+const LEAST_ROW_PITCH = 62;
+/** Contests added in each later step, a task each. */
+const LATER_CONTESTS = 2;
+
+/**
+ * Contests drawn with the list's first frame on a screen `heightDu` design units high: all that
+ * can start within the list's view. A phone's 360 shows five, a 4:3 tablet's 480 seven.
+ */
+export function firstContests(heightDu: number = AppScreenUtil.getScreenH() / duPx(1)): number {
+  return Math.max(1, Math.ceil((heightDu - ROWS_TOP - LIST_FOOT_FROM_BOTTOM) / LEAST_ROW_PITCH));
+}
 
 /** Opens a published contest; a contest not yet published only says so. */
 export function openContest(contest: ChessGameEntity): void {
@@ -40,7 +56,8 @@ export function openContest(contest: ChessGameEntity): void {
   });
 }
 
-function ContestRow({ contest, last }: { contest: ChessGameEntity; last: boolean }) {
+/** One contest: drawn again only when its own contest changes, not with every later step. */
+const ContestRow = memo(function ContestRow({ contest, last }: { contest: ChessGameEntity; last: boolean }) {
   const state = contestStatus(contest.status);
   const text = state.look.textColor;
   const cell = (width: number) =>
@@ -109,12 +126,13 @@ function ContestRow({ contest, last }: { contest: ChessGameEntity; last: boolean
       </div>
     </TapWidget>
   );
-}
+});
 
 /** "棋院赛": the learner's academy contests, a paged list with pull-to-refresh and load-more. */
 export function ChessInstitutePage() {
   const model = useBaseProviderState(() => new ChessInstituteProvider());
-  const { status, shown } = useListAfterReply(model.status, model.items.length, CONTEST_STEPS);
+  const [steps] = useState<RowSteps>(() => ({ first: firstContests(), step: LATER_CONTESTS }));
+  const { status, shown } = useListAfterReply(model.status, model.items.length, steps);
   return (
     <div
       data-testid="chess-institute-page"
