@@ -9,6 +9,7 @@ import { mockMediaPlugin } from "./mock/media/serve";
 import { qrCodeRelay } from "./mock/qr_code_relay";
 import { chooseBackEnd } from "./src/config/back_end_choice";
 import { LongFilesFirst } from "./src/test/file_order";
+import { transformCacheKey } from "./src/test/transform_cache";
 
 /** The stand-in back end's service worker, which MSW keeps in `public/`. */
 export const STAND_IN_WORKER = "mockServiceWorker.js";
@@ -307,6 +308,7 @@ export default defineConfig(({ command, mode }) => {
       eagerCompileFirstScreens(),
       preloadSplashChunk(),
       ...(standIn ? [] : [leaveOutStandInWorker()]),
+      transformCacheKey(),
     ],
     define: {
       __STAND_IN_BACK_END__: JSON.stringify(standIn),
@@ -348,6 +350,12 @@ export default defineConfig(({ command, mode }) => {
       // next file instead of ending (`src/test/file_order.ts`). A run asked to shuffle the files
       // keeps Vitest's own shuffle, which a sequencer named here would replace.
       sequence: shufflingFiles() ? {} : { sequencer: LongFilesFirst },
+      // The modules a run has transformed are kept on disk (`node_modules/.experimental-vitest-cache`)
+      // for the next run: transforming the app for the workers as they start held them up for the
+      // first seconds of each run. A module is made again when its source, the config, the plugins
+      // or the settings from the environment change (`src/test/transform_cache.ts`), and all of
+      // them when the lockfile does.
+      experimental: { fsModuleCache: true },
     },
   };
 });
