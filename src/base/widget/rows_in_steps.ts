@@ -1,4 +1,5 @@
 import { startTransition, useDeferredValue, useEffect, useRef, useState } from "react";
+import { AppScreenUtil, duPx } from "../util/app_screen_util";
 import { PageDataStatus } from "./load_status_widget";
 
 export interface RowSteps {
@@ -16,6 +17,27 @@ export interface RowSteps {
    * before React draws them in a task of its own (measuring their texts, say).
    */
   prepare?: (from: number, to: number) => void;
+}
+
+/** Where a list's rows stand on the screen, in design units. */
+export interface RowsPlace {
+  /** The first row's top, from the screen's top. */
+  top: number;
+  /** Where the list's view ends, from the screen's bottom. */
+  footFromBottom: number;
+  /** How far apart the rows' tops are (at least). */
+  pitch: number;
+}
+
+/**
+ * The rows that can start within a list's view on a screen `heightDu` design units high: what
+ * its first frame draws so that the first screen is whole.
+ */
+export function rowsStartingInView(
+  { top, footFromBottom, pitch }: RowsPlace,
+  heightDu: number = AppScreenUtil.getScreenH() / duPx(1),
+): number {
+  return Math.max(1, Math.ceil((heightDu - top - footFromBottom) / pitch));
 }
 
 /**

@@ -1,9 +1,9 @@
 import { memo, useState } from "react";
 import { useProvider } from "../../../base/state/base_provider_state";
-import { AppScreenUtil, du, duPx } from "../../../base/util/app_screen_util";
+import { du } from "../../../base/util/app_screen_util";
 import { LoadStatusWidget } from "../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../base/widget/loading_widget";
-import { type RowSteps, useListAfterReply } from "../../../base/widget/rows_in_steps";
+import { type RowSteps, rowsStartingInView, useListAfterReply } from "../../../base/widget/rows_in_steps";
 import { SCROLL_REGION } from "../../../base/widget/scroll_region";
 import { color } from "../../../config/theme";
 import type { RankEntity, RankList } from "../../../entity/rank_entity";
@@ -45,8 +45,11 @@ const PANEL_FOOT_FROM_BOTTOM = 16;
  * `heightDu` design units high, the last of them under the learner's own line. A phone's 360
  * shows six, a 4:3 tablet's 480 nine.
  */
-export function firstRows(heightDu: number = AppScreenUtil.getScreenH() / duPx(1)): number {
-  return Math.max(1, Math.ceil((heightDu - ROWS_TOP - PANEL_FOOT_FROM_BOTTOM) / ROW_PITCH));
+export function firstRows(heightDu?: number): number {
+  return rowsStartingInView(
+    { top: ROWS_TOP, footFromBottom: PANEL_FOOT_FROM_BOTTOM, pitch: ROW_PITCH },
+    heightDu,
+  );
 }
 /** Rows added in each later step, a task each: a row with its pictures is costly to draw. */
 const LATER_ROWS = 5;

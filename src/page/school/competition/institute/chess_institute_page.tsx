@@ -1,10 +1,10 @@
 import { memo, useState } from "react";
 import { RefreshList } from "../../../../base/refresh/refresh_list";
 import { useBaseProviderState } from "../../../../base/state/base_provider_state";
-import { AppScreenUtil, du, duPx } from "../../../../base/util/app_screen_util";
+import { du } from "../../../../base/util/app_screen_util";
 import { LoadStatusWidget } from "../../../../base/widget/load_status_widget";
 import { LoadingWidget } from "../../../../base/widget/loading_widget";
-import { type RowSteps, useListAfterReply } from "../../../../base/widget/rows_in_steps";
+import { type RowSteps, rowsStartingInView, useListAfterReply } from "../../../../base/widget/rows_in_steps";
 import { TapWidget } from "../../../../base/widget/tap_widget";
 import { TextFormatWidget } from "../../../../base/widget/text/text_format";
 import { AppToast } from "../../../../base/widget/toast";
@@ -37,8 +37,11 @@ const LATER_CONTESTS = 2;
  * Contests drawn with the list's first frame on a screen `heightDu` design units high: all that
  * can start within the list's view. A phone's 360 shows five, a 4:3 tablet's 480 seven.
  */
-export function firstContests(heightDu: number = AppScreenUtil.getScreenH() / duPx(1)): number {
-  return Math.max(1, Math.ceil((heightDu - ROWS_TOP - LIST_FOOT_FROM_BOTTOM) / LEAST_ROW_PITCH));
+export function firstContests(heightDu?: number): number {
+  return rowsStartingInView(
+    { top: ROWS_TOP, footFromBottom: LIST_FOOT_FROM_BOTTOM, pitch: LEAST_ROW_PITCH },
+    heightDu,
+  );
 }
 
 /** Opens a published contest; a contest not yet published only says so. */
