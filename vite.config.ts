@@ -248,16 +248,20 @@ const FRESH_WORKER_TEST_FILES = [
 ];
 
 /**
- * The test files that mock a module (`vi.mock`): in a worker that has run other files, the app's
- * modules loaded before would keep the real one.
+ * The test files that need a worker of their own: those that mock a module (`vi.mock`), since in a
+ * worker that has run other files the app's modules loaded before would keep the real one, and
+ * those that set the time zone (`TZ`), which the worker threads of one process share and read once.
  */
-function filesMockingModules(): string[] {
+function filesNeedingOwnWorker(): string[] {
   const found: string[] = [];
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const path = `${dir}/${entry.name}`;
       if (entry.isDirectory()) walk(path);
-      else if (/\.test\.tsx?$/.test(entry.name) && /\bvi\.(mock|doMock)\(/.test(readFileSync(path, "utf8")))
+      else if (
+        /\.test\.tsx?$/.test(entry.name) &&
+        /\bvi\.(mock|doMock)\(|\bvi\.stubEnv\(\s*["']TZ["']/.test(readFileSync(path, "utf8"))
+      )
         found.push(path);
     }
   };
@@ -268,7 +272,7 @@ function filesMockingModules(): string[] {
 /** The unit run's projects: files sharing workers, and the files that need one each. */
 function ownWorkerProjects(unitRun: boolean): TestProjectConfiguration[] | undefined {
   if (!unitRun) return undefined;
-  const own = [...FRESH_WORKER_TEST_FILES, ...filesMockingModules()];
+  const own = [...FRESH_WORKER_TEST_FILES, ...filesNeedingOwnWorker()];
   return [
     {
       extends: true,
@@ -276,10 +280,14 @@ function ownWorkerProjects(unitRun: boolean): TestProjectConfiguration[] | undef
         name: "unit",
         include: UNIT_TEST_FILES,
         isolate: false,
+        // Threads: the main process answers each worker's request for each module it loads, and a
+        // message to a thread costs it less than one written to a child process's pipe.
+        pool: "threads",
         exclude: [...configDefaults.exclude, ...own],
       },
     },
-    { extends: true, test: { name: "own-worker", isolate: true, include: own } },
+    // A process each: the time zone a file sets is the process's.
+    { extends: true, test: { name: "own-worker", isolate: true, pool: "forks", include: own } },
   ];
 }
 
@@ -341,10 +349,11 @@ export default defineConfig(({ command, mode }) => {
       // Console output (the exchange log among it) is shown for failing tests only.
       silent: "passed-only",
       unstubGlobals: true,
-      // A worker runs file after file in one process and one DOM (each file's own modules fresh,
+      // A worker runs file after file in one thread and one DOM (each file's own modules fresh,
       // the rest kept: React, jsdom, the app's modules it shares with the file before): starting
-      // a process, a DOM and the app's modules for each file took half the run. The few files
-      // that look at what a fresh worker has loaded, or mock a module, get one each.
+      // a worker, a DOM and the app's modules for each file took half the run. The few files
+      // that look at what a fresh worker has loaded, mock a module or set the time zone get a
+      // process each.
       projects: ownWorkerProjects(command === "serve" && mode === "test"),
       // The longest files first, then the rest kind by kind, so that a worker goes on with the
       // next file instead of ending (`src/test/file_order.ts`). A run asked to shuffle the files

@@ -14,8 +14,18 @@ import { availableParallelism } from "node:os";
 import { relative } from "node:path";
 import type { TestSequencer, TestSpecification, Vitest } from "vitest/node";
 
-/** Files that take long whatever their size, started first also before any run has timed them. */
-export const LONG_FILES = ["scripts/release_build.test.ts"];
+/**
+ * Files that take long whatever their size, started first also before any run has timed them: the
+ * build checks draw pictures, cut faces and build the app; the rank pages draw boards of pictures.
+ * On a fresh clone, where size alone stood in for time, they came last and held up the run's end.
+ */
+export const LONG_FILES = [
+  "scripts/release_build.test.ts",
+  "scripts/picture_render.test.ts",
+  "scripts/title_face.test.ts",
+  "src/page/rank/rank_page_boards.test.tsx",
+  "src/page/rank/rank_page.test.tsx",
+];
 
 /** A test file as the order sees it. */
 export interface FileToOrder {
