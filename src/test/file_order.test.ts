@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { type FileToOrder, LONG_FILES, orderFiles } from "./file_order";
 
@@ -77,6 +78,11 @@ describe("the order of the unit run's files", () => {
     ];
     // At 0.1 ms a byte, 4000 bytes are 400 ms and 100 bytes 10 ms.
     expect(paths(orderFiles(files, 1))).toEqual(expected);
+  });
+
+  it.each(LONG_FILES)("names a test file that exists: %s", (path) => {
+    // A file renamed or split would drop out of the fresh clone's first start unnoticed.
+    expect(existsSync(path)).toBe(true);
   });
 
   it("keeps every file once", () => {
