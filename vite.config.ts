@@ -250,7 +250,7 @@ const FRESH_WORKER_TEST_FILES = [
 /**
  * The test files that need a worker of their own: those that mock a module (`vi.mock`), since in a
  * worker that has run other files the app's modules loaded before would keep the real one, and
- * those that set the time zone (`TZ`), which the worker threads of one process share and read once.
+ * those that set the time zone (`TZ`), which a worker thread cannot change for itself.
  */
 function filesNeedingOwnWorker(): string[] {
   const found: string[] = [];
