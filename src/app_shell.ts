@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import { startApp } from "./app_start";
+import { nextTask } from "./base/util/frame_task";
 import { USE_STAND_IN_BACK_END } from "./config/app_config";
 import { MyApp } from "./my_app";
 import { HOME_LOCATION } from "./router/app_navigator";
@@ -43,6 +44,6 @@ export async function prepareApp(): Promise<ComponentType> {
   // A returning learner's home page is drawn ahead, hidden, under the splash while its waits run
   // (once the router is there): leaving the splash reveals it.
   void homeLoaded?.then((loaded) => loaded && prerenderPage(HOME_LOCATION));
-  await new Promise((next) => setTimeout(next, 0));
+  await nextTask();
   return MyApp;
 }
